@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { authed, fieldList, type Ops, post } from './ops';
+import { createBackend } from './server';
+
+const echo: Ops = {
+  echo: post(({ fields }) => ({ response: 'success', fields })),
+  whoami: authed((_request, member) => ({ response: 'success', email: member.email })),
+  table: { method: 'GET', handle: () => ({ response: 'success' }) },
+  repeat: post(({ fields }) => ({ response: 'success', ids: fieldList(fields, 'ids') })),
+};
+
+function form(body: string, cookie?: string) {
+  return {
+    method: 'POST',
+    body,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(cookie ? { cookie } : {}) },
+  };
+}
+
+describe('development backend router', () => {
+  it('answers an unknown operation with HTTP 404 and a JSON error', async () => {
+    const { app } = createBackend({ ops: echo });
+    const response = await app.request('/flutter_api/no_such_op', form(''));
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-type')).toMatch(/json/);
+    expect(await response.json()).toMatchObject({ error: 'Unknown operation no_such_op' });
+  });
+
+  it('reads form fields under both prefixes, repeated fields as lists', async () => {
+    const { app } = createBackend({ ops: echo });
+    const reply = await (await app.request('/V1/echo', form('a=1&b=x+y&flag'))).json();
+    expect(reply.fields).toEqual({ a: '1', b: 'x y', flag: '' });
+    const list = await (await app.request('/flutter_api/repeat', form('ids=1&ids=2'))).json();
+    expect(list.ids).toEqual(['1', '2']);
+  });
+
+  it('answers "logout" for an unknown key and serves the member for a live one', async () => {
+    const { app, state } = createBackend({ ops: echo });
+    expect(await (await app.request('/flutter_api/whoami', form('key=nope'))).json()).toEqual({
+      response: 'logout',
+    });
+    const key = state.login(state.memberByEmail('ayesha@example.com')!);
+    expect(await (await app.request('/flutter_api/whoami', form(`key=${key}`))).json()).toMatchObject({
+      email: 'ayesha@example.com',
+    });
+  });
+
+  it('keeps GET operations to GET', async () => {
+    const { app } = createBackend({ ops: echo });
+    expect((await app.request('/flutter_api/table')).status).toBe(200);
+    expect((await app.request('/flutter_api/table', form(''))).status).toBe(405);
+  });
+
+  it('spoils the next replies of one client only, then recovers', async () => {
+    const { app } = createBackend({ ops: echo, testHooks: true });
+    await app.request('/__test/faults', {
+      method: 'POST',
+      body: JSON.stringify({ client: 'c1', mode: 'http500', count: 1 }),
+      headers: { 'content-type': 'application/json' },
+    });
+    expect((await app.request('/flutter_api/echo', form('', 'velorin_client=c2'))).status).toBe(200);
+    expect((await app.request('/flutter_api/echo', form('', 'velorin_client=c1'))).status).toBe(500);
+    expect((await app.request('/flutter_api/echo', form('', 'velorin_client=c1'))).status).toBe(200);
+  });
+
+  it('serves a photo clear or blurred by its base, and no other base', async () => {
+    const { app, state } = createBackend({ ops: echo });
+    const [name, photo] = [...state.photos.entries()][0];
+    expect(await (await app.request(`/uploads/gallery_images/${name}`)).text()).toBe(photo.blurred);
+    expect(await (await app.request(`/uploads/gallery_image/${name}`)).text()).toBe(photo.clear);
+    expect((await app.request(`/uploads/other/${name}`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,67 @@
+import { randomBytes } from 'node:crypto';
+import { seed } from './fixtures';
+import type { Member } from './fixtures/members';
+
+type Seed = ReturnType<typeof seed>;
+
+/** The backend's whole in-memory state, rebuilt from the fixtures at every start. */
+export class State {
+  readonly members: Member[];
+  readonly masterLists: Seed['masterLists'];
+  readonly genderOnBehalf: Seed['genderOnBehalf'];
+  readonly photos: Seed['photos'];
+  /** Login key to member id. */
+  private readonly sessions = new Map<string, string>();
+  /** Free-form per-subsystem state that handler modules keep. */
+  readonly extra = new Map<string, unknown>();
+
+  constructor() {
+    const data = seed();
+    this.members = data.members;
+    this.masterLists = data.masterLists;
+    this.genderOnBehalf = data.genderOnBehalf;
+    this.photos = data.photos;
+  }
+
+  memberById(id: string | undefined): Member | undefined {
+    return id === undefined ? undefined : this.members.find((m) => m.id === id);
+  }
+
+  memberByEmail(email: string | undefined): Member | undefined {
+    const wanted = email?.trim().toLowerCase();
+    return wanted ? this.members.find((m) => m.email.toLowerCase() === wanted) : undefined;
+  }
+
+  memberByMobile(mobile: string | undefined): Member | undefined {
+    const digits = mobile?.replace(/\D/g, '').slice(-10);
+    return digits ? this.members.find((m) => m.mobile === digits) : undefined;
+  }
+
+  /** A fresh random login key for a member. */
+  login(member: Member): string {
+    const key = randomBytes(24).toString('hex');
+    this.sessions.set(key, member.id);
+    return key;
+  }
+
+  logout(key: string | undefined): boolean {
+    return key !== undefined && this.sessions.delete(key);
+  }
+
+  /** Ends every login of a member (account closed or blocked). */
+  logoutMember(memberId: string): void {
+    for (const [key, id] of this.sessions) if (id === memberId) this.sessions.delete(key);
+  }
+
+  memberForKey(key: string | undefined): Member | undefined {
+    if (!key) return undefined;
+    const member = this.memberById(this.sessions.get(key));
+    return member && member.status === 'active' ? member : undefined;
+  }
+
+  /** Per-module state, created on first use. */
+  slot<T>(name: string, create: () => T): T {
+    if (!this.extra.has(name)) this.extra.set(name, create());
+    return this.extra.get(name) as T;
+  }
+}

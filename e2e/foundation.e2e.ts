@@ -1,0 +1,36 @@
+import { expect, test, topRoute } from './support';
+
+test.describe('app frame', () => {
+  test('opens at phone size, shows the splash, then the screen it leads to', async ({ page, clientId }) => {
+    void clientId;
+    await page.goto('/');
+    await expect(page.getByTestId('SplashScreen')).toBeVisible();
+    await expect(page.locator('[data-route="/auth-screen"]')).toBeVisible();
+    const frame = await page.locator('#app-frame').boundingBox();
+    expect(frame?.width).toBe(390);
+  });
+
+  test('a browser back pops a pushed page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route="/auth-screen"]')).toBeVisible();
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __velorinNavigator: { pushNamed(name: string, o?: object): void } })
+        .__velorinNavigator;
+      nav.pushNamed('/web-view', { arguments: { title: 'Terms', uri: 'about:blank' } });
+    });
+    await expect.poll(() => topRoute(page)).toBe('/web-view');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/auth-screen');
+  });
+
+  test('keeps its designed text size when the browser default font size is larger', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 28 } });
+    await page.goto('/');
+    const size = await page.locator('body').evaluate((el) => getComputedStyle(el).fontSize);
+    expect(size).toBe('13px');
+    const heading = page.locator('.not-built h1');
+    await expect(heading).toHaveCSS('font-size', '20px');
+  });
+});

@@ -1,0 +1,57 @@
+import { useEffect, useMemo } from 'react';
+import { SplashScreen } from '../core/splash/SplashScreen';
+import {
+  installBackButton,
+  MaterialPageRoute,
+  NavigatorState,
+  NavigatorView,
+  navigatorKey,
+  OverlayLayer,
+  setPlaceholderScreen,
+} from '../toolkit';
+import { NotBuiltYet } from './NotBuiltYet';
+import { routes } from './routes';
+import './theme.css';
+
+setPlaceholderScreen(NotBuiltYet);
+
+let rootStarted = false;
+
+/** Work the root does once per process, after its first build. */
+function startRootOnce(): void {
+  if (rootStarted) return;
+  rootStarted = true;
+  for (const task of rootStartTasks) task();
+}
+
+/** Later subsystems add their once-only root work here (app links, performance switch). */
+export const rootStartTasks: Array<() => void> = [];
+
+/** The root: one navigator with the splash as home, the overlays above it, fixed text scale. */
+export function MyApp() {
+  const navigator = useMemo(() => {
+    const state = new NavigatorState(routes);
+    state.push(MaterialPageRoute({ builder: () => <SplashScreen />, settings: { name: '/' } }));
+    return state;
+  }, []);
+
+  useEffect(() => {
+    navigatorKey.currentState = navigator;
+    // Reachable from devtools and the browser journeys.
+    (window as unknown as { __velorinNavigator: NavigatorState }).__velorinNavigator = navigator;
+    const uninstall = installBackButton(navigator);
+    startRootOnce();
+    return () => {
+      uninstall();
+      if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
+    };
+  }, [navigator]);
+
+  return (
+    <div id="app-frame">
+      <div id="safe-area-probe" />
+      <NavigatorView navigator={navigator} />
+      <OverlayLayer />
+    </div>
+  );
+}

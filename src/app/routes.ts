@@ -1,0 +1,79 @@
+import { Resize } from '../kit/Resize';
+import { lazyScreen, type RouteTable, type ScreenLoader, type WidgetBuilder } from '../toolkit';
+
+const core: ScreenLoader = () => import('../core/screens');
+const kit: ScreenLoader = () => import('../kit/screens');
+const auth: ScreenLoader = () => import('../features/auth/screens');
+const home: ScreenLoader = () => import('../features/home/screens');
+const interests: ScreenLoader = () => import('../features/interests/screens');
+const lists: ScreenLoader = () => import('../features/lists/screens');
+const messaging: ScreenLoader = () => import('../features/messaging/screens');
+const myProfile: ScreenLoader = () => import('../features/my-profile/screens');
+const myPage: ScreenLoader = () => import('../features/my-page/screens');
+const plans: ScreenLoader = () => import('../features/plans/screens');
+const settingsScreens: ScreenLoader = () => import('../features/settings/screens');
+
+const resizeArg = { resize: new Resize() };
+
+/** Route names and builders in their order of construction; one name appears twice on purpose. */
+export const routeList: ReadonlyArray<readonly [string, WidgetBuilder]> = [
+  ['/auth-screen', lazyScreen(auth, 'AuthScreen')],
+  ['/verify-number', lazyScreen(auth, 'VerifyPhoneFormNew')],
+  ['/web-view', lazyScreen(kit, 'CusWebView')],
+  ['/family-detail-form', lazyScreen(auth, 'FamilyDetailsPopup')],
+  ['/change-number', lazyScreen(auth, 'ChangeNoForm')],
+  ['/partner_pref-form-new', lazyScreen(myProfile, 'PartnerPrefFormNew')],
+  ['/upload_pic-form', lazyScreen(auth, 'UploadPictureForm')],
+  ['/plan-page-form', lazyScreen(plans, 'PlanPage')],
+  ['/plan-page-form-ios', lazyScreen(plans, 'PlanPageIOS')],
+  ['homepage-navigation', lazyScreen(home, 'HomePageNavigation')],
+  ['/add-trust-badge', lazyScreen(myPage, 'AddTrustBadge')],
+  ['/earn-reward-screen', lazyScreen(settingsScreens, 'EarnReward', resizeArg)],
+  ['/gallery-screen', lazyScreen(myPage, 'Gallery')],
+  ['/payment-info', lazyScreen(plans, 'PaymentInfo')],
+  ['/my-package', lazyScreen(plans, 'MyPackage')],
+  ['/setting-screen', lazyScreen(settingsScreens, 'Settings')],
+  ['/helpsupport-screen', lazyScreen(settingsScreens, 'HelpSupport', resizeArg)],
+  ['/notification-list-screen', lazyScreen(settingsScreens, 'NotitficationListScreen')],
+  ['/edit-basic-info', lazyScreen(myProfile, 'EditBasicInfo')],
+  ['/edit-edu-car', lazyScreen(myProfile, 'EditEduCareer')],
+  ['/edit-religious-background', lazyScreen(myProfile, 'EditReligiousBackground')],
+  ['/edit-family-info', lazyScreen(myProfile, 'EditFamilyInfo')],
+  ['change-password', lazyScreen(auth, 'ChangePassword')],
+  ['forget-password', lazyScreen(auth, 'ForgetPassword')],
+  ['matches-chat-screen', lazyScreen(messaging, 'MatchesChat')],
+  ['/basic-details', lazyScreen(myProfile, 'BasicDetails')],
+  ['/notification-setting-screen', lazyScreen(settingsScreens, 'NotificationSetting')],
+  ['/picture-privacy', lazyScreen(myPage, 'PicturePrivacyScreen')],
+  ['/pay-success', lazyScreen(plans, 'PaySuccess')],
+  ['/strictfilter-screen', lazyScreen(interests, 'StrictFilter')],
+  ['/saved-search-screen', lazyScreen(lists, 'SavedSearch')],
+  ['/change-number-inside', lazyScreen(auth, 'ChangeNoFormInside')],
+  ['/verify-number-inside', lazyScreen(auth, 'VerifyNumberInsideNew')],
+  ['force-update', lazyScreen(core, 'ForceUpdate')],
+  ['/help-report-screen', lazyScreen(settingsScreens, 'HelpReport')],
+  ['/feedback-screen', lazyScreen(settingsScreens, 'FeedBackScreen')],
+  ['/edit-intro', lazyScreen(myProfile, 'EditIntro')],
+  ['/delete-account-screen', lazyScreen(settingsScreens, 'DeleteAccountScreen')],
+  ['my-profile-screen-new', lazyScreen(myPage, 'MyProfileNew')],
+  ['/basic-details-form2', lazyScreen(auth, 'BasicDetailForm2')],
+  ['/adress-edu-form2', lazyScreen(auth, 'AddressEduForm2')],
+  ['/live-discount', lazyScreen(plans, 'LiveDiscount')],
+  ['/edit-lifestyle', lazyScreen(myProfile, 'EditLifeStyle')],
+  ['/register-partner_pref', lazyScreen(auth, 'RegisterPartnerPref')],
+  ['/edit-user-info', lazyScreen(myProfile, 'EditUserDetails')],
+  ['/register-plan-page-form', lazyScreen(plans, 'RegistPlanPage')],
+  ['/no-network', lazyScreen(core, 'NoNetwork', { retryCallback: () => {} })],
+  ['/profile-screen', lazyScreen(myPage, 'ProfileNew')],
+  ['view-my-profile', lazyScreen(myPage, 'ViewMyProfile')],
+  ['/family-detail-form', lazyScreen(auth, 'FamilyDetailsPopup')],
+];
+
+/** Later pairs replace the builder of an earlier name and keep its position, as an insertion-ordered map does. */
+export function buildRouteTable(list: ReadonlyArray<readonly [string, WidgetBuilder]>): RouteTable {
+  const table = new Map<string, WidgetBuilder>();
+  for (const [name, builder] of list) table.set(name, builder);
+  return table;
+}
+
+export const routes: RouteTable = buildRouteTable(routeList);

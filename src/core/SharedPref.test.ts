@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { platform } from '../platform';
+import { SharedPref } from './SharedPref';
+
+describe('SharedPref', () => {
+  const pref = new SharedPref();
+
+  it.each([
+    ['a text', 'abc'],
+    ['an integer', 1],
+    ['a real number', 2.5],
+    ['a boolean', true],
+    ['a list of records with nested maps', [{ id: '1', name: 'India', meta: { code: 'IN', tags: ['a'] } }]],
+  ])('gives back %s with its JSON type', async (_label, value) => {
+    await pref.saveValue('k', value);
+    expect(await pref.readValue('k')).toEqual(value);
+  });
+
+  it('keeps the text "1" apart from the integer 1', async () => {
+    await pref.saveValue('update_table', '1');
+    expect(await pref.readValue('update_table')).not.toBe(1);
+    expect(platform().preferences.getItem('update_table')).toBe('"1"');
+    await pref.saveValue('update_table', 1);
+    expect(await pref.readValue('update_table')).toBe(1);
+  });
+
+  it('reads a removed or missing key as null and fails on text that is not JSON', async () => {
+    await pref.saveValue('key', 'abc');
+    await pref.remove('key');
+    expect(await pref.readValue('key')).toBeNull();
+    platform().preferences.setItem('broken', 'not json');
+    await expect(pref.readValue('broken')).rejects.toThrow(SyntaxError);
+    await expect(pref.saveValue('fn', () => 1)).rejects.toThrow(/no JSON form/);
+  });
+});

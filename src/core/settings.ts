@@ -1,0 +1,27 @@
+/**
+ * Build-time settings (`VITE_*`), each defaulting to the development backend that
+ * serves the app. No secret belongs here: outside services' keys come from the environment.
+ */
+const env = import.meta.env;
+
+function originOfPage(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1:8080/' : `${location.origin}/`;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const serviceOrigin = withSlash(env.VITE_SERVICE_ORIGIN || originOfPage());
+
+export const settings = {
+  /** The backend's site root, ending in a slash. */
+  serviceOrigin,
+  /** Default image bases until the image-address operation answers. */
+  imageBaseUrl: `${serviceOrigin}uploads/gallery_image/`,
+  blurImageBaseUrl: `${serviceOrigin}uploads/gallery_images/`,
+  /** WebSocket hub of the realtime, push and document-store stand-ins. */
+  hubUrl: `${serviceOrigin.replace(/^http/, 'ws')}hub`,
+  /** "android" or "ios" forces the platform; otherwise it follows the user agent. */
+  platformOverride: env.VITE_PLATFORM || undefined,
+} as const;

@@ -1,0 +1,3 @@
+export { LoginProvider } from './LoginProvider';
+export { RegisterProvider } from './RegisterProvider';
+export { VerifyNumberProvider } from './VerifyNumberProvider';

@@ -1,0 +1,1 @@
+export { DashBaordProvider } from './DashBaordProvider';

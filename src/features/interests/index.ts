@@ -1,0 +1,1 @@
+export { IntrestProvider } from './IntrestProvider';

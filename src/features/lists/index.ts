@@ -1,0 +1,2 @@
+export { ProfileListProvider } from './ProfileListProvider';
+export { SearchProvider } from './SearchProvider';

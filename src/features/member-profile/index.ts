@@ -1,0 +1,1 @@
+export { OtherProfileController } from './OtherProfileController';

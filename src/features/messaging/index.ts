@@ -1,0 +1,2 @@
+export { ChatListProvider } from './ChatListProvider';
+export { ChatRoomProvider } from './ChatRoomProvider';

@@ -1,0 +1,1 @@
+export { AddTrustBadgeProvider } from './AddTrustBadgeProvider';

@@ -1,0 +1,3 @@
+export { AIprovider } from './AIprovider';
+export { EditProfileProvider } from './EditProfileProvider';
+export { UserProfileProvider } from './UserProfileProvider';

@@ -1,0 +1,2 @@
+export { LiveDiscountProvider } from './LiveDiscountProvider';
+export { PlanProvider } from './PlanProvider';

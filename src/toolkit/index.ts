@@ -1,0 +1,44 @@
+export { ChangeNotifier, isResettable, type Listener, type Resettable } from './ChangeNotifier';
+export {
+  lazyScreen,
+  type Placeholder,
+  type ScreenLoader,
+  type ScreenMap,
+  type ScreenModule,
+  setPlaceholderScreen,
+} from './lazyScreen';
+export { APP_FRAME_ID, type EdgeInsets, type MediaQueryData, mediaQuery } from './mediaQuery';
+export { type BuildContext, contextFor, useBuildContext, useRouteArgs } from './navigator/BuildContext';
+export { installBackButton, useBackGuard } from './navigator/backButton';
+export { NavigatorState, navigatorKey, type RouteTable, rootNavigator } from './navigator/NavigatorState';
+export { NavigatorView } from './navigator/NavigatorView';
+export { showDialog, showLoaderRoute, showModalBottomSheet } from './navigator/popups';
+export {
+  type BackGuard,
+  MaterialPageRoute,
+  ModalRoute,
+  Route,
+  type RouteKind,
+  type RoutePredicate,
+  type RouteSettings,
+  removeAll,
+  type WidgetBuilder,
+} from './navigator/Route';
+export { OverlayLayer } from './overlays/OverlayLayer';
+export {
+  type OverlayEntry,
+  overlays,
+  showSnackBar,
+  showToast,
+  showTopBanner,
+  type ToastGravity,
+  type ToastOptions,
+} from './overlays/overlayStore';
+export {
+  type ControllerClass,
+  ControllerRegistry,
+  getRegistry,
+  read,
+  setRegistry,
+  useWatch,
+} from './registry';

@@ -1,0 +1,18 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify('2.1.0'),
+    __APP_NAME__: JSON.stringify('velorin'),
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    environment: 'jsdom',
+    // API-client, upload and backend tests declare `// @vitest-environment node` at their top.
+    setupFiles: ['test/setup.ts'],
+    restoreMocks: true,
+    testTimeout: 10000,
+  },
+});
