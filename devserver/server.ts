@@ -7,7 +7,7 @@ import { type Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { CLIENT_COOKIE, type FaultMode, Faults } from './faults';
 import { allOps } from './handlers';
-import { Hub } from './hub';
+import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
 import { State } from './state';
 
@@ -54,7 +54,7 @@ function faultReply(mode: FaultMode): Reply {
 
 export function createBackend(options: BackendOptions = {}): Backend {
   const state = new State();
-  const hub = new Hub();
+  const hub = state.hub;
   const faults = new Faults();
   const ops = options.ops ?? allOps;
   const app = new Hono();

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { seed } from './fixtures';
 import type { Member } from './fixtures/members';
+import { Hub } from './hub';
 
 type Seed = ReturnType<typeof seed>;
 
@@ -12,6 +13,8 @@ export class State {
   readonly photos: Seed['photos'];
   /** Login key to member id. */
   private readonly sessions = new Map<string, string>();
+  /** The realtime hub, for operations that push to apps. */
+  readonly hub = new Hub();
   /** Free-form per-subsystem state that handler modules keep. */
   readonly extra = new Map<string, unknown>();
 

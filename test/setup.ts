@@ -4,8 +4,10 @@ import { afterEach, beforeEach } from 'vitest';
 import { createRegistry } from '../src/app/controllers';
 import { resetPlatform, setPlatform } from '../src/platform';
 import { createFakeDevice } from '../src/platform/device';
+import { createMemoryHub } from '../src/platform/hubClient';
 import { createPackageInfo } from '../src/platform/packageInfo';
 import { createMemoryPreferences } from '../src/platform/preferences';
+import { createFakePushMessaging } from '../src/platform/pushMessaging';
 import { createVibration } from '../src/platform/vibration';
 import { setRegistry } from '../src/toolkit';
 
@@ -16,6 +18,8 @@ beforeEach(() => {
     device: createFakeDevice('android'),
     packageInfo: createPackageInfo({ version: '2.1.0' }),
     vibration: createVibration(false),
+    hub: createMemoryHub(),
+    pushMessaging: createFakePushMessaging(),
   });
 });
 

@@ -1,7 +1,9 @@
 import { settings } from '../core/settings';
 import { createBrowserDevice, type DevicePort } from './device';
+import { createHubConnection, type HubConnection } from './hubClient';
 import { createPackageInfo, type PackageInfoPort } from './packageInfo';
 import { createLocalStoragePreferences, type PreferencesPort } from './preferences';
+import { createHubPushMessaging, type PushMessagingPort } from './pushMessaging';
 import { createVibration, type VibrationPort } from './vibration';
 
 /** Every platform facility the app uses, each behind its own port. */
@@ -10,10 +12,15 @@ export interface Platform {
   device: DevicePort;
   packageInfo: PackageInfoPort;
   vibration: VibrationPort;
+  hub: HubConnection;
+  pushMessaging: PushMessagingPort;
 }
 
 function browserPlatform(): Platform {
+  const hub = createHubConnection(settings.hubUrl);
   return {
+    hub,
+    pushMessaging: createHubPushMessaging(hub),
     preferences: createLocalStoragePreferences(),
     device: createBrowserDevice(settings.platformOverride),
     packageInfo: createPackageInfo(),
