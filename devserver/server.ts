@@ -10,6 +10,7 @@ import { allOps } from './handlers';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
 import { State } from './state';
+import { testHooks } from './testHooks';
 
 export interface BackendOptions {
   /** The built app to serve; nothing is served when it is missing. */
@@ -96,6 +97,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
       const body = await c.req.json<{ client: string; mode: FaultMode | 'off'; count?: number }>();
       faults.set(body.client, body.mode, body.count);
       return c.json({ response: 'success' });
+    });
+    app.post('/__test/:name', async (c) => {
+      const hook = testHooks[c.req.param('name')];
+      if (!hook) return c.json({ response: 'error', error: 'Unknown test hook' }, 404);
+      return c.json(await hook(await c.req.json(), state));
     });
   }
 

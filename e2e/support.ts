@@ -27,3 +27,13 @@ export { expect } from '@playwright/test';
 export async function topRoute(page: Page): Promise<string | null> {
   return page.locator('.nav-layer:not([inert])').last().getAttribute('data-route');
 }
+
+/** Signs a demo account in on this browser before the app starts, as a stored login from an earlier visit. */
+export async function storeLogin(page: Page, email: string): Promise<string> {
+  const response = await page.request.post('/__test/login', { data: { email } });
+  const { key } = (await response.json()) as { key: string };
+  await page.addInitScript((value) => {
+    if (!localStorage.getItem('flutter.key')) localStorage.setItem('flutter.key', JSON.stringify(value));
+  }, key);
+  return key;
+}

@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { createRegistry } from './app/controllers';
 import { MyApp } from './app/MyApp';
 import { DeviceInfo, VersionInfo } from './core/DeviceInfo';
-import { setRegistry } from './toolkit';
+import { MaterialPageRoute, rootNavigator, setRegistry } from './toolkit';
 
 /** The process entry: controllers, device and version data, then the root. */
 export function main(): void {
@@ -22,5 +22,17 @@ export function main(): void {
     </StrictMode>,
   );
 }
+
+/** Opens a kit preview page by name (journeys and devtools); its chunk loads only when asked for. */
+async function openPreview(name: string): Promise<void> {
+  const { previews } = await import('./kit/preview');
+  const Preview = previews[name];
+  if (!Preview) throw new Error(`No preview named ${name}`);
+  void rootNavigator().push(
+    MaterialPageRoute({ builder: () => <Preview />, settings: { name: `preview:${name}` } }),
+  );
+}
+
+(window as unknown as { __velorinPreview: typeof openPreview }).__velorinPreview = openPreview;
 
 main();
