@@ -7,13 +7,28 @@ import { createRoot } from 'react-dom/client';
 import { createRegistry } from './app/controllers';
 import { MyApp } from './app/MyApp';
 import { DeviceInfo, VersionInfo } from './core/DeviceInfo';
+import { platform } from './platform';
+import type { RemoteMessage } from './platform/pushMessaging';
 import { MaterialPageRoute, rootNavigator, setRegistry } from './toolkit';
+
+/** Messages that arrive in the background only leave a trace; a tap on them opens the screen. */
+export async function _firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
+  console.debug('Handling a background message of this : ', message.data);
+}
+
+/** Portrait only; browsers allow the lock only in some modes, so a refusal is expected. */
+function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  orientation?.lock?.('portrait-primary').catch(() => {});
+}
 
 /** The process entry: controllers, device and version data, then the root. */
 export function main(): void {
   setRegistry(createRegistry());
+  platform().pushMessaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
   void VersionInfo.initPackageInfo();
   void DeviceInfo.deviceDetails();
+  lockPortrait();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(
