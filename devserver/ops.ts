@@ -8,6 +8,10 @@ export interface OpRequest {
   method: 'GET' | 'POST';
   fields: FormFields;
   state: State;
+  /** The backend's own origin as the app reached it, ending in a slash. */
+  origin?: string;
+  /** The browser the request came from (the journeys' client cookie), when known. */
+  client?: string;
 }
 
 /** A reply that is not a plain JSON object: another status, or a body of another type. */

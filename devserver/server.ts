@@ -7,8 +7,10 @@ import { type Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { CLIENT_COOKIE, type FaultMode, Faults } from './faults';
 import { allOps } from './handlers';
+import { storeRoutes } from './handlers/store';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
+import { mountServicePages } from './pages';
 import { State } from './state';
 import { testHooks } from './testHooks';
 
@@ -71,10 +73,12 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if ((spec.method ?? 'POST') !== method) {
       return c.json({ response: 'error', error: `${op} takes ${spec.method ?? 'POST'}` }, 405);
     }
-    const fault = faults.take(getCookie(c, CLIENT_COOKIE));
+    const client = getCookie(c, CLIENT_COOKIE);
+    const fault = faults.take(client);
     if (fault) return send(c, faultReply(fault));
     const fields = await readFields(c);
-    return send(c, await spec.handle({ op, method, fields, state }));
+    const origin = `${new URL(c.req.url).origin}/`;
+    return send(c, await spec.handle({ op, method, fields, state, origin, client }));
   };
 
   app.get('/__health', (c) => c.json({ response: 'success' }));
@@ -92,6 +96,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
     return c.body(body, 200, { 'content-type': photo.type, 'cache-control': 'public, max-age=3600' });
   });
 
+  storeRoutes(app);
+
   if (options.testHooks) {
     app.post('/__test/faults', async (c) => {
       const body = await c.req.json<{ client: string; mode: FaultMode | 'off'; count?: number }>();
@@ -104,6 +110,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return c.json(await hook(await c.req.json(), state));
     });
   }
+
+  mountServicePages(app, state);
 
   const dist = options.distDir ? resolve(options.distDir) : undefined;
   if (dist && existsSync(dist)) {

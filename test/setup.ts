@@ -3,9 +3,20 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { createRegistry } from '../src/app/controllers';
 import { resetPlatform, setPlatform } from '../src/platform';
+import { createRecordingAnalytics } from '../src/platform/analytics';
+import { createRecordingAppEvents } from '../src/platform/appEvents';
+import { createFakeAppLinks } from '../src/platform/appLinks';
+import { createFakeAppStore } from '../src/platform/appStore';
+import { createRecordingAppUsage } from '../src/platform/appUsageRecording';
+import { createFakeConnectivity } from '../src/platform/connectivity';
 import { createFakeDevice } from '../src/platform/device';
+import { createMemoryDocumentStore } from '../src/platform/documentStore';
 import { createMemoryHub } from '../src/platform/hubClient';
+import { createRecordingInstallAttribution } from '../src/platform/installAttribution';
+import { createFakeInstallReferrer } from '../src/platform/installReferrer';
+import { createFakeLocalNotifications } from '../src/platform/localNotifications';
 import { createPackageInfo } from '../src/platform/packageInfo';
+import { createRecordingPerformance } from '../src/platform/performance';
 import { createMemoryPreferences } from '../src/platform/preferences';
 import { createFakePushMessaging } from '../src/platform/pushMessaging';
 import { createVibration } from '../src/platform/vibration';
@@ -20,6 +31,17 @@ beforeEach(() => {
     vibration: createVibration(false),
     hub: createMemoryHub(),
     pushMessaging: createFakePushMessaging(),
+    documentStore: createMemoryDocumentStore(),
+    analytics: createRecordingAnalytics(),
+    performance: createRecordingPerformance(),
+    installAttribution: createRecordingInstallAttribution(),
+    appEvents: createRecordingAppEvents(),
+    appUsageRecording: createRecordingAppUsage(),
+    installReferrer: createFakeInstallReferrer(),
+    connectivity: createFakeConnectivity(),
+    localNotifications: createFakeLocalNotifications(),
+    appLinks: createFakeAppLinks(),
+    appStore: createFakeAppStore(),
   });
 });
 

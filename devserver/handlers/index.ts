@@ -1,4 +1,9 @@
 import type { Ops } from '../ops';
+import { coreOps } from './core';
+import { kitOps } from './kit';
 
 /** Every operation the development backend answers, merged from the subsystems' modules. */
-export const allOps: Ops = {};
+export const allOps: Ops = {
+  ...coreOps,
+  ...kitOps,
+};

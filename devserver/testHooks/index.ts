@@ -1,5 +1,7 @@
 import type { State } from '../state';
+import { coreHooks } from './core';
 import { loginHooks } from './login';
+import { pushHooks } from './push';
 
 /** A test endpoint: takes the JSON body, answers JSON. Served as POST /__test/<name> with DEV_TEST_HOOKS=1. */
 export type TestHook = (
@@ -8,5 +10,7 @@ export type TestHook = (
 ) => Record<string, unknown> | Promise<Record<string, unknown>>;
 
 export const testHooks: Record<string, TestHook> = {
+  ...coreHooks,
   ...loginHooks,
+  ...pushHooks,
 };

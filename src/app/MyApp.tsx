@@ -1,4 +1,6 @@
 import { useEffect, useMemo } from 'react';
+import { UniversalLinks } from '../core/links/UniversalLinks';
+import { startForegroundNotifications, startPushListeners } from '../core/push/pushListeners';
 import { SplashScreen } from '../core/splash/SplashScreen';
 import {
   installBackButton,
@@ -25,7 +27,13 @@ function startRootOnce(): void {
 }
 
 /** Later subsystems add their once-only root work here (app links, performance switch). */
-export const rootStartTasks: Array<() => void> = [];
+export const rootStartTasks: Array<() => void> = [
+  () => void new UniversalLinks().handleInitialUri(),
+  // The home shell starts these itself once it exists; each subscribes once per process.
+  () => new UniversalLinks().handleIncomingLinks(),
+  startPushListeners,
+  startForegroundNotifications,
+];
 
 /** The root: one navigator with the splash as home, the overlays above it, fixed text scale. */
 export function MyApp() {

@@ -1,8 +1,30 @@
 import { settings } from './settings';
 
+// What belongs to the device and the install, not to the signed-in member: kept at session end.
+const DEVICE_FIELDS = new Set<string>([
+  'pushToken',
+  'screenHeight',
+  'screenWidth',
+  'deviceModel',
+  'fingerprint',
+  'serialNumber',
+  'appVersion',
+  'imageBaseUrl',
+  'blurImageBaseUrl',
+  'baseUrl',
+  'redirectLink',
+  'recordingKey',
+  'recordingStatus',
+  'updateAvailable',
+  'updateScreen1',
+  'updateScreen2',
+  'updateRequired',
+]);
+
 /** The signed-in state that the whole app reads without a screen context. Lives in memory only. */
 export class User {
   private static singleton: User | undefined;
+  private static initial: Record<string, unknown> = {};
 
   pushToken: string | null = null;
   screenHeight: number | null = null;
@@ -49,6 +71,15 @@ export class User {
   constructor() {
     if (User.singleton) return User.singleton;
     User.singleton = this;
+    User.initial = structuredClone({ ...this } as Record<string, unknown>);
+  }
+
+  /** Puts every field of the signed-in member back to its first value; device fields stay. */
+  clearMember(): void {
+    const fields = this as unknown as Record<string, unknown>;
+    for (const [field, value] of Object.entries(User.initial)) {
+      if (!DEVICE_FIELDS.has(field)) fields[field] = structuredClone(value);
+    }
   }
 }
 

@@ -22,6 +22,12 @@ export const settings = {
   blurImageBaseUrl: `${serviceOrigin}uploads/gallery_images/`,
   /** WebSocket hub of the realtime, push and document-store stand-ins. */
   hubUrl: `${serviceOrigin.replace(/^http/, 'ws')}hub`,
+  /** The App Store's public lookup service (answers `lookup?bundleId=`). */
+  storeLookupUrl: withSlash(env.VITE_STORE_LOOKUP_URL || `${serviceOrigin}store/apple/`),
+  /** Host of the Play store's public app pages (`store/apps/details?id=`). */
+  playStoreUrl: withSlash(env.VITE_PLAY_STORE_URL || `${serviceOrigin}store/play/`),
+  /** The app's page in the App Store. */
+  appStorePageUrl: env.VITE_APP_STORE_PAGE_URL || `${serviceOrigin}store/apple/app/velorin`,
   /** "android" or "ios" forces the platform; otherwise it follows the user agent. */
   platformOverride: env.VITE_PLATFORM || undefined,
 } as const;

@@ -1,7 +1,18 @@
 import { settings } from '../core/settings';
+import { type AnalyticsPort, createRecordingAnalytics } from './analytics';
+import { type AppEventsPort, createRecordingAppEvents } from './appEvents';
+import { type AppLinksPort, createHubAppLinks } from './appLinks';
+import { type AppStorePort, createBrowserAppStore } from './appStore';
+import { type AppUsageRecordingPort, createRecordingAppUsage } from './appUsageRecording';
+import { type ConnectivityPort, createOriginConnectivity } from './connectivity';
 import { createBrowserDevice, type DevicePort } from './device';
+import { createHubDocumentStore, type DocumentStorePort } from './documentStore';
 import { createHubConnection, type HubConnection } from './hubClient';
+import { createRecordingInstallAttribution, type InstallAttributionPort } from './installAttribution';
+import { createBrowserInstallReferrer, type InstallReferrerPort } from './installReferrer';
+import { createBrowserLocalNotifications, type LocalNotificationsPort } from './localNotifications';
 import { createPackageInfo, type PackageInfoPort } from './packageInfo';
+import { createRecordingPerformance, type PerformancePort } from './performance';
 import { createLocalStoragePreferences, type PreferencesPort } from './preferences';
 import { createHubPushMessaging, type PushMessagingPort } from './pushMessaging';
 import { createVibration, type VibrationPort } from './vibration';
@@ -14,6 +25,17 @@ export interface Platform {
   vibration: VibrationPort;
   hub: HubConnection;
   pushMessaging: PushMessagingPort;
+  documentStore: DocumentStorePort;
+  analytics: AnalyticsPort;
+  performance: PerformancePort;
+  installAttribution: InstallAttributionPort;
+  appEvents: AppEventsPort;
+  appUsageRecording: AppUsageRecordingPort;
+  installReferrer: InstallReferrerPort;
+  connectivity: ConnectivityPort;
+  localNotifications: LocalNotificationsPort;
+  appLinks: AppLinksPort;
+  appStore: AppStorePort;
 }
 
 function browserPlatform(): Platform {
@@ -21,6 +43,17 @@ function browserPlatform(): Platform {
   return {
     hub,
     pushMessaging: createHubPushMessaging(hub),
+    documentStore: createHubDocumentStore(hub),
+    analytics: createRecordingAnalytics(),
+    performance: createRecordingPerformance(),
+    installAttribution: createRecordingInstallAttribution(),
+    appEvents: createRecordingAppEvents(),
+    appUsageRecording: createRecordingAppUsage(),
+    installReferrer: createBrowserInstallReferrer(),
+    connectivity: createOriginConnectivity(settings.serviceOrigin),
+    localNotifications: createBrowserLocalNotifications(),
+    appLinks: createHubAppLinks(hub),
+    appStore: createBrowserAppStore(),
     preferences: createLocalStoragePreferences(),
     device: createBrowserDevice(settings.platformOverride),
     packageInfo: createPackageInfo(),

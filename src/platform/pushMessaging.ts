@@ -34,9 +34,26 @@ export interface PushMessagingPort {
 
 const TOKEN_KEY = 'velorin.pushToken';
 
+/** The browser profile's push token: a random id made at its first use and kept. */
+export function pushToken(storage: Storage = localStorage): string {
+  let value = storage.getItem(TOKEN_KEY);
+  if (!value) {
+    value = `web-${crypto.randomUUID()}`;
+    storage.setItem(TOKEN_KEY, value);
+  }
+  return value;
+}
+
+/** What the hub carries on `push:<token>`: a message, marked when its notification was tapped. */
+export interface PushEvent {
+  message: RemoteMessage;
+  opened?: boolean;
+}
+
 /**
  * Push through the development backend's hub: the token is a random id kept per
- * browser profile, and messages for it arrive on the topic `push:<token>`.
+ * browser profile, and messages for it arrive on the topic `push:<token>` as a `PushEvent`;
+ * an opened one stands for a tapped notification.
  * A message sent while the page is hidden counts as opened when the page is shown again.
  */
 export function createHubPushMessaging(
@@ -47,19 +64,18 @@ export function createHubPushMessaging(
   const opened = new Set<(m: RemoteMessage) => void>();
   let background: ((m: RemoteMessage) => Promise<void> | void) | null = null;
   let subscribed = false;
-  const token = () => {
-    let value = storage.getItem(TOKEN_KEY);
-    if (!value) {
-      value = `web-${crypto.randomUUID()}`;
-      storage.setItem(TOKEN_KEY, value);
-    }
-    return value;
-  };
+  const token = () => pushToken(storage);
   const listen = () => {
     if (subscribed) return;
     subscribed = true;
     hub.subscribe(`push:${token()}`, (data) => {
-      const message = data as RemoteMessage;
+      const event = data as PushEvent;
+      const message = event.message;
+      if (!message) return;
+      if (event.opened) {
+        for (const handler of opened) handler(message);
+        return;
+      }
       if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
         void background?.(message);
         const onShow = () => {

@@ -1,17 +1,42 @@
-import { useEffect } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import logo from '../../assets/authscreen/Frame.svg';
-import { useBuildContext } from '../../toolkit';
+import { Resize } from '../../kit/Resize';
+import { mediaQuery, useBuildContext, useWatch } from '../../toolkit';
+import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
+import { NoNetwork } from '../screens/NoNetwork';
+import { User } from '../User';
+import { startCall } from './startCall';
 import './splash.css';
 
-/** The animated brand splash shown while the start sequence runs. */
+/** Measures the screen on every build, as the sizes of the whole app derive from it. */
+function measure(): void {
+  const data = mediaQuery();
+  new Resize().setValue(data);
+  const user = new User();
+  user.screenHeight = data.size.height - data.padding.top;
+  user.screenWidth = data.size.width;
+}
+
+/** The animated brand splash; it starts the start sequence once and shows the no-network page while needed. */
 export function SplashScreen() {
   const context = useBuildContext();
+  const provider = useWatch(BottomNavigationBarProvider);
+  const started = useRef(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  measure();
+
   useEffect(() => {
-    const timer = setTimeout(() => {
-      if (context.mounted) void context.navigator.pushReplacementNamed('/auth-screen');
-    }, 500);
-    return () => clearTimeout(timer);
-  }, [context]);
+    window.addEventListener('resize', rebuild);
+    return () => window.removeEventListener('resize', rebuild);
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startCall(context, provider).catch((error: unknown) => console.debug(error));
+  }, [context, provider]);
+
+  if (provider.noInternet) return <NoNetwork onRetry={() => startCall(context, provider)} />;
   return <SplashArt />;
 }
 

@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { FormFieldsPreview } from './FormFieldsPreview';
 
 /** Pages that show kit pieces on their own, for journeys and devtools (`__velorinPreview(name)`). */
 export const previews: Record<string, ComponentType> = {};
+
+previews.FormFields = FormFieldsPreview;

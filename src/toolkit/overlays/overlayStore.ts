@@ -20,31 +20,57 @@ class OverlayStore extends ChangeNotifier {
   entries: OverlayEntry[] = [];
   private nextId = 1;
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private waiting: Array<{ entry: OverlayEntry; durationMs: number }> = [];
 
-  show(entry: Omit<OverlayEntry, 'id'>, durationMs: number): number {
+  /** `queue`: wait behind a showing entry of the same kind instead of replacing it. */
+  show(entry: Omit<OverlayEntry, 'id'>, durationMs: number, queue = false): number {
     const id = this.nextId++;
+    const full = { ...entry, id };
+    if (queue && this.entries.some((e) => e.kind === entry.kind)) {
+      this.waiting.push({ entry: full, durationMs });
+      return id;
+    }
     // One snack bar and one banner at a time, as on the phone; toasts stack.
     if (entry.kind !== 'toast')
-      for (const old of this.entries.filter((e) => e.kind === entry.kind)) this.hide(old.id);
-    this.entries = [...this.entries, { ...entry, id }];
-    this.timers.set(
-      id,
-      setTimeout(() => this.hide(id), durationMs),
-    );
-    this.notifyListeners();
+      for (const old of this.entries.filter((e) => e.kind === entry.kind)) this.remove(old.id);
+    this.present(full, durationMs);
     return id;
   }
 
+  private present(entry: OverlayEntry, durationMs: number): void {
+    this.entries = [...this.entries, entry];
+    this.timers.set(
+      entry.id,
+      setTimeout(() => this.hide(entry.id), durationMs),
+    );
+    this.notifyListeners();
+  }
+
+  /** Hides an entry (or drops it from the queue); the next one waiting for its place follows. */
   hide(id: number): void {
+    const kind = this.remove(id);
+    if (!kind || this.entries.some((e) => e.kind === kind)) return;
+    const index = this.waiting.findIndex((w) => w.entry.kind === kind);
+    if (index < 0) return;
+    const [next] = this.waiting.splice(index, 1);
+    this.present(next.entry, next.durationMs);
+  }
+
+  /** Takes an entry out without showing what waits behind it; gives the kind it had. */
+  private remove(id: number): OverlayKind | undefined {
+    this.waiting = this.waiting.filter((w) => w.entry.id !== id);
     const timer = this.timers.get(id);
     if (timer) clearTimeout(timer);
     this.timers.delete(id);
-    const before = this.entries.length;
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return undefined;
     this.entries = this.entries.filter((e) => e.id !== id);
-    if (this.entries.length !== before) this.notifyListeners();
+    this.notifyListeners();
+    return entry.kind;
   }
 
   clear(): void {
+    this.waiting = [];
     for (const entry of this.entries) this.hide(entry.id);
   }
 }
@@ -73,14 +99,17 @@ export function showToast(options: ToastOptions): number {
   );
 }
 
+/** `queue` true waits for the showing snack bar to go; otherwise the new one replaces it. */
 export function showSnackBar(options: {
   content: ReactNode;
   durationMs?: number;
   background?: string;
+  queue?: boolean;
 }): number {
   return overlays.show(
     { kind: 'snackbar', content: options.content, background: options.background },
     options.durationMs ?? 4000,
+    options.queue,
   );
 }
 

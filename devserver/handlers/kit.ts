@@ -1,0 +1,142 @@
+import type { Member } from '../fixtures/members';
+import { authed, field, type Ops, type Reply } from '../ops';
+import type { State } from '../state';
+
+export type InterestStatus = 'pending' | 'accepted' | 'rejected';
+
+/** An interest one member sent another; at most one per direction. */
+export interface Interest {
+  from: string;
+  to: string;
+  status: InterestStatus;
+  /** seconds since the epoch of the last change */
+  time: number;
+}
+
+/** A conversation two members may write in; `id` is the thread id, always text. */
+export interface ChatThread {
+  id: string;
+  members: [string, string];
+  created: number;
+}
+
+export interface OtpRequest {
+  phone: string;
+  code: string;
+  /** sends on `day` ("YYYY-MM-DD") */
+  day: string;
+  sends: number;
+}
+
+const now = () => Math.floor(Date.now() / 1000);
+
+/** Interests keyed "from>to" by member ids. */
+export function interests(state: State): Map<string, Interest> {
+  return state.slot('interests', () => new Map<string, Interest>());
+}
+
+export function interestFrom(state: State, from: string, to: string): Interest | undefined {
+  return interests(state).get(`${from}>${to}`);
+}
+
+/** Chat threads keyed by thread id. */
+export function chats(state: State): Map<string, ChatThread> {
+  return state.slot('chats', () => new Map<string, ChatThread>());
+}
+
+export function threadBetween(state: State, a: string, b: string): ChatThread | undefined {
+  for (const thread of chats(state).values())
+    if (thread.members.includes(a) && thread.members.includes(b)) return thread;
+  return undefined;
+}
+
+/** The code last sent to each member (by member id), for the code check. */
+export function otpRequests(state: State): Map<string, OtpRequest> {
+  return state.slot('otp', () => new Map<string, OtpRequest>());
+}
+
+/** Members whose best and recent matches were last recomputed, with the time (seconds). */
+export function matchRecomputes(state: State): Map<string, number> {
+  return state.slot('matchRecomputes', () => new Map<string, number>());
+}
+
+/** Members who have seen the AI-written introduction. */
+export function aiIntroSeen(state: State): Set<string> {
+  return state.slot('aiIntroSeen', () => new Set<string>());
+}
+
+/** Every one-time code of the development backend is this one. */
+export const DEV_OTP = '1234';
+const MAX_SENDS_PER_DAY = 3;
+
+function otherMember(state: State, me: Member, id: string | undefined): Member | undefined {
+  const other = state.memberById(id?.trim());
+  return other && other.id !== me.id && other.status === 'active' ? other : undefined;
+}
+
+/** Answers the interest `member_id` sent to the signed-in member. */
+function answerInterest(status: 'accepted' | 'rejected') {
+  return authed(({ fields, state }, me): Reply => {
+    const other = otherMember(state, me, field(fields, 'member_id'));
+    const interest = other && interestFrom(state, other.id, me.id);
+    if (!interest) return { response: 'failed' };
+    interest.status = status;
+    interest.time = now();
+    return { response: 'success' };
+  });
+}
+
+function sendOtp(state: State, me: Member, phone: string | undefined): Reply {
+  // "SENDOTP" asks for the number on record.
+  const wanted = !phone || phone === 'SENDOTP' ? me.mobile : phone.trim();
+  if (wanted.replace(/\D/g, '').length < 10) return { response: 'failed' };
+  const day = new Date().toISOString().slice(0, 10);
+  const requests = otpRequests(state);
+  const last = requests.get(me.id);
+  const sends = last?.day === day ? last.sends : 0;
+  const show = me.whatsapp;
+  if (sends >= MAX_SENDS_PER_DAY) return { response: 'maximum', show };
+  requests.set(me.id, { phone: wanted, code: DEV_OTP, day, sends: sends + 1 });
+  return { response: wanted, show };
+}
+
+export const kitOps: Ops = {
+  accept_interest: answerInterest('accepted'),
+  reject_interest: answerInterest('rejected'),
+
+  // Enabling a chat also accepts the other member's pending interest.
+  enable_message: authed(({ fields, state }, me) => {
+    const other = otherMember(state, me, field(fields, 'other_member_id'));
+    if (!other) return { response: 'failed' };
+    const interest = interestFrom(state, other.id, me.id);
+    if (interest?.status === 'pending') {
+      interest.status = 'accepted';
+      interest.time = now();
+    }
+    let thread = threadBetween(state, me.id, other.id);
+    if (!thread) {
+      const all = chats(state);
+      thread = { id: String(5001 + all.size), members: [me.id, other.id], created: now() };
+      all.set(thread.id, thread);
+    }
+    return { response: thread.id };
+  }),
+
+  send_otp: authed(({ fields, state }, me) => sendOtp(state, me, field(fields, 'phone'))),
+
+  cal_best_recent_match: authed(({ state }, me) => {
+    matchRecomputes(state).set(me.id, now());
+    return { response: 'success' };
+  }),
+
+  ai_intro_seen: authed(({ state }, me) => {
+    aiIntroSeen(state).add(me.id);
+    return { response: 'success' };
+  }),
+
+  close_account: authed(({ state }, me) => {
+    me.status = 'closed';
+    state.logoutMember(me.id);
+    return { response: 'success' };
+  }),
+};

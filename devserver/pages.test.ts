@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { JSDOM } from 'jsdom';
+import { describe, expect, it } from 'vitest';
+import { createBackend } from './server';
+
+const ORIGIN = 'http://127.0.0.1:8080';
+
+async function get(path: string, dest?: string) {
+  const { app } = createBackend({ ops: {} });
+  const response = await app.request(`${ORIGIN}${path}`, { headers: dest ? { 'sec-fetch-dest': dest } : {} });
+  return { status: response.status, html: await response.text() };
+}
+
+function titleOf(html: string): string | undefined {
+  return /<title>([^<]*)<\/title>/.exec(html)?.[1];
+}
+
+/** Loads a page with its scripts, as a frame inside the app would. */
+function load(html: string) {
+  const dom = new JSDOM(html, { url: `${ORIGIN}/view-profile/VL1001`, runScripts: 'dangerously' });
+  const { window } = dom;
+  const post = (data: unknown, origin = ORIGIN, source: unknown = window.parent) =>
+    window.dispatchEvent(new window.MessageEvent('message', { data, origin, source: source as Window }));
+  const el = (id: string) => window.document.getElementById(id) as HTMLInputElement;
+  return { window, post, el };
+}
+
+describe('service pages', () => {
+  it.each([
+    ['/privacy_and_policy', 'Privacy Policy'],
+    ['/term_and_condition', 'Terms and Conditions'],
+  ])('%s is the %s page with the parts the app hides', async (path, title) => {
+    const { status, html } = await get(path);
+    expect(status).toBe(200);
+    expect(titleOf(html)).toBe(title);
+    for (const id of ['download-app', 'footer', 'primary-menu', 'logo']) expect(html).toContain(`id="${id}"`);
+  });
+
+  const profileParts = ['download', 'view-family', 'view-contact', 'logo', 'logo-click', 'key'];
+  const offerParts = ['download', 'logo', 'logo-click', 'key'];
+  it.each([
+    ['/view-profile/VL1001', 'Member Profile VL1001', profileParts],
+    ['/assisted-profile/VL1001', 'Member Profile VL1001', profileParts],
+    ['/free-member/VL1002', 'Member Profile VL1002', profileParts],
+    ['/special-discount/abc', 'Special Discount', offerParts],
+    ['/campaign/eid', 'Festive Campaign', offerParts],
+  ])('%s opened in a frame is the page %s', async (path, title, parts) => {
+    const { status, html } = await get(path, 'iframe');
+    expect(status).toBe(200);
+    expect(titleOf(html)).toBe(title);
+    for (const id of parts) expect(html).toContain(`id="${id}"`);
+  });
+
+  it('a public profile shows no name or contact details', async () => {
+    const { html } = await get('/view-profile/VL1001', 'iframe');
+    for (const secret of ['Ayesha', 'Siddiqui', 'ayesha@example.com', '9876543210'])
+      expect(html).not.toContain(secret);
+    expect(html).toContain('Hyderabad');
+  });
+
+  it('an unknown profile is not found, and a top-level visit is left to the app', async () => {
+    expect(await get('/view-profile/VL9', 'iframe')).toMatchObject({ status: 404 });
+    // Without a built app behind it nothing else answers the link.
+    expect((await get('/view-profile/VL1001', 'document')).status).toBe(404);
+  });
+});
+
+describe('the page bridge', () => {
+  it('takes the allowed messages from its parent on its own origin only', async () => {
+    const { html } = await get('/view-profile/VL1001', 'iframe');
+    const { post, el, window } = load(html);
+    post({ name: 'velorin:key', key: 'k1' }, 'http://localhost:8080');
+    post({ name: 'velorin:key', key: 'k2' }, ORIGIN, null);
+    post({ name: 'eval', code: 'document.title = "x"' });
+    expect(el('key').value).toBe('');
+    expect(window.document.title).toBe('Member Profile VL1001');
+    post({ name: 'velorin:key', key: 'k3' });
+    expect(el('key').value).toBe('k3');
+    expect(el('logo-click').style.pointerEvents).toBe('none');
+  });
+
+  it('hides the named parts in order and stops at the first one the page lacks', async () => {
+    const { html } = await get('/privacy_and_policy');
+    const { post, el } = load(html);
+    post({ name: 'velorin:hide', ids: ['footer', 'download', 'primary-menu'] });
+    expect(el('footer').style.display).toBe('none');
+    expect(el('primary-menu').style.display).toBe('');
+  });
+});

@@ -1,0 +1,1 @@
+export { UniversalLinks } from './UniversalLinks';

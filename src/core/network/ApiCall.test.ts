@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { HttpResponse, stubBackend } from '../testing/backendStub';
+import { testNavigator } from '../testing/testNavigator';
+import { ApiCall } from './ApiCall';
+import { apiUrl } from './urls';
+
+const backend = stubBackend();
+
+function kinds(navigator: ReturnType<typeof testNavigator>) {
+  return navigator.routes.map((route) => route.kind);
+}
+
+describe('ApiCall', () => {
+  it('hands a reply map to the callback with the loader still open', async () => {
+    const navigator = testNavigator();
+    backend.json('probe', { response: 'success' });
+    const callback = vi.fn(() => {
+      expect(navigator.top?.kind).toBe('loader');
+      navigator.pop();
+    });
+    await new ApiCall(apiUrl('probe'), navigator.context, { key: 'k' }, callback).hitApi();
+    expect(callback).toHaveBeenCalledWith({ response: 'success' }, navigator.context);
+    expect(kinds(navigator)).toEqual(['page']);
+  });
+
+  it.each([
+    ['a lost connection', () => HttpResponse.error()],
+    ['status 500', () => HttpResponse.json({ error: 'x' }, { status: 500 })],
+    ['status 204', () => new HttpResponse(null, { status: 204 })],
+    ['an HTML page', () => HttpResponse.html('<p>Oops</p>')],
+  ])('on %s closes its loader and shows the error dialog instead of the callback', async (_label, reply) => {
+    const navigator = testNavigator();
+    backend.answer('probe', reply);
+    const callback = vi.fn();
+    await new ApiCall(apiUrl('probe'), navigator.context, {}, callback).hitApi();
+    expect(callback).not.toHaveBeenCalled();
+    expect(kinds(navigator)).toEqual(['page', 'dialog']);
+  });
+
+  it('without the loader closes nothing before its error dialog', async () => {
+    const navigator = testNavigator();
+    backend.answer('probe', () => HttpResponse.error());
+    await new ApiCall(apiUrl('probe'), navigator.context, {}, vi.fn(), { isShowLoader: false }).hitApi();
+    expect(kinds(navigator)).toEqual(['page', 'dialog']);
+  });
+});

@@ -1,0 +1,63 @@
+import { type BuildContext, navigatorKey, type Route } from '../../toolkit';
+import { showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
+import { showLoader } from '../../kit/utils/loaders';
+import { LogoutMod } from '../session/LogoutMod';
+import type { FormData } from './formEncode';
+import { httpRequest, isReplyMap, type ReplyMap } from './httpRequest';
+
+export type ApiCallback = (map: ReplyMap, context: BuildContext) => void | Promise<void>;
+
+export interface ApiCallOptions {
+  isShowLoader?: boolean;
+  /** The logout request itself takes a "logout" answer as its own reply instead of starting another logout. */
+  passLogout?: boolean;
+}
+
+/** The callback request with a blocking loader; the callback closes the loader. */
+export class ApiCall {
+  readonly isShowLoader: boolean;
+  private readonly passLogout: boolean;
+
+  constructor(
+    readonly url: string,
+    readonly context: BuildContext,
+    readonly data: FormData,
+    readonly callback: ApiCallback,
+    options: ApiCallOptions = {},
+  ) {
+    this.isShowLoader = options.isShowLoader ?? true;
+    this.passLogout = options.passLogout ?? false;
+  }
+
+  async hitApi(): Promise<void> {
+    const loader = this.isShowLoader ? this.openLoader() : null;
+    let map: ReplyMap;
+    try {
+      const reply = await httpRequest(this.url, this.data);
+      if (reply.status !== 200 || !isReplyMap(reply.body)) throw new Error(`status ${reply.status}`);
+      map = reply.body;
+    } catch {
+      // Whatever went wrong, the member must not be left behind a loader that never closes.
+      this.closeLoader(loader);
+      showSomethingWentWrong(this.context);
+      return;
+    }
+    if (map.response === 'logout' && !this.passLogout) {
+      new LogoutMod(this.context);
+      return;
+    }
+    await this.callback(map, this.context);
+  }
+
+  private openLoader(): Route | null {
+    showLoader(this.context);
+    const top = this.context.navigator.top;
+    return top?.kind === 'loader' ? top : null;
+  }
+
+  private closeLoader(loader: Route | null): void {
+    if (!loader) return;
+    const navigator = this.context.navigator ?? navigatorKey.currentState;
+    if (navigator.routes.includes(loader)) navigator.removeRoute(loader);
+  }
+}

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { platform } from '../../platform';
+import { getRegistry } from '../../toolkit';
+import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
+import { HttpResponse, stubBackend } from '../testing/backendStub';
+import { settle, testNavigator } from '../testing/testNavigator';
+import { User } from '../User';
+import { ApiCallNew } from './ApiCallNew';
+import { apiUrl } from './urls';
+
+const backend = stubBackend();
+
+function noInternet(): boolean {
+  return getRegistry().get(BottomNavigationBarProvider).noInternet;
+}
+
+describe('ApiCallNew', () => {
+  it.each([
+    ['200 with a map gives the map and clears the flag', () => HttpResponse.json({ response: 'success', n: 1 }), { response: 'success', n: 1 }, false],
+    ['204 gives null and leaves the flag alone', () => new HttpResponse(null, { status: 204 }), null, true],
+    ['500 gives an empty list and raises the flag', () => HttpResponse.json({ error: 'x' }, { status: 500 }), [], true],
+    ['an HTML page gives an empty list and raises the flag', () => HttpResponse.html('<p>Bad gateway</p>'), [], true],
+    ['a JSON list gives an empty list and raises the flag', () => HttpResponse.json([1, 2]), [], true],
+    ['a lost connection gives an empty list and raises the flag', () => HttpResponse.error(), [], true],
+  ])('%s', async (_label, reply, expected, flagAfter) => {
+    const navigator = testNavigator();
+    getRegistry().get(BottomNavigationBarProvider).setinternetValue(true);
+    backend.answer('probe', reply);
+    const result = await new ApiCallNew(apiUrl('probe'), { key: 'k' }, navigator.context).hitApi();
+    expect(result).toEqual(expected);
+    expect(noInternet()).toBe(flagAfter);
+  });
+
+  it('posts the fields form-encoded to the operation address', async () => {
+    testNavigator();
+    await new ApiCallNew(apiUrl('probe'), { key: null, ids: ['1', '2'] }, null).hitApi();
+    expect(backend.requests[0]).toMatchObject({ op: 'probe', method: 'POST', body: 'key&ids=1&ids=2' });
+  });
+
+  it('ends the login on a "logout" reply: null at once, the key gone before the backend confirms', async () => {
+    const navigator = testNavigator();
+    const user = new User();
+    user.loginKey = 'old-key';
+    user.pushToken = 'push-1';
+    platform().preferences.setItem('key', '"old-key"');
+    backend.json('probe', { response: 'logout' });
+    let confirm!: () => void;
+    backend.answer('logout', () => new Promise((resolve) => { confirm = () => resolve(HttpResponse.json({ response: 'success' })); }));
+
+    const result = await new ApiCallNew(apiUrl('probe'), { key: 'old-key' }, navigator.context).hitApi();
+
+    expect(result).toBeNull();
+    expect(user.loginKey).toBeNull();
+    expect(platform().preferences.getItem('key')).toBeNull();
+    await settle();
+    expect(backend.fieldsOf('logout')?.toString()).toBe('token=push-1&key=old-key');
+    expect(navigator.top?.kind).toBe('loader');
+    confirm();
+    await settle();
+    expect(navigator.routes.map((r) => r.settings.name ?? r.kind)).toEqual(['/auth-screen', 'dialog']);
+  });
+});

@@ -1,0 +1,39 @@
+import { type FormData, formEncode } from './formEncode';
+
+/** What came back from the backend: the status and the body, decoded when it is JSON. */
+export interface HttpReply {
+  status: number;
+  body: unknown;
+}
+
+/** A reply object with text keys: what every caller reads. */
+export type ReplyMap = Record<string, unknown>;
+
+export function isReplyMap(value: unknown): value is ReplyMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The form content type every request carries; no other header goes out. */
+const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+/**
+ * One exchange in the backend's wire form: POST with a form body, or GET without one.
+ * Transport failures reject; the status is the caller's to judge.
+ */
+export async function httpRequest(url: string, data?: FormData, method: 'POST' | 'GET' = 'POST'): Promise<HttpReply> {
+  const response = await fetch(url, {
+    method,
+    headers: FORM_HEADERS,
+    body: method === 'POST' ? formEncode(data ?? {}) : undefined,
+    redirect: 'follow',
+  });
+  const type = response.headers.get('content-type') ?? '';
+  const text = await response.text();
+  let body: unknown = text;
+  if (/\bjson\b/i.test(type) && text !== '') body = JSON.parse(text);
+  return { status: response.status, body };
+}
+
+export function isDelivered(status: number): boolean {
+  return status >= 200 && status <= 299;
+}

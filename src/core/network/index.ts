@@ -1,0 +1,7 @@
+export { ApiCall, type ApiCallback, type ApiCallOptions } from './ApiCall';
+export { type ApiCallNewOptions, type ApiResult, ApiCallNew } from './ApiCallNew';
+export { ApiCallNewNoContext } from './ApiCallNewNoContext';
+export { type FormData, formEncode } from './formEncode';
+export { HttpService } from './HttpService';
+export { httpRequest, isReplyMap, type ReplyMap } from './httpRequest';
+export { apiUrl, v1Url } from './urls';

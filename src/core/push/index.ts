@@ -1,0 +1,9 @@
+export { HandlePushMsg } from './HandlePushMsg';
+export { LocalNotificationService } from './LocalNotificationService';
+export { PushMessageData } from './PushMessageData';
+export {
+  handleInitialMessage,
+  routeOpenedMessage,
+  startForegroundNotifications,
+  startPushListeners,
+} from './pushListeners';

@@ -1,0 +1,4 @@
+export { ForceUpdate } from './ForceUpdate';
+export { NoNetwork } from './NoNetwork';
+export { UpdateApp } from './UpdateApp';
+export { usePressAgainToExit } from './usePressAgainToExit';

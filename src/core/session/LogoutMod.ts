@@ -1,0 +1,59 @@
+import { LogoutDialog } from '../../kit/dialogs/LogoutDialog';
+import { showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
+import { type BuildContext, navigatorKey } from '../../toolkit';
+import { ApiCall } from '../network/ApiCall';
+import type { ReplyMap } from '../network/httpRequest';
+import { apiUrl } from '../network/urls';
+import { SharedPref } from '../SharedPref';
+import { User } from '../User';
+import { endSession } from './endSession';
+
+// Several requests may be answered "logout" at once; one logout round is enough.
+let running = false;
+
+/** Ends the login after the backend refused the login key: tells the backend, ends the session, greets the member back at the welcome screen. */
+export class LogoutMod {
+  sharedPref = new SharedPref();
+
+  constructor(context: BuildContext | null | undefined) {
+    const target = context ?? navigatorKey.currentContext;
+    if (running || !target) {
+      endSession();
+      return;
+    }
+    running = true;
+    void this.callLogoutApi(target).finally(() => {
+      running = false;
+    });
+    endSession();
+  }
+
+  /** Sends `logout` with the fields as they are now, before the session ends. */
+  callLogoutApi(context: BuildContext): Promise<void> {
+    const user = new User();
+    const data = { token: user.pushToken, key: user.loginKey };
+    return new ApiCall(apiUrl('logout'), context, data, (map, ctx) => this.logoutCallBack(map, ctx), {
+      passLogout: true,
+    }).hitApi();
+  }
+
+  private logoutCallBack(map: ReplyMap, context: BuildContext): void {
+    // A "logout" answer to the logout itself means the backend had already ended the login.
+    if (map.response === 'success' || map.response === 'logout') {
+      void context.navigator.pushNamedAndRemoveUntil('/auth-screen', () => false);
+      void new LogoutDialog(
+        context.navigator.context,
+        'You have been logged out! Please login again',
+        'OK',
+      ).showLogoutDialog();
+      return;
+    }
+    context.navigator.pop();
+    showSomethingWentWrong(context);
+  }
+}
+
+/** Whether a logout round is under way (a request's empty reply then is the logout's doing). */
+export function isLoggingOut(): boolean {
+  return running;
+}

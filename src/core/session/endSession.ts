@@ -1,0 +1,45 @@
+import { platform } from '../../platform';
+import { getRegistry } from '../../toolkit';
+import { User } from '../User';
+
+// Preference keys that belong to the signed-in member. Device-level marks (push token,
+// master lists, install source) are not listed and survive.
+const perMemberPreferenceKeys = new Set<string>(['key', 'monegage']);
+
+const cleanups = new Set<() => void>();
+
+/** Lists more preference keys that hold the signed-in member's data. */
+export function addPerMemberPreferenceKeys(...keys: string[]): void {
+  for (const key of keys) perMemberPreferenceKeys.add(key);
+}
+
+export function memberPreferenceKeys(): readonly string[] {
+  return [...perMemberPreferenceKeys];
+}
+
+/**
+ * Runs `fn` at every session end (stop a timer, drop a realtime listener).
+ * Returns the function that takes it off again.
+ */
+export function onSessionEnd(fn: () => void): () => void {
+  cleanups.add(fn);
+  return () => cleanups.delete(fn);
+}
+
+/**
+ * The one way a login ends: the member's values in memory, in the preferences and in
+ * every root controller go, so the next member on the device sees nothing of this one.
+ */
+export function endSession(): void {
+  new User().clearMember();
+  const preferences = platform().preferences;
+  for (const key of perMemberPreferenceKeys) preferences.removeItem(key);
+  for (const fn of [...cleanups]) {
+    try {
+      fn();
+    } catch (error) {
+      console.error('A session cleanup failed', error);
+    }
+  }
+  getRegistry().resetAll();
+}

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DashBaordProvider } from '../../features/home/DashBaordProvider';
+import { getRegistry } from '../../toolkit';
+import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
+import { testNavigator } from '../testing/testNavigator';
+import { User } from '../User';
+
+const DONE = { basic: 'yes', education_career: 'yes', otp_status: 'yes', family: 'yes', screen: '2', preferences: 'yes' };
+
+function reply(flags: Record<string, string>, extra: Record<string, unknown> = {}) {
+  return {
+    response: 'success',
+    gender: 'Female',
+    status: JSON.stringify([{ ...DONE, ...flags }]),
+    height: '5ft 3in - 160cm',
+    dashboard: 1,
+    gallery: 'yes',
+    approve_status: 'approved',
+    reject_msg: '',
+    ...extra,
+  };
+}
+
+const ROUTES = ['/basic-details-form2', '/adress-edu-form2', '/verify-number', '/family-detail-form', 'homepage-navigation'];
+
+function route(navigator: ReturnType<typeof testNavigator>) {
+  return navigator.routes.map((r) => r.settings.name ?? r.kind);
+}
+
+describe('profile-status routing', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function answer(map: Record<string, unknown>) {
+    const navigator = testNavigator(ROUTES);
+    const provider = getRegistry().get(BottomNavigationBarProvider);
+    const info = vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo');
+    const info2 = vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo2');
+    provider.apiCallback(map, navigator.context);
+    const before = route(navigator);
+    vi.advanceTimersByTime(1000);
+    return { navigator, before, after: route(navigator), info, info2 };
+  }
+
+  it.each([
+    ['reject wins over every open step', reply({ basic: 'yes', education_career: 'no' }, { approve_status: 'reject', height: '0' }), ['/', 'page']],
+    ['basic yes with height "0" opens the basic step before the others', reply({ education_career: 'no', otp_status: 'no' }, { height: '0' }), ['/basic-details-form2']],
+    ['basic yes with an empty height too', reply({}, { height: '' }), ['/basic-details-form2']],
+    ['a height of the number 0 is an answer', reply({}, { height: 0 }), ['homepage-navigation']],
+    ['open education step', reply({ education_career: 'no' }), ['/adress-edu-form2']],
+    ['open phone verification', reply({ otp_status: 'no' }), ['/verify-number']],
+    ['basic no falls through to family', reply({ basic: 'no', family: 'no' }, { height: '0' }), ['/family-detail-form']],
+    ['everything done opens the home shell', reply({}), ['homepage-navigation']],
+  ])('%s', (_label, map, expected) => {
+    const { before, after } = answer(map);
+    expect(before).toEqual(['/']);
+    expect(after).toEqual(expected);
+  });
+
+  it('hands the steps their fromSplash argument', () => {
+    const { navigator } = answer(reply({ otp_status: 'no' }));
+    expect(navigator.top?.settings.arguments).toEqual({ fromSplash: true });
+  });
+
+  it.each([
+    [1, 'dashbaordInfo'],
+    [2, 'dashbaordInfo2'],
+    [0, 'dashbaordInfo2'],
+    [undefined, 'dashbaordInfo2'],
+  ])('dashboard %s loads %s', (dashboard, loader) => {
+    const { info, info2 } = answer(reply({}, { dashboard }));
+    expect({ dashbaordInfo: info.mock.calls.length, dashbaordInfo2: info2.mock.calls.length }).toEqual({
+      dashbaordInfo: loader === 'dashbaordInfo' ? 1 : 0,
+      dashbaordInfo2: loader === 'dashbaordInfo2' ? 1 : 0,
+    });
+  });
+
+  it('stores the answers in User', () => {
+    answer(reply({ family: 'no', screen: '1', preferences: 'no' }, { dashboard: 2, gallery: 'no', reject_msg: 'r' }));
+    expect(new User()).toMatchObject({
+      gender: 'Female',
+      family: 'no',
+      stepScreen: '1',
+      preferences: 'no',
+      dashboard: 2,
+      galleryStatus: 'no',
+      startApproveStatus: 'approved',
+      rejectMsg: 'r',
+    });
+  });
+
+  it.each([
+    ['a reply that is not "success"', { response: 'failed' }],
+    ['a status of "[]"', { ...reply({}), status: '[]' }],
+    ['a status that is not JSON', { ...reply({}), status: 'oops' }],
+  ])('%s offers the error dialog with a retry and opens no step', (_label, map) => {
+    const { navigator, after } = answer(map);
+    expect(after).toEqual(['/', 'dialog']);
+    const retry = vi.spyOn(BottomNavigationBarProvider.prototype, 'callCompleteProfileStatusApi').mockResolvedValue();
+    navigator.pop();
+    return vi.waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
+  });
+
+  it('an empty status stores the gender and nothing else', () => {
+    const user = new User();
+    user.family = 'before';
+    answer({ ...reply({}, { gender: 'Male' }), status: '[]' });
+    expect(user).toMatchObject({ gender: 'Male', family: 'before' });
+  });
+
+  it('a session that ends while the step waits drops the step', () => {
+    const navigator = testNavigator(ROUTES);
+    const provider = getRegistry().get(BottomNavigationBarProvider);
+    provider.apiCallback(reply({}), navigator.context);
+    getRegistry().resetAll();
+    vi.advanceTimersByTime(1000);
+    expect(route(navigator)).toEqual(['/']);
+  });
+});

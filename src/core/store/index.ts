@@ -1,0 +1,2 @@
+export { NewVersion } from './NewVersion';
+export { VersionStatus } from './VersionStatus';

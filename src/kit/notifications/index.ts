@@ -1,0 +1,2 @@
+export { NotificationItem } from './NotificationItem';
+export { type NotificationRecord, notificationAction, notificationKeys } from './notificationText';

@@ -1,0 +1,64 @@
+import { SharedPref } from '../../core/SharedPref';
+import type { OptionRecord } from './PickerSelection';
+
+/** Preference keys under which the master lists are stored. */
+export type MasterListKey =
+  | 'on_behalf'
+  | 'gender'
+  | 'age'
+  | 'marital_status'
+  | 'sub_caste'
+  | 'caste'
+  | 'language'
+  | 'height'
+  | 'weight'
+  | 'country'
+  | 'state'
+  | 'city'
+  | 'education'
+  | 'employed_in'
+  | 'occupation'
+  | 'income'
+  | 'religious'
+  | 'family_type'
+  | 'family_status'
+  | 'parents_occupation'
+  | 'diet'
+  | 'hobbies'
+  | 'maslak'
+  | 'sports'
+  | 'music'
+  | 'hijab'
+  | 'languages';
+
+/** A stored master list, or null while it has not been downloaded (or holds something else). */
+export async function readMasterList(key: MasterListKey): Promise<OptionRecord[] | null> {
+  const value = await new SharedPref().readValue<unknown>(key);
+  return Array.isArray(value) ? (value as OptionRecord[]) : null;
+}
+
+// Ids arrive as text or as numbers; they are compared as text.
+export function statesOfCountry(states: readonly OptionRecord[], countryId: string): OptionRecord[] {
+  return states.filter((row) => String(row.country_id) === String(countryId));
+}
+
+export function citiesOfState(cities: readonly OptionRecord[], stateId: string): OptionRecord[] {
+  return cities.filter((row) => String(row.state_id) === String(stateId));
+}
+
+/** The country list with the first "India" row at the front and no other row of that name. */
+export function indiaFirst(countries: readonly OptionRecord[]): OptionRecord[] {
+  const india = countries.find((row) => row.name === 'India');
+  if (!india) return [...countries];
+  return [india, ...countries.filter((row) => row.name !== 'India')];
+}
+
+function normalised(text: string): string {
+  return text.replaceAll('.', '').toLowerCase().trim();
+}
+
+/** Rows whose name contains the query, ignoring dots, letter case and outer blanks. */
+export function filterOptions(query: string, rows: readonly OptionRecord[]): OptionRecord[] {
+  const wanted = normalised(query);
+  return rows.filter((row) => normalised(String(row.name)).includes(wanted));
+}

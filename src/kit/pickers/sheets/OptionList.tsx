@@ -1,0 +1,83 @@
+import type { Ref } from 'react';
+import { SearchIcon } from '../../fields/icons';
+import type { OptionRecord } from '../PickerSelection';
+import { hideKeyboard } from './closeRoute';
+
+export interface OptionListProps {
+  label: string;
+  /** The rows to offer; "No Result Found" when a search left none. */
+  rows: readonly OptionRecord[];
+  searching: boolean;
+  isTicked: (row: OptionRecord) => boolean;
+  onTap: (row: OptionRecord) => void;
+  /** Pixel height of the scrolling area. */
+  height: number;
+  multiple?: boolean;
+  listRef?: Ref<HTMLDivElement>;
+}
+
+/** The scrolling rows of a selection sheet, each with a round tick. */
+export function OptionList({
+  label,
+  rows,
+  searching,
+  isTicked,
+  onTap,
+  height,
+  multiple,
+  listRef,
+}: OptionListProps) {
+  if (searching && rows.length === 0) {
+    return (
+      <div className="kit-sheet-rows" style={{ height }}>
+        <button type="button" className="kit-sheet-empty" onClick={hideKeyboard}>
+          No Result Found
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={listRef}
+      className="kit-sheet-rows"
+      style={{ height }}
+      role="listbox"
+      aria-label={label}
+      aria-multiselectable={multiple || undefined}
+    >
+      {rows.map((row) => {
+        const ticked = isTicked(row);
+        return (
+          <button
+            type="button"
+            key={`${row.id}:${row.name}`}
+            role="option"
+            aria-selected={ticked}
+            className={`kit-sheet-row${ticked ? ' is-ticked' : ''}`}
+            onClick={() => onTap(row)}
+          >
+            <span className={`kit-sheet-tick${multiple ? ' is-square' : ''}`} aria-hidden="true" />
+            <span className="kit-sheet-row-name">{String(row.name)}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The search box of a sheet; the rows follow every keystroke. */
+export function SheetSearch({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <div className="kit-sheet-search">
+      <SearchIcon size={20} color="#969696" />
+      <input
+        type="search"
+        placeholder="Search"
+        aria-label="Search"
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        enterKeyHint="search"
+      />
+    </div>
+  );
+}

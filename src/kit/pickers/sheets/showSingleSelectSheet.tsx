@@ -1,0 +1,57 @@
+import { type BuildContext, mediaQuery, showModalBottomSheet } from '../../../toolkit';
+import { chosen, type OptionRecord, type PickerSelection, pickOption } from '../PickerSelection';
+import { closeRoute, hideKeyboard } from './closeRoute';
+import { OptionList, SheetSearch } from './OptionList';
+import { SelectSheetFrame } from './SelectSheetFrame';
+import { rowsHeight, useSheetSearch } from './useSheetSearch';
+
+export interface SingleSelectSheetOptions {
+  title: string;
+  options: readonly OptionRecord[];
+  selection: PickerSelection;
+  /** Whether to offer the search box; by default only for lists of more than 7 rows. */
+  searchable?: boolean;
+  /** Runs after the pick was written, before the sheet closes (follow-ups, notify). */
+  onPick?: (option: OptionRecord) => void;
+}
+
+/**
+ * The searchable single-choice sheet: a tap writes the row into the selection and
+ * closes with true; a dismissal stores nothing and gives undefined.
+ */
+export function showSingleSelectSheet(
+  context: BuildContext,
+  options: SingleSelectSheetOptions,
+): Promise<boolean | undefined> {
+  return showModalBottomSheet<boolean>({
+    context,
+    builder: (sheetContext) => <SingleSelectSheet context={sheetContext} {...options} />,
+  });
+}
+
+function SingleSelectSheet(props: SingleSelectSheetOptions & { context: BuildContext }) {
+  const { context, title, options, selection, onPick } = props;
+  const searchable = props.searchable ?? options.length > 7;
+  const { query, setQuery, shown, searching } = useSheetSearch(options);
+  const current = chosen(selection)?.selectedName;
+  const pick = (row: OptionRecord) => {
+    pickOption(selection, row);
+    onPick?.(row);
+    hideKeyboard();
+    closeRoute(context, true);
+  };
+  return (
+    <SelectSheetFrame context={context} heading={`Select ${title}`}>
+      {searchable && <SheetSearch value={query} onChange={setQuery} />}
+      <OptionList
+        label={title}
+        rows={shown}
+        searching={searching}
+        // Names are compared, not ids: lists may share ids across kinds.
+        isTicked={(row) => current !== undefined && String(row.name) === current}
+        onTap={pick}
+        height={rowsHeight(mediaQuery().size.height, options.length)}
+      />
+    </SelectSheetFrame>
+  );
+}

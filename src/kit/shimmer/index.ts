@@ -1,0 +1,6 @@
+export { activityShimmer } from './activityShimmer';
+export { chatlist } from './chatlist';
+export { dashboardShimmer } from './dashboardShimmer';
+export { dashboardShimmer2 } from './dashboardShimmer2';
+export { otherprofileshimmer } from './otherprofileshimmer';
+export { ShimmerBlock } from './ShimmerBlock';

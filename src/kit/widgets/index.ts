@@ -1,0 +1,11 @@
+export { AcceptRejectWidget } from './AcceptRejectWidget';
+export { ButtonMain, type ButtonMainProps } from './ButtonMain';
+export { Countdown } from './Countdown';
+export { CustomSnackBar, type CustomSnackBarProps } from './CustomSnackBar';
+export { DisableInterestButton } from './DisableInterestButton';
+export { disableGradient, linearGradient, linearGradientWithOpacity } from './gradients';
+export { ContenTxt, ContenTxt16, HeadingTxt } from './HeadingTxt';
+export { BackArrowIcon, CheckIcon, CloseIcon } from './icons';
+export { CircularProgressIndicator, Loader } from './Loader';
+export { type AppBarOptions, newAppBar } from './newAppBar';
+export { VlElevatedButton, VlOutlineButton } from './VlButtons';

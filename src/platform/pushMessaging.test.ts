@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryHub } from './hubClient';
+import { createHubPushMessaging } from './pushMessaging';
+
+function storage(token: string) {
+  const data = new Map([['velorin.pushToken', token]]);
+  return {
+    getItem: (k: string) => data.get(k) ?? null,
+    setItem: (k: string, v: string) => void data.set(k, v),
+  } as unknown as Storage;
+}
+
+describe('push messages through the hub', () => {
+  it('a plain event is a foreground message, an opened one a tapped notification', async () => {
+    const hub = createMemoryHub();
+    const messaging = createHubPushMessaging(hub, storage('web-1'));
+    const foreground = vi.fn();
+    const opened = vi.fn();
+    messaging.onMessage(foreground);
+    messaging.onMessageOpenedApp(opened);
+    const message = { data: { id: 'shortlisted' } };
+    hub.publish('push:web-1', { message });
+    hub.publish('push:web-1', { message, opened: true });
+    expect(foreground.mock.calls).toEqual([[message]]);
+    expect(opened.mock.calls).toEqual([[message]]);
+    expect(await messaging.getToken()).toBe('web-1');
+  });
+});
