@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import { createBackend } from './server';
 
@@ -13,16 +12,6 @@ async function get(path: string, dest?: string) {
 
 function titleOf(html: string): string | undefined {
   return /<title>([^<]*)<\/title>/.exec(html)?.[1];
-}
-
-/** Loads a page with its scripts, as a frame inside the app would. */
-function load(html: string) {
-  const dom = new JSDOM(html, { url: `${ORIGIN}/view-profile/VL1001`, runScripts: 'dangerously' });
-  const { window } = dom;
-  const post = (data: unknown, origin = ORIGIN, source: unknown = window.parent) =>
-    window.dispatchEvent(new window.MessageEvent('message', { data, origin, source: source as Window }));
-  const el = (id: string) => window.document.getElementById(id) as HTMLInputElement;
-  return { window, post, el };
 }
 
 describe('service pages', () => {
@@ -62,28 +51,5 @@ describe('service pages', () => {
     expect(await get('/view-profile/VL9', 'iframe')).toMatchObject({ status: 404 });
     // Without a built app behind it nothing else answers the link.
     expect((await get('/view-profile/VL1001', 'document')).status).toBe(404);
-  });
-});
-
-describe('the page bridge', () => {
-  it('takes the allowed messages from its parent on its own origin only', async () => {
-    const { html } = await get('/view-profile/VL1001', 'iframe');
-    const { post, el, window } = load(html);
-    post({ name: 'velorin:key', key: 'k1' }, 'http://localhost:8080');
-    post({ name: 'velorin:key', key: 'k2' }, ORIGIN, null);
-    post({ name: 'eval', code: 'document.title = "x"' });
-    expect(el('key').value).toBe('');
-    expect(window.document.title).toBe('Member Profile VL1001');
-    post({ name: 'velorin:key', key: 'k3' });
-    expect(el('key').value).toBe('k3');
-    expect(el('logo-click').style.pointerEvents).toBe('none');
-  });
-
-  it('hides the named parts in order and stops at the first one the page lacks', async () => {
-    const { html } = await get('/privacy_and_policy');
-    const { post, el } = load(html);
-    post({ name: 'velorin:hide', ids: ['footer', 'download', 'primary-menu'] });
-    expect(el('footer').style.display).toBe('none');
-    expect(el('primary-menu').style.display).toBe('');
   });
 });

@@ -5,8 +5,8 @@ import { ApiCallNew } from './network/ApiCallNew';
 import { isReplyMap, type ReplyMap } from './network/httpRequest';
 import { holdNoInternetFlagIn } from './network/noInternet';
 import { apiUrl } from './network/urls';
-import { isLoggingOut } from './session/LogoutMod';
 import { SharedPref } from './SharedPref';
+import { isLoggingOut } from './session/LogoutMod';
 import { openNextStep } from './status/openNextStep';
 import { readProfileStatus } from './status/profileStatus';
 import { showRetryDialog } from './status/showRetryDialog';
@@ -39,7 +39,11 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
   /** Asks whether a forced update is due, then routes on. */
   async getForceUpdate(context: BuildContext): Promise<void> {
     const user = new User();
-    const data = { token: user.pushToken, version: user.appVersion, platform: isAndroid() ? 'android' : 'ios' };
+    const data = {
+      token: user.pushToken,
+      version: user.appVersion,
+      platform: isAndroid() ? 'android' : 'ios',
+    };
     const result = await new ApiCallNew(apiUrl('force_update_ios'), data, context).hitApi();
     if (isReplyMap(result)) return this.forceUpdateCallback(result, context);
     // A failure shows the no-network page; a reply without content must not leave the splash stuck.
@@ -48,7 +52,8 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
 
   async forceUpdateCallback(map: ReplyMap, context: BuildContext): Promise<void> {
     const user = new User();
-    if ('redirect_link' in map) user.redirectLink = map.redirect_link == null ? null : String(map.redirect_link);
+    if ('redirect_link' in map)
+      user.redirectLink = map.redirect_link == null ? null : String(map.redirect_link);
     if (map.response === 'success') {
       void context.navigator.pushReplacementNamed('force-update');
       return;

@@ -1,5 +1,19 @@
+import { aiSeen, calcBestRecMatch, sendOtp } from './utils/accountShortcuts';
+import { enableChat, enableChatAlertCallback, pendingChat } from './utils/enableChat';
+import {
+  acceptInterest,
+  acceptInterestList,
+  rejectInterest,
+  rejectInterestProfileList,
+} from './utils/interestShortcuts';
+import { getMatchesUrl } from './utils/listTitles';
 import { showLoader, showLoadingSheet } from './utils/loaders';
 import { setNotifUserImage, setUserImage } from './utils/pictures';
+import {
+  logPurchaseEventsAndroid,
+  logPurchaseEventsIOS,
+  logRegistrationEvents,
+} from './utils/purchaseAnalytics';
 import {
   calculateDateAgo,
   convertTimstamp,
@@ -22,4 +36,18 @@ export class Utils {
   static readTimestampnewfortoday = readTimestampnewfortoday;
   static calculateDateAgo = calculateDateAgo;
   static formatDurationInMmSs = formatDurationInMmSs;
+  static getMatchesUrl = getMatchesUrl;
+  static acceptInterest = acceptInterest;
+  static rejectInterest = rejectInterest;
+  static acceptInterestList = acceptInterestList;
+  static rejectInterestProfileList = rejectInterestProfileList;
+  static pendingChat = pendingChat;
+  static enableChat = enableChat;
+  static enableChatAlertCallback = enableChatAlertCallback;
+  static sendOtp = sendOtp;
+  static calcBestRecMatch = calcBestRecMatch;
+  static aiSeen = aiSeen;
+  static logPurchaseEventsAndroid = logPurchaseEventsAndroid;
+  static logPurchaseEventsIOS = logPurchaseEventsIOS;
+  static logRegistrationEvents = logRegistrationEvents;
 }

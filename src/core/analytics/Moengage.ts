@@ -93,7 +93,11 @@ export class Moengage {
 
   /** Loads the member's analytics profile and hands it to the analytics service. */
   async dashboard2(context: BuildContext | null | undefined): Promise<void> {
-    const reply = await new ApiCallNew(apiUrl('moengage_data'), { key: new User().loginKey }, context).hitApi();
+    const reply = await new ApiCallNew(
+      apiUrl('moengage_data'),
+      { key: new User().loginKey },
+      context,
+    ).hitApi();
     if (!isReplyMap(reply) || !isReplyMap(reply.data)) return;
     const data = reply.data;
     this.analytics.setUserId(textOrNull(data.member_id)).catch(() => {});

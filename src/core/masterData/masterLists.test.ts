@@ -38,7 +38,11 @@ describe('master lists', () => {
   it('image bases: a missing blurred base becomes null', async () => {
     backend.json('base_url_img', { base_url_img: 'http://a/', base_url: 'http://b/' });
     await callBaseUrlApi();
-    expect(new User()).toMatchObject({ imageBaseUrl: 'http://a/', blurImageBaseUrl: null, baseUrl: 'http://b/' });
+    expect(new User()).toMatchObject({
+      imageBaseUrl: 'http://a/',
+      blurImageBaseUrl: null,
+      baseUrl: 'http://b/',
+    });
   });
 
   it('the recording key and switch come from the smartlook reply', async () => {

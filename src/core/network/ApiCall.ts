@@ -1,6 +1,6 @@
-import { type BuildContext, navigatorKey, type Route } from '../../toolkit';
 import { showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
 import { showLoader } from '../../kit/utils/loaders';
+import { type BuildContext, navigatorKey, type Route } from '../../toolkit';
 import { LogoutMod } from '../session/LogoutMod';
 import type { FormData } from './formEncode';
 import { httpRequest, isReplyMap, type ReplyMap } from './httpRequest';

@@ -17,10 +17,25 @@ function noInternet(): boolean {
 
 describe('ApiCallNew', () => {
   it.each([
-    ['200 with a map gives the map and clears the flag', () => HttpResponse.json({ response: 'success', n: 1 }), { response: 'success', n: 1 }, false],
+    [
+      '200 with a map gives the map and clears the flag',
+      () => HttpResponse.json({ response: 'success', n: 1 }),
+      { response: 'success', n: 1 },
+      false,
+    ],
     ['204 gives null and leaves the flag alone', () => new HttpResponse(null, { status: 204 }), null, true],
-    ['500 gives an empty list and raises the flag', () => HttpResponse.json({ error: 'x' }, { status: 500 }), [], true],
-    ['an HTML page gives an empty list and raises the flag', () => HttpResponse.html('<p>Bad gateway</p>'), [], true],
+    [
+      '500 gives an empty list and raises the flag',
+      () => HttpResponse.json({ error: 'x' }, { status: 500 }),
+      [],
+      true,
+    ],
+    [
+      'an HTML page gives an empty list and raises the flag',
+      () => HttpResponse.html('<p>Bad gateway</p>'),
+      [],
+      true,
+    ],
     ['a JSON list gives an empty list and raises the flag', () => HttpResponse.json([1, 2]), [], true],
     ['a lost connection gives an empty list and raises the flag', () => HttpResponse.error(), [], true],
   ])('%s', async (_label, reply, expected, flagAfter) => {
@@ -46,7 +61,13 @@ describe('ApiCallNew', () => {
     platform().preferences.setItem('key', '"old-key"');
     backend.json('probe', { response: 'logout' });
     let confirm!: () => void;
-    backend.answer('logout', () => new Promise((resolve) => { confirm = () => resolve(HttpResponse.json({ response: 'success' })); }));
+    backend.answer(
+      'logout',
+      () =>
+        new Promise((resolve) => {
+          confirm = () => resolve(HttpResponse.json({ response: 'success' }));
+        }),
+    );
 
     const result = await new ApiCallNew(apiUrl('probe'), { key: 'old-key' }, navigator.context).hitApi();
 

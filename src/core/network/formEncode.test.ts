@@ -6,7 +6,11 @@ describe('the wire form of a request body', () => {
     ['a null field as its bare name', { key: null, version: '2.1.0' }, 'key&version=2.1.0'],
     ['numbers and booleans as text', { page: 12, ok: true }, 'page=12&ok=true'],
     ['a list by repeating the field', { ids: ['1', '2'] }, 'ids=1&ids=2'],
-    ['a nested map with encoded brackets', { filter: { age: '20', city: 'New Delhi' } }, 'filter%5Bage%5D=20&filter%5Bcity%5D=New+Delhi'],
+    [
+      'a nested map with encoded brackets',
+      { filter: { age: '20', city: 'New Delhi' } },
+      'filter%5Bage%5D=20&filter%5Bcity%5D=New+Delhi',
+    ],
     ['spaces as plus and reserved signs encoded', { q: 'a b&c=d' }, 'q=a+b%26c%3Dd'],
   ])('sends %s', (_label, data, wire) => {
     expect(formEncode(data)).toBe(wire);

@@ -20,7 +20,11 @@ const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
  * One exchange in the backend's wire form: POST with a form body, or GET without one.
  * Transport failures reject; the status is the caller's to judge.
  */
-export async function httpRequest(url: string, data?: FormData, method: 'POST' | 'GET' = 'POST'): Promise<HttpReply> {
+export async function httpRequest(
+  url: string,
+  data?: FormData,
+  method: 'POST' | 'GET' = 'POST',
+): Promise<HttpReply> {
   const response = await fetch(url, {
     method,
     headers: FORM_HEADERS,

@@ -1,5 +1,5 @@
 export { ApiCall, type ApiCallback, type ApiCallOptions } from './ApiCall';
-export { type ApiCallNewOptions, type ApiResult, ApiCallNew } from './ApiCallNew';
+export { ApiCallNew, type ApiCallNewOptions, type ApiResult } from './ApiCallNew';
 export { ApiCallNewNoContext } from './ApiCallNewNoContext';
 export { type FormData, formEncode } from './formEncode';
 export { HttpService } from './HttpService';

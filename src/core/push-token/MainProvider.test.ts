@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { createFakeDevice } from '../../platform/device';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, setPlatform } from '../../platform';
+import { createFakeDevice } from '../../platform/device';
 import { createFakePushMessaging } from '../../platform/pushMessaging';
 import { MASTER_LISTS } from '../masterData/SpinnerData';
 import { HttpResponse, stubBackend } from '../testing/backendStub';
@@ -15,7 +15,8 @@ const ALL_LISTS = Object.fromEntries(MASTER_LISTS.map(([field]) => [field, [{ id
 
 function given(prefs: Record<string, unknown>, tableUpdate: unknown = 0) {
   testNavigator();
-  for (const [key, value] of Object.entries(prefs)) platform().preferences.setItem(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(prefs))
+    platform().preferences.setItem(key, JSON.stringify(value));
   backend.json('table_update_new', { response: tableUpdate });
   backend.json('all_table_flutter', ALL_LISTS);
   backend.json('all_table_gender_on_behalf_flutter', { gender: [], on_behalf: [] });
@@ -32,6 +33,8 @@ const pref = (key: string) => platform().preferences.getItem(key);
 const LISTS_STORED = { marital_status: [], family_status: [], tarvik: 'done' };
 
 describe('the push-token flow', () => {
+  beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}));
+
   it('a fresh install registers the token and downloads the lists once', async () => {
     given({});
     const ops = await runFlow();
@@ -39,7 +42,11 @@ describe('the push-token flow', () => {
     expect(ops.slice(0, 3)).toEqual(['save_token', 'base_url_img', 'smartlook']);
     expect(backend.fieldsOf('save_token')?.get('platform')).toBe('Android');
     expect([pref('tokenSent'), pref('token'), pref('tarvik')]).toEqual(['true', '"test-token"', '"done"']);
-    expect(new User()).toMatchObject({ pushToken: 'test-token', imageBaseUrl: 'http://img/', blurImageBaseUrl: null });
+    expect(new User()).toMatchObject({
+      pushToken: 'test-token',
+      imageBaseUrl: 'http://img/',
+      blurImageBaseUrl: null,
+    });
   });
 
   it.each([
@@ -60,7 +67,12 @@ describe('the push-token flow', () => {
   });
 
   it.each([
-    ['the integer 1 downloads, then tells the backend, then stores 0', 1, ['all_table_flutter', 'unset_table_update'], '0'],
+    [
+      'the integer 1 downloads, then tells the backend, then stores 0',
+      1,
+      ['all_table_flutter', 'unset_table_update'],
+      '0',
+    ],
     ['the text "1" downloads nothing', '1', [], '"1"'],
     ['0 downloads nothing', 0, [], '0'],
   ])('update_table: %s', async (_label, flag, expected, after) => {

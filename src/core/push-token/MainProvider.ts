@@ -1,5 +1,11 @@
 import { isAndroid, isIOS, platform } from '../../platform';
-import { callBaseUrlApi, callFirstApi, callSecondApi, callSmartlookKeyApi, showTryAgainLater } from '../masterData/masterLists';
+import {
+  callBaseUrlApi,
+  callFirstApi,
+  callSecondApi,
+  callSmartlookKeyApi,
+  showTryAgainLater,
+} from '../masterData/masterLists';
 import { httpRequest, isReplyMap } from '../network/httpRequest';
 import { apiUrl } from '../network/urls';
 import { LocalNotificationService } from '../push/LocalNotificationService';
@@ -7,7 +13,10 @@ import { SharedPref } from '../SharedPref';
 import { User } from '../User';
 
 /** POST in the wire form; a status outside 2xx fails, another 2xx than 200 gives null after the toast. */
-async function postForMap(op: string, data: Record<string, unknown>): Promise<Record<string, unknown> | null> {
+async function postForMap(
+  op: string,
+  data: Record<string, unknown>,
+): Promise<Record<string, unknown> | null> {
   const reply = await httpRequest(apiUrl(op), data);
   if (reply.status < 200 || reply.status > 299) throw new Error(`${op}: status ${reply.status}`);
   if (reply.status !== 200) {
@@ -100,7 +109,8 @@ export class MainProvider {
     const pref = this.sharedPref;
     if ((await pref.readValue('marital_status')) === null) void callFirstApi().catch(ignore);
     const changed = (await pref.readValue('update_table')) === 1;
-    const missing = (await pref.readValue('family_status')) === null || (await pref.readValue('tarvik')) === null;
+    const missing =
+      (await pref.readValue('family_status')) === null || (await pref.readValue('tarvik')) === null;
     if (!changed && !missing) return;
     void callSecondApi()
       .then((stored) => {

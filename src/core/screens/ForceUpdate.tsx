@@ -6,7 +6,9 @@ import './notices.css';
 export function ForceUpdate() {
   return (
     <div className="notice-page update-page" data-testid="ForceUpdate">
-      <div style={{ width: '100%', height: 300, background: '#efeaff', display: 'grid', placeItems: 'center' }}>
+      <div
+        style={{ width: '100%', height: 300, background: '#efeaff', display: 'grid', placeItems: 'center' }}
+      >
         <UpdateArt />
       </div>
       <div style={{ height: 24 }} />

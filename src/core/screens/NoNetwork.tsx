@@ -53,7 +53,9 @@ export function NoNetwork({ onRetry }: { onRetry?: () => unknown }) {
       >
         <div style={{ height: 20 }} />
         <div style={{ fontWeight: 700, fontSize: resize._titleText * 1.2 }}>No Internet Connection</div>
-        <div style={{ fontWeight: 500, fontSize: resize.bodyText, whiteSpace: 'pre-line', padding: '0 16px' }}>
+        <div
+          style={{ fontWeight: 500, fontSize: resize.bodyText, whiteSpace: 'pre-line', padding: '0 16px' }}
+        >
           {'You are not connected to internet, Make sure data or\nWi-Fi is on, Airplane mode is off.'}
         </div>
         <button

@@ -2,7 +2,13 @@
 
 export function NoInternetArt({ width }: { width: number }) {
   return (
-    <svg className="notice-art notice-art-float" width={width} viewBox="0 0 200 150" role="img" aria-label="No connection">
+    <svg
+      className="notice-art notice-art-float"
+      width={width}
+      viewBox="0 0 200 150"
+      role="img"
+      aria-label="No connection"
+    >
       <path
         d="M52 112h96a30 30 0 0 0 3-60 42 42 0 0 0-80-8 34 34 0 0 0-19 68z"
         fill="#fde4ec"
@@ -22,7 +28,13 @@ export function UpdateArt() {
       <rect x="30" y="10" width="100" height="200" rx="16" fill="#fff" stroke="#6b5ca5" strokeWidth="5" />
       <rect x="62" y="22" width="36" height="6" rx="3" fill="#6b5ca5" />
       <g className="notice-art-float">
-        <path d="M80 150V80M56 104l24-24 24 24" fill="none" stroke="#ED1E5B" strokeWidth="9" strokeLinecap="round" />
+        <path
+          d="M80 150V80M56 104l24-24 24 24"
+          fill="none"
+          stroke="#ED1E5B"
+          strokeWidth="9"
+          strokeLinecap="round"
+        />
       </g>
       <circle cx="80" cy="190" r="8" fill="none" stroke="#6b5ca5" strokeWidth="4" />
     </svg>

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../toolkit';
-import { type ApiResult, ApiCallNew } from '../network/ApiCallNew';
+import { ApiCallNew, type ApiResult } from '../network/ApiCallNew';
 import { isReplyMap } from '../network/httpRequest';
 import { apiUrl } from '../network/urls';
 import { User } from '../User';

@@ -23,15 +23,33 @@ describe('endSession', () => {
     });
     const prefs = platform().preferences;
     addPerMemberPreferenceKeys('last_search');
-    for (const [key, value] of Object.entries({ key: '"k"', last_search: '{}', tokenSent: 'true', tarvik: '"done"', ad_name: '"x"' }))
+    for (const [key, value] of Object.entries({
+      key: '"k"',
+      last_search: '{}',
+      tokenSent: 'true',
+      tarvik: '"done"',
+      ad_name: '"x"',
+    }))
       prefs.setItem(key, value);
 
     endSession();
 
-    expect(user).toMatchObject({ loginKey: null, name: null, membership: null, gallery: null, searchFields: [], blur: 'no', dashboard: 1 });
+    expect(user).toMatchObject({
+      loginKey: null,
+      name: null,
+      membership: null,
+      gallery: null,
+      searchFields: [],
+      blur: 'no',
+      dashboard: 1,
+    });
     expect(user).toMatchObject({ pushToken: 'push-1', appVersion: '2.1.0', imageBaseUrl: 'http://x/img/' });
     expect(['key', 'last_search'].map((k) => prefs.getItem(k))).toEqual([null, null]);
-    expect(['tokenSent', 'tarvik', 'ad_name'].map((k) => prefs.getItem(k))).toEqual(['true', '"done"', '"x"']);
+    expect(['tokenSent', 'tarvik', 'ad_name'].map((k) => prefs.getItem(k))).toEqual([
+      'true',
+      '"done"',
+      '"x"',
+    ]);
   });
 
   it('resets every created root controller and runs the registered cleanups', () => {

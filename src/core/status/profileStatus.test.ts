@@ -5,7 +5,14 @@ import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
 import { testNavigator } from '../testing/testNavigator';
 import { User } from '../User';
 
-const DONE = { basic: 'yes', education_career: 'yes', otp_status: 'yes', family: 'yes', screen: '2', preferences: 'yes' };
+const DONE = {
+  basic: 'yes',
+  education_career: 'yes',
+  otp_status: 'yes',
+  family: 'yes',
+  screen: '2',
+  preferences: 'yes',
+};
 
 function reply(flags: Record<string, string>, extra: Record<string, unknown> = {}) {
   return {
@@ -21,7 +28,13 @@ function reply(flags: Record<string, string>, extra: Record<string, unknown> = {
   };
 }
 
-const ROUTES = ['/basic-details-form2', '/adress-edu-form2', '/verify-number', '/family-detail-form', 'homepage-navigation'];
+const ROUTES = [
+  '/basic-details-form2',
+  '/adress-edu-form2',
+  '/verify-number',
+  '/family-detail-form',
+  'homepage-navigation',
+];
 
 function route(navigator: ReturnType<typeof testNavigator>) {
   return navigator.routes.map((r) => r.settings.name ?? r.kind);
@@ -43,13 +56,25 @@ describe('profile-status routing', () => {
   }
 
   it.each([
-    ['reject wins over every open step', reply({ basic: 'yes', education_career: 'no' }, { approve_status: 'reject', height: '0' }), ['/', 'page']],
-    ['basic yes with height "0" opens the basic step before the others', reply({ education_career: 'no', otp_status: 'no' }, { height: '0' }), ['/basic-details-form2']],
+    [
+      'reject wins over every open step',
+      reply({ basic: 'yes', education_career: 'no' }, { approve_status: 'reject', height: '0' }),
+      ['/', 'page'],
+    ],
+    [
+      'basic yes with height "0" opens the basic step before the others',
+      reply({ education_career: 'no', otp_status: 'no' }, { height: '0' }),
+      ['/basic-details-form2'],
+    ],
     ['basic yes with an empty height too', reply({}, { height: '' }), ['/basic-details-form2']],
     ['a height of the number 0 is an answer', reply({}, { height: 0 }), ['homepage-navigation']],
     ['open education step', reply({ education_career: 'no' }), ['/adress-edu-form2']],
     ['open phone verification', reply({ otp_status: 'no' }), ['/verify-number']],
-    ['basic no falls through to family', reply({ basic: 'no', family: 'no' }, { height: '0' }), ['/family-detail-form']],
+    [
+      'basic no falls through to family',
+      reply({ basic: 'no', family: 'no' }, { height: '0' }),
+      ['/family-detail-form'],
+    ],
     ['everything done opens the home shell', reply({}), ['homepage-navigation']],
   ])('%s', (_label, map, expected) => {
     const { before, after } = answer(map);
@@ -76,7 +101,12 @@ describe('profile-status routing', () => {
   });
 
   it('stores the answers in User', () => {
-    answer(reply({ family: 'no', screen: '1', preferences: 'no' }, { dashboard: 2, gallery: 'no', reject_msg: 'r' }));
+    answer(
+      reply(
+        { family: 'no', screen: '1', preferences: 'no' },
+        { dashboard: 2, gallery: 'no', reject_msg: 'r' },
+      ),
+    );
     expect(new User()).toMatchObject({
       gender: 'Female',
       family: 'no',
@@ -96,7 +126,9 @@ describe('profile-status routing', () => {
   ])('%s offers the error dialog with a retry and opens no step', (_label, map) => {
     const { navigator, after } = answer(map);
     expect(after).toEqual(['/', 'dialog']);
-    const retry = vi.spyOn(BottomNavigationBarProvider.prototype, 'callCompleteProfileStatusApi').mockResolvedValue();
+    const retry = vi
+      .spyOn(BottomNavigationBarProvider.prototype, 'callCompleteProfileStatusApi')
+      .mockResolvedValue();
     navigator.pop();
     return vi.waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
   });

@@ -31,7 +31,8 @@ function textOrNull(value: unknown): string | null {
 /** The layout code as a number; a numeric text counts, anything else is no code. */
 function dashboardCode(value: unknown): number | null {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
   return null;
 }
 

@@ -15,7 +15,13 @@ function setup(hint: string, name: string, isPassword = false, text = '') {
   const formKey = new FormKey();
   render(
     <Form formKey={formKey}>
-      <VlTextfield focusNode={focusNode} controller={controller} hint={hint} name={name} isPassword={isPassword} />
+      <VlTextfield
+        focusNode={focusNode}
+        controller={controller}
+        hint={hint}
+        name={name}
+        isPassword={isPassword}
+      />
       <button type="button">elsewhere</button>
     </Form>,
   );
@@ -26,7 +32,12 @@ function label() {
   return document.querySelector('.kit-field-label') as HTMLElement;
 }
 
-beforeEach(() => new Resize().setValue({ size: { width: 390, height: 844 }, padding: { top: 0, bottom: 0, left: 0, right: 0 } }));
+beforeEach(() =>
+  new Resize().setValue({
+    size: { width: 390, height: 844 },
+    padding: { top: 0, bottom: 0, left: 0, right: 0 },
+  }),
+);
 
 describe('VlTextfield', () => {
   it('shows the hint small while empty and unfocused, the name large while focused or filled', async () => {

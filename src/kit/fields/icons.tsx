@@ -47,18 +47,11 @@ export function LockIcon(props: IconProps) {
   );
 }
 
-export function SearchIcon(props: IconProps) {
+export function SearchIcon({ size = 24, color = 'currentColor' }: IconProps) {
   return (
-    <Svg {...props}>
-      <path d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z" />
-    </Svg>
-  );
-}
-
-export function BackIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
-    </Svg>
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
+      <circle cx="10.5" cy="10.5" r="6" stroke={color} strokeWidth="2" />
+      <path d="m15 15 5.5 5.5" stroke={color} strokeWidth="2" strokeLinecap="round" />
+    </svg>
   );
 }

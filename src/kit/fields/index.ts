@@ -1,7 +1,7 @@
 export { DisTextFieldWidget } from './DisTextFieldWidget';
 export { FocusNode } from './FocusNode';
 export { Form, FormKey, useFormField, type Validator } from './Form';
-export { ArrowDownIcon, BackIcon, LockIcon, SearchIcon } from './icons';
+export { ArrowDownIcon, LockIcon, SearchIcon } from './icons';
 export { OutlinedField, type OutlinedFieldProps } from './OutlinedField';
 export { TextEditingController } from './TextEditingController';
 export { type Listenable, useListenable } from './useListenable';

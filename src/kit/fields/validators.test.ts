@@ -49,6 +49,8 @@ describe('text field check', () => {
   });
 
   it('treats a missing text as empty', () => {
-    expect(vlTextfieldValidator(null, 'Old Password', 'Enter Old Password')).toBe('Please Enter Old Password');
+    expect(vlTextfieldValidator(null, 'Old Password', 'Enter Old Password')).toBe(
+      'Please Enter Old Password',
+    );
   });
 });

@@ -4,7 +4,7 @@ import { useListenable } from '../fields/useListenable';
 import { ChoiceField } from './ChoiceField';
 import { multiSelectValidator } from './choiceRules';
 import { type MultiPickerSelection, multiText, type OptionRecord } from './PickerSelection';
-import { type MultiSelectSheetHost, pickerHost } from './pickerHosts';
+import { findPickerHost, type MultiSelectSheetHost, pickerHost } from './pickerHosts';
 
 export interface NewMultiSelectProps {
   label: string;
@@ -17,8 +17,7 @@ export interface NewMultiSelectProps {
 /** Several choices from one list, shown joined by ", ". */
 export function NewMultiSelect({ label, selection, options, host }: NewMultiSelectProps) {
   const context = useBuildContext();
-  const sheets = host ?? pickerHost('editProfile');
-  useListenable([sheets]);
+  useListenable([host ?? findPickerHost('editProfile')]);
   const error = useFormField(() => multiSelectValidator(label, selection));
   return (
     <ChoiceField
@@ -28,7 +27,14 @@ export function NewMultiSelect({ label, selection, options, host }: NewMultiSele
       large={selection.length > 0}
       error={error}
       look="responsive"
-      onTap={() => void sheets.showBottomSheetMultiSelect(label, options, context, selection)}
+      onTap={() =>
+        void (host ?? pickerHost('editProfile')).showBottomSheetMultiSelect(
+          label,
+          options,
+          context,
+          selection,
+        )
+      }
     />
   );
 }

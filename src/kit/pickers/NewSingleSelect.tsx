@@ -4,7 +4,7 @@ import { useListenable } from '../fields/useListenable';
 import { ChoiceField } from './ChoiceField';
 import { singleSelectText, singleSelectValidator } from './choiceRules';
 import type { OptionRecord, PickerSelection } from './PickerSelection';
-import { type SingleSelectSheetHost, singleSelectHost } from './pickerHosts';
+import { findPickerHost, pickerHost, type SingleSelectSheetHost, singleSelectHostKey } from './pickerHosts';
 
 export interface NewSingleSelectProps {
   label: string;
@@ -19,8 +19,8 @@ export interface NewSingleSelectProps {
 /** One choice from one list; the controller's sheet writes it into `selection`. */
 export function NewSingleSelect({ label, selection, options, tag, host }: NewSingleSelectProps) {
   const context = useBuildContext();
-  const sheets = host ?? singleSelectHost(tag);
-  useListenable([sheets]);
+  const key = singleSelectHostKey(tag);
+  useListenable([host ?? findPickerHost(key)]);
   const text = singleSelectText(selection);
   const error = useFormField(() => singleSelectValidator(label, selection));
   return (
@@ -30,7 +30,7 @@ export function NewSingleSelect({ label, selection, options, tag, host }: NewSin
       large={text !== ''}
       error={error}
       // The field does not wait for the sheet: it rebuilds when the controller notifies.
-      onTap={() => void sheets.singleSelectSheet(label, options, context, selection)}
+      onTap={() => void (host ?? pickerHost(key)).singleSelectSheet(label, options, context, selection)}
     />
   );
 }

@@ -5,7 +5,7 @@ import { useListenable } from '../fields/useListenable';
 import { ChoiceField } from './ChoiceField';
 import { linkedSelectText, linkedSelectValidator } from './choiceRules';
 import { chosen, clearSelection, type OptionRecord, type PickerSelection } from './PickerSelection';
-import { optionalPickerHost, pickerHost, type RegisterSheets } from './pickerHosts';
+import { findPickerHost, pickerHost, type RegisterSheets } from './pickerHosts';
 import { SlideController } from './SlideController';
 
 export interface SingleSelectMultiFIeldProps {
@@ -66,18 +66,17 @@ async function openSheets(
 export function SingleSelectMultiFIeld(props: SingleSelectMultiFIeldProps) {
   const { label, secondLabel, firstSelection, secondSelection, thirdSelection, tag } = props;
   const context = useBuildContext();
-  const sheets = props.host ?? pickerHost('registerProvider');
-  useListenable([sheets]);
+  useListenable([props.host ?? findPickerHost('registerProvider')]);
   const [slide] = useState(() => new SlideController(300));
   useEffect(() => () => slide.dispose(), [slide]);
   const error = useFormField(() => linkedSelectValidator(firstSelection, secondSelection));
   const text = linkedSelectText(tag, firstSelection, secondSelection, thirdSelection);
   const onTap = async () => {
     try {
-      await openSheets(props, sheets, context, slide);
+      await openSheets(props, props.host ?? pickerHost('registerProvider'), context, slide);
     } finally {
       // Edit-profile screens show these fields over their own selections.
-      optionalPickerHost('editProfile')?.notifyListeners();
+      findPickerHost('editProfile')?.notifyListeners();
     }
   };
   return (

@@ -13,7 +13,6 @@ export {
   citiesOfState,
   filterOptions,
   indiaFirst,
-  type MasterListKey,
   readMasterList,
   statesOfCountry,
 } from './masterLists';
@@ -42,16 +41,16 @@ export {
   type CousinSheetHost,
   type DatePickerHost,
   type EditProfileSheets,
+  findPickerHost,
   type LocationSheetHost,
   type MultiSelectSheetHost,
   type Notifier,
-  optionalPickerHost,
   type PickerHosts,
   pickerHost,
   type RegisterSheets,
   type SingleSelectSheetHost,
   setPickerHosts,
-  singleSelectHost,
+  singleSelectHostKey,
 } from './pickerHosts';
 export { SingleSelectMultiFIeld, type SingleSelectMultiFIeldProps } from './SingleSelectMultiFIeld';
 export { SlideController } from './SlideController';

@@ -1,38 +1,11 @@
 import { SharedPref } from '../../core/SharedPref';
 import type { OptionRecord } from './PickerSelection';
 
-/** Preference keys under which the master lists are stored. */
-export type MasterListKey =
-  | 'on_behalf'
-  | 'gender'
-  | 'age'
-  | 'marital_status'
-  | 'sub_caste'
-  | 'caste'
-  | 'language'
-  | 'height'
-  | 'weight'
-  | 'country'
-  | 'state'
-  | 'city'
-  | 'education'
-  | 'employed_in'
-  | 'occupation'
-  | 'income'
-  | 'religious'
-  | 'family_type'
-  | 'family_status'
-  | 'parents_occupation'
-  | 'diet'
-  | 'hobbies'
-  | 'maslak'
-  | 'sports'
-  | 'music'
-  | 'hijab'
-  | 'languages';
-
-/** A stored master list, or null while it has not been downloaded (or holds something else). */
-export async function readMasterList(key: MasterListKey): Promise<OptionRecord[] | null> {
+/**
+ * A stored master list by its preference key (`country`, `employed_in`, …), or null
+ * while it has not been downloaded (or holds something else).
+ */
+export async function readMasterList(key: string): Promise<OptionRecord[] | null> {
   const value = await new SharedPref().readValue<unknown>(key);
   return Array.isArray(value) ? (value as OptionRecord[]) : null;
 }

@@ -79,28 +79,22 @@ export function setPickerHosts(next: Partial<PickerHosts>): void {
   hosts = { ...next };
 }
 
-export function pickerHost<K extends keyof PickerHosts>(key: K): ReturnType<PickerHosts[K]> {
-  const lookup = hosts[key];
-  if (!lookup) throw new Error(`No selection sheets are registered for "${key}"`);
-  return lookup() as ReturnType<PickerHosts[K]>;
-}
-
-/** The edit-profile controller when the app has one, for fields that only ask it to notify. */
-export function optionalPickerHost<K extends keyof PickerHosts>(key: K): ReturnType<PickerHosts[K]> | null {
+/** The controller registered under this key, or null while the app has none. */
+export function findPickerHost<K extends keyof PickerHosts>(key: K): ReturnType<PickerHosts[K]> | null {
   const lookup = hosts[key];
   return lookup ? (lookup() as ReturnType<PickerHosts[K]>) : null;
 }
 
-/** The controller a single-choice field's tag names; unknown tags go to the own-profile controller. */
-export function singleSelectHost(tag: string): SingleSelectSheetHost {
-  switch (tag) {
-    case 'searchProvider':
-      return pickerHost('searchProvider');
-    case 'editProfile':
-      return pickerHost('editProfile');
-    case 'registerProvider':
-      return pickerHost('registerProvider');
-    default:
-      return pickerHost('userProfile');
-  }
+/** The controller registered under this key; a tap on a field without one is a wiring fault. */
+export function pickerHost<K extends keyof PickerHosts>(key: K): ReturnType<PickerHosts[K]> {
+  const host = findPickerHost(key);
+  if (!host) throw new Error(`No selection sheets are registered for "${key}"`);
+  return host;
+}
+
+/** Which controller a single-choice field's tag names; unknown tags go to the own-profile controller. */
+export function singleSelectHostKey(tag: string): keyof PickerHosts {
+  return tag === 'searchProvider' || tag === 'editProfile' || tag === 'registerProvider'
+    ? tag
+    : 'userProfile';
 }

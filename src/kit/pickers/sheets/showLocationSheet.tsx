@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type BuildContext, mediaQuery, showModalBottomSheet } from '../../../toolkit';
-import { BackIcon } from '../../fields/icons';
 import { useListenable } from '../../fields/useListenable';
+import { BackArrowIcon } from '../../widgets/icons';
 import { citiesOfState, indiaFirst, readMasterList, statesOfCountry } from '../masterLists';
 import {
   chosen,
@@ -124,7 +124,7 @@ function LocationSheet(props: LocationSheetOptions & { context: BuildContext; sl
   const current = chosen(holder)?.selectedName;
   const leading = step.level > 1 && (
     <button type="button" className="kit-sheet-back" aria-label="Back" onClick={() => void back()}>
-      <BackIcon size={22} color="#474545" />
+      <BackArrowIcon size={22} color="#474545" />
     </button>
   );
   return (

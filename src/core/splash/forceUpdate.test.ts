@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform, setPlatform } from '../../platform';
+import { createFakeDevice } from '../../platform/device';
+import { createFakeInstallReferrer } from '../../platform/installReferrer';
+import { getRegistry } from '../../toolkit';
+import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
+import { testNavigator } from '../testing/testNavigator';
+import { User } from '../User';
+
+const names = (navigator: ReturnType<typeof testNavigator>) => navigator.routes.map((r) => r.settings.name);
+
+describe('the forced-update answer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function setup(os: 'android' | 'ios' = 'android') {
+    setPlatform({ device: createFakeDevice(os) });
+    const navigator = testNavigator(['force-update', '/auth-screen']);
+    const provider = getRegistry().get(BottomNavigationBarProvider);
+    const status = vi.spyOn(provider, 'callCompleteProfileStatusApi').mockResolvedValue();
+    return { navigator, provider, status };
+  }
+
+  it('"success" opens the forced-update screen even with a stored login', async () => {
+    const { navigator, provider, status } = setup();
+    platform().preferences.setItem('key', '"k"');
+    await provider.forceUpdateCallback(
+      { response: 'success', redirect_link: 'https://store/app' },
+      navigator.context,
+    );
+    expect(names(navigator)).toEqual(['force-update']);
+    expect(status).not.toHaveBeenCalled();
+    expect(new User().redirectLink).toBe('https://store/app');
+  });
+
+  it.each([
+    ['android', 500],
+    ['ios', 1000],
+  ] as const)(
+    'without a stored login on %s, the welcome screen opens %i ms after the reply',
+    async (os, ms) => {
+      const { navigator, provider } = setup(os);
+      await provider.forceUpdateCallback(
+        { response: 'no_update', redirect_link: 'https://x' },
+        navigator.context,
+      );
+      expect(new User().redirectLink).toBe('https://x');
+      vi.advanceTimersByTime(ms - 1);
+      expect(names(navigator)).toEqual(['/']);
+      vi.advanceTimersByTime(1);
+      expect(names(navigator)).toEqual(['/auth-screen']);
+    },
+  );
+
+  it('with a stored login, takes the key and asks for the profile status', async () => {
+    const { navigator, provider, status } = setup();
+    platform().preferences.setItem('key', '"stored-key"');
+    await provider.forceUpdateCallback({ response: 'no_update' }, navigator.context);
+    expect(new User().loginKey).toBe('stored-key');
+    expect(status).toHaveBeenCalledWith(navigator.context);
+  });
+});
+
+describe('the install source', () => {
+  it.each([
+    [
+      {
+        installReferrer: 'utm_source=x',
+        referrerClickTimestampSeconds: 5,
+        installBeginTimestampSeconds: 6,
+        googlePlayInstantParam: false,
+      },
+      'ReferrerDetails { installReferrer: utm_source=x, referrerClickTimestampSeconds: 5, installBeginTimestampSeconds: 6, googlePlayInstantParam: false }',
+    ],
+    [new Error('service unavailable'), 'Failed to get referrer details: service unavailable'],
+  ])('is kept under ad_name (%#)', async (answer, text) => {
+    setPlatform({ installReferrer: createFakeInstallReferrer(answer) });
+    const provider = getRegistry().get(BottomNavigationBarProvider);
+    await provider.initReferrerDetails();
+    expect(provider.referrerDetails).toBe(text);
+    expect(platform().preferences.getItem('ad_name')).toBe(JSON.stringify(text));
+  });
+});
