@@ -54,6 +54,10 @@ test('a sheet closed midway keeps the earlier choice', async ({ page }) => {
   await field.tap();
   await page.getByRole('option', { name: 'India', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'State in India' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Select Country' })).toBeVisible();
+  await page.getByRole('option', { name: 'India', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'State in India' })).toBeVisible();
   await page.touchscreen.tap(195, 40);
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(field).toContainText('Qatar, Doha, Doha');
@@ -96,7 +100,7 @@ test('a swipe turns a wheel and the field follows once it rests', async ({ page 
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, atY: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY }],

@@ -63,7 +63,7 @@ export const routeList: ReadonlyArray<readonly [string, WidgetBuilder]> = [
   ['/register-partner_pref', lazyScreen(auth, 'RegisterPartnerPref')],
   ['/edit-user-info', lazyScreen(myProfile, 'EditUserDetails')],
   ['/register-plan-page-form', lazyScreen(plans, 'RegistPlanPage')],
-  ['/no-network', lazyScreen(core, 'NoNetwork', { retryCallback: () => {} })],
+  ['/no-network', lazyScreen(core, 'NoNetwork', { onRetry: () => {} })],
   ['/profile-screen', lazyScreen(myPage, 'ProfileNew')],
   ['view-my-profile', lazyScreen(myPage, 'ViewMyProfile')],
   ['/family-detail-form', lazyScreen(auth, 'FamilyDetailsPopup')],

@@ -1,7 +1,7 @@
 import { showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
 import { showLoader } from '../../kit/utils/loaders';
 import { type BuildContext, navigatorKey, type Route } from '../../toolkit';
-import { LogoutMod } from '../session/LogoutMod';
+import { handleLogoutReply } from '../session/logoutReply';
 import type { FormData } from './formEncode';
 import { httpRequest, isReplyMap, type ReplyMap } from './httpRequest';
 
@@ -43,7 +43,7 @@ export class ApiCall {
       return;
     }
     if (map.response === 'logout' && !this.passLogout) {
-      new LogoutMod(this.context);
+      handleLogoutReply(this.context);
       return;
     }
     await this.callback(map, this.context);

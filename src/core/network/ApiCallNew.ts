@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../toolkit';
-import { LogoutMod } from '../session/LogoutMod';
+import { handleLogoutReply } from '../session/logoutReply';
 import type { FormData } from './formEncode';
 import { httpRequest, isDelivered, isReplyMap, type ReplyMap } from './httpRequest';
 import { setNoInternet } from './noInternet';
@@ -28,7 +28,7 @@ export class ApiCallNew {
       if (reply.status !== 200) return null;
       if (!isReplyMap(reply.body)) throw new Error('reply is not a JSON object');
       if (reply.body.response === 'logout' && !this.options.passLogout) {
-        new LogoutMod(this.context);
+        handleLogoutReply(this.context);
         return null;
       }
       setNoInternet(this.context, false);

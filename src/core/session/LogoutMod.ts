@@ -7,6 +7,7 @@ import { apiUrl } from '../network/urls';
 import { SharedPref } from '../SharedPref';
 import { User } from '../User';
 import { endSession } from './endSession';
+import { setLogoutStarter } from './logoutReply';
 
 // Several requests may be answered "logout" at once; one logout round is enough.
 let running = false;
@@ -57,3 +58,5 @@ export class LogoutMod {
 export function isLoggingOut(): boolean {
   return running;
 }
+
+setLogoutStarter((context) => new LogoutMod(context));

@@ -5,9 +5,8 @@ import { hideKeyboard } from './closeRoute';
 
 export interface OptionListProps {
   label: string;
-  /** The rows to offer; "No Result Found" when a search left none. */
+  /** The rows to offer; "No Result Found" when a search (or the list) leaves none. */
   rows: readonly OptionRecord[];
-  searching: boolean;
   isTicked: (row: OptionRecord) => boolean;
   onTap: (row: OptionRecord) => void;
   /** Pixel height of the scrolling area. */
@@ -17,17 +16,8 @@ export interface OptionListProps {
 }
 
 /** The scrolling rows of a selection sheet, each with a round tick. */
-export function OptionList({
-  label,
-  rows,
-  searching,
-  isTicked,
-  onTap,
-  height,
-  multiple,
-  listRef,
-}: OptionListProps) {
-  if (searching && rows.length === 0) {
+export function OptionList({ label, rows, isTicked, onTap, height, multiple, listRef }: OptionListProps) {
+  if (rows.length === 0) {
     return (
       <div className="kit-sheet-rows" style={{ height }}>
         <button type="button" className="kit-sheet-empty" onClick={hideKeyboard}>

@@ -36,6 +36,8 @@ export function SelectSheetFrame({
   const [pull, setPull] = useState(0);
   const start = useRef<number | null>(null);
   const onDown = (event: ReactPointerEvent) => {
+    // The heading's own buttons keep their taps.
+    if ((event.target as HTMLElement).closest('button')) return;
     start.current = event.clientY;
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };

@@ -47,6 +47,8 @@ interface Step {
   level: Level;
   title: string;
   rows: OptionRecord[];
+  /** False until the stored country list was read. */
+  ready?: boolean;
 }
 
 function LocationSheet(props: LocationSheetOptions & { context: BuildContext; slide: SlideController }) {
@@ -56,12 +58,13 @@ function LocationSheet(props: LocationSheetOptions & { context: BuildContext; sl
   const picked = useRef<{ country?: OptionRecord; state?: OptionRecord }>({});
   const busy = useRef(false);
   const list = useRef<HTMLDivElement>(null);
-  const { query, setQuery, shown, searching } = useSheetSearch(step.rows);
+  const { query, setQuery, shown } = useSheetSearch(step.rows);
 
   useEffect(() => {
     let live = true;
     void readMasterList('country').then((countries) => {
-      if (live) setStep({ level: 1, title: 'Select Country', rows: indiaFirst(countries ?? []) });
+      if (live)
+        setStep({ level: 1, title: 'Select Country', rows: indiaFirst(countries ?? []), ready: true });
     });
     return () => {
       live = false;
@@ -69,7 +72,7 @@ function LocationSheet(props: LocationSheetOptions & { context: BuildContext; sl
   }, []);
 
   const goTo = (next: Step) => {
-    setStep(next);
+    setStep({ ...next, ready: true });
     setQuery('');
     slide.play();
     list.current?.scrollTo?.({ top: 0 });
@@ -120,6 +123,7 @@ function LocationSheet(props: LocationSheetOptions & { context: BuildContext; sl
       goTo({ level: 1, title: 'Select Country', rows: indiaFirst((await readMasterList('country')) ?? []) });
   };
 
+  const rowsAreaHeight = mediaQuery().size.height * 0.6;
   const holder = step.level === 1 ? props.country : step.level === 2 ? props.state : props.city;
   const current = chosen(holder)?.selectedName;
   const leading = step.level > 1 && (
@@ -138,15 +142,18 @@ function LocationSheet(props: LocationSheetOptions & { context: BuildContext; sl
           }}
         >
           {step.rows.length > 7 && <SheetSearch value={query} onChange={setQuery} />}
-          <OptionList
-            listRef={list}
-            label={step.title.trim()}
-            rows={shown}
-            searching={searching}
-            isTicked={(row) => current !== undefined && String(row.name) === current}
-            onTap={(row) => void tap(row)}
-            height={mediaQuery().size.height * 0.6}
-          />
+          {step.ready ? (
+            <OptionList
+              listRef={list}
+              label={step.title.trim()}
+              rows={shown}
+              isTicked={(row) => current !== undefined && String(row.name) === current}
+              onTap={(row) => void tap(row)}
+              height={rowsAreaHeight}
+            />
+          ) : (
+            <div style={{ height: rowsAreaHeight }} />
+          )}
         </div>
       </div>
     </SelectSheetFrame>

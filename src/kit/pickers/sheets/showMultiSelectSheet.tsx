@@ -34,7 +34,7 @@ export function showMultiSelectSheet(context: BuildContext, options: MultiSelect
 function MultiSelectSheet(props: MultiSelectSheetOptions & { context: BuildContext }) {
   const { context, title, options, selection, onChange } = props;
   const [, redraw] = useState(0);
-  const { query, setQuery, shown, searching } = useSheetSearch(options);
+  const { query, setQuery, shown } = useSheetSearch(options);
   const changed = () => {
     redraw((n) => n + 1);
     onChange?.();
@@ -62,7 +62,6 @@ function MultiSelectSheet(props: MultiSelectSheetOptions & { context: BuildConte
       <OptionList
         label={title}
         rows={shown}
-        searching={searching}
         multiple
         isTicked={(row) => isTicked(selection, row)}
         onTap={(row) => {

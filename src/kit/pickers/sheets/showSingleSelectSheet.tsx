@@ -32,7 +32,7 @@ export function showSingleSelectSheet(
 function SingleSelectSheet(props: SingleSelectSheetOptions & { context: BuildContext }) {
   const { context, title, options, selection, onPick } = props;
   const searchable = props.searchable ?? options.length > 7;
-  const { query, setQuery, shown, searching } = useSheetSearch(options);
+  const { query, setQuery, shown } = useSheetSearch(options);
   const current = chosen(selection)?.selectedName;
   const pick = (row: OptionRecord) => {
     pickOption(selection, row);
@@ -46,7 +46,6 @@ function SingleSelectSheet(props: SingleSelectSheetOptions & { context: BuildCon
       <OptionList
         label={title}
         rows={shown}
-        searching={searching}
         // Names are compared, not ids: lists may share ids across kinds.
         isTicked={(row) => current !== undefined && String(row.name) === current}
         onTap={pick}

@@ -7,7 +7,7 @@ export function useSheetSearch(rows: readonly OptionRecord[]) {
   const [query, setQuery] = useState('');
   const searching = query.trim() !== '';
   const shown = searching ? filterOptions(query, rows) : rows;
-  return { query, setQuery, shown, searching };
+  return { query, setQuery, shown };
 }
 
 /** Height of a rows area as a share of the screen: larger lists get more room. */
