@@ -64,21 +64,21 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   const answer = async (c: Context) => {
     const op = c.req.param('op') ?? '';
-    const spec = ops[op];
-    if (!spec) {
+    const operation = ops[op];
+    if (!operation) {
       console.warn(`[devserver] unknown operation: ${op}`);
       return c.json({ response: 'error', error: `Unknown operation ${op}` }, 404);
     }
     const method = c.req.method === 'GET' ? 'GET' : 'POST';
-    if ((spec.method ?? 'POST') !== method) {
-      return c.json({ response: 'error', error: `${op} takes ${spec.method ?? 'POST'}` }, 405);
+    if ((operation.method ?? 'POST') !== method) {
+      return c.json({ response: 'error', error: `${op} takes ${operation.method ?? 'POST'}` }, 405);
     }
     const client = getCookie(c, CLIENT_COOKIE);
     const fault = faults.take(client);
     if (fault) return send(c, faultReply(fault));
     const fields = await readFields(c);
     const origin = `${new URL(c.req.url).origin}/`;
-    return send(c, await spec.handle({ op, method, fields, state, origin, client }));
+    return send(c, await operation.handle({ op, method, fields, state, origin, client }));
   };
 
   app.get('/__health', (c) => c.json({ response: 'success' }));

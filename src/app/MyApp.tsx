@@ -12,6 +12,7 @@ import {
   setPlaceholderScreen,
 } from '../toolkit';
 import { NotBuiltYet } from './NotBuiltYet';
+import { _togglePerformanceCollection } from './performanceSwitch';
 import { routes } from './routes';
 import './theme.css';
 
@@ -26,8 +27,9 @@ function startRootOnce(): void {
   for (const task of rootStartTasks) task();
 }
 
-/** Later subsystems add their once-only root work here (app links, performance switch). */
+/** Once-only root work, in order. */
 export const rootStartTasks: Array<() => void> = [
+  () => void _togglePerformanceCollection(),
   () => void new UniversalLinks().handleInitialUri(),
   // The home shell starts these itself once it exists; each subscribes once per process.
   () => new UniversalLinks().handleIncomingLinks(),

@@ -11,7 +11,7 @@ export function showLoader(context: BuildContext): void {
 
 /** A bottom sheet that only says "working"; a tap outside or a drag down closes it. */
 export function showLoadingSheet(context: BuildContext): void {
-  void showModalBottomSheet({ context, builder: () => <LoadingSheet /> });
+  void showModalBottomSheet({ context, barrierColor: 'rgba(0, 0, 0, 0.8)', builder: () => <LoadingSheet /> });
 }
 
 const DRAG_CLOSE_PX = 60;

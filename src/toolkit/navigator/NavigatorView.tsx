@@ -67,7 +67,13 @@ function Popup({
   };
   return (
     <>
-      <div className="nav-barrier" data-testid="barrier" onClick={onBarrier} />
+      <div
+        className="nav-barrier"
+        data-testid="barrier"
+        aria-label="Dismiss"
+        style={route.barrierColor ? { background: route.barrierColor } : undefined}
+        onClick={onBarrier}
+      />
       <div className={`nav-popup-body nav-popup-${route.kind}`} role="dialog" aria-modal="true">
         {content}
       </div>

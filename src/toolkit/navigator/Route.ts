@@ -20,6 +20,8 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Whether the page slides in when pushed. */
   animate?: boolean;
+  /** Dialogs and sheets: the barrier's colour, when not the usual dim. */
+  barrierColor?: string;
 }
 
 let nextRouteId = 1;
@@ -31,6 +33,7 @@ export class Route<T = unknown> {
   readonly settings: RouteSettings;
   readonly barrierDismissible: boolean;
   readonly animate: boolean;
+  readonly barrierColor?: string;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (value: unknown) => void;
   private readonly guards = new Set<BackGuard>();
@@ -44,6 +47,7 @@ export class Route<T = unknown> {
     this.settings = options.settings ?? {};
     this.barrierDismissible = options.barrierDismissible ?? this.kind !== 'loader';
     this.animate = options.animate ?? this.kind === 'page';
+    this.barrierColor = options.barrierColor;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolvePopped = (value) => resolve(value as T | undefined);
     });

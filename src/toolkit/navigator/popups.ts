@@ -5,6 +5,7 @@ interface PopupOptions {
   context: BuildContext;
   builder: WidgetBuilder;
   barrierDismissible?: boolean;
+  barrierColor?: string;
   settings?: RouteSettings;
 }
 
@@ -13,6 +14,7 @@ export function showDialog<T = unknown>(options: PopupOptions): Promise<T | unde
   const route = new Route<T>(options.builder, {
     kind: 'dialog',
     barrierDismissible: options.barrierDismissible ?? true,
+    barrierColor: options.barrierColor,
     settings: options.settings,
   });
   return options.context.navigator.push(route);
@@ -25,6 +27,7 @@ export function showModalBottomSheet<T = unknown>(
   const route = new Route<T>(options.builder, {
     kind: 'sheet',
     barrierDismissible: options.isDismissible ?? true,
+    barrierColor: options.barrierColor,
     settings: options.settings,
   });
   return options.context.navigator.push(route);
