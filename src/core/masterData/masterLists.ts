@@ -1,36 +1,19 @@
 import { isAndroid } from '../../platform';
-import { showToast } from '../../toolkit';
 import { httpRequest, isReplyMap } from '../network/httpRequest';
 import { apiUrl } from '../network/urls';
 import { SharedPref } from '../SharedPref';
 import { User } from '../User';
 import { MASTER_LISTS, SpinnerData, SpinnerDataMod } from './SpinnerData';
+import { startupRequest } from './startupRequest';
 
-export const TRY_AGAIN_LATER = 'Something Went wrong. Please try again later';
-
-/** The short toast at the top that the start-up requests show on an unexpected success status. */
-export function showTryAgainLater(): void {
-  showToast({ msg: TRY_AGAIN_LATER, gravity: 'top', length: 'short' });
-}
-
-/** GET of a master-data operation: the reply map on 200, null on another 2xx; fails otherwise. */
-async function getMap(op: string): Promise<Record<string, unknown> | null> {
-  const reply = await httpRequest(apiUrl(op), undefined, 'GET');
-  if (reply.status < 200 || reply.status > 299) throw new Error(`${op}: status ${reply.status}`);
-  if (reply.status !== 200) {
-    showTryAgainLater();
-    return null;
-  }
-  if (!isReplyMap(reply.body)) throw new Error(`${op}: reply is not a JSON object`);
-  return reply.body;
-}
+export { showTryAgainLater, TRY_AGAIN_LATER } from './startupRequest';
 
 /**
  * Downloads and stores the 27 master lists; the `tarvik` mark goes last, so it means all
  * are stored. Gives whether they were stored.
  */
 export async function callSecondApi(): Promise<boolean> {
-  const map = await getMap('all_table_flutter');
+  const map = await startupRequest('all_table_flutter');
   if (!map) return false;
   const data = SpinnerData.fromJson(map);
   const pref = new SharedPref();
@@ -41,7 +24,7 @@ export async function callSecondApi(): Promise<boolean> {
 
 /** The gender and on-behalf download. */
 export async function callFirstApi(): Promise<void> {
-  const map = await getMap('all_table_gender_on_behalf_flutter');
+  const map = await startupRequest('all_table_gender_on_behalf_flutter');
   if (map) SpinnerDataMod.fromJson(map);
   await new SharedPref().saveValue('is_first_table_called', true);
 }
@@ -63,7 +46,7 @@ export async function callSmartlookKeyApi(): Promise<void> {
 
 /** The image base addresses. */
 export async function callBaseUrlApi(): Promise<void> {
-  const map = await getMap('base_url_img');
+  const map = await startupRequest('base_url_img');
   if (!map) return;
   const user = new User();
   user.imageBaseUrl = textOrNull(map.base_url_img);

@@ -1,31 +1,11 @@
 import { isAndroid, isIOS, platform } from '../../platform';
-import {
-  callBaseUrlApi,
-  callFirstApi,
-  callSecondApi,
-  callSmartlookKeyApi,
-  showTryAgainLater,
-} from '../masterData/masterLists';
-import { httpRequest, isReplyMap } from '../network/httpRequest';
+import { callBaseUrlApi, callFirstApi, callSecondApi, callSmartlookKeyApi } from '../masterData/masterLists';
+import { startupRequest } from '../masterData/startupRequest';
+import { httpRequest } from '../network/httpRequest';
 import { apiUrl } from '../network/urls';
 import { LocalNotificationService } from '../push/LocalNotificationService';
 import { SharedPref } from '../SharedPref';
 import { User } from '../User';
-
-/** POST in the wire form; a status outside 2xx fails, another 2xx than 200 gives null after the toast. */
-async function postForMap(
-  op: string,
-  data: Record<string, unknown>,
-): Promise<Record<string, unknown> | null> {
-  const reply = await httpRequest(apiUrl(op), data);
-  if (reply.status < 200 || reply.status > 299) throw new Error(`${op}: status ${reply.status}`);
-  if (reply.status !== 200) {
-    showTryAgainLater();
-    return null;
-  }
-  if (!isReplyMap(reply.body)) throw new Error(`${op}: reply is not a JSON object`);
-  return reply.body;
-}
 
 function ignore(error: unknown): void {
   console.debug(error);
@@ -121,12 +101,12 @@ export class MainProvider {
   }
 
   async checkToUpdateAllTable(): Promise<void> {
-    const map = await postForMap('table_update_new', { token: new User().pushToken });
+    const map = await startupRequest('table_update_new', { token: new User().pushToken });
     if (map) await this.sharedPref.saveValue('update_table', map.response ?? null);
   }
 
   async unsetTableApi(): Promise<void> {
-    const map = await postForMap('unset_table_update', { token: new User().pushToken });
+    const map = await startupRequest('unset_table_update', { token: new User().pushToken });
     if (map) await this.sharedPref.saveValue('update_table', 0);
   }
 }

@@ -1,5 +1,5 @@
 import { UpdateArt } from './illustrations';
-import { onUpdatePressed } from './openUpdateLink';
+import { UpdateButton } from './UpdateButton';
 import './notices.css';
 
 /** Blocks the app until it is updated; the only page on the stack. */
@@ -21,14 +21,7 @@ export function ForceUpdate() {
         <div>by clicking on the button below.</div>
       </div>
       <div style={{ height: 32 }} />
-      <button
-        type="button"
-        className="notice-button"
-        style={{ background: 'var(--brand)', color: '#fff', borderRadius: 10 }}
-        onClick={onUpdatePressed}
-      >
-        Update
-      </button>
+      <UpdateButton />
     </div>
   );
 }

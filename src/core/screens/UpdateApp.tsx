@@ -1,5 +1,5 @@
 import { UpdateArt } from './illustrations';
-import { onUpdatePressed } from './openUpdateLink';
+import { UpdateButton } from './UpdateButton';
 import './notices.css';
 
 /** Stands in for a page that needs a newer app than this one. */
@@ -17,14 +17,7 @@ export function UpdateApp() {
         New features are added on this screen Please update your app to use this feature
       </div>
       <div style={{ height: 32 }} />
-      <button
-        type="button"
-        className="notice-button"
-        style={{ background: 'var(--brand)', color: '#fff', borderRadius: 10 }}
-        onClick={onUpdatePressed}
-      >
-        Update
-      </button>
+      <UpdateButton />
     </div>
   );
 }

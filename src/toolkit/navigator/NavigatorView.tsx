@@ -70,7 +70,6 @@ function Popup({
       <div
         className="nav-barrier"
         data-testid="barrier"
-        aria-label="Dismiss"
         style={route.barrierColor ? { background: route.barrierColor } : undefined}
         onClick={onBarrier}
       />
