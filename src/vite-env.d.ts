@@ -6,4 +6,8 @@ declare const __APP_NAME__: string;
 interface ImportMetaEnv {
   readonly VITE_SERVICE_ORIGIN?: string;
   readonly VITE_PLATFORM?: string;
+  readonly VITE_STORE_LOOKUP_URL?: string;
+  readonly VITE_PLAY_STORE_URL?: string;
+  readonly VITE_APP_STORE_PAGE_URL?: string;
+  readonly VITE_ATTRIBUTION_DEV_KEY?: string;
 }

@@ -28,6 +28,8 @@ export const settings = {
   playStoreUrl: withSlash(env.VITE_PLAY_STORE_URL || `${serviceOrigin}store/play/`),
   /** The app's page in the App Store. */
   appStorePageUrl: env.VITE_APP_STORE_PAGE_URL || `${serviceOrigin}store/apple/app/velorin`,
+  /** Developer key of the install-attribution service; empty in development. Never shown or logged. */
+  attributionDevKey: env.VITE_ATTRIBUTION_DEV_KEY || '',
   /** "android" or "ios" forces the platform; otherwise it follows the user agent. */
   platformOverride: env.VITE_PLATFORM || undefined,
 } as const;

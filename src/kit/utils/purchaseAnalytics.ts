@@ -15,7 +15,7 @@ export interface StoreProduct {
 /** Starts the attribution client with the build's developer key, then reports the purchase. */
 function logPremium(): void {
   const port = platform().installAttribution;
-  const devKey = (settings as { attributionDevKey?: string }).attributionDevKey ?? '';
+  const devKey = settings.attributionDevKey;
   port
     .initSdk({ devKey, appId: '', showDebug: true })
     .then(() => port.logEvent('premium', { premium: 'done' }))
