@@ -1,14 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { tokenStorage } from '../../test/tokenStorage';
 import { createHubAppLinks } from './appLinks';
 import { createMemoryHub } from './hubClient';
-
-function storage(token: string) {
-  const data = new Map([['velorin.pushToken', token]]);
-  return {
-    getItem: (k: string) => data.get(k) ?? null,
-    setItem: (k: string, v: string) => void data.set(k, v),
-  } as unknown as Storage;
-}
 
 describe('app links through the hub', () => {
   it.each([
@@ -16,7 +9,7 @@ describe('app links through the hub', () => {
     [{ pathname: '/', search: '?key=ad1' }, 'https://app.example/?key=ad1'],
     [{ pathname: '/member_profile/123', search: '' }, 'https://app.example/member_profile/123'],
   ])('the page address %o is the starting link %o', async (address, link) => {
-    const links = createHubAppLinks(createMemoryHub(), storage('web-1'), () => ({
+    const links = createHubAppLinks(createMemoryHub(), tokenStorage('web-1'), () => ({
       origin: 'https://app.example',
       ...address,
     }));
@@ -25,7 +18,7 @@ describe('app links through the hub', () => {
 
   it('later links arrive on the topic of the push token; a bad event is an error', () => {
     const hub = createMemoryHub();
-    const links = createHubAppLinks(hub, storage('web-2'));
+    const links = createHubAppLinks(hub, tokenStorage('web-2'));
     const onLink = vi.fn();
     const onError = vi.fn();
     links.onLink(onLink, onError);

@@ -1,19 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { tokenStorage } from '../../test/tokenStorage';
 import { createMemoryHub } from './hubClient';
 import { createHubPushMessaging } from './pushMessaging';
-
-function storage(token: string) {
-  const data = new Map([['velorin.pushToken', token]]);
-  return {
-    getItem: (k: string) => data.get(k) ?? null,
-    setItem: (k: string, v: string) => void data.set(k, v),
-  } as unknown as Storage;
-}
 
 describe('push messages through the hub', () => {
   it('a plain event is a foreground message, an opened one a tapped notification', async () => {
     const hub = createMemoryHub();
-    const messaging = createHubPushMessaging(hub, storage('web-1'));
+    const messaging = createHubPushMessaging(hub, tokenStorage('web-1'));
     const foreground = vi.fn();
     const opened = vi.fn();
     messaging.onMessage(foreground);
