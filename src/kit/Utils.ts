@@ -1,3 +1,4 @@
+import type { ApiCallback } from '../core/network/ApiCall';
 import { aiSeen, calcBestRecMatch, sendOtp } from './utils/accountShortcuts';
 import { enableChat, enableChatAlertCallback, pendingChat } from './utils/enableChat';
 import {
@@ -42,6 +43,14 @@ export class Utils {
   static acceptInterestList = acceptInterestList;
   static rejectInterestProfileList = rejectInterestProfileList;
   static pendingChat = pendingChat;
+  /** The member the open enable-chat confirmation is about. */
+  static get pendingChatMemberId(): string {
+    return pendingChat.pendingChatMemberId;
+  }
+  /** The callback the confirmed enable-chat request hands its reply to. */
+  static get pendingChatCallback(): ApiCallback | null {
+    return pendingChat.pendingChatCallback;
+  }
   static enableChat = enableChat;
   static enableChatAlertCallback = enableChatAlertCallback;
   static sendOtp = sendOtp;

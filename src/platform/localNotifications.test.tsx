@@ -36,11 +36,17 @@ describe('browser local notifications', () => {
     expect(port.tray.shown).toHaveLength(1);
   });
 
-  it('with permission uses the system notification, tagged by id', async () => {
-    const made: Array<{ title: string; options: NotificationOptions; onclick?: () => void }> = [];
+  it('with permission uses the system notification, tagged by id, which a tap closes', async () => {
+    const made: Array<{
+      title: string;
+      options: NotificationOptions;
+      onclick?: () => void;
+      close: () => void;
+    }> = [];
     class FakeNotification {
       static permission = 'granted';
       onclick?: () => void;
+      close = vi.fn();
       constructor(title: string, options: NotificationOptions) {
         made.push(Object.assign(this, { title, options }) as never);
       }
@@ -53,6 +59,7 @@ describe('browser local notifications', () => {
     expect(made[0]).toMatchObject({ title: 'New interest', options: { body: 'From Sana', tag: '7' } });
     made[0].onclick?.();
     expect(onSelect).toHaveBeenCalledWith('shortlisted');
+    expect(made[0].close).toHaveBeenCalled();
   });
 
   it('an empty notification only registers its channel', async () => {

@@ -82,7 +82,10 @@ export function createBrowserLocalNotifications() {
           body: notification.body,
           tag: String(notification.id),
         });
-        shown.onclick = () => tray.select(notification.id);
+        shown.onclick = () => {
+          shown.close();
+          tray.select(notification.id);
+        };
         return;
       }
       showTopBanner({

@@ -54,7 +54,7 @@ export interface PushEvent {
  * Push through the development backend's hub: the token is a random id kept per
  * browser profile, and messages for it arrive on the topic `push:<token>` as a `PushEvent`;
  * an opened one stands for a tapped notification.
- * A message sent while the page is hidden counts as opened when the page is shown again.
+ * A message sent while the page is hidden goes to the background handler only.
  */
 export function createHubPushMessaging(
   hub: HubConnection,
@@ -76,13 +76,10 @@ export function createHubPushMessaging(
         for (const handler of opened) handler(message);
         return;
       }
+      // In the background a message only reaches the background handler; coming back to
+      // the app is no tap, so it opens nothing.
       if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
         void background?.(message);
-        const onShow = () => {
-          document.removeEventListener('visibilitychange', onShow);
-          for (const handler of opened) handler(message);
-        };
-        document.addEventListener('visibilitychange', onShow);
         return;
       }
       for (const handler of foreground) handler(message);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { HttpResponse, stubBackend } from '../testing/backendStub';
-import { testNavigator } from '../testing/testNavigator';
+import { settle, testNavigator } from '../testing/testNavigator';
 import { ApiCall } from './ApiCall';
 import { apiUrl } from './urls';
 
@@ -35,6 +35,18 @@ describe('ApiCall', () => {
     const callback = vi.fn();
     await new ApiCall(apiUrl('probe'), navigator.context, {}, callback).hitApi();
     expect(callback).not.toHaveBeenCalled();
+    expect(kinds(navigator)).toEqual(['page', 'dialog']);
+  });
+
+  it('on a "logout" answer closes its loader, so a refused logout leaves only the error dialog', async () => {
+    const navigator = testNavigator();
+    backend.json('probe', { response: 'logout' });
+    backend.json('logout', { response: 'failed' });
+    const callback = vi.fn();
+    await new ApiCall(apiUrl('probe'), navigator.context, { key: 'k' }, callback).hitApi();
+    await settle();
+    expect(callback).not.toHaveBeenCalled();
+    expect(backend.ops()).toEqual(['probe', 'logout']);
     expect(kinds(navigator)).toEqual(['page', 'dialog']);
   });
 

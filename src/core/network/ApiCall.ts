@@ -43,6 +43,8 @@ export class ApiCall {
       return;
     }
     if (map.response === 'logout' && !this.passLogout) {
+      // The logout shows its own loader; this one would stay behind if the logout is refused.
+      this.closeLoader(loader);
       handleLogoutReply(this.context);
       return;
     }

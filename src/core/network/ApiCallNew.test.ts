@@ -7,6 +7,7 @@ import { HttpResponse, stubBackend } from '../testing/backendStub';
 import { settle, testNavigator } from '../testing/testNavigator';
 import { User } from '../User';
 import { ApiCallNew } from './ApiCallNew';
+import { ApiCallNewNoContext } from './ApiCallNewNoContext';
 import { apiUrl } from './urls';
 
 const backend = stubBackend();
@@ -80,5 +81,31 @@ describe('ApiCallNew', () => {
     confirm();
     await settle();
     expect(navigator.routes.map((r) => r.settings.name ?? r.kind)).toEqual(['/auth-screen', 'dialog']);
+  });
+});
+
+describe('ApiCallNewNoContext', () => {
+  it.each([
+    [
+      '200 with a map gives the map',
+      () => HttpResponse.json({ response: 'success' }),
+      { response: 'success' },
+    ],
+    ['a "logout" answer gives null and ends nothing', () => HttpResponse.json({ response: 'logout' }), null],
+    ['204 gives null', () => new HttpResponse(null, { status: 204 }), null],
+    ['500 gives an empty list', () => HttpResponse.json({ error: 'x' }, { status: 500 }), []],
+    ['an HTML page gives an empty list', () => HttpResponse.html('<p>Bad gateway</p>'), []],
+    ['a lost connection gives an empty list', () => HttpResponse.error(), []],
+  ])('%s and leaves the flag alone', async (_label, reply, expected) => {
+    testNavigator();
+    new User().loginKey = 'still-signed-in';
+    getRegistry().get(BottomNavigationBarProvider).setinternetValue(true);
+    backend.answer('shuffle_image', reply);
+    const result = await new ApiCallNewNoContext(apiUrl('shuffle_image'), { key: 'k' }).hitApi();
+    await settle();
+    expect(result).toEqual(expected);
+    expect(noInternet()).toBe(true);
+    expect(new User().loginKey).toBe('still-signed-in');
+    expect(backend.ops()).toEqual(['shuffle_image']);
   });
 });

@@ -45,6 +45,7 @@ export function SplashArt() {
   return (
     <div className="splash" data-testid="SplashScreen">
       <div className="splash-bar" />
+      <div className="splash-appbar" />
       <div className="splash-logo-area">
         <img className="splash-logo" src={logo} alt="Velorin" width={300} />
       </div>

@@ -4,6 +4,7 @@ import { createFakeDevice } from '../../platform/device';
 import { createFakeInstallReferrer } from '../../platform/installReferrer';
 import { getRegistry } from '../../toolkit';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
+import { ApiCallNew } from '../network/ApiCallNew';
 import { testNavigator } from '../testing/testNavigator';
 import { User } from '../User';
 
@@ -51,6 +52,15 @@ describe('the forced-update answer', () => {
       expect(names(navigator)).toEqual(['/auth-screen']);
     },
   );
+
+  it('a reply without content offers the error dialog, whose closing asks again', async () => {
+    const { navigator, provider } = setup();
+    const hit = vi.spyOn(ApiCallNew.prototype, 'hitApi').mockResolvedValue(null);
+    await provider.getForceUpdate(navigator.context);
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    navigator.pop();
+    await vi.waitFor(() => expect(hit).toHaveBeenCalledTimes(2));
+  });
 
   it('with a stored login, takes the key and asks for the profile status', async () => {
     const { navigator, provider, status } = setup();

@@ -1,5 +1,7 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashBaordProvider } from '../../features/home/DashBaordProvider';
+import type { MyAlertDialogNew } from '../../kit/MyAlertDialogNew';
 import { getRegistry } from '../../toolkit';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
 import { testNavigator } from '../testing/testNavigator';
@@ -126,6 +128,13 @@ describe('profile-status routing', () => {
   ])('%s offers the error dialog with a retry and opens no step', (_label, map) => {
     const { navigator, after } = answer(map);
     expect(after).toEqual(['/', 'dialog']);
+    const shown = navigator.top?.builder(navigator.context) as ReactElement<{ dialog: MyAlertDialogNew }>;
+    expect(shown.props.dialog).toMatchObject({
+      message: 'Something went wrong',
+      title: 'Error',
+      buttonText: 'Ok',
+      hideCancel: true,
+    });
     const retry = vi
       .spyOn(BottomNavigationBarProvider.prototype, 'callCompleteProfileStatusApi')
       .mockResolvedValue();

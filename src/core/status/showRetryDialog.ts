@@ -10,7 +10,7 @@ export function showRetryDialog(context: BuildContext, retry: () => unknown): vo
     context,
     'Something went wrong',
     'Error',
-    'Retry',
+    'Ok',
     () => dialog.close(),
     { hideCancel: true },
   );

@@ -12,7 +12,10 @@ describe('showLoader', () => {
     const { navigator, run } = renderNavigator(<p>home</p>);
     await run((nav) => Utils.showLoader(nav.context));
     expect(navigator.top?.kind).toBe('loader');
-    expect(screen.getByTestId('loader')).toBeInTheDocument();
+    // A white page over the whole screen, not a spinner inside the dialog's margins.
+    const loader = screen.getByTestId('loader');
+    expect(loader).toHaveStyle({ background: 'rgb(255, 255, 255)' });
+    expect(loader.parentElement).toHaveStyle({ position: 'absolute', inset: '0' });
 
     await act(async () => fireEvent.click(screen.getByTestId('barrier')));
     const [backed] = await run((nav) => nav.maybePop());

@@ -6,7 +6,12 @@ import './loaders.css';
 
 /** The blocking loader; the caller closes it with `context.navigator.pop()`. */
 export function showLoader(context: BuildContext): void {
-  showLoaderRoute(context, () => <Loader />);
+  // The Loader is a page of its own: it covers the whole screen, not a box inside the dialog's margins.
+  showLoaderRoute(context, () => (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <Loader />
+    </div>
+  ));
 }
 
 /** A bottom sheet that only says "working"; a tap outside or a drag down closes it. */

@@ -94,6 +94,7 @@ describe('enabling a chat', () => {
     await settle();
     expect(backend.ops()).toEqual([]);
     expect(Utils.pendingChat.pendingChatMemberId).toBe('1004');
+    expect(Utils.pendingChatMemberId).toBe('1004');
   });
 
   it('the confirmation sends the member asked about last, with its callback, under the loader', async () => {
@@ -104,6 +105,7 @@ describe('enabling a chat', () => {
     const context = navigator.context;
     Utils.enableChat('1004', context, first);
     Utils.enableChat('1005', context, second);
+    expect([Utils.pendingChatMemberId, Utils.pendingChatCallback]).toEqual(['1005', second]);
     Utils.enableChatAlertCallback(context);
     Utils.enableChatAlertCallback(context);
     await settle();

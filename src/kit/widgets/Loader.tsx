@@ -36,10 +36,10 @@ export function CircularProgressIndicator({
   );
 }
 
-/** A page-sized box with the brand spinner in its centre; fills whatever holds it. */
+/** A plain white page with the brand spinner in its centre; fills whatever holds it. */
 export function Loader() {
   return (
-    <div className="kit-loader" data-testid="loader">
+    <div className="kit-loader" data-testid="loader" style={{ background: appTheme.background }}>
       <CircularProgressIndicator strokeWidth={3} />
     </div>
   );
