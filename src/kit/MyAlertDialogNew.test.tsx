@@ -73,6 +73,15 @@ describe('MyAlertDialogNew', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('the back action closes it too', async () => {
+    const { navigator, run } = await open(
+      (ctx) => new MyAlertDialogNew(ctx, 'm', 't', 'Ok', undefined, { hideCancel: true }),
+    );
+    const [backed] = await run((nav) => nav.maybePop());
+    expect(await backed).toBe(true);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('two dialogs in a row vibrate twice and stack', async () => {
     const { navigator } = await open((ctx) => {
       new MyAlertDialogNew(ctx, 'first', 'One', 'Ok');

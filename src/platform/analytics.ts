@@ -2,7 +2,7 @@ import { createRecorder, type RecordedCall } from './recorder';
 
 /** The usage-analytics service: named events, the current screen, the user id and properties. */
 export interface AnalyticsPort {
-  logEvent(name: string, parameters?: Record<string, string>): Promise<void>;
+  logEvent(name: string, parameters?: Record<string, string | number>): Promise<void>;
   setCurrentScreen(name: string): Promise<void>;
   setUserId(id: string | null): Promise<void>;
   /** A null value clears the property. */

@@ -25,8 +25,7 @@ function logPremium(): void {
 export function logPurchaseEventsAndroid(order: PaymentOrder): void {
   const amount = Number(order.amount) / 100;
   const { analytics, appEvents } = platform();
-  const price = String(amount);
-  analytics.logEvent('purchase', { price, value: price, currency: 'INR' }).catch(() => {});
+  analytics.logEvent('purchase', { price: amount, value: amount, currency: 'INR' }).catch(() => {});
   appEvents.logPurchase(amount, 'INR').catch(() => {});
   logPremium();
 }
@@ -36,8 +35,8 @@ export function logPurchaseEventsIOS(product: StoreProduct): void {
   const { analytics, appEvents } = platform();
   analytics
     .logEvent('pay_ios_success', {
-      value: String(price),
-      price: String(price),
+      value: price,
+      price,
       currency: product.currencyCode,
     })
     .catch(() => {});

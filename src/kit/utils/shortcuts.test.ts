@@ -156,7 +156,7 @@ describe('purchase and registration events', () => {
     Utils.logPurchaseEventsAndroid({ amount: 500 });
     await settle();
     const { analytics, appEvents, installAttribution } = platform();
-    expect(calls(analytics)).toEqual([['logEvent', 'purchase', { price: '5', value: '5', currency: 'INR' }]]);
+    expect(calls(analytics)).toEqual([['logEvent', 'purchase', { price: 5, value: 5, currency: 'INR' }]]);
     expect(calls(appEvents)).toEqual([['logPurchase', 5, 'INR']]);
     expect(calls(installAttribution)).toEqual([
       ['initSdk', expect.objectContaining({ appId: '', showDebug: true })],
@@ -169,7 +169,7 @@ describe('purchase and registration events', () => {
     await settle();
     const { analytics, appEvents } = platform();
     expect(calls(analytics)).toEqual([
-      ['logEvent', 'pay_ios_success', { value: '4.99', price: '4.99', currency: 'USD' }],
+      ['logEvent', 'pay_ios_success', { value: 4.99, price: 4.99, currency: 'USD' }],
     ]);
     expect(calls(appEvents)).toEqual([['logPurchase', 4.99, 'USD']]);
   });
