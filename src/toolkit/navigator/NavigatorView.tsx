@@ -41,11 +41,10 @@ function RouteLayer(props: { navigator: NavigatorState; route: Route; isTop: boo
   return (
     <BuildContextReact.Provider value={context}>
       <div
-        className={`nav-layer nav-${route.kind}${route.animate ? ' nav-animate' : ''}`}
+        className={`nav-layer nav-${route.kind}${route.animate ? ' nav-animate' : ''}${hidden ? ' nav-covered' : ''}`}
         data-route={route.settings.name ?? route.kind}
         inert={!isTop}
         aria-hidden={!isTop || undefined}
-        style={hidden ? { visibility: 'hidden' } : undefined}
       >
         {route.isPopup ? <Popup navigator={navigator} route={route} content={content} /> : content}
       </div>
