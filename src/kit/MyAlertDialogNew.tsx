@@ -20,6 +20,8 @@ export class MyAlertDialogNew {
   readonly hideCancel: boolean;
   readonly timeStamp?: number;
   private route: Route | undefined;
+  /** Settles when the dialog closes, however it is closed. */
+  readonly closed: Promise<unknown>;
 
   constructor(
     readonly context: BuildContext,
@@ -32,7 +34,7 @@ export class MyAlertDialogNew {
     this.hideCancel = options.hideCancel ?? false;
     this.timeStamp = options.timeStamp;
     platform().vibration.vibrate(100);
-    void this.showDialogNew();
+    this.closed = this.showDialogNew();
   }
 
   showDialogNew(): Promise<unknown> {
@@ -52,8 +54,8 @@ export class MyAlertDialogNew {
   }
 }
 
-/** The failure dialog every request and screen shows when something did not work. */
-export function showSomethingWentWrong(context: BuildContext): void {
+/** The failure dialog every request and screen shows when something did not work; settles when it closes. */
+export function showSomethingWentWrong(context: BuildContext): Promise<unknown> {
   const dialog: MyAlertDialogNew = new MyAlertDialogNew(
     context,
     'Something went wrong',
@@ -62,6 +64,7 @@ export function showSomethingWentWrong(context: BuildContext): void {
     () => dialog.close(),
     { hideCancel: true },
   );
+  return dialog.closed;
 }
 
 const actionStyle = {

@@ -1,4 +1,4 @@
-import { MyAlertDialogNew } from '../../kit/MyAlertDialogNew';
+import { showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
 import type { BuildContext } from '../../toolkit';
 
 /**
@@ -6,16 +6,8 @@ import type { BuildContext } from '../../toolkit';
  * is closed, the question is asked again: behind it is only the splash, with nowhere else to go.
  */
 export function showRetryDialog(context: BuildContext, retry: () => unknown): void {
-  const dialog: MyAlertDialogNew = new MyAlertDialogNew(
-    context,
-    'Something went wrong',
-    'Error',
-    'Ok',
-    () => dialog.close(),
-    { hideCancel: true },
-  );
   // A stack reset (a logout, say) that takes the screen away also takes the question away.
-  void context.navigator.top?.popped.then(() => {
+  void showSomethingWentWrong(context).then(() => {
     if (context.mounted) retry();
   });
 }
