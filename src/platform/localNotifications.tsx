@@ -42,6 +42,13 @@ function createTray() {
     visible: new Map<number, LocalNotification>(),
     /** Every notification shown, in order. */
     shown: [] as LocalNotification[],
+    /** Both implementations start the same way: keep the icon and the tap callback. */
+    async initialize(settings: { androidIcon: string }, onSelect: SelectNotification) {
+      tray.initialized = true;
+      tray.icon = settings.androidIcon;
+      tray.onSelect = onSelect;
+      return true;
+    },
     record(notification: LocalNotification) {
       if (!tray.channels.has(notification.channel.id))
         tray.channels.set(notification.channel.id, notification.channel);
@@ -67,12 +74,7 @@ export function createBrowserLocalNotifications() {
   const systemAllowed = () => typeof Notification !== 'undefined' && Notification.permission === 'granted';
   return {
     tray,
-    async initialize(settings: { androidIcon: string }, onSelect: SelectNotification) {
-      tray.initialized = true;
-      tray.icon = settings.androidIcon;
-      tray.onSelect = onSelect;
-      return true;
-    },
+    initialize: tray.initialize,
     async show(notification: LocalNotification) {
       tray.record(notification);
       // An empty notification only registers its channel; the member sees nothing.
@@ -112,12 +114,7 @@ export function createFakeLocalNotifications() {
     cancelAllCalls: 0,
     /** Set to make `show` fail, as a plugin error would. */
     failShow: null as Error | null,
-    async initialize(settings: { androidIcon: string }, onSelect: SelectNotification) {
-      tray.initialized = true;
-      tray.icon = settings.androidIcon;
-      tray.onSelect = onSelect;
-      return true;
-    },
+    initialize: tray.initialize,
     async show(notification: LocalNotification) {
       if (port.failShow) throw port.failShow;
       tray.record(notification);
