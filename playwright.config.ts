@@ -38,7 +38,8 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 120_000,
     // Its own build folder, so journeys of several checkouts or runs never share one.
-    env: { PORT: String(port), DEV_TEST_HOOKS: '1', VELORIN_DIST: `.e2e-dist/${port}` },
+    // A test build: the window hooks the journeys drive the app with are compiled in.
+    env: { PORT: String(port), DEV_TEST_HOOKS: '1', VITE_TEST_HOOKS: '1', VELORIN_DIST: `.e2e-dist/${port}` },
     stdout: 'ignore',
     stderr: 'pipe',
   },

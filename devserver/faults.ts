@@ -1,4 +1,5 @@
-export type FaultMode = 'http500' | 'html' | 'logout';
+export const FAULT_MODES = ['http500', 'html', 'logout'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
 
 interface FaultPlan {
   mode: FaultMode;

@@ -1,6 +1,8 @@
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
+import { cookieValue, DEVICE_COOKIE } from './device';
 
 /** Client frames: subscribe to a topic, leave it, or publish to it. */
 export type ClientFrame =
@@ -17,32 +19,80 @@ export interface EventFrame {
 
 type PublishHandler = (topic: string, data: unknown, from: WebSocket) => void;
 
+/** Frames above this size close their socket. */
+export const HUB_MAX_PAYLOAD = 64 * 1024;
+const MAX_TOPIC_LENGTH = 256;
+const MAX_TOPICS_PER_SOCKET = 256;
+/** Topics that carry one device's messages: `push:<token>` and `links:<token>`. */
+const DEVICE_TOPIC = /^(?:push|links):(.+)$/;
+
+interface Claim {
+  device: string;
+  /** Registered through `save_token`; kept after the device's sockets close. */
+  registered: boolean;
+}
+
+export interface HubAttachOptions {
+  path?: string;
+  /** Whether an upgrade may open a socket (its Host and Origin); all are allowed when absent. */
+  allow?: (request: IncomingMessage) => boolean;
+}
+
+interface Peer {
+  device: string;
+  topics: Set<string>;
+}
+
 /**
  * The realtime hub behind the push, realtime-database and document-store stand-ins:
  * plain topics over one WebSocket per app. Handlers can watch what clients publish.
+ * A device topic belongs to the device that registered or first subscribed to it.
  */
 export class Hub {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: HUB_MAX_PAYLOAD });
   private readonly topics = new Map<string, Set<WebSocket>>();
+  private readonly peers = new Map<WebSocket, Peer>();
+  private readonly claims = new Map<string, Claim>();
   private readonly handlers: Array<{ prefix: string; handle: PublishHandler }> = [];
 
-  attach(server: Server, path = '/hub'): void {
+  attach(server: Server, options: HubAttachOptions = {}): void {
+    const path = options.path ?? '/hub';
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      socket.on('error', () => socket.destroy());
       if (new URL(request.url ?? '/', 'http://x').pathname !== path) return socket.destroy();
-      this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+      if (options.allow && !options.allow(request)) {
+        socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+        return;
+      }
+      this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, request));
     });
   }
 
   /** Sends an event to every subscriber of a topic; returns how many got it. */
   publish(topic: string, data: unknown): number {
+    const subscribers = this.topics.get(topic);
+    if (!subscribers) return 0;
     const frame = JSON.stringify({ type: 'event', topic, data } satisfies EventFrame);
-    const subscribers = this.topics.get(topic) ?? new Set();
     for (const ws of subscribers) ws.send(frame);
     return subscribers.size;
   }
 
   subscriberCount(topic: string): number {
     return this.topics.get(topic)?.size ?? 0;
+  }
+
+  /** Open sockets and topics with subscribers, to check that closed sockets leave nothing. */
+  get size(): { sockets: number; topics: number; claims: number } {
+    return { sockets: this.peers.size, topics: this.topics.size, claims: this.claims.size };
+  }
+
+  /** Binds a device token to the device that registered it; false when another device holds it. */
+  register(token: string, device: string | undefined): boolean {
+    if (!device) return true;
+    const claim = this.claims.get(token);
+    if (claim && claim.device !== device) return false;
+    this.claims.set(token, { device, registered: true });
+    return true;
   }
 
   /** Lets a backend module act on what clients publish under a topic prefix. */
@@ -55,38 +105,68 @@ export class Hub {
     this.wss.close();
   }
 
-  private accept(ws: WebSocket): void {
-    const mine = new Set<string>();
-    ws.on('message', (raw) => {
+  private accept(ws: WebSocket, request: IncomingMessage): void {
+    // Sockets without the device cookie are devices of their own.
+    const device = cookieValue(request.headers.cookie, DEVICE_COOKIE) ?? `socket-${randomUUID()}`;
+    const peer: Peer = { device, topics: new Set() };
+    this.peers.set(ws, peer);
+    // A bad frame (invalid text, unmasked, over the cap) ends only this socket.
+    ws.on('error', () => ws.terminate());
+    ws.on('message', (raw, isBinary) => {
+      if (isBinary) return;
       let frame: ClientFrame;
       try {
         frame = JSON.parse(String(raw)) as ClientFrame;
       } catch {
         return;
       }
-      if (typeof frame?.topic !== 'string') return;
-      if (frame.type === 'subscribe') {
-        mine.add(frame.topic);
-        this.subscribers(frame.topic).add(ws);
-      } else if (frame.type === 'unsubscribe') {
-        mine.delete(frame.topic);
-        this.topics.get(frame.topic)?.delete(ws);
-      } else if (frame.type === 'publish') {
+      const topic = frame?.topic;
+      if (typeof topic !== 'string' || topic.length === 0 || topic.length > MAX_TOPIC_LENGTH) return;
+      if (frame.type === 'subscribe') this.subscribe(ws, peer, topic);
+      else if (frame.type === 'unsubscribe') this.unsubscribe(ws, peer, topic);
+      else if (frame.type === 'publish') {
         for (const { prefix, handle } of this.handlers)
-          if (frame.topic.startsWith(prefix)) handle(frame.topic, frame.data, ws);
+          if (topic.startsWith(prefix)) handle(topic, frame.data, ws);
       }
     });
     ws.on('close', () => {
-      for (const topic of mine) this.topics.get(topic)?.delete(ws);
+      for (const topic of peer.topics) this.unsubscribe(ws, peer, topic);
+      this.peers.delete(ws);
     });
   }
 
-  private subscribers(topic: string): Set<WebSocket> {
+  private subscribe(ws: WebSocket, peer: Peer, topic: string): void {
+    if (peer.topics.has(topic) || peer.topics.size >= MAX_TOPICS_PER_SOCKET) return;
+    const token = DEVICE_TOPIC.exec(topic)?.[1];
+    if (token !== undefined) {
+      const claim = this.claims.get(token);
+      if (claim && claim.device !== peer.device) return;
+      if (!claim) this.claims.set(token, { device: peer.device, registered: false });
+    }
+    peer.topics.add(topic);
     let set = this.topics.get(topic);
     if (!set) {
       set = new Set();
       this.topics.set(topic, set);
     }
-    return set;
+    set.add(ws);
+  }
+
+  private unsubscribe(ws: WebSocket, peer: Peer, topic: string): void {
+    if (!peer.topics.delete(topic)) return;
+    const set = this.topics.get(topic);
+    set?.delete(ws);
+    if (set?.size === 0) this.topics.delete(topic);
+    const token = DEVICE_TOPIC.exec(topic)?.[1];
+    if (token === undefined) return;
+    const claim = this.claims.get(token);
+    if (!claim || claim.registered || this.deviceStillListens(peer.device, token)) return;
+    this.claims.delete(token);
+  }
+
+  private deviceStillListens(device: string, token: string): boolean {
+    for (const topic of [`push:${token}`, `links:${token}`])
+      for (const ws of this.topics.get(topic) ?? []) if (this.peers.get(ws)?.device === device) return true;
+    return false;
   }
 }

@@ -5,7 +5,7 @@ const port = Number(process.env.PORT ?? 8080);
 const testHooks = process.env.DEV_TEST_HOOKS === '1';
 const distDir = resolve(import.meta.dirname, '..', process.env.VELORIN_DIST ?? 'dist');
 
-const { server } = startServer(port, { distDir, testHooks });
+const { server, backend } = startServer(port, { distDir, testHooks });
 server.on('listening', () => {
   console.log(`Velorin development backend on http://127.0.0.1:${port}/`);
 });
@@ -13,5 +13,17 @@ server.on('error', (error) => {
   console.error(`Could not start on port ${port}: ${error.message}`);
   process.exit(1);
 });
-for (const signal of ['SIGINT', 'SIGTERM'] as const)
-  process.on(signal, () => server.close(() => process.exit(0)));
+
+let stopping = false;
+/** Ends the hub's sockets and every open connection, so the port and the output are free at once. */
+function shutdown(): void {
+  if (stopping) return;
+  stopping = true;
+  backend.hub.close();
+  server.close(() => process.exit(0));
+  server.closeAllConnections();
+  setTimeout(() => process.exit(0), 1000).unref();
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, shutdown);
+// Started by the launcher: its end is ours too, even when it was killed outright.
+if (process.channel) process.on('disconnect', shutdown);

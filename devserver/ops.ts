@@ -12,6 +12,8 @@ export interface OpRequest {
   origin?: string;
   /** The browser the request came from (the journeys' client cookie), when known. */
   client?: string;
+  /** The browser's device cookie, which binds its push token to it. */
+  device?: string;
 }
 
 /** A reply that is not a plain JSON object: another status, or a body of another type. */

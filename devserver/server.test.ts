@@ -52,16 +52,60 @@ describe('development backend router', () => {
     expect((await app.request('/flutter_api/table', form(''))).status).toBe(405);
   });
 
-  it('spoils the next replies of one client only, then recovers', async () => {
-    const { app } = createBackend({ ops: echo, testHooks: true });
-    await app.request('/__test/faults', {
+  const setFault = (app: ReturnType<typeof createBackend>['app'], body: unknown) =>
+    app.request('/__test/faults', {
       method: 'POST',
-      body: JSON.stringify({ client: 'c1', mode: 'http500', count: 1 }),
+      body: JSON.stringify(body),
       headers: { 'content-type': 'application/json' },
     });
+
+  it('spoils the next replies of one client only, then recovers', async () => {
+    const { app } = createBackend({ ops: echo, testHooks: true });
+    await setFault(app, { client: 'c1', mode: 'http500', count: 1 });
     expect((await app.request('/flutter_api/echo', form('', 'velorin_client=c2'))).status).toBe(200);
     expect((await app.request('/flutter_api/echo', form('', 'velorin_client=c1'))).status).toBe(500);
     expect((await app.request('/flutter_api/echo', form('', 'velorin_client=c1'))).status).toBe(200);
+  });
+
+  it.each([
+    ['html', 200, /text\/html/, '<p>Bad gateway</p>'],
+    ['logout', 200, /json/, '{"response":"logout"}'],
+  ])('fault mode %s answers %i with its body until switched off', async (mode, status, type, body) => {
+    const { app } = createBackend({ ops: echo, testHooks: true });
+    await setFault(app, { client: 'c1', mode });
+    for (let i = 0; i < 2; i++) {
+      const reply = await app.request('/flutter_api/echo', form('', 'velorin_client=c1'));
+      expect(reply.status).toBe(status);
+      expect(reply.headers.get('content-type')).toMatch(type);
+      expect(await reply.text()).toContain(body);
+    }
+    await setFault(app, { client: 'c1', mode: 'off' });
+    expect(
+      await (await app.request('/flutter_api/echo', form('', 'velorin_client=c1'))).json(),
+    ).toMatchObject({
+      response: 'success',
+    });
+  });
+
+  it("counts each browser's requests per operation for the journeys, spoiled ones included", async () => {
+    const { app } = createBackend({ ops: echo, testHooks: true });
+    await setFault(app, { client: 'c1', mode: 'http500', count: 1 });
+    await app.request('/flutter_api/echo', form('', 'velorin_client=c1'));
+    await app.request('/V1/echo', form('', 'velorin_client=c1'));
+    await app.request('/flutter_api/table', { headers: { cookie: 'velorin_client=c1' } });
+    await app.request('/flutter_api/echo', form('', 'velorin_client=c2'));
+    const counts = async (client: string) =>
+      (
+        await (
+          await app.request('/__test/requests', {
+            method: 'POST',
+            body: JSON.stringify({ client }),
+            headers: { 'content-type': 'application/json' },
+          })
+        ).json()
+      ).counts;
+    expect(await counts('c1')).toEqual({ echo: 2, table: 1 });
+    expect(await counts('c3')).toEqual({});
   });
 
   it('serves a photo clear or blurred by its base, and no other base', async () => {

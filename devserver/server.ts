@@ -1,17 +1,23 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
 import type { Server } from 'node:http';
-import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { type Context, Hono } from 'hono';
-import { getCookie } from 'hono/cookie';
-import { CLIENT_COOKIE, type FaultMode, Faults } from './faults';
+import { getCookie, setCookie } from 'hono/cookie';
+import { DEVICE_COOKIE } from './device';
+import { CLIENT_COOKIE, FAULT_MODES, type FaultMode, Faults } from './faults';
+import type { Member } from './fixtures/members';
+import { parseForm, readBody, TooLarge } from './forms';
 import { allOps } from './handlers';
 import { storeRoutes } from './handlers/store';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
 import { mountServicePages } from './pages';
+import { pagesOrigin } from './pagesOrigin';
+import { seesClearPhotos } from './photoAccess';
+import { RequestCounts } from './requestCounts';
+import { Exposure, logSafe, UPLOAD_CSP } from './security';
 import { State } from './state';
+import { serveBuiltApp } from './staticFiles';
 import { testHooks } from './testHooks';
 
 export interface BackendOptions {
@@ -20,6 +26,10 @@ export interface BackendOptions {
   /** Enables the `/__test/*` endpoints that journeys use. */
   testHooks?: boolean;
   ops?: Ops;
+  /** The bound port; Host headers must name it. Any loopback port when unknown. */
+  port?: number;
+  /** The app's public origin (settings); addresses in replies are built from it, never from Host. */
+  origin?: string;
 }
 
 export interface Backend {
@@ -27,18 +37,15 @@ export interface Backend {
   state: State;
   hub: Hub;
   faults: Faults;
+  exposure: Exposure;
+  requestCounts: RequestCounts;
 }
+
+class BadRequest extends Error {}
 
 async function readFields(c: Context): Promise<FormFields> {
   if (c.req.method !== 'POST') return {};
-  const text = await c.req.text();
-  const fields: FormFields = {};
-  for (const [name, value] of new URLSearchParams(text)) {
-    const previous = fields[name];
-    if (previous === undefined) fields[name] = value;
-    else fields[name] = Array.isArray(previous) ? [...previous, value] : [previous, value];
-  }
-  return fields;
+  return parseForm(await readBody(c.req.raw));
 }
 
 function send(c: Context, reply: Reply): Response {
@@ -48,25 +55,75 @@ function send(c: Context, reply: Reply): Response {
   return c.json(reply);
 }
 
-function faultReply(mode: FaultMode): Reply {
+export function faultReply(mode: FaultMode): Reply {
   if (mode === 'http500') return new RawReply(500, JSON.stringify({ error: 'Internal Server Error' }));
   if (mode === 'html')
     return new RawReply(200, '<!doctype html><title>Oops</title><p>Bad gateway</p>', 'text/html');
   return { response: 'logout' };
 }
 
+/** A JSON object body of a test hook; anything else is a 400. */
+async function jsonObject(c: Context): Promise<Record<string, unknown>> {
+  let body: unknown;
+  try {
+    body = JSON.parse(await readBody(c.req.raw));
+  } catch (error) {
+    if (error instanceof TooLarge) throw error;
+    throw new BadRequest('Malformed JSON');
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new BadRequest('A JSON object is needed');
+  return body as Record<string, unknown>;
+}
+
+function publicOrigin(options: BackendOptions): string | undefined {
+  return options.origin ?? process.env.DEV_PUBLIC_ORIGIN;
+}
+
 export function createBackend(options: BackendOptions = {}): Backend {
   const state = new State();
   const hub = state.hub;
   const faults = new Faults();
+  const requestCounts = new RequestCounts();
   const ops = options.ops ?? allOps;
+  const pages = pagesOrigin(options.port ?? Number(process.env.PORT ?? 8080));
+  const exposure = new Exposure(options.port, publicOrigin(options), [pages]);
+  const csp = exposure.contentSecurityPolicy([pages]);
   const app = new Hono();
+
+  app.onError((error, c) => {
+    if (error instanceof TooLarge) return c.json({ response: 'error', error: 'Request too large' }, 413);
+    if (error instanceof BadRequest) return c.json({ response: 'error', error: error.message }, 400);
+    console.error('[devserver]', error);
+    return c.json({ response: 'error', error: 'Internal Server Error' }, 500);
+  });
+
+  // Only the names this backend is reached by: no DNS rebinding onto it.
+  app.use('*', async (c, next) => {
+    const host = c.req.header('host') ?? new URL(c.req.url).host;
+    if (!exposure.hostAllowed(host)) return c.text('Unknown host', 421);
+    await next();
+    const headers = c.res.headers;
+    headers.set('x-content-type-options', 'nosniff');
+    headers.set('referrer-policy', 'no-referrer');
+    headers.set('x-frame-options', 'SAMEORIGIN');
+    if (!headers.has('content-security-policy')) headers.set('content-security-policy', csp);
+    if (!getCookie(c, DEVICE_COOKIE))
+      setCookie(c, DEVICE_COOKIE, randomUUID(), { path: '/', httpOnly: true, sameSite: 'Strict' });
+  });
+
+  // Operations and test hooks answer the app's pages only, never another site's.
+  const sameOrigin = async (c: Context, next: () => Promise<void>) => {
+    if (!exposure.originAllowed(c.req.header('origin')) || c.req.header('sec-fetch-site') === 'cross-site')
+      return c.json({ response: 'error', error: 'Cross-origin request refused' }, 403);
+    await next();
+  };
 
   const answer = async (c: Context) => {
     const op = c.req.param('op') ?? '';
-    const operation = ops[op];
+    const operation = Object.hasOwn(ops, op) ? ops[op] : undefined;
     if (!operation) {
-      console.warn(`[devserver] unknown operation: ${op}`);
+      console.warn(`[devserver] unknown operation: ${logSafe(op)}`);
       return c.json({ response: 'error', error: `Unknown operation ${op}` }, 404);
     }
     const method = c.req.method === 'GET' ? 'GET' : 'POST';
@@ -74,63 +131,87 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return c.json({ response: 'error', error: `${op} takes ${operation.method ?? 'POST'}` }, 405);
     }
     const client = getCookie(c, CLIENT_COOKIE);
+    if (options.testHooks) requestCounts.count(client, op);
     const fault = faults.take(client);
     if (fault) return send(c, faultReply(fault));
     const fields = await readFields(c);
-    const origin = `${new URL(c.req.url).origin}/`;
-    return send(c, await operation.handle({ op, method, fields, state, origin, client }));
+    const device = getCookie(c, DEVICE_COOKIE);
+    const origin = `${exposure.origin}/`;
+    return send(c, await operation.handle({ op, method, fields, state, origin, client, device }));
   };
 
   app.get('/__health', (c) => c.json({ response: 'success' }));
 
   for (const prefix of ['/flutter_api', '/V1']) {
+    app.use(`${prefix}/*`, sameOrigin);
     app.post(`${prefix}/:op`, answer);
     app.get(`${prefix}/:op`, answer);
   }
 
   app.get('/uploads/:base/:file', (c) => {
-    const photo = state.photos.get(c.req.param('file'));
     const base = c.req.param('base');
+    const photo = state.photos.get(c.req.param('file'));
     if (!photo || (base !== 'gallery_image' && base !== 'gallery_images')) return c.notFound();
-    const body = base === 'gallery_image' ? photo.clear : photo.blurred;
-    return c.body(body, 200, { 'content-type': photo.type, 'cache-control': 'public, max-age=3600' });
+    const headers = { 'content-type': photo.type, 'content-security-policy': UPLOAD_CSP };
+    if (base === 'gallery_images')
+      return c.body(photo.blurred, 200, { ...headers, 'cache-control': 'public, max-age=3600' });
+    const owner = state.memberById(photo.owner);
+    if (owner && seesClearPhotos(state, owner, undefined))
+      return c.body(photo.clear, 200, { ...headers, 'cache-control': 'public, max-age=3600' });
+    // A private photo: clear only for a login key the owner's rule admits, and never kept by shared caches.
+    const key = c.req.query('key') ?? c.req.header('x-velorin-key');
+    const viewer: Member | undefined = state.memberForKey(key);
+    const clear = owner !== undefined && seesClearPhotos(state, owner, viewer);
+    return c.body(clear ? photo.clear : photo.blurred, 200, {
+      ...headers,
+      'cache-control': 'private, no-store',
+      vary: 'Cookie',
+    });
   });
 
-  storeRoutes(app);
+  storeRoutes(app, () => exposure.origin);
 
   if (options.testHooks) {
+    app.use('/__test/*', sameOrigin);
     app.post('/__test/faults', async (c) => {
-      const body = await c.req.json<{ client: string; mode: FaultMode | 'off'; count?: number }>();
-      faults.set(body.client, body.mode, body.count);
+      const body = await jsonObject(c);
+      const mode = body.mode;
+      const client = body.client;
+      if (typeof client !== 'string' || client === '')
+        return c.json({ response: 'error', error: 'client missing' }, 400);
+      if (mode !== 'off' && !FAULT_MODES.includes(mode as FaultMode))
+        return c.json({ response: 'error', error: 'Unknown fault mode' }, 400);
+      const count = typeof body.count === 'number' && body.count > 0 ? body.count : undefined;
+      faults.set(client, mode as FaultMode | 'off', count);
       return c.json({ response: 'success' });
     });
+    app.post('/__test/requests', async (c) => {
+      const body = await jsonObject(c);
+      const client = typeof body.client === 'string' ? body.client : '';
+      if (!client) return c.json({ response: 'error', error: 'client missing' }, 400);
+      return c.json({ response: 'success', counts: requestCounts.of(client) });
+    });
     app.post('/__test/:name', async (c) => {
-      const hook = testHooks[c.req.param('name')];
+      const name = c.req.param('name');
+      const hook = Object.hasOwn(testHooks, name) ? testHooks[name] : undefined;
       if (!hook) return c.json({ response: 'error', error: 'Unknown test hook' }, 404);
-      return c.json(await hook(await c.req.json(), state));
+      return c.json(await hook(await jsonObject(c), state));
     });
   }
 
   mountServicePages(app, state);
 
-  const dist = options.distDir ? resolve(options.distDir) : undefined;
-  if (dist && existsSync(dist)) {
-    const indexHtml = readFileSync(resolve(dist, 'index.html'), 'utf8');
-    app.use('/assets/*', serveStatic({ root: dist }));
-    app.use('/*', serveStatic({ root: dist }));
-    // Any other page address opens the app, which reads the address as an app link.
-    app.get('*', (c) => c.html(indexHtml));
-  }
+  if (options.distDir) serveBuiltApp(app, options.distDir);
 
-  return { app, state, hub, faults };
+  return { app, state, hub, faults, exposure, requestCounts };
 }
 
 export function startServer(
   port: number,
   options: BackendOptions = {},
 ): { server: Server; backend: Backend } {
-  const backend = createBackend(options);
+  const backend = createBackend({ port, ...options });
   const server = serve({ fetch: backend.app.fetch, port, hostname: '127.0.0.1' }) as Server;
-  backend.hub.attach(server);
+  backend.hub.attach(server, { allow: backend.exposure.allowsUpgrade });
   return { server, backend };
 }

@@ -48,6 +48,8 @@ async function openPreview(name: string): Promise<void> {
   );
 }
 
-(window as unknown as { __velorinPreview: typeof openPreview }).__velorinPreview = openPreview;
+// Test builds only: the constant folds away, and the preview chunk with it, in a normal build.
+if (__TEST_HOOKS__)
+  (window as unknown as { __velorinPreview: typeof openPreview }).__velorinPreview = openPreview;
 
 main();

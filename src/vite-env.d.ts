@@ -2,6 +2,8 @@
 
 declare const __APP_VERSION__: string;
 declare const __APP_NAME__: string;
+/** True in test builds (VITE_TEST_HOOKS=1): the journeys' window hooks are compiled in. */
+declare const __TEST_HOOKS__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_SERVICE_ORIGIN?: string;

@@ -4,7 +4,7 @@ import { createBackend } from '../server';
 import { coreOps, versionBelow } from './core';
 
 function setup() {
-  const backend = createBackend({ ops: coreOps, testHooks: true });
+  const backend = createBackend({ ops: coreOps, testHooks: true, port: 9999 });
   const { state } = backend;
   const request = async (op: string, fields?: Record<string, string>, cookie = '') => {
     const response = await backend.app.request(`http://127.0.0.1:9999/flutter_api/${op}`, {
@@ -15,7 +15,10 @@ function setup() {
     return (await response.json()) as Record<string, unknown>;
   };
   const hook = (name: string, body: unknown) =>
-    backend.app.request(`/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
+    backend.app.request(`http://127.0.0.1:9999/__test/${name}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
   const keyOf = (email: string) => state.login(state.memberByEmail(email)!);
   return { state, request, hook, keyOf };
 }

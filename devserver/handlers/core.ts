@@ -115,9 +115,10 @@ export const coreOps: Ops = {
     state.logout(field(fields, 'key')) ? { response: 'success' } : LOGOUT,
   ),
 
-  save_token: post(({ fields, state }) => {
+  save_token: post(({ fields, state, device }) => {
     const token = field(fields, 'token');
-    if (!token) return { response: 'failed' };
+    // A token already bound to another browser's hub socket is not taken over.
+    if (!token || !state.hub.register(token, device)) return { response: 'failed' };
     coreState(state).tokens.set(token, {
       version: field(fields, 'version') ?? '',
       device_model: field(fields, 'device_model') ?? '',

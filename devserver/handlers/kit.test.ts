@@ -52,16 +52,38 @@ describe('kit operations of the development backend', () => {
     expect(await call('accept_interest', { key, member_id: memberId })).toEqual({ response: 'failed' });
   });
 
-  it('enable_message opens one text-id thread per pair and accepts a pending interest', async () => {
+  it('enable_message opens one text-id thread per pair for a Premium member and accepts a pending interest', async () => {
+    const { state, call } = setup();
+    interests(state).set(`${AYESHA}>${IMRAN}`, { from: AYESHA, to: IMRAN, status: 'pending', time: 1 });
+    const imranKey = state.login(state.memberById(IMRAN)!);
+    const first = await call('enable_message', { key: imranKey, other_member_id: AYESHA });
+    expect(first.response).toEqual(expect.any(String));
+    expect(interestFrom(state, AYESHA, IMRAN)?.status).toBe('accepted');
+    expect(interestFrom(state, IMRAN, AYESHA)).toBeUndefined();
+    expect(await call('enable_message', { key: imranKey, other_member_id: ` ${AYESHA} ` })).toEqual(first);
+    expect(chats(state).get(String(first.response))?.members).toEqual([IMRAN, AYESHA]);
+    expect(await call('enable_message', { key: imranKey, other_member_id: IMRAN })).toEqual({
+      response: 'failed',
+    });
+  });
+
+  it('enable_message: a free member starts nothing; a stranger gets an interest along; a refusal holds', async () => {
     const { state, key, call, imranSends } = setup();
     imranSends();
-    const first = await call('enable_message', { key, other_member_id: IMRAN });
-    expect(first.response).toEqual(expect.any(String));
-    expect(interestFrom(state, IMRAN, AYESHA)?.status).toBe('accepted');
+    expect(await call('enable_message', { key, other_member_id: IMRAN })).toEqual({ response: 'failed' });
+    expect(chats(state).size).toBe(0);
     const imranKey = state.login(state.memberById(IMRAN)!);
-    expect(await call('enable_message', { key: imranKey, other_member_id: AYESHA })).toEqual(first);
-    expect(chats(state).get(String(first.response))?.members).toEqual([AYESHA, IMRAN]);
-    expect(await call('enable_message', { key, other_member_id: AYESHA })).toEqual({ response: 'failed' });
+    const stranger = state.members.find((m) => m.id !== IMRAN && m.id !== AYESHA && m.status === 'active')!;
+    const opened = await call('enable_message', { key: imranKey, other_member_id: stranger.id });
+    expect(opened.response).toEqual(expect.any(String));
+    expect(interestFrom(state, IMRAN, stranger.id)?.status).toBe('pending');
+    const other = state.members.find(
+      (m) => ![IMRAN, AYESHA, stranger.id].includes(m.id) && m.status === 'active',
+    )!;
+    interests(state).set(`${IMRAN}>${other.id}`, { from: IMRAN, to: other.id, status: 'rejected', time: 1 });
+    expect(await call('enable_message', { key: imranKey, other_member_id: other.id })).toEqual({
+      response: 'failed',
+    });
   });
 
   it('send_otp sends to the given number or the one on record, three times a day', async () => {

@@ -104,15 +104,27 @@ export const kitOps: Ops = {
   accept_interest: answerInterest('accepted'),
   reject_interest: answerInterest('rejected'),
 
-  // Enabling a chat also accepts the other member's pending interest.
+  // Only paid members start conversations. Enabling accepts the other member's pending interest,
+  // or sends one along when none stands between the two; a member who turned the caller's interest
+  // down is not written to.
   enable_message: authed(({ fields, state }, me) => {
+    if (me.membership !== 'Premium') return { response: 'failed' };
     const other = otherMember(state, me, field(fields, 'other_member_id'));
     if (!other) return { response: 'failed' };
-    const interest = interestFrom(state, other.id, me.id);
-    if (interest?.status === 'pending') {
-      interest.status = 'accepted';
-      interest.time = now();
+    const mine = interestFrom(state, me.id, other.id);
+    const theirs = interestFrom(state, other.id, me.id);
+    if (mine?.status === 'rejected') return { response: 'failed' };
+    if (theirs?.status === 'pending') {
+      theirs.status = 'accepted';
+      theirs.time = now();
     }
+    if (!mine && (!theirs || theirs.status === 'rejected'))
+      interests(state).set(`${me.id}>${other.id}`, {
+        from: me.id,
+        to: other.id,
+        status: 'pending',
+        time: now(),
+      });
     let thread = threadBetween(state, me.id, other.id);
     if (!thread) {
       const all = chats(state);

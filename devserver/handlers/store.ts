@@ -21,10 +21,10 @@ function playPage(version: string): string {
  * Stand-ins for the two stores: the App Store's JSON lookup and app page, and the
  * Play store's app details page.
  */
-export function storeRoutes(app: Hono): void {
+export function storeRoutes(app: Hono, origin: () => string): void {
   app.get('/store/apple/lookup', (c) => {
     if (c.req.query('bundleId') !== STORE_APP_ID) return c.json({ resultCount: 0, results: [] });
-    const trackViewUrl = `${new URL(c.req.url).origin}/store/apple/app/velorin`;
+    const trackViewUrl = `${origin()}/store/apple/app/velorin`;
     return c.json({
       resultCount: 1,
       results: [{ bundleId: STORE_APP_ID, version: storeVersion, trackViewUrl }],

@@ -47,8 +47,9 @@ export function MyApp() {
 
   useEffect(() => {
     navigatorKey.currentState = navigator;
-    // Reachable from devtools and the browser journeys.
-    (window as unknown as { __velorinNavigator: NavigatorState }).__velorinNavigator = navigator;
+    // Reachable from the browser journeys, in test builds only.
+    if (__TEST_HOOKS__)
+      (window as unknown as { __velorinNavigator: NavigatorState }).__velorinNavigator = navigator;
     const uninstall = installBackButton(navigator);
     startRootOnce();
     return () => {

@@ -1,0 +1,78 @@
+import type { IncomingMessage } from 'node:http';
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Who the backend answers: the names it is reached by, and the origins allowed to call it. */
+export class Exposure {
+  /** The app's own origin as settings or the bound address give it, without a trailing slash. */
+  readonly origin: string;
+  private readonly hosts: Set<string>;
+  private readonly origins: Set<string>;
+  private readonly port: number | undefined;
+
+  /**
+   * `port` is the bound port (any loopback port when unknown, as in tests); `origin` the public
+   * origin from settings; `extraOrigins` other origins allowed to call (the service pages).
+   */
+  constructor(port: number | undefined, origin: string | undefined, extraOrigins: readonly string[] = []) {
+    this.origin = (origin ?? `http://127.0.0.1:${port ?? 8080}`).replace(/\/+$/, '');
+    this.port = port;
+    const own = new URL(this.origin);
+    this.hosts = new Set([own.host]);
+    for (const name of (process.env.DEV_ALLOWED_HOSTS ?? '').split(','))
+      if (name.trim()) this.hosts.add(name.trim());
+    this.origins = new Set([this.origin, ...extraOrigins.map((o) => o.replace(/\/+$/, ''))]);
+    if (port !== undefined) for (const name of LOOPBACK) this.origins.add(`http://${name}:${port}`);
+  }
+
+  /** A Host header names this backend: its own host, or a loopback name on its port. No DNS rebinding. */
+  hostAllowed(host: string | undefined): boolean {
+    if (!host) return false;
+    if (this.hosts.has(host)) return true;
+    let url: URL;
+    try {
+      url = new URL(`http://${host}`);
+    } catch {
+      return false;
+    }
+    if (!LOOPBACK.has(url.hostname) || url.username || url.pathname !== '/') return false;
+    return this.port === undefined || url.port === String(this.port);
+  }
+
+  /** A request's Origin is absent (not a browser page) or one of the allowed origins. */
+  originAllowed(origin: string | undefined): boolean {
+    return origin === undefined || this.origins.has(origin);
+  }
+
+  /** Hub upgrades: the same Host and Origin rules. */
+  allowsUpgrade = (request: IncomingMessage): boolean =>
+    this.hostAllowed(request.headers.host) && this.originAllowed(request.headers.origin);
+
+  /** The policy the app's pages run under: own scripts only, the hub on its own origin, service pages in frames. */
+  contentSecurityPolicy(framedOrigins: readonly string[]): string {
+    const ws = this.origin.replace(/^http/, 'ws');
+    return [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob:",
+      "font-src 'self' data:",
+      "media-src 'self' data: blob:",
+      `connect-src 'self' ${ws}`,
+      `frame-src 'self' blob: ${framedOrigins.join(' ')}`.trim(),
+      "worker-src 'self' blob:",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'self'",
+      "frame-ancestors 'self'",
+    ].join('; ');
+  }
+}
+
+/** What an uploaded file may do when opened on the app's origin: nothing active. */
+export const UPLOAD_CSP = "default-src 'none'; img-src data:; style-src 'unsafe-inline'; sandbox";
+
+/** A name as it may appear in a log line: no line breaks or other control characters, bounded. */
+export function logSafe(name: string): string {
+  return JSON.stringify(name.length > 80 ? `${name.slice(0, 80)}…` : name);
+}

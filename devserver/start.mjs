@@ -1,0 +1,27 @@
+// `npm start`: builds the app, then runs the backend; a signal to this process ends both steps.
+import { spawn } from 'node:child_process';
+
+const steps = [
+  [process.execPath, ['node_modules/vite/bin/vite.js', 'build']],
+  [process.execPath, ['--import', 'tsx', 'devserver/main.ts']],
+];
+
+let child = null;
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopping = true;
+    if (child) child.kill(signal);
+    else process.exit(1);
+  });
+}
+
+for (const [command, args] of steps) {
+  if (stopping) process.exit(1);
+  const code = await new Promise((resolve) => {
+    child = spawn(command, args, { stdio: ['inherit', 'inherit', 'inherit', 'ipc'] });
+    child.on('exit', (status, signal) => resolve(status ?? (signal ? 1 : 0)));
+  });
+  child = null;
+  if (code !== 0 || stopping) process.exit(code || (stopping ? 0 : 1));
+}
