@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { post as postOp } from './ops';
 import { pagesOrigin } from './pagesOrigin';
@@ -66,8 +69,10 @@ describe('who the backend answers', () => {
   });
 
   it('sends the security headers: a policy fit for the app, nosniff, referrer and frame rules', async () => {
-    const { app } = backend();
-    const response = await app.request(`${BASE}/__health`);
+    const dist = mkdtempSync(join(tmpdir(), 'velorin-csp-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    const { app } = backend({ distDir: dist });
+    const response = await app.request(`${BASE}/member_profile/VL1001`);
     const csp = response.headers.get('content-security-policy') ?? '';
     expect(csp).toContain("script-src 'self'");
     expect(csp).toContain(`connect-src 'self' ws://127.0.0.1:9999`);
@@ -76,6 +81,9 @@ describe('who the backend answers', () => {
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('referrer-policy')).toBe('no-referrer');
     expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    const data = await app.request(`${BASE}/__health`);
+    expect(data.headers.get('content-security-policy')).toBe("default-src 'none'; frame-ancestors 'none'");
+    expect(data.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });
 

@@ -59,7 +59,8 @@ export class Exposure {
       "font-src 'self' data:",
       "media-src 'self' data: blob:",
       `connect-src 'self' ${ws}`,
-      `frame-src 'self' blob: ${framedOrigins.join(' ')}`.trim(),
+      // Member pages may come from any web address; the web view sandboxes those without their origin.
+      `frame-src 'self' ${framedOrigins.join(' ')} https: http: blob:`,
       "worker-src 'self' blob:",
       "object-src 'none'",
       "base-uri 'self'",

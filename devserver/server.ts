@@ -106,8 +106,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const headers = c.res.headers;
     headers.set('x-content-type-options', 'nosniff');
     headers.set('referrer-policy', 'no-referrer');
-    headers.set('x-frame-options', 'SAMEORIGIN');
-    if (!headers.has('content-security-policy')) headers.set('content-security-policy', csp);
+    // Replies that are data, not pages, may load and be framed by nothing.
+    if (!headers.has('content-security-policy') && /json/.test(headers.get('content-type') ?? ''))
+      headers.set('content-security-policy', "default-src 'none'; frame-ancestors 'none'");
     if (!getCookie(c, DEVICE_COOKIE))
       setCookie(c, DEVICE_COOKIE, randomUUID(), { path: '/', httpOnly: true, sameSite: 'Strict' });
   });
@@ -201,7 +202,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   mountServicePages(app, state);
 
-  if (options.distDir) serveBuiltApp(app, options.distDir);
+  if (options.distDir) serveBuiltApp(app, options.distDir, csp);
 
   return { app, state, hub, faults, exposure, requestCounts };
 }

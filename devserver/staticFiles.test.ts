@@ -14,11 +14,11 @@ function builtApp() {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Velorin</title><div id="root"></div>');
   writeFileSync(join(dist, 'assets', 'index-abc123.js'), script);
-  return createBackend({ distDir: dist }).app;
+  return createBackend({ distDir: dist, port: 9999 }).app;
 }
 
 const get = (app: ReturnType<typeof builtApp>, path: string, headers: Record<string, string> = {}) =>
-  app.request(path, { headers });
+  app.request(`http://127.0.0.1:9999${path}`, { headers });
 
 describe('built app files', () => {
   it.each([
@@ -38,6 +38,7 @@ describe('built app files', () => {
     expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     const page = await get(app, '/');
     expect(page.headers.get('cache-control')).toBe('no-cache');
+    expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
     const etag = page.headers.get('etag')!;
     expect((await get(app, '/', { 'if-none-match': etag })).status).toBe(304);
   });

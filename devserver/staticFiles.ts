@@ -71,8 +71,9 @@ function encoded(entry: Entry, encoding: Encoding, ext: string): Buffer | undefi
   return entry.gzip;
 }
 
-function respond(c: Context, entry: Entry, ext: string, cacheControl: string): Response {
+function respond(c: Context, entry: Entry, ext: string, cacheControl: string, csp?: string): Response {
   const headers: Record<string, string> = {
+    ...(csp ? { 'content-security-policy': csp, 'x-frame-options': 'SAMEORIGIN' } : {}),
     'content-type': entry.type,
     'cache-control': cacheControl,
     etag: entry.etag,
@@ -92,7 +93,7 @@ function respond(c: Context, entry: Entry, ext: string, cacheControl: string): R
  * Serves the built app: files from `dist` compressed by Accept-Encoding, `assets/` cached for
  * good, and every other page address answered with the app page, which reads it as an app link.
  */
-export function serveBuiltApp(app: Hono, distDir: string): void {
+export function serveBuiltApp(app: Hono, distDir: string, csp: string): void {
   const dist = resolve(distDir);
   if (!existsSync(resolve(dist, 'index.html'))) return;
   // Only files found are kept, so odd addresses can't grow it.
@@ -124,15 +125,16 @@ export function serveBuiltApp(app: Hono, distDir: string): void {
   const index = makeEntry(readFileSync(resolve(dist, 'index.html')), TYPES['.html']!);
   const icon = fileEntry('/favicon.ico') ?? makeEntry(favicon(), TYPES['.ico']!);
 
+  // The app page carries the policy it runs under.
   app.on(['GET', 'HEAD'], '*', (c) => {
     const path = new URL(c.req.url).pathname;
     if (path === '/favicon.ico') return respond(c, icon, '.ico', 'public, max-age=86400');
-    if (path === '/' || path === '/index.html') return respond(c, index, '.html', REVALIDATE);
+    if (path === '/' || path === '/index.html') return respond(c, index, '.html', REVALIDATE, csp);
     const entry = fileEntry(path);
     const ext = extname(path).toLowerCase();
     if (entry) return respond(c, entry, ext, path.startsWith('/assets/') ? IMMUTABLE : REVALIDATE);
     // A missing build file is a 404, never the app page under a script's name.
     if (path.startsWith('/assets/')) return c.notFound();
-    return respond(c, index, '.html', REVALIDATE);
+    return respond(c, index, '.html', REVALIDATE, csp);
   });
 }
