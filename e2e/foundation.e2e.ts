@@ -10,6 +10,33 @@ test.describe('app frame', () => {
     expect(frame?.width).toBe(390);
   });
 
+  test('runs under the page policy without a violation, its files compressed and cached', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { violations: string[] }).violations = [];
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { violations: string[] }).violations.push(event.violatedDirective),
+      );
+    });
+    const scripts: Array<Record<string, string>> = [];
+    page.on('response', async (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(await response.allHeaders());
+    });
+    const response = await page.goto('/');
+    expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+    await expect(page.locator('[data-route="/auth-screen"]')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
+    expect(scripts.length).toBeGreaterThan(0);
+    // Tiny files go as they are.
+    for (const headers of scripts.filter(
+      (h) => h['content-encoding'] || Number(h['content-length']) > 1024,
+    )) {
+      expect(headers['content-encoding']).toBe('br');
+      expect(headers['cache-control']).toContain('immutable');
+    }
+  });
+
   test('a browser back pops a pushed page', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('[data-route="/auth-screen"]')).toBeVisible();

@@ -16,15 +16,18 @@ test.describe('app links', () => {
     expect(await layers(page)).toEqual(['homepage-navigation', 'OtherProfileNew']);
   });
 
-  test('without a login a member profile link opens nothing, and its key is kept', async ({ page }) => {
+  test('without a login a member profile link opens nothing, and its key is kept', async ({
+    page,
+    settled,
+  }) => {
     await page.goto('/member_profile/1002?key=spring_campaign');
     await expect(page.locator('[data-route="/auth-screen"]')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await settled();
     expect(await topRoute(page)).toBe('/auth-screen');
     expect(await page.evaluate(() => localStorage.getItem('flutter.ad_name'))).toBe('"spring_campaign"');
   });
 
-  test('a link that reaches the running app opens its page once', async ({ page, request }) => {
+  test('a link that reaches the running app opens its page once', async ({ page, request, settled }) => {
     await storeLogin(page, 'ayesha@example.com');
     await page.goto('/');
     await expect(page.locator('[data-route="homepage-navigation"]')).toBeVisible();
@@ -36,7 +39,7 @@ test.describe('app links', () => {
       })
       .toBeGreaterThan(0);
     await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
-    await page.waitForTimeout(300);
+    await settled();
     expect(await layers(page)).toEqual(['homepage-navigation', 'my-profile-screen-new']);
   });
 });

@@ -50,8 +50,7 @@ test.describe('logout', () => {
     expect(await check.json()).toEqual({ response: 'logout' });
   });
 
-  test('a login the backend no longer knows ends after one logout request', async ({ page, clientId }) => {
-    void clientId;
+  test('a login the backend no longer knows ends after one logout request', async ({ page, settled }) => {
     const key = await storeLogin(page, 'ayesha@example.com');
     await page.request.post('/flutter_api/logout', { form: { key, token: '' } });
     const logouts: string[] = [];
@@ -62,7 +61,7 @@ test.describe('logout', () => {
 
     await expect(page.getByText(NOTICE)).toBeVisible();
     await expect(page.locator('[data-route="/auth-screen"]')).toBeAttached();
-    await page.waitForTimeout(500);
+    await settled();
     expect(logouts).toHaveLength(1);
     expect(logouts[0]).toContain(`key=${key}`);
     await expectNothingOfMember(page, key);

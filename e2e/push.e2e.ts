@@ -29,6 +29,7 @@ test.describe('push messages', () => {
     page,
     context,
     request,
+    settled,
   }) => {
     await storeLogin(page, 'ayesha@example.com');
     await page.goto('/');
@@ -49,7 +50,7 @@ test.describe('push messages', () => {
     await expect(again.locator('[data-route="/auth-screen"]')).toBeVisible();
     expect(await pushTokenOf(again)).toBe(token);
     await sendPush(request, shortlisted);
-    await again.waitForTimeout(500);
+    await settled(again);
     expect(await topRoute(again)).toBe('/auth-screen');
   });
 

@@ -54,14 +54,13 @@ test.describe('start', () => {
     await expect(page.getByTestId('route-args')).toContainText('"fromSplash": true');
   });
 
-  test('a fresh install asks for each thing once and keeps the lists', async ({ page, clientId }) => {
-    void clientId;
+  test('a fresh install asks for each thing once and keeps the lists', async ({ page, settled }) => {
     const ops = countOps(page);
     await page.goto('/');
     await expect.poll(() => topRoute(page)).toBe('/auth-screen');
     await expect.poll(() => stored(page, 'token')).not.toBeNull();
     await expect.poll(() => stored(page, 'tarvik')).toBe('"done"');
-    await page.waitForTimeout(500);
+    await settled();
     expect(Object.fromEntries(ops)).toEqual({
       force_update_ios: 1,
       save_token: 1,
@@ -74,13 +73,12 @@ test.describe('start', () => {
     expect(JSON.parse((await stored(page, 'employed_in')) ?? 'null')).toEqual(expect.any(Array));
   });
 
-  test('a signed-in member reaches the home shell with one status question', async ({ page, clientId }) => {
-    void clientId;
+  test('a signed-in member reaches the home shell with one status question', async ({ page, settled }) => {
     const ops = countOps(page);
     await storeLogin(page, 'ayesha@example.com');
     await page.goto('/');
     await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
-    await page.waitForTimeout(500);
+    await settled();
     expect(ops.get('complete_profile_status')).toBe(1);
     expect(ops.get('save_token')).toBeUndefined();
     expect([...ops.values()].every((n) => n === 1)).toBe(true);

@@ -3,10 +3,26 @@ import { test as base, type Page } from '@playwright/test';
 
 export type FaultMode = 'http500' | 'html' | 'logout' | 'off';
 
-/** Each test's browser carries its own client cookie, so backend faults it sets touch only it. */
+/** The backend's count of this browser's requests, by operation. */
+export type RequestCounts = Record<string, number>;
+
+const BACKEND_REQUEST = /\/(?:flutter_api|V1)\//;
+
+/**
+ * Each test's browser carries its own client cookie, so backend faults it sets touch only it and
+ * the backend counts its requests apart.
+ */
 export const test = base.extend<{
   clientId: string;
   setFault: (mode: FaultMode, count?: number) => Promise<void>;
+  /** This browser's requests as the backend counted them, by operation. */
+  requestCounts: () => Promise<RequestCounts>;
+  /**
+   * Waits for the signal that nothing more is coming: no backend request in flight, and the
+   * backend's counts and the top route unchanged over three looks. Gives the counts.
+   * For checks that something did NOT happen.
+   */
+  settled: (page?: Page) => Promise<RequestCounts>;
 }>({
   clientId: async ({ context, baseURL }, use) => {
     const id = randomUUID();
@@ -17,6 +33,36 @@ export const test = base.extend<{
     await use(async (mode, count) => {
       const response = await request.post('/__test/faults', { data: { client: clientId, mode, count } });
       if (!response.ok()) throw new Error(`fault switch failed: ${response.status()}`);
+    });
+  },
+  requestCounts: async ({ request, clientId }, use) => {
+    await use(async () => {
+      const response = await request.post('/__test/requests', { data: { client: clientId } });
+      if (!response.ok()) throw new Error(`request counts failed: ${response.status()}`);
+      return ((await response.json()) as { counts: RequestCounts }).counts;
+    });
+  },
+  settled: async ({ context, page, requestCounts }, use) => {
+    let inFlight = 0;
+    const done = (request: { url(): string }) => {
+      if (BACKEND_REQUEST.test(request.url())) inFlight -= 1;
+    };
+    context.on('request', (request) => {
+      if (BACKEND_REQUEST.test(request.url())) inFlight += 1;
+    });
+    context.on('requestfinished', done);
+    context.on('requestfailed', done);
+    await use(async (which = page) => {
+      let last = '';
+      let quiet = 0;
+      for (let look = 0; look < 60 && quiet < 3; look++) {
+        await which.waitForTimeout(100);
+        const now = JSON.stringify([await requestCounts(), await topRoute(which)]);
+        quiet = inFlight === 0 && now === last ? quiet + 1 : 0;
+        last = now;
+      }
+      if (quiet < 3) throw new Error('the app did not settle');
+      return JSON.parse(last)[0] as RequestCounts;
     });
   },
 });
