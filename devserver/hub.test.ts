@@ -87,7 +87,7 @@ describe('realtime hub', () => {
     ws.close();
     await closed(ws);
     await until(() => hub.size.sockets === 0);
-    expect(hub.size).toEqual({ sockets: 0, topics: 0, claims: 0 });
+    expect(hub.size).toEqual({ sockets: 0, topics: 0, subscriptions: 0, claims: 0 });
   });
 
   it.each([

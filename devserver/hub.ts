@@ -81,9 +81,11 @@ export class Hub {
     return this.topics.get(topic)?.size ?? 0;
   }
 
-  /** Open sockets and topics with subscribers, to check that closed sockets leave nothing. */
-  get size(): { sockets: number; topics: number; claims: number } {
-    return { sockets: this.peers.size, topics: this.topics.size, claims: this.claims.size };
+  /** Open sockets, topics with subscribers and their subscriptions, to check that closed sockets leave nothing. */
+  get size(): { sockets: number; topics: number; subscriptions: number; claims: number } {
+    let subscriptions = 0;
+    for (const set of this.topics.values()) subscriptions += set.size;
+    return { sockets: this.peers.size, topics: this.topics.size, subscriptions, claims: this.claims.size };
   }
 
   /** Binds a device token to the device that registered it; false when another device holds it. */

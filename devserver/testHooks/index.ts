@@ -1,6 +1,7 @@
 import type { State } from '../state';
 import { coreHooks } from './core';
 import { loginHooks } from './login';
+import { processHooks } from './process';
 import { pushHooks } from './push';
 
 /** A test endpoint: takes the JSON body, answers JSON. Served as POST /__test/<name> with DEV_TEST_HOOKS=1. */
@@ -13,4 +14,5 @@ export const testHooks: Record<string, TestHook> = {
   ...coreHooks,
   ...loginHooks,
   ...pushHooks,
+  ...processHooks,
 };
