@@ -59,11 +59,13 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
       return;
     }
     const key = await this.sharedPref.readValue('key');
-    if (key === null) {
+    if (typeof key !== 'string' || key === '') {
+      // A stored key that is no text is no login: drop it and welcome the visitor.
+      if (key !== null) await this.sharedPref.remove('key');
       this.later(isIOS() ? 1000 : 500, () => void context.navigator.pushReplacementNamed('/auth-screen'));
       return;
     }
-    user.loginKey = String(key);
+    user.loginKey = key;
     await this.callCompleteProfileStatusApi(context);
   }
 

@@ -62,6 +62,20 @@ describe('the forced-update answer', () => {
     await vi.waitFor(() => expect(hit).toHaveBeenCalledTimes(2));
   });
 
+  it.each(['not json', '{"key":', '{}', '42', '""'])(
+    'a stored key of %o is no login: it is removed and the welcome screen opens',
+    async (stored) => {
+      const { navigator, provider, status } = setup();
+      platform().preferences.setItem('key', stored);
+      await provider.forceUpdateCallback({ response: 'no_update' }, navigator.context);
+      vi.advanceTimersByTime(500);
+      expect(names(navigator)).toEqual(['/auth-screen']);
+      expect(platform().preferences.getItem('key')).toBeNull();
+      expect(new User().loginKey).toBeNull();
+      expect(status).not.toHaveBeenCalled();
+    },
+  );
+
   it('with a stored login, takes the key and asks for the profile status', async () => {
     const { navigator, provider, status } = setup();
     platform().preferences.setItem('key', '"stored-key"');
