@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, storeLogin, test, topRoute } from './support';
 
 const home = (page: Page) => page.locator('[data-route="homepage-navigation"]');
+const NOTICE = 'You have been logged out! Please login again';
 
 async function pushTokenOf(page: Page): Promise<string> {
   let token: string | null = null;
@@ -14,8 +15,8 @@ async function pushTokenOf(page: Page): Promise<string> {
   return token as unknown as string;
 }
 
-/** Sends a push through the backend, again until the app's hub subscription is up to receive it. */
-async function sendPush(request: APIRequestContext, body: Record<string, unknown>) {
+/** Sends a push through the backend, again until the app's hub subscription is up to take it. */
+async function sendPush(request: APIRequestContext, body: PushBody) {
   await expect
     .poll(async () => {
       const reply = await request.post('/__test/push', { data: body });
@@ -24,13 +25,36 @@ async function sendPush(request: APIRequestContext, body: Record<string, unknown
     .toBeGreaterThan(0);
 }
 
+/**
+ * Resolves once the app has handled everything the hub sent it so far: a link sent after
+ * the pushes travels the same socket, so its page opens only after they were handled.
+ * The special-discount page opens with or without a login.
+ */
+async function hubSettled(page: Page, request: APIRequestContext, token: string) {
+  const link = `${new URL(page.url()).origin}/special-discount`;
+  const before = await page.locator('[data-route="/web-view"]').count();
+  await request.post('/__test/link', { data: { token, link } });
+  await expect(page.locator('[data-route="/web-view"]')).toHaveCount(before + 1);
+}
+
+/** Route names from the bottom of the stack. */
+const layers = (page: Page) =>
+  page.locator('.nav-layer').evaluateAll((all) => all.map((el) => el.getAttribute('data-route')));
+
+interface PushBody {
+  token: string;
+  data: Record<string, string>;
+  notification?: { title: string; body: string };
+  opened?: boolean;
+}
+
 test.describe('push messages', () => {
-  test('a tapped "shortlisted" push opens the shortlisted list; without a login it opens nothing', async ({
+  test('a tapped push opens its screen while signed in, and nothing after a logout', async ({
     page,
-    context,
     request,
-    settled,
+    clientId,
   }) => {
+    void clientId;
     await storeLogin(page, 'ayesha@example.com');
     await page.goto('/');
     await expect(home(page)).toBeVisible();
@@ -42,19 +66,35 @@ test.describe('push messages', () => {
     await expect(list).toBeVisible();
     await expect(list.getByTestId('route-args')).toContainText('"title": "Shortlisted Profiles"');
 
-    // The member signs out: the app starts again on this device without a stored login.
-    await page.evaluate(() => localStorage.removeItem('flutter.key'));
-    await page.close();
-    const again = await context.newPage();
-    await again.goto('/');
-    await expect(again.locator('[data-route="/auth-screen"]')).toBeVisible();
-    expect(await pushTokenOf(again)).toBe(token);
+    // The next start finds the login refused: the logout runs, tells the backend and ends the session.
+    let refused = false;
+    await page.route('**/flutter_api/complete_profile_status', async (route) => {
+      if (refused) return route.continue();
+      refused = true;
+      await route.fulfill({ json: { response: 'logout' } });
+    });
+    await page.goto('/');
+    await expect(page.getByText(NOTICE)).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(await topRoute(page)).toBe('/auth-screen');
+    expect(await page.evaluate(() => localStorage.getItem('flutter.key'))).toBeNull();
+    expect(await pushTokenOf(page)).toBe(token);
+
     await sendPush(request, shortlisted);
-    await settled(again);
-    expect(await topRoute(again)).toBe('/auth-screen');
+    await sendPush(request, {
+      token,
+      data: { id: 'gallery_request' },
+      notification: { title: 'New photo request', body: 'Imran asked to see your photos' },
+    });
+    await hubSettled(page, request, token);
+    expect(await layers(page)).toEqual(['/auth-screen', '/web-view']);
+    expect(await page.getByTestId('local-notification').count()).toBe(0);
   });
 
-  test('a foreground push becomes a notification whose tap opens its screen', async ({ page, request }) => {
+  test('a foreground push raises no local notification outside the second dashboard layout', async ({
+    page,
+    request,
+  }) => {
     await storeLogin(page, 'ayesha@example.com');
     await page.goto('/');
     await expect(home(page)).toBeVisible();
@@ -65,10 +105,11 @@ test.describe('push messages', () => {
       data: { id: 'gallery_request' },
       notification: { title: 'New photo request', body: 'Imran asked to see your photos' },
     });
-    const notification = page.getByTestId('local-notification');
-    await expect(notification).toContainText('New photo request');
-    expect(await topRoute(page)).toBe('homepage-navigation');
-    await notification.click();
+    await hubSettled(page, request, token);
+    expect(await page.getByTestId('local-notification').count()).toBe(0);
+
+    // The push listeners themselves are up: the same message tapped opens its screen.
+    await sendPush(request, { token, data: { id: 'gallery_request' }, opened: true });
     await expect.poll(() => topRoute(page)).toBe('GalleryRequests');
   });
 });

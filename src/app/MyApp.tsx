@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { UniversalLinks } from '../core/links/UniversalLinks';
-import { startForegroundNotifications, startPushListeners } from '../core/push/pushListeners';
+import { startPushListeners } from '../core/push/pushListeners';
 import { SplashScreen } from '../core/splash/SplashScreen';
 import {
   installBackButton,
@@ -34,7 +34,6 @@ export const rootStartTasks: Array<() => void> = [
   // The home shell starts these itself once it exists; each subscribes once per process.
   () => new UniversalLinks().handleIncomingLinks(),
   startPushListeners,
-  startForegroundNotifications,
 ];
 
 /** The root: one navigator with the splash as home, the overlays above it, fixed text scale. */

@@ -1,11 +1,14 @@
 import { DashBaordProvider } from '../features/home/DashBaordProvider';
+import { LogoutDialog } from '../kit/dialogs/LogoutDialog';
 import { isAndroid, isIOS, platform } from '../platform';
-import { type BuildContext, ChangeNotifier, navigatorKey, read } from '../toolkit';
+import { type BuildContext, ChangeNotifier, navigatorKey, read, removeAll } from '../toolkit';
 import { ApiCallNew } from './network/ApiCallNew';
+import { ApiCallNewNoContext } from './network/ApiCallNewNoContext';
 import { isReplyMap, type ReplyMap } from './network/httpRequest';
 import { holdNoInternetFlagIn } from './network/noInternet';
 import { apiUrl } from './network/urls';
 import { SharedPref } from './SharedPref';
+import { endSession } from './session/endSession';
 import { isLoggingOut } from './session/LogoutMod';
 import { openNextStep } from './status/openNextStep';
 import { readProfileStatus } from './status/profileStatus';
@@ -14,6 +17,8 @@ import { FeatureControl, User } from './User';
 
 // The start-up routing waits this long after a reply before it moves on.
 const ROUTE_DELAY_MS = 1000;
+// Start-up questions asked this often without a usable answer stop holding the member on the splash.
+export const START_TRIES = 3;
 
 /** Home tab, no-network flag and install source; the start-up routing lives here too. */
 export class BottomNavigationBarProvider extends ChangeNotifier {
@@ -45,9 +50,20 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
       platform: isAndroid() ? 'android' : 'ios',
     };
     const result = await new ApiCallNew(apiUrl('force_update_ios'), data, context).hitApi();
-    if (isReplyMap(result)) return this.forceUpdateCallback(result, context);
+    if (isReplyMap(result)) {
+      this.updateFailures = 0;
+      return this.forceUpdateCallback(result, context);
+    }
     // A failure shows the no-network page; a reply without content must not leave the splash stuck.
-    if (result === null && !isLoggingOut()) showRetryDialog(context, () => this.getForceUpdate(context));
+    if (result !== null || isLoggingOut()) return;
+    this.updateFailures += 1;
+    if (this.updateFailures < START_TRIES) {
+      showRetryDialog(context, () => this.getForceUpdate(context));
+      return;
+    }
+    // The question keeps getting no answer: no update is known to be due, so the start goes on.
+    this.updateFailures = 0;
+    showRetryDialog(context, () => this.forceUpdateCallback({}, context));
   }
 
   async forceUpdateCallback(map: ReplyMap, context: BuildContext): Promise<void> {
@@ -59,11 +75,13 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
       return;
     }
     const key = await this.sharedPref.readValue('key');
-    if (key === null) {
+    if (typeof key !== 'string' || key === '') {
+      // A stored key that is no text is no login: drop it and welcome the visitor.
+      if (key !== null) await this.sharedPref.remove('key');
       this.later(isIOS() ? 1000 : 500, () => void context.navigator.pushReplacementNamed('/auth-screen'));
       return;
     }
-    user.loginKey = String(key);
+    user.loginKey = key;
     await this.callCompleteProfileStatusApi(context);
   }
 
@@ -111,6 +129,7 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
       this.retryProfileStatus(context);
       return;
     }
+    this.statusFailures = 0;
     this.later(ROUTE_DELAY_MS, () => {
       if (next.kind === 'family' || next.kind === 'home') this.loadDashboard();
       openNextStep(next, context);
@@ -118,7 +137,28 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
   }
 
   private retryProfileStatus(context: BuildContext): void {
-    showRetryDialog(context, () => this.callCompleteProfileStatusApi(context));
+    this.statusFailures += 1;
+    if (this.statusFailures < START_TRIES) {
+      showRetryDialog(context, () => this.callCompleteProfileStatusApi(context));
+      return;
+    }
+    // Asking again and again leads nowhere: the member leaves the splash for the welcome screen.
+    this.statusFailures = 0;
+    showRetryDialog(context, () => this.leaveToWelcome(context));
+  }
+
+  /** Ends the login and opens the welcome screen with the logout notice; the backend is told too. */
+  private leaveToWelcome(context: BuildContext): void {
+    const user = new User();
+    const fields = { token: user.pushToken, key: user.loginKey };
+    void new ApiCallNewNoContext(apiUrl('logout'), fields).hitApi();
+    endSession();
+    void context.navigator.pushNamedAndRemoveUntil('/auth-screen', removeAll);
+    void new LogoutDialog(
+      context.navigator.context,
+      'You have been logged out! Please login again',
+      'OK',
+    ).showLogoutDialog();
   }
 
   private loadDashboard(): void {
@@ -138,8 +178,13 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
     this.timers.add(timer);
   }
 
+  private statusFailures = 0;
+  private updateFailures = 0;
+
   reset(): void {
     this.index = 0;
+    this.statusFailures = 0;
+    this.updateFailures = 0;
     // A routing step still waiting belongs to the member who has gone.
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

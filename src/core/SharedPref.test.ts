@@ -24,12 +24,19 @@ describe('SharedPref', () => {
     expect(await pref.readValue('update_table')).toBe(1);
   });
 
-  it('reads a removed or missing key as null and fails on text that is not JSON', async () => {
+  it('reads a removed or missing key as null and refuses a value without a JSON form', async () => {
     await pref.saveValue('key', 'abc');
     await pref.remove('key');
     expect(await pref.readValue('key')).toBeNull();
-    platform().preferences.setItem('broken', 'not json');
-    await expect(pref.readValue('broken')).rejects.toThrow(SyntaxError);
     await expect(pref.saveValue('fn', () => 1)).rejects.toThrow(/no JSON form/);
   });
+
+  it.each(['not json', '"unterminated', '{"a":', ''])(
+    'takes the stored text %o, which is not JSON, as absent and removes it',
+    async (text) => {
+      platform().preferences.setItem('key', text);
+      expect(await pref.readValue('key')).toBeNull();
+      expect(platform().preferences.getItem('key')).toBeNull();
+    },
+  );
 });

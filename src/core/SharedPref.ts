@@ -10,11 +10,20 @@ export class SharedPref {
     platform().preferences.setItem(key, text);
   }
 
-  /** The decoded value, or null when the key is absent. A stored text that is not JSON fails. */
+  /**
+   * The decoded value, or null when the key is absent. A stored text that is not JSON
+   * (a spoiled or hand-edited entry) counts as absent and is removed, so no start stalls on it.
+   */
   async readValue<T = JsonValue>(key: string): Promise<T | null> {
-    const text = platform().preferences.getItem(key);
+    const preferences = platform().preferences;
+    const text = preferences.getItem(key);
     if (text === null) return null;
-    return JSON.parse(text) as T;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      preferences.removeItem(key);
+      return null;
+    }
   }
 
   async remove(key: string): Promise<void> {

@@ -30,6 +30,8 @@ export const settings = {
   appStorePageUrl: env.VITE_APP_STORE_PAGE_URL || `${serviceOrigin}store/apple/app/velorin`,
   /** Developer key of the install-attribution service; empty in development. Never shown or logged. */
   attributionDevKey: env.VITE_ATTRIBUTION_DEV_KEY || '',
+  /** How long any request may take before it counts as failed, in milliseconds. */
+  requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : 20_000,
   /** "android" or "ios" forces the platform; otherwise it follows the user agent. */
   platformOverride: env.VITE_PLATFORM || undefined,
 } as const;

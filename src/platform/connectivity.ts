@@ -7,14 +7,19 @@ export interface ConnectivityPort {
  * Asks the service origin itself: any HTTP answer means the network is there (what the
  * operation then answers is the request's business); a transport failure means it is not.
  */
-export function createOriginConnectivity(origin: string): ConnectivityPort {
+export function createOriginConnectivity(origin: string, deadlineMs = 20_000): ConnectivityPort {
   return {
     async isReachable() {
+      // A check that never hears back counts as no network, so the retry never hangs.
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), deadlineMs);
       try {
-        await fetch(origin, { method: 'HEAD', cache: 'no-store' });
+        await fetch(origin, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
         return true;
       } catch {
         return false;
+      } finally {
+        clearTimeout(timer);
       }
     },
   };

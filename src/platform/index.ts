@@ -50,7 +50,7 @@ function browserPlatform(): Platform {
     appEvents: createRecordingAppEvents(),
     appUsageRecording: createRecordingAppUsage(),
     installReferrer: createBrowserInstallReferrer(),
-    connectivity: createOriginConnectivity(settings.serviceOrigin),
+    connectivity: createOriginConnectivity(settings.serviceOrigin, settings.requestTimeoutMs),
     localNotifications: createBrowserLocalNotifications(),
     appLinks: createHubAppLinks(hub),
     appStore: createBrowserAppStore(),

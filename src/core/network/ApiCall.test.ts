@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../settings';
 import { HttpResponse, stubBackend } from '../testing/backendStub';
 import { settle, testNavigator } from '../testing/testNavigator';
 import { ApiCall } from './ApiCall';
@@ -48,6 +49,56 @@ describe('ApiCall', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(backend.ops()).toEqual(['probe', 'logout']);
     expect(kinds(navigator)).toEqual(['page', 'dialog']);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new TypeError('reply field missing');
+      },
+    ],
+    ['rejects', async () => Promise.reject(new TypeError('reply field missing'))],
+  ])('when the callback %s, closes the loader, shows the error dialog and resolves', async (_l, callback) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const navigator = testNavigator();
+    backend.json('probe', { response: 'success' });
+    await expect(
+      new ApiCall(apiUrl('probe'), navigator.context, {}, callback).hitApi(),
+    ).resolves.toBeUndefined();
+    expect(kinds(navigator)).toEqual(['page', 'dialog']);
+  });
+
+  it('closes a loader its callback forgot to close', async () => {
+    const navigator = testNavigator();
+    backend.json('probe', { response: 'success' });
+    await new ApiCall(apiUrl('probe'), navigator.context, {}, vi.fn()).hitApi();
+    expect(kinds(navigator)).toEqual(['page']);
+  });
+
+  describe('a reply that never comes', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('fails at the deadline into the error dialog, and back works again', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const navigator = testNavigator();
+      backend.answer('probe', () => new Promise<Response>(() => {}));
+      const callback = vi.fn();
+      let done = false;
+      const call = new ApiCall(apiUrl('probe'), navigator.context, {}, callback).hitApi().then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(done).toBe(false);
+      expect(kinds(navigator)).toEqual(['page', 'loader']);
+      expect(await navigator.maybePop()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await call;
+      expect(callback).not.toHaveBeenCalled();
+      expect(kinds(navigator)).toEqual(['page', 'dialog']);
+      expect(await navigator.maybePop()).toBe(true);
+      expect(kinds(navigator)).toEqual(['page']);
+    });
   });
 
   it('without the loader closes nothing before its error dialog', async () => {

@@ -13,7 +13,10 @@ export interface ApiCallOptions {
   passLogout?: boolean;
 }
 
-/** The callback request with a blocking loader; the callback closes the loader. */
+/**
+ * The callback request with a blocking loader; the callback closes the loader. `hitApi`
+ * never rejects: every failure, a throwing callback included, ends in the error dialog.
+ */
 export class ApiCall {
   readonly isShowLoader: boolean;
   private readonly passLogout: boolean;
@@ -48,7 +51,17 @@ export class ApiCall {
       handleLogoutReply(this.context);
       return;
     }
-    await this.callback(map, this.context);
+    try {
+      await this.callback(map, this.context);
+    } catch (error) {
+      // A reply the screen could not handle is a failure like any other.
+      console.debug(error);
+      this.closeLoader(loader);
+      showSomethingWentWrong(this.context);
+    } finally {
+      // The callback's first duty is closing the loader; one that forgot must not leave the member stuck.
+      this.closeLoader(loader);
+    }
   }
 
   private openLoader(): Route | null {

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { getRegistry } from '../../toolkit';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
+import { settings } from '../settings';
 import { HttpResponse, stubBackend } from '../testing/backendStub';
 import { settle, testNavigator } from '../testing/testNavigator';
 import { User } from '../User';
@@ -46,6 +47,26 @@ describe('ApiCallNew', () => {
     const result = await new ApiCallNew(apiUrl('probe'), { key: 'k' }, navigator.context).hitApi();
     expect(result).toEqual(expected);
     expect(noInternet()).toBe(flagAfter);
+  });
+
+  it('a reply that never comes fails at the deadline like a lost connection', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const navigator = testNavigator();
+      backend.answer('probe', () => new Promise<Response>(() => {}));
+      let result: unknown = 'pending';
+      const call = new ApiCallNew(apiUrl('probe'), {}, navigator.context).hitApi().then((r) => {
+        result = r;
+      });
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(result).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      await call;
+      expect(result).toEqual([]);
+      expect(noInternet()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('posts the fields form-encoded to the operation address', async () => {

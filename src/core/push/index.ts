@@ -6,4 +6,5 @@ export {
   routeOpenedMessage,
   startForegroundNotifications,
   startPushListeners,
+  useForegroundNotifications,
 } from './pushListeners';

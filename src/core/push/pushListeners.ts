@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { platform } from '../../platform';
 import type { RemoteMessage } from '../../platform/pushMessaging';
 import { read } from '../../toolkit';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
+import { onSessionEnd } from '../session/endSession';
 import { User } from '../User';
 import { HandlePushMsg } from './HandlePushMsg';
 import { LocalNotificationService } from './LocalNotificationService';
@@ -39,25 +41,47 @@ export async function handleInitialMessage(): Promise<void> {
   if (message) routeOpenedMessage(message);
 }
 
-let notifying = false;
+/** A foreground message while the second dashboard layout is shown: a local notification, unless it belongs to the chat room on screen. */
+function notifyForeground(message: RemoteMessage): void {
+  const user = new User();
+  // Only a signed-in member is notified; a message that races a logout shows nothing.
+  if (!user.loginKey) return;
+  // An empty chat id names no room, so it never matches "no room open".
+  const chatId = String(message.data?.chat_id ?? '');
+  if (chatId !== '' && chatId === user.openChatId) return;
+  void LocalNotificationService.display(message);
+}
+
+let stopCurrent: (() => void) | null = null;
 
 /**
- * Foreground messages as local notifications, except those of the chat room on screen.
- * Once per process, so one message raises at most one notification.
+ * Turns foreground messages into local notifications until the returned stop is called,
+ * the session ends, or another start takes over. One subscription at a time, so one
+ * message raises at most one notification however often the layout is built.
  */
-export function startForegroundNotifications(): void {
-  if (notifying) return;
-  notifying = true;
-  platform().pushMessaging.onMessage((message) => {
-    // An empty chat id names no room, so it never matches "no room open".
-    const chatId = String(message.data?.chat_id ?? '');
-    if (chatId !== '' && chatId === new User().openChatId) return;
-    void LocalNotificationService.display(message);
-  });
+export function startForegroundNotifications(): () => void {
+  stopCurrent?.();
+  const unsubscribe = platform().pushMessaging.onMessage(notifyForeground);
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    unsubscribe();
+    offSessionEnd();
+    if (stopCurrent === stop) stopCurrent = null;
+  };
+  const offSessionEnd = onSessionEnd(stop);
+  stopCurrent = stop;
+  return stop;
+}
+
+/** For the second dashboard layout: notifications while the calling screen is mounted. */
+export function useForegroundNotifications(): void {
+  useEffect(() => startForegroundNotifications(), []);
 }
 
 /** Lets tests start from a process that has not subscribed yet. */
 export function resetPushListeners(): void {
   pushListening = false;
-  notifying = false;
+  stopCurrent?.();
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
+import { routes } from '../../app/routes';
 import { Resize } from '../../kit/Resize';
 import { setPlatform } from '../../platform';
 import { createFakeConnectivity } from '../../platform/connectivity';
-import { getRegistry } from '../../toolkit';
+import { getRegistry, installBackButton, type WidgetBuilder } from '../../toolkit';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
 import { NoNetwork } from './NoNetwork';
 
@@ -38,9 +39,10 @@ describe('NoNetwork', () => {
     flag.setinternetValue(true);
 
     await act(async () => fireEvent.click(button));
-    expect(flag.noInternet).toBe(false);
     await act(async () => fireEvent.click(button));
     expect(onRetry).toHaveBeenCalledTimes(1);
+    // Only a good reply takes the page away, not the tap.
+    expect(flag.noInternet).toBe(true);
     expect(button).toBeDisabled();
 
     await act(async () => finish());
@@ -58,5 +60,75 @@ describe('NoNetwork', () => {
     connectivity.online = true;
     await act(async () => fireEvent.click(button));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the "/no-network" route', () => {
+  it('only checks the connection again: no retry, and the flag stays until a reply clears it', async () => {
+    const connectivity = createFakeConnectivity(true);
+    setPlatform({ connectivity });
+    new Resize().setValue();
+    const flag = getRegistry().get(BottomNavigationBarProvider);
+    flag.setinternetValue(true);
+    const { navigator, run } = renderNavigator(<p>Home</p>, {
+      '/no-network': routes.get('/no-network') as WidgetBuilder,
+    });
+    await run((nav) => nav.pushNamed('/no-network'));
+    const button = await screen.findByRole('button', { name: 'Tap to Retry' });
+    await act(async () => fireEvent.click(button));
+    expect(connectivity.checks).toBe(1);
+    expect(flag.noInternet).toBe(true);
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', '/no-network']);
+  });
+});
+
+describe('back on the no-network page as the root page', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function showAsRoot() {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date('2026-01-01T10:00:00Z'));
+    setPlatform({ connectivity: createFakeConnectivity(false) });
+    new Resize().setValue();
+    const { navigator } = renderNavigator(<NoNetwork onRetry={async () => {}} />);
+    const leave = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const uninstall = installBackButton(navigator);
+    const back = () =>
+      act(async () => {
+        window.dispatchEvent(new PopStateEvent('popstate'));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    return { leave, uninstall, back };
+  }
+
+  it('leaves at once within 2 seconds of the page opening', async () => {
+    const { leave, uninstall, back } = showAsRoot();
+    vi.advanceTimersByTime(2000);
+    await back();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Press again to exit')).toBeNull();
+    uninstall();
+  });
+
+  it('later, the first press only shows "Press again to exit" and a second one within 2 seconds leaves', async () => {
+    const { leave, uninstall, back } = showAsRoot();
+    vi.advanceTimersByTime(2001);
+    await back();
+    expect(leave).not.toHaveBeenCalled();
+    expect(screen.getByText('Press again to exit')).toBeInTheDocument();
+    vi.advanceTimersByTime(1500);
+    await back();
+    expect(leave).toHaveBeenCalledTimes(1);
+    uninstall();
+  });
+
+  it('a second press after more than 2 seconds only shows the toast again', async () => {
+    const { leave, uninstall, back } = showAsRoot();
+    vi.advanceTimersByTime(2001);
+    await back();
+    vi.advanceTimersByTime(2001);
+    await back();
+    expect(leave).not.toHaveBeenCalled();
+    uninstall();
   });
 });

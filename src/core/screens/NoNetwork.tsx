@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { Resize } from '../../kit/Resize';
-import { useBuildContext } from '../../toolkit';
 import { HttpService } from '../network/HttpService';
-import { setNoInternet } from '../network/noInternet';
 import { NoInternetArt } from './illustrations';
 import { usePressAgainToExit } from './usePressAgainToExit';
 import './notices.css';
@@ -14,11 +12,10 @@ export function curveClipPath(w: number, h: number): string {
 
 /**
  * Shown in place of a page while the backend cannot be reached. "Tap to Retry" checks the
- * connection and, when it is there, clears the flag and retries; it is inert only while one
- * retry runs, so it keeps working however often the backend is still away.
+ * connection and, when it is there, retries; it is inert only while one retry runs, so it
+ * keeps working however often the backend is still away.
  */
 export function NoNetwork({ onRetry }: { onRetry?: () => unknown }) {
-  const context = useBuildContext();
   const resize = new Resize();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -29,10 +26,8 @@ export function NoNetwork({ onRetry }: { onRetry?: () => unknown }) {
     running.current = true;
     setBusy(true);
     try {
-      if (await new HttpService().getConnectionStatus()) {
-        setNoInternet(context, false);
-        await onRetry?.();
-      }
+      // The flag stays up: the next good reply clears it, so the page shows until one comes.
+      if (await new HttpService().getConnectionStatus()) await onRetry?.();
     } catch (error) {
       console.debug(error);
     } finally {

@@ -3,7 +3,7 @@ import { platform, setPlatform } from '../../platform';
 import { createFakeDevice } from '../../platform/device';
 import { createFakeInstallReferrer } from '../../platform/installReferrer';
 import { getRegistry } from '../../toolkit';
-import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
+import { BottomNavigationBarProvider, START_TRIES } from '../BottomNavigationBarProvider';
 import { ApiCallNew } from '../network/ApiCallNew';
 import { testNavigator } from '../testing/testNavigator';
 import { User } from '../User';
@@ -61,6 +61,61 @@ describe('the forced-update answer', () => {
     navigator.pop();
     await vi.waitFor(() => expect(hit).toHaveBeenCalledTimes(2));
   });
+
+  it('after repeated replies without content the start goes on as if no update were due', async () => {
+    const { navigator, provider } = setup();
+    const hit = vi.spyOn(ApiCallNew.prototype, 'hitApi').mockResolvedValue(null);
+    await provider.getForceUpdate(navigator.context);
+    for (let i = 1; i < START_TRIES; i++) {
+      navigator.pop();
+      await vi.waitFor(() => expect(hit).toHaveBeenCalledTimes(i + 1));
+      await vi.waitFor(() => expect(navigator.top?.kind).toBe('dialog'));
+    }
+    navigator.pop();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(hit).toHaveBeenCalledTimes(START_TRIES);
+    expect(names(navigator)).toEqual(['/auth-screen']);
+  });
+
+  it('sends the app version and the platform with the question', async () => {
+    const { navigator, provider } = setup('ios');
+    const user = new User();
+    user.appVersion = '2.1.0';
+    user.pushToken = 'push-1';
+    const hit = vi.spyOn(ApiCallNew.prototype, 'hitApi').mockImplementation(async function (
+      this: ApiCallNew,
+    ) {
+      return { response: 'no_update' };
+    });
+    await provider.getForceUpdate(navigator.context);
+    setPlatform({ device: createFakeDevice('android') });
+    await provider.getForceUpdate(navigator.context);
+    const sent = hit.mock.contexts.map((call) => [(call as ApiCallNew).url, (call as ApiCallNew).data]);
+    expect(sent).toEqual([
+      [
+        expect.stringMatching(/flutter_api\/force_update_ios$/),
+        { token: 'push-1', version: '2.1.0', platform: 'ios' },
+      ],
+      [
+        expect.stringMatching(/flutter_api\/force_update_ios$/),
+        { token: 'push-1', version: '2.1.0', platform: 'android' },
+      ],
+    ]);
+  });
+
+  it.each(['not json', '{"key":', '{}', '42', '""'])(
+    'a stored key of %o is no login: it is removed and the welcome screen opens',
+    async (stored) => {
+      const { navigator, provider, status } = setup();
+      platform().preferences.setItem('key', stored);
+      await provider.forceUpdateCallback({ response: 'no_update' }, navigator.context);
+      vi.advanceTimersByTime(500);
+      expect(names(navigator)).toEqual(['/auth-screen']);
+      expect(platform().preferences.getItem('key')).toBeNull();
+      expect(new User().loginKey).toBeNull();
+      expect(status).not.toHaveBeenCalled();
+    },
+  );
 
   it('with a stored login, takes the key and asks for the profile status', async () => {
     const { navigator, provider, status } = setup();

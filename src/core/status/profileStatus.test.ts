@@ -2,8 +2,10 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashBaordProvider } from '../../features/home/DashBaordProvider';
 import type { MyAlertDialogNew } from '../../kit/MyAlertDialogNew';
-import { getRegistry } from '../../toolkit';
-import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
+import { platform } from '../../platform';
+import { getRegistry, removeAll } from '../../toolkit';
+import { BottomNavigationBarProvider, START_TRIES } from '../BottomNavigationBarProvider';
+import { ApiCallNewNoContext } from '../network/ApiCallNewNoContext';
 import { testNavigator } from '../testing/testNavigator';
 import { User } from '../User';
 
@@ -156,5 +158,87 @@ describe('profile-status routing', () => {
     getRegistry().resetAll();
     vi.advanceTimersByTime(1000);
     expect(route(navigator)).toEqual(['/']);
+  });
+
+  describe('an answer that keeps failing', () => {
+    function failing() {
+      const navigator = testNavigator([...ROUTES, '/auth-screen']);
+      const provider = getRegistry().get(BottomNavigationBarProvider);
+      const user = new User();
+      user.loginKey = 'k-1';
+      user.pushToken = 'push-1';
+      platform().preferences.setItem('key', '"k-1"');
+      const ask = vi
+        .spyOn(BottomNavigationBarProvider.prototype, 'callCompleteProfileStatusApi')
+        .mockResolvedValue();
+      const sent: unknown[] = [];
+      vi.spyOn(ApiCallNewNoContext.prototype, 'hitApi').mockImplementation(async function (
+        this: ApiCallNewNoContext,
+      ) {
+        sent.push([this.url, this.data]);
+        return { response: 'success' };
+      });
+      const failOnce = async () => {
+        provider.apiCallback({ response: 'failed' }, navigator.context);
+        expect(navigator.top?.kind).toBe('dialog');
+        navigator.pop();
+        await vi.runAllTimersAsync();
+      };
+      return { navigator, provider, ask, sent, failOnce };
+    }
+
+    it(`asks again ${START_TRIES - 1} times, then ends the login and opens the welcome screen`, async () => {
+      const { navigator, ask, sent, failOnce } = failing();
+      for (let i = 1; i < START_TRIES; i++) {
+        await failOnce();
+        expect(ask).toHaveBeenCalledTimes(i);
+      }
+      await failOnce();
+      expect(ask).toHaveBeenCalledTimes(START_TRIES - 1);
+      expect(route(navigator)).toEqual(['/auth-screen', 'dialog']);
+      expect(new User().loginKey).toBeNull();
+      expect(platform().preferences.getItem('key')).toBeNull();
+      expect(sent).toEqual([
+        [expect.stringMatching(/flutter_api\/logout$/), { token: 'push-1', key: 'k-1' }],
+      ]);
+    });
+
+    it('a usable answer in between starts the count again', async () => {
+      const { provider, navigator, ask, failOnce } = failing();
+      for (let i = 1; i < START_TRIES; i++) await failOnce();
+      provider.apiCallback(reply({}), navigator.context);
+      await vi.runAllTimersAsync();
+      for (let i = 1; i < START_TRIES; i++) await failOnce();
+      expect(ask).toHaveBeenCalledTimes(2 * (START_TRIES - 1));
+      expect(new User().loginKey).toBe('k-1');
+    });
+  });
+
+  it('the retry dialog asks nothing when its screen went away before it was closed', async () => {
+    const navigator = testNavigator([...ROUTES, '/auth-screen']);
+    const provider = getRegistry().get(BottomNavigationBarProvider);
+    const ask = vi
+      .spyOn(BottomNavigationBarProvider.prototype, 'callCompleteProfileStatusApi')
+      .mockResolvedValue();
+    provider.apiCallback({ response: 'failed' }, navigator.context);
+    const dialog = navigator.top!;
+    // A logout replaces the stack while the dialog is up; the dialog closes with it.
+    navigator.pushNamedAndRemoveUntil('/auth-screen', removeAll);
+    await vi.runAllTimersAsync();
+    expect(dialog.isActive).toBe(false);
+    expect(ask).not.toHaveBeenCalled();
+    expect(route(navigator)).toEqual(['/auth-screen']);
+  });
+
+  it('a retry that fails leaves no rejection behind', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const navigator = testNavigator(ROUTES);
+    const provider = getRegistry().get(BottomNavigationBarProvider);
+    const broken = new Error('status request broke');
+    vi.spyOn(BottomNavigationBarProvider.prototype, 'callCompleteProfileStatusApi').mockRejectedValue(broken);
+    provider.apiCallback({ response: 'failed' }, navigator.context);
+    navigator.pop();
+    await vi.runAllTimersAsync();
+    expect(log).toHaveBeenCalledWith(broken);
   });
 });

@@ -3,11 +3,13 @@ import type { BuildContext } from '../../toolkit';
 
 /**
  * The standard error dialog for a start-up question that got no usable answer. However it
- * is closed, the question is asked again: behind it is only the splash, with nowhere else to go.
+ * is closed, `next` runs (the question again, or the way on): behind it is only the splash.
  */
-export function showRetryDialog(context: BuildContext, retry: () => unknown): void {
-  // A stack reset (a logout, say) that takes the screen away also takes the question away.
-  void showSomethingWentWrong(context).then(() => {
-    if (context.mounted) retry();
-  });
+export function showRetryDialog(context: BuildContext, next: () => unknown): void {
+  void showSomethingWentWrong(context)
+    .then(() => {
+      // A stack reset (a logout, say) that takes the screen away also takes the question away.
+      if (context.mounted) return next();
+    })
+    .catch((error: unknown) => console.debug(error));
 }

@@ -1,9 +1,11 @@
+import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import type { createFakeLocalNotifications } from '../../platform/localNotifications';
 import type { createFakePushMessaging } from '../../platform/pushMessaging';
 import { read } from '../../toolkit';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
+import { endSession } from '../session/endSession';
 import { User } from '../User';
 import { PushMessageData } from './PushMessageData';
 import {
@@ -11,6 +13,7 @@ import {
   resetPushListeners,
   startForegroundNotifications,
   startPushListeners,
+  useForegroundNotifications,
 } from './pushListeners';
 import { opened, rootNavigatorForTest } from './testNavigator';
 
@@ -62,6 +65,11 @@ describe('push listeners', () => {
 });
 
 describe('foreground notifications', () => {
+  const shown = async () => {
+    await Promise.resolve();
+    return tray().tray.shown.length;
+  };
+
   it.each<{ case: string; openChatId: string; data: Record<string, string>; count: number }>([
     { case: 'no chat id', openChatId: '77', data: { id: 'shortlisted' }, count: 1 },
     { case: 'an empty chat id, no room open', openChatId: '', data: { id: 'x', chat_id: '' }, count: 1 },
@@ -72,7 +80,47 @@ describe('foreground notifications', () => {
     startForegroundNotifications();
     startForegroundNotifications();
     messaging().deliver(message(data));
-    await Promise.resolve();
-    expect(tray().tray.shown).toHaveLength(count);
+    expect(await shown()).toBe(count);
+  });
+
+  it('are off until a layout starts them, and for a visitor without a login', async () => {
+    messaging().deliver(message({ id: 'shortlisted' }));
+    expect(await shown()).toBe(0);
+    startForegroundNotifications();
+    new User().loginKey = null;
+    messaging().deliver(message({ id: 'shortlisted' }));
+    expect(await shown()).toBe(0);
+  });
+
+  it.each([
+    ['the returned stop', (stop: () => void) => stop()],
+    ['the session end', () => endSession()],
+  ])('end with %s', async (_case, end) => {
+    const stop = startForegroundNotifications();
+    end(stop);
+    new User().loginKey = 'next-member';
+    messaging().deliver(message({ id: 'shortlisted' }));
+    expect(await shown()).toBe(0);
+  });
+
+  it("a later start takes over, and the earlier layout's stop leaves it running", async () => {
+    const first = startForegroundNotifications();
+    startForegroundNotifications();
+    first();
+    messaging().deliver(message({ id: 'shortlisted' }));
+    expect(await shown()).toBe(1);
+  });
+
+  it('follow the life of the screen that uses them', async () => {
+    function Layout() {
+      useForegroundNotifications();
+      return null;
+    }
+    const view = render(<Layout />);
+    messaging().deliver(message({ id: 'shortlisted' }));
+    expect(await shown()).toBe(1);
+    view.unmount();
+    messaging().deliver(message({ id: 'search' }));
+    expect(await shown()).toBe(1);
   });
 });
