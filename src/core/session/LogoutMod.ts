@@ -60,3 +60,8 @@ export function isLoggingOut(): boolean {
 }
 
 setLogoutStarter((context) => new LogoutMod(context));
+
+/** Lets tests start with no logout round under way. */
+export function resetLogoutRound(): void {
+  running = false;
+}
