@@ -1,4 +1,5 @@
 import { resetPerformanceSwitch } from '../src/app/performanceSwitch';
+import { resetAnalyticsIdentity } from '../src/core/analytics/analyticsIdentity';
 import { resetLinks } from '../src/core/links/UniversalLinks';
 import { PushMessageData } from '../src/core/push/PushMessageData';
 import { resetPushListeners } from '../src/core/push/pushListeners';
@@ -38,4 +39,5 @@ export function resetProcessState(): void {
   resetPushListeners();
   resetLogoutRound();
   resetPerformanceSwitch();
+  resetAnalyticsIdentity();
 }
