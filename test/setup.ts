@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createRegistry } from '../src/app/controllers';
 import { resetPlatform, setPlatform } from '../src/platform';
 import { createRecordingAnalytics } from '../src/platform/analytics';
@@ -21,8 +21,13 @@ import { createMemoryPreferences } from '../src/platform/preferences';
 import { createFakePushMessaging } from '../src/platform/pushMessaging';
 import { createVibration } from '../src/platform/vibration';
 import { setRegistry } from '../src/toolkit';
+import { resetProcessState } from './processState';
 
 beforeEach(() => {
+  // The app's debug lines (console.debug) stay out of the test output; a test that
+  // expects one spies on console.debug itself.
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  resetProcessState();
   setRegistry(createRegistry());
   setPlatform({
     preferences: createMemoryPreferences(),

@@ -1,30 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
+import { endSession } from '../core/session/endSession';
 import { NotificationProvider } from '../features/settings';
-import { ChangeNotifier, ControllerRegistry } from '../toolkit';
+import { ChangeNotifier, ControllerRegistry, getRegistry } from '../toolkit';
+import { isResettable, type Resettable } from '../toolkit/ChangeNotifier';
 import { createRegistry, rootControllers } from './controllers';
 
 describe('controller registry', () => {
-  it('registers the eighteen root controllers in order', () => {
-    expect(rootControllers.map((c) => c.name)).toEqual([
-      'NotificationProvider',
-      'LoginProvider',
-      'OtherProfileController',
-      'UserProfileProvider',
-      'SearchProvider',
-      'BottomNavigationBarProvider',
-      'DashBaordProvider',
-      'RegisterProvider',
-      'IntrestProvider',
-      'ProfileListProvider',
-      'PlanProvider',
-      'VerifyNumberProvider',
-      'EditProfileProvider',
-      'ChatListProvider',
-      'AddTrustBadgeProvider',
-      'ChatRoomProvider',
-      'LiveDiscountProvider',
-      'AIprovider',
-    ]);
+  it('each root controller is made without arguments, and a session end makes each forget the member', () => {
+    const registry = getRegistry();
+    const resets = rootControllers.map((type) => {
+      const controller = registry.get(type);
+      expect(isResettable(controller), `${type.name} has no reset`).toBe(true);
+      return vi.spyOn(controller as ChangeNotifier & Resettable, 'reset');
+    });
+    endSession();
+    expect(resets.filter((reset) => reset.mock.calls.length !== 1)).toEqual([]);
   });
 
   it('creates a controller only at its first lookup and keeps it', () => {

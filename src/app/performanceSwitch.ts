@@ -12,3 +12,8 @@ export async function _togglePerformanceCollection(): Promise<void> {
   await performance.setPerformanceCollectionEnabled(!performanceCollectionEnabled);
   performanceCollectionEnabled = await performance.isPerformanceCollectionEnabled();
 }
+
+/** Lets tests start from a process that has not switched anything yet. */
+export function resetPerformanceSwitch(): void {
+  performanceCollectionEnabled = false;
+}

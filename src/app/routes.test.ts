@@ -1,20 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { buildRouteTable, routeList, routes } from './routes';
 
+// Every source file of the app, as text, to find the route names its navigation calls use.
+const sources = import.meta.glob(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../**/testing/**'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>;
+
+const NAVIGATION_CALL =
+  /\b(?:pushNamed|pushReplacementNamed|pushNamedAndRemoveUntil|popAndPushNamed|pushRoute|routeNamed)(?:<[^>]*>)?\(\s*['"]([^'"]+)['"]/g;
+
 describe('route table', () => {
-  it('holds exactly 49 names, seven of them without a leading slash', () => {
-    expect(routes.size).toBe(49);
-    const bare = [...routes.keys()].filter((name) => !name.startsWith('/'));
-    expect(bare).toEqual([
-      'homepage-navigation',
-      'change-password',
-      'forget-password',
-      'matches-chat-screen',
-      'force-update',
-      'my-profile-screen-new',
-      'view-my-profile',
-    ]);
-    for (const name of bare) expect(routes.has(`/${name}`)).toBe(false);
+  it('holds every name that a navigation call of the app opens, written exactly as there', () => {
+    const used = new Map<string, string>();
+    for (const [file, text] of Object.entries(sources))
+      for (const [, name] of text.matchAll(NAVIGATION_CALL)) used.set(name, file);
+    expect(used.size).toBeGreaterThan(5);
+    const missing = [...used].filter(([name]) => !routes.has(name));
+    expect(missing).toEqual([]);
   });
 
   it('keeps the first position of a name inserted twice and takes the later builder', () => {

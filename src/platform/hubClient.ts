@@ -6,35 +6,38 @@ export interface HubConnection {
 
 type Frame = { type: 'event'; topic: string; data: unknown };
 
-/** Connects lazily, re-subscribes after a reconnect and queues publishes while offline. */
+/**
+ * Connects lazily and reconnects with a growing pause. The topics subscribed to are the truth:
+ * every (re)connect subscribes to each of them once; only publishes wait for the socket.
+ */
 export function createHubConnection(url: string): HubConnection {
   const handlers = new Map<string, Set<(data: unknown) => void>>();
-  const pending: string[] = [];
+  const pendingPublishes: string[] = [];
   let socket: WebSocket | null = null;
   let retryMs = 500;
 
-  const sendNow = (text: string) => {
-    if (socket?.readyState === WebSocket.OPEN) socket.send(text);
-    else pending.push(text);
-  };
+  const isOpen = () => socket?.readyState === WebSocket.OPEN;
+  const send = (frame: object) => socket?.send(JSON.stringify(frame));
 
   const connect = () => {
-    socket = new WebSocket(url);
-    socket.onopen = () => {
+    const current = new WebSocket(url);
+    socket = current;
+    current.onopen = () => {
       retryMs = 500;
-      for (const topic of handlers.keys()) socket?.send(JSON.stringify({ type: 'subscribe', topic }));
-      for (const text of pending.splice(0)) socket?.send(text);
+      for (const topic of handlers.keys()) send({ type: 'subscribe', topic });
+      for (const text of pendingPublishes.splice(0)) current.send(text);
     };
-    socket.onmessage = (event) => {
+    current.onmessage = (event) => {
       let frame: Frame;
       try {
         frame = JSON.parse(String(event.data)) as Frame;
       } catch {
         return;
       }
-      for (const handler of handlers.get(frame.topic) ?? []) handler(frame.data);
+      for (const handler of [...(handlers.get(frame.topic) ?? [])]) handler(frame.data);
     };
-    socket.onclose = () => {
+    current.onclose = () => {
+      if (socket !== current) return;
       socket = null;
       setTimeout(connect, retryMs);
       retryMs = Math.min(retryMs * 2, 8000);
@@ -52,20 +55,20 @@ export function createHubConnection(url: string): HubConnection {
       if (!set) {
         set = new Set();
         handlers.set(topic, set);
-        sendNow(JSON.stringify({ type: 'subscribe', topic }));
+        if (isOpen()) send({ type: 'subscribe', topic });
       }
       set.add(onEvent);
       return () => {
-        set.delete(onEvent);
-        if (set.size === 0) {
-          handlers.delete(topic);
-          sendNow(JSON.stringify({ type: 'unsubscribe', topic }));
-        }
+        if (!set.delete(onEvent) || set.size > 0) return;
+        handlers.delete(topic);
+        if (isOpen()) send({ type: 'unsubscribe', topic });
       };
     },
     publish(topic, data) {
       ensure();
-      sendNow(JSON.stringify({ type: 'publish', topic, data }));
+      const text = JSON.stringify({ type: 'publish', topic, data });
+      if (isOpen()) socket?.send(text);
+      else pendingPublishes.push(text);
     },
   };
 }

@@ -5,26 +5,7 @@ import { isReplyMap } from '../network/httpRequest';
 import { apiUrl } from '../network/urls';
 import { SharedPref } from '../SharedPref';
 import { User } from '../User';
-
-// Reply fields of the analytics profile, in the order they become user properties.
-const PROFILE_PROPERTIES: ReadonlyArray<readonly [string, string]> = [
-  ['gender', 'gender'],
-  ['member_profile_id', 'member_id'],
-  ['country', 'country'],
-  ['state', 'state'],
-  ['mother_tongue', 'mother_tongue'],
-  ['trust_badge', 'idproof'],
-  ['partner_preference', 'partner_preference'],
-  ['marital_status', 'marital_status'],
-  ['annual_income', 'annual_income'],
-  ['agenew', 'age'],
-  ['membership', 'membership'],
-  ['email', 'email'],
-  ['phone', 'phone'],
-];
-
-// User properties that only a signed-in member has; the analytics logout clears them.
-const LOGIN_PROPERTIES = PROFILE_PROPERTIES.map(([name]) => name);
+import { endAnalyticsIdentity, PROFILE_PROPERTIES } from './analyticsIdentity';
 
 function textOrNull(value: unknown): string | null {
   if (value === null || value === undefined) return null;
@@ -81,14 +62,9 @@ export class Moengage {
     new SharedPref().saveValue('monegage', 'saved').catch(() => {});
   }
 
+  /** Also run by every session end; "logout" is logged once for both. */
   logOut(): void {
-    const user = new User();
-    user.approveStatus = '';
-    user.preferences = '';
-    user.membership = 'free';
-    this.analytics.setUserId(null).catch(() => {});
-    for (const name of LOGIN_PROPERTIES) this.analytics.setUserProperty(name, null).catch(() => {});
-    this.log('logout');
+    endAnalyticsIdentity();
   }
 
   /** Loads the member's analytics profile and hands it to the analytics service. */

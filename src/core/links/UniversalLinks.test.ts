@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, setPlatform } from '../../platform';
 import type { createFakeAppLinks } from '../../platform/appLinks';
 import { createFakeDevice } from '../../platform/device';
+import { MaterialPageRoute, Route } from '../../toolkit';
 import { opened, rootNavigatorForTest } from '../push/testNavigator';
 import { SharedPref } from '../SharedPref';
+import { endSession } from '../session/endSession';
+import { settings } from '../settings';
+import { User } from '../User';
 import { parseLink } from './parseLink';
-import { resetLinkSubscription, UniversalLinks } from './UniversalLinks';
+import { UniversalLinks } from './UniversalLinks';
 
-const site = 'https://velorin.example';
+const site = settings.serviceOrigin.replace(/\/$/, '');
 const webProfile = (uri: string) => ({ name: '/web-view', arguments: { title: 'Member Profile', uri } });
 const discount = (uri: string) => ({ name: '/web-view', arguments: { title: 'Special Discount', uri } });
 const editProfile = { name: 'my-profile-screen-new', arguments: undefined };
@@ -29,7 +33,6 @@ function prepare({ login, ios = false }: Case) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetLinkSubscription();
 });
 
 afterEach(() => {
@@ -111,7 +114,6 @@ describe('the link that started the app', () => {
   });
 
   it('a start without a link, or with a malformed one, opens nothing', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const navigator = rootNavigatorForTest();
     const links = platform().appLinks as ReturnType<typeof createFakeAppLinks>;
     await new UniversalLinks().handleInitialUri();
@@ -162,7 +164,7 @@ describe('links that arrive while the app runs', () => {
   });
 
   it('an error on the stream is logged and the subscription stays', async () => {
-    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const log = vi.mocked(console.debug);
     const navigator = rootNavigatorForTest();
     const links = platform().appLinks as ReturnType<typeof createFakeAppLinks>;
     new UniversalLinks().handleIncomingLinks();
@@ -170,6 +172,155 @@ describe('links that arrive while the app runs', () => {
     links.emit(`${site}/special-discount`);
     await vi.runAllTimersAsync();
     expect(log).toHaveBeenCalled();
+    expect(opened(navigator)).toEqual([discount(`${site}/special-discount`)]);
+  });
+});
+
+const links = () => platform().appLinks as ReturnType<typeof createFakeAppLinks>;
+const names = (navigator: ReturnType<typeof rootNavigatorForTest>) =>
+  navigator.routes.map((route) => route.settings.name);
+
+describe('links that are not the service pages', () => {
+  // Each would open a page (and store its key) were it on the service's origin.
+  const foreign = [
+    'https://elsewhere.example/member_profile/5?key=stolen',
+    '//elsewhere.example/special-discount?key=stolen',
+    '/\\elsewhere.example/special-discount?key=stolen',
+    '\\\\elsewhere.example/special-discount?key=stolen',
+    `${site.replace('://', '://user@')}/special-discount?key=stolen`,
+    ` ${site}/special-discount?key=stolen`,
+    `${site.replace(/:\d+$/, '')}:1/special-discount?key=stolen`,
+    'javascript:alert(1)//special-discount',
+  ];
+
+  it.each(foreign)('%s opens nothing and stores no install source, arriving or starting', async (text) => {
+    prepare({ path: '', login: true });
+    const navigator = rootNavigatorForTest();
+    await new UniversalLinks().handleArrivingLink(text);
+    links().initialLink = text;
+    await new UniversalLinks().handleInitialUri();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(opened(navigator)).toEqual([]);
+    expect(platform().preferences.getItem('ad_name')).toBeNull();
+  });
+
+  it.each([
+    '/uploads/gallery_image/x.svg/view-profile/1',
+    '/view-profile/../../uploads/x.svg',
+    '/view-profile/1%2F..%2Fx',
+    '/view-profile/1/2',
+    '/member_profile/1/extra',
+  ])('%s on the service origin is no page path: nothing opens, the key is kept', async (path) => {
+    prepare({ path: '', login: true });
+    const navigator = rootNavigatorForTest();
+    await new UniversalLinks().handleArrivingLink(`${site}${path}?key=kept`);
+    links().initialLink = `${site}${path}`;
+    await new UniversalLinks().handleInitialUri();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(opened(navigator)).toEqual([]);
+    expect(await new SharedPref().readValue('ad_name')).toBe('kept');
+  });
+});
+
+describe('the starting link and the start routing', () => {
+  it('opens nothing above the forced-update screen, then or later', async () => {
+    prepare({ path: '', login: true });
+    const navigator = rootNavigatorForTest('/');
+    links().initialLink = `${site}/special-discount/view-profile/3/member_profile/4`;
+    const handled = new UniversalLinks().handleInitialUri();
+    await vi.advanceTimersByTimeAsync(0);
+    void navigator.pushReplacementNamed('force-update');
+    await handled;
+    await new UniversalLinks().handleArrivingLink(`${site}/special-discount`);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(names(navigator)).toEqual(['force-update']);
+  });
+
+  it('reads the login after the start routing: a start that ended the login opens no member page', async () => {
+    prepare({ path: '', login: true });
+    const navigator = rootNavigatorForTest('/');
+    links().initialLink = `${site}/plans/edit-my-profile/member_profile/4`;
+    const handled = new UniversalLinks().handleInitialUri();
+    await vi.advanceTimersByTimeAsync(0);
+    // The stored key was refused during the start.
+    platform().preferences.removeItem('key');
+    void navigator.pushReplacementNamed('/auth-screen');
+    await handled;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(names(navigator)).toEqual(['/auth-screen']);
+  });
+
+  it('after the rejected-profile screen: no hang, no listener left, only the pages open to all', async () => {
+    prepare({ path: '', login: true });
+    const navigator = rootNavigatorForTest('/');
+    links().initialLink = `${site}/view-profile/3/member_profile/4/edit-my-profile`;
+    const handled = new UniversalLinks().handleInitialUri();
+    await vi.advanceTimersByTimeAsync(0);
+    new User().startApproveStatus = 'reject';
+    void navigator.push(MaterialPageRoute({ builder: () => null }));
+    await handled;
+    expect(navigator.hasListeners).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(opened(navigator).slice(1)).toEqual([
+      webProfile(`${site}/view-profile/3/member_profile/4/edit-my-profile`),
+    ]);
+  });
+
+  it('waits through a dialog above the splash, and a session end stops the wait', async () => {
+    prepare({ path: '', login: true });
+    const navigator = rootNavigatorForTest('/');
+    links().initialLink = `${site}/special-discount`;
+    let done = false;
+    const handled = new UniversalLinks().handleInitialUri().then(() => {
+      done = true;
+    });
+    void navigator.push(new Route(() => null, { kind: 'dialog' }));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(done).toBe(false);
+    endSession();
+    await handled;
+    expect(navigator.hasListeners).toBe(false);
+    void navigator.pushNamedAndRemoveUntil('/auth-screen', () => false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(names(navigator)).toEqual(['/auth-screen']);
+  });
+});
+
+describe('session end and link pages', () => {
+  it('cancels every page a link has scheduled', async () => {
+    prepare({ path: '', login: true });
+    const navigator = rootNavigatorForTest();
+    links().initialLink = `${site}/view-profile/3/member_profile/4/edit-my-profile`;
+    await new UniversalLinks().handleInitialUri();
+    endSession();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(opened(navigator)).toEqual([]);
+  });
+
+  it('a scheduled member page checks the login when it opens', async () => {
+    prepare({ path: '', login: true });
+    const navigator = rootNavigatorForTest();
+    links().initialLink = `${site}/member_profile/4/edit-my-profile`;
+    await new UniversalLinks().handleInitialUri();
+    platform().preferences.removeItem('key');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(opened(navigator)).toEqual([]);
+  });
+
+  it('a link that arrives with a logout opens nothing above the welcome screen', async () => {
+    prepare({ path: '', login: true });
+    const navigator = rootNavigatorForTest('/auth-screen');
+    const arriving = new UniversalLinks().handleArrivingLink(`${site}/view-profile/8/member_profile/8?key=x`);
+    endSession();
+    await arriving;
+    expect(opened(navigator)).toEqual([]);
+  });
+
+  it('links handled after the session end open again', async () => {
+    prepare({ path: '', login: false });
+    const navigator = rootNavigatorForTest();
+    endSession();
+    await new UniversalLinks().handleArrivingLink(`${site}/special-discount`);
     expect(opened(navigator)).toEqual([discount(`${site}/special-discount`)]);
   });
 });

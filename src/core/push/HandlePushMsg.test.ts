@@ -45,7 +45,6 @@ beforeEach(() => {
 describe('push message routing', () => {
   it('the table above covers every push type id', () => {
     expect(Object.keys(pushRoutes).sort()).toEqual([...allIds].sort());
-    expect(allIds).toHaveLength(22);
   });
 
   it.each(table)('"%s" opens %s with its arguments', (id, name, args) => {

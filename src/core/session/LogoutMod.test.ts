@@ -70,3 +70,18 @@ describe('UtilServices.logOut', () => {
     expect(backend.ops()).toEqual(['logout']);
   });
 });
+
+describe('a logout before the start has loaded the stored key', () => {
+  it.each([
+    ['LogoutMod', () => new LogoutMod(testNavigator().context)],
+    ['UtilServices.logOut', () => void UtilServices.logOut(null)],
+  ])('%s sends the stored key, so the backend ends that login too', async (_name, logOut) => {
+    testNavigator();
+    platform().preferences.setItem('key', JSON.stringify('stored-key'));
+    expect(new User().loginKey).toBeNull();
+    logOut();
+    await settle();
+    expect(backend.fieldsOf('logout')?.get('key')).toBe('stored-key');
+    expect(platform().preferences.getItem('key')).toBeNull();
+  });
+});

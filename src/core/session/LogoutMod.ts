@@ -8,6 +8,7 @@ import { SharedPref } from '../SharedPref';
 import { User } from '../User';
 import { endSession } from './endSession';
 import { setLogoutStarter } from './logoutReply';
+import { sessionLoginKey } from './storedLoginKey';
 
 // Several requests may be answered "logout" at once; one logout round is enough.
 let running = false;
@@ -31,8 +32,7 @@ export class LogoutMod {
 
   /** Sends `logout` with the fields as they are now, before the session ends. */
   callLogoutApi(context: BuildContext): Promise<void> {
-    const user = new User();
-    const data = { token: user.pushToken, key: user.loginKey };
+    const data = { token: new User().pushToken, key: sessionLoginKey() };
     return new ApiCall(apiUrl('logout'), context, data, (map, ctx) => this.logoutCallBack(map, ctx), {
       passLogout: true,
     }).hitApi();
@@ -60,3 +60,8 @@ export function isLoggingOut(): boolean {
 }
 
 setLogoutStarter((context) => new LogoutMod(context));
+
+/** Lets tests start with no logout round under way. */
+export function resetLogoutRound(): void {
+  running = false;
+}

@@ -4,6 +4,7 @@ import { isReplyMap } from '../network/httpRequest';
 import { apiUrl } from '../network/urls';
 import { User } from '../User';
 import { endSession } from './endSession';
+import { sessionLoginKey } from './storedLoginKey';
 
 export class UtilServices {
   /**
@@ -11,8 +12,7 @@ export class UtilServices {
    * whatever the answer, and gives the reply for the caller to route on.
    */
   static async logOut(context: BuildContext | null | undefined): Promise<ApiResult> {
-    const user = new User();
-    const data = { token: user.pushToken, key: user.loginKey };
+    const data = { token: new User().pushToken, key: sessionLoginKey() };
     try {
       const result = await new ApiCallNew(apiUrl('logout'), data, context, { passLogout: true }).hitApi();
       // The backend had already ended this login: for the member the logout is done.

@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import { getRegistry } from '../../toolkit';
+import { endAnalyticsIdentity } from '../analytics/analyticsIdentity';
 import { User } from '../User';
 
 // Preference keys that belong to the signed-in member. Device-level marks (push token,
@@ -31,6 +32,8 @@ export function onSessionEnd(fn: () => void): () => void {
  * every root controller go, so the next member on the device sees nothing of this one.
  */
 export function endSession(): void {
+  // The next member's events must not carry this one's id.
+  endAnalyticsIdentity(true);
   new User().clearMember();
   const preferences = platform().preferences;
   for (const key of perMemberPreferenceKeys) preferences.removeItem(key);
