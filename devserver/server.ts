@@ -10,7 +10,6 @@ import { allOps } from './handlers';
 import { storeRoutes } from './handlers/store';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
-import { mountServicePages } from './pages';
 import { State } from './state';
 import { testHooks } from './testHooks';
 
@@ -110,8 +109,6 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return c.json(await hook(await c.req.json(), state));
     });
   }
-
-  mountServicePages(app, state);
 
   const dist = options.distDir ? resolve(options.distDir) : undefined;
   if (dist && existsSync(dist)) {
