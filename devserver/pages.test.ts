@@ -1,13 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { createPagesApp } from './pagesServer';
 import { createBackend } from './server';
+import { State } from './state';
 
-const ORIGIN = 'http://127.0.0.1:8080';
+const APP_PORT = 8080;
+const PAGES = 'http://127.0.0.1:8081';
 
-async function get(path: string, dest?: string) {
-  const { app } = createBackend({ ops: {} });
-  const response = await app.request(`${ORIGIN}${path}`, { headers: dest ? { 'sec-fetch-dest': dest } : {} });
-  return { status: response.status, html: await response.text() };
+async function get(path: string) {
+  const app = createPagesApp(new State(), APP_PORT);
+  const response = await app.request(`${PAGES}${path}`);
+  return { status: response.status, html: await response.text(), headers: response.headers };
 }
 
 function titleOf(html: string): string | undefined {
@@ -33,23 +36,38 @@ describe('service pages', () => {
     ['/free-member/VL1002', 'Member Profile VL1002', profileParts],
     ['/special-discount/abc', 'Special Discount', offerParts],
     ['/campaign/eid', 'Festive Campaign', offerParts],
-  ])('%s opened in a frame is the page %s', async (path, title, parts) => {
-    const { status, html } = await get(path, 'iframe');
+  ])('%s is the page %s', async (path, title, parts) => {
+    const { status, html } = await get(path);
     expect(status).toBe(200);
     expect(titleOf(html)).toBe(title);
     for (const id of parts) expect(html).toContain(`id="${id}"`);
   });
 
+  it('only the app may frame a page, and nothing is cached or sniffed', async () => {
+    const { headers } = await get('/view-profile/VL1001');
+    expect(headers.get('content-security-policy')).toBe(`frame-ancestors http://127.0.0.1:${APP_PORT}`);
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('cache-control')).toBe('no-store');
+  });
+
   it('a public profile shows no name or contact details', async () => {
-    const { html } = await get('/view-profile/VL1001', 'iframe');
+    const { html } = await get('/view-profile/VL1001');
     for (const secret of ['Ayesha', 'Siddiqui', 'ayesha@example.com', '9876543210'])
       expect(html).not.toContain(secret);
     expect(html).toContain('Hyderabad');
   });
 
-  it('an unknown profile is not found, and a top-level visit is left to the app', async () => {
-    expect(await get('/view-profile/VL9', 'iframe')).toMatchObject({ status: 404 });
-    // Without a built app behind it nothing else answers the link.
-    expect((await get('/view-profile/VL1001', 'document')).status).toBe(404);
+  it('an unknown profile is not found', async () => {
+    expect(await get('/view-profile/VL9')).toMatchObject({ status: 404 });
+  });
+
+  it("the app's own origin serves no service page, even to a frame", async () => {
+    const { app } = createBackend({ ops: {} });
+    for (const path of ['/privacy_and_policy', '/view-profile/VL1001']) {
+      const response = await app.request(`http://127.0.0.1:${APP_PORT}${path}`, {
+        headers: { 'sec-fetch-dest': 'iframe' },
+      });
+      expect(response.status).toBe(404);
+    }
   });
 });

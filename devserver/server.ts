@@ -11,7 +11,6 @@ import { allOps } from './handlers';
 import { storeRoutes } from './handlers/store';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
-import { mountServicePages } from './pages';
 import { pagesOrigin } from './pagesOrigin';
 import { seesClearPhotos } from './photoAccess';
 import { RequestCounts } from './requestCounts';
@@ -199,8 +198,6 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return c.json(await hook(await jsonObject(c), state));
     });
   }
-
-  mountServicePages(app, state);
 
   if (options.distDir) serveBuiltApp(app, options.distDir, csp);
 

@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
+import { pagesOrigin } from '../devserver/pagesOrigin';
 import { expect, storeLogin, test, topRoute } from './support';
+
+/** The service pages' own origin beside the app's. */
+const pagesOf = (baseURL: string | undefined) => pagesOrigin(Number(new URL(baseURL!).port));
 
 async function openWebView(page: Page, args: { title: string; uri?: string }) {
   await page.evaluate((routeArgs) => {
@@ -35,11 +39,11 @@ test.describe('web view', () => {
     await expect.poll(() => topRoute(page)).not.toBe('/web-view');
   });
 
-  test('a member profile page on the service site gets the login key', async ({ page, baseURL }) => {
+  test('a member profile page on the pages origin gets the login key', async ({ page, baseURL }) => {
     const key = await storeLogin(page, 'ayesha@example.com');
     await page.goto('/');
     await started(page);
-    await openWebView(page, { title: 'Member Profile', uri: `${baseURL}/view-profile/VL1002` });
+    await openWebView(page, { title: 'Member Profile', uri: `${pagesOf(baseURL)}/view-profile/VL1002` });
 
     await expect.poll(frameTitle(page, /view-profile/)).toBe('Member Profile VL1002');
     const site = page.frameLocator('iframe');
@@ -48,18 +52,65 @@ test.describe('web view', () => {
     await expect(site.locator('#view-contact')).toBeHidden();
   });
 
+  test('an app link to a profile shows the page from the pages origin, where no script reaches the app', async ({
+    page,
+    baseURL,
+  }) => {
+    const key = await storeLogin(page, 'ayesha@example.com');
+    await page.goto('/');
+    await started(page);
+    await openWebView(page, { title: 'Member Profile', uri: `${baseURL}/view-profile/VL1002` });
+
+    const pages = pagesOf(baseURL);
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((f) => f !== page.mainFrame())
+          ?.url(),
+      )
+      .toBe(`${pages}/view-profile/VL1002`);
+    await expect(page.frameLocator('iframe').locator('#key')).toHaveValue(key);
+    await page.evaluate(() => localStorage.setItem('flutter.probe', '"app only"'));
+    const frame = page.frames().find((f) => f.url().startsWith(pages))!;
+    const probe = await frame.evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          return read();
+        } catch (error) {
+          return `blocked: ${(error as Error).name}`;
+        }
+      };
+      return {
+        ownStorage: attempt(() => localStorage.getItem('flutter.probe')),
+        appStorage: attempt(() => window.parent.localStorage.getItem('flutter.key')),
+        appPage: attempt(() => window.parent.document.title),
+        cookie: attempt(() => document.cookie),
+      };
+    });
+    expect(probe).toEqual({
+      ownStorage: null,
+      appStorage: 'blocked: SecurityError',
+      appPage: 'blocked: SecurityError',
+      cookie: '',
+    });
+    // The app's own storage still holds the login.
+    expect(await page.evaluate(() => localStorage.getItem('flutter.key'))).toBe(JSON.stringify(key));
+  });
+
   test('the same page on a look-alike origin never sees the key', async ({ page, baseURL }) => {
     await storeLogin(page, 'ayesha@example.com');
     await page.goto('/');
     await started(page);
-    // Same server, but "localhost" is another origin than the app's 127.0.0.1.
-    const foreign = baseURL!.replace('127.0.0.1', 'localhost');
+    // Same pages server, but "localhost" is another origin than 127.0.0.1.
+    const foreign = pagesOf(baseURL).replace('127.0.0.1', 'localhost');
     await openWebView(page, { title: 'Member Profile', uri: `${foreign}/view-profile/VL1002` });
 
     await expect.poll(frameTitle(page, /localhost.*view-profile/)).toBe('Member Profile VL1002');
     await expect(page.getByTestId('web-view-cover')).toBeHidden();
     const site = page.frameLocator('iframe');
-    await expect(site.locator('#download')).toBeVisible();
+    // The hiding script runs on any page; the key is never addressed to this one.
+    await expect(site.locator('#download')).toBeHidden();
     await expect(site.locator('#key')).toHaveValue('');
   });
 });

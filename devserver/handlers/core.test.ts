@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { pagesOrigin } from '../pagesOrigin';
 import { createBackend } from '../server';
 import { coreOps, versionBelow } from './core';
 
@@ -101,7 +102,8 @@ describe('app core operations of the development backend', () => {
     expect(await request('base_url_img')).toMatchObject({
       base_url_img: 'http://127.0.0.1:9999/uploads/gallery_image/',
       base_url_img_blur: 'http://127.0.0.1:9999/uploads/gallery_images/',
-      base_url: 'http://127.0.0.1:9999/',
+      // The page base is the service pages' own origin, beside the backend's port.
+      base_url: `${pagesOrigin(9999)}/`,
     });
     expect(await request('feature_control', { key: '' })).toMatchObject({ data: { app_rating: 'yes' } });
     expect(await request('feature_control', { key: 'stale' })).toEqual({ response: 'logout' });

@@ -1,5 +1,6 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, get, LOGOUT, type OpRequest, type Ops, post } from '../ops';
+import { pagesOrigin } from '../pagesOrigin';
 import type { State } from '../state';
 import { STORE_APP_ID } from './store';
 
@@ -145,7 +146,8 @@ export const coreOps: Ops = {
     return {
       base_url_img: `${origin}uploads/gallery_image/`,
       base_url_img_blur: `${origin}uploads/gallery_images/`,
-      base_url: origin,
+      // Service pages (and files addressed from them) live on their own origin.
+      base_url: `${pagesOrigin(Number(new URL(origin).port) || 80)}/`,
       auth_img: null,
     };
   }),

@@ -14,7 +14,7 @@ import {
 import { NotBuiltYet } from './NotBuiltYet';
 import { _togglePerformanceCollection } from './performanceSwitch';
 import { routes } from './routes';
-import './theme.css';
+import '../kit/theme/theme.css';
 
 setPlaceholderScreen(NotBuiltYet);
 

@@ -1,7 +1,7 @@
-import { appTheme } from '../app/theme';
 import { platform } from '../platform';
 import { type BuildContext, type Route, showDialog } from '../toolkit';
 import { Resize } from './Resize';
+import { appTheme } from './theme/theme';
 import { Countdown } from './widgets/Countdown';
 
 export interface MyAlertDialogOptions {

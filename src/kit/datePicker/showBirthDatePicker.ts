@@ -1,5 +1,5 @@
-import { appTheme } from '../../app/theme';
 import type { BuildContext } from '../../toolkit';
+import { appTheme } from '../theme/theme';
 import { latestBirthDate } from './birthDate';
 import { DatePicker } from './DatePicker';
 

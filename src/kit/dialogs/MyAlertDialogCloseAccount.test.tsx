@@ -73,40 +73,64 @@ describe('MyAlertDialogCloseAccount', () => {
     expect(platform().analytics.calls.map((c) => c.args[0])).toContain('logout');
   });
 
-  it('a logout answered "logout" (the login already ended) also lands on the welcome screen', async () => {
-    backend.json('logout', { response: 'logout' });
+  it.each([
+    ['"logout" (the login already ended)', () => HttpResponse.json({ response: 'logout' })],
+    ['lost', () => HttpResponse.error()],
+    ['an HTML page', () => HttpResponse.text('<p>oops</p>')],
+  ])('a logout answered %s also lands on the welcome screen', async (_case, answer) => {
+    backend.answer('logout', answer);
     const { field, confirm, names } = open();
     await userEvent.type(field, 'CLOSE');
     await userEvent.click(confirm);
     await waitFor(() => expect(names()).toEqual(['/auth-screen']));
+    await settle();
+    expect(names()).toEqual(['/auth-screen']);
     expect(backend.ops()).toEqual(['close_account', 'logout']);
+    expect(platform().preferences.getItem('key')).toBeNull();
+  });
+
+  it('a refused logout after the closing shows the error dialog over the welcome screen', async () => {
+    backend.json('logout', { response: 'failed' });
+    const { field, confirm, names } = open();
+    await userEvent.type(field, 'CLOSE');
+    await userEvent.click(confirm);
+    await screen.findByText('Something went wrong');
+    expect(names()).toEqual(['/auth-screen', 'dialog']);
+    expect(platform().preferences.getItem('key')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(names()).toEqual(['/auth-screen']);
   });
 
   it.each([
     ['refused', () => HttpResponse.json({ response: 'failed' })],
     ['lost', () => HttpResponse.error()],
   ])(
-    'a %s closing leaves the member signed in, the dialog open and the field empty',
+    'a %s closing keeps the member signed in, the dialog open and the word typed, and says so',
     async (_case, answer) => {
       backend.answer('close_account', answer);
       const { field, confirm, names } = open();
       await userEvent.type(field, 'CLOSE');
       await userEvent.click(confirm);
-      await waitFor(() => expect(field.value).toBe(''));
-      expect(names()).toEqual(['/', 'dialog']);
+      await screen.findByText('Something went wrong');
+      expect(names()).toEqual(['/', 'dialog', 'dialog']);
+      expect(field.value).toBe('CLOSE');
       expect(backend.ops()).toEqual(['close_account']);
       expect(new User().loginKey).toBe('k1');
+      // Closing the error dialog leaves the word ready for a retry.
+      await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+      expect(names()).toEqual(['/', 'dialog']);
+      expect(screen.getByRole('button', { name: 'Confirm' })).toHaveAttribute('data-enabled', 'true');
     },
   );
 
-  it('a refused logout after the closing shows the error dialog; nothing of the account stays', async () => {
-    backend.json('logout', { response: 'failed' });
-    const { field, confirm, names } = open();
+  it('a closing answered "logout" leaves it to the logout runner: no error dialog', async () => {
+    backend.json('close_account', { response: 'logout' });
+    const { field, confirm } = open();
     await userEvent.type(field, 'CLOSE');
     await userEvent.click(confirm);
-    await screen.findByText('Something went wrong');
-    expect(names()).toEqual(['/', 'dialog', 'dialog']);
-    expect(platform().preferences.getItem('key')).toBeNull();
+    await settle();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(new User().loginKey).toBeNull();
   });
 
   it('a second tap on Confirm while the closing runs sends nothing more', async () => {

@@ -5,7 +5,7 @@ import { isReplyMap } from '../../core/network/httpRequest';
 import { apiUrl } from '../../core/network/urls';
 import { endSession } from '../../core/session/endSession';
 import { User } from '../../core/User';
-import { type BuildContext, useBuildContext } from '../../toolkit';
+import { type BuildContext, contextFor, useBuildContext } from '../../toolkit';
 import { showSomethingWentWrong } from '../MyAlertDialogNew';
 import { Resize } from '../Resize';
 import { closeDialog, showKitDialog } from './dialogRoute';
@@ -25,7 +25,10 @@ export class MyAlertDialogCloseAccount {
     return showKitDialog(this.context, () => <CloseAccountView dialog={this} />).closed;
   }
 
-  /** `dialogContext` is the dialog's own; the sign-out runs on the caller's. A tap while it runs is ignored. */
+  /**
+   * `dialogContext` is the dialog's own; the sign-out runs on the caller's. A tap while it runs
+   * is ignored. A refused or lost closing keeps the typed word, so a retry is one tap.
+   */
   async confirm(word: string, dialogContext: BuildContext, clearField: () => void): Promise<void> {
     if (word !== WORD || this.busy) return;
     this.busy = true;
@@ -35,8 +38,14 @@ export class MyAlertDialogCloseAccount {
         { key: new User().loginKey },
         dialogContext,
       ).hitApi();
-      clearField();
-      if (isReplyMap(reply) && reply.response === 'success') await this.logout();
+      // null: the backend had already ended this login, and the logout runner took over.
+      if (reply === null) return;
+      if (isReplyMap(reply) && reply.response === 'success') {
+        clearField();
+        await this.logout();
+      } else {
+        showSomethingWentWrong(dialogContext);
+      }
     } finally {
       this.busy = false;
     }
@@ -45,6 +54,7 @@ export class MyAlertDialogCloseAccount {
   private async logout(): Promise<void> {
     new Moengage().logOut();
     const user = new User();
+    const navigator = this.context.navigator;
     // The backend has already ended this login, so "logout" is an answer here, not a cue to log out again.
     const request = new ApiCallNew(
       apiUrl('logout'),
@@ -52,14 +62,13 @@ export class MyAlertDialogCloseAccount {
       this.context,
       { passLogout: true },
     ).hitApi();
-    // The account is closed: nothing of it may stay on the device, whatever the logout answers.
+    // The account is closed: nothing of it may stay on the device, and no page of it stays
+    // open, whatever the logout answers.
     endSession();
+    void navigator.pushNamedAndRemoveUntil('/auth-screen', () => false);
     const reply = await request;
-    if (!isReplyMap(reply)) return;
-    if (reply.response === 'success' || reply.response === 'logout') {
-      void this.context.navigator.pushNamedAndRemoveUntil('/auth-screen', () => false);
-    } else {
-      showSomethingWentWrong(this.context);
+    if (isReplyMap(reply) && reply.response !== 'success' && reply.response !== 'logout') {
+      showSomethingWentWrong(contextFor(navigator, null));
     }
   }
 }

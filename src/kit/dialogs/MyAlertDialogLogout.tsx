@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { appTheme } from '../../app/theme';
 import { type BuildContext, mediaQuery, type Route } from '../../toolkit';
+import { appTheme } from '../theme/theme';
 import { LogoutPicture } from './dialogPictures';
 import { closeDialog, showKitDialog } from './dialogRoute';
 
@@ -31,6 +31,9 @@ function LogoutDialogView({ dialog }: { dialog: MyAlertDialogLogout }) {
   const button: CSSProperties = {
     width: width * 0.34,
     height: width * 0.1,
+    // Narrow dialogs shrink both buttons alike rather than letting them touch.
+    flex: '0 1 auto',
+    minWidth: 0,
     borderRadius: 12,
     fontSize: 16,
     cursor: 'pointer',
@@ -42,7 +45,7 @@ function LogoutDialogView({ dialog }: { dialog: MyAlertDialogLogout }) {
         Logout
       </h2>
       <p className="kit-dialog-message">Are you sure you want to logout</p>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 20 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 20 }}>
         <button
           type="button"
           style={{

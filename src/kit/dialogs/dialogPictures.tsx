@@ -1,4 +1,4 @@
-import { appTheme } from '../../app/theme';
+import { appTheme } from '../theme/theme';
 
 /** The door-and-arrow picture of the logout confirmation. */
 export function LogoutPicture({ size }: { size: number }) {

@@ -1,4 +1,4 @@
-import { appTheme } from '../../app/theme';
+import { appTheme } from '../theme/theme';
 import { LockIcon } from './icons';
 import './fields.css';
 

@@ -6,6 +6,13 @@ import { Resize } from '../Resize';
 import { findLinks, linkAddress } from './findLinks';
 import { Linkable } from './Linkable';
 import { LinkableAdmin } from './LinkableAdmin';
+import { openLink } from './openLink';
+
+// The real finder, counted.
+vi.mock('./findLinks', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./findLinks')>();
+  return { ...actual, findLinks: vi.fn(actual.findLinks) };
+});
 
 type Piece = string | [kind: 'email' | 'http' | 'tel', text: string];
 
@@ -33,6 +40,9 @@ describe('finding links', () => {
     ['Call 98765 43210', ['Call ', ['tel', '98765 43210']]],
     ['ab@cd.in,xy.com', [['email', 'ab@cd.in'], ',', ['http', 'xy.com']]],
     ['Price 1.50 only', ['Price 1.50 only']],
+    // A web address with a path stays one web link, not an e-mail address and a tail.
+    ['see ab.cd@ef.gh/x?y=1', ['see ', ['http', 'ab.cd@ef.gh/x?y=1']]],
+    ['ab.cd@ef.gh', [['email', 'ab.cd@ef.gh']]],
   ])('%j', (text, expected) => {
     expect(pieces(text)).toEqual(expected);
   });
@@ -52,12 +62,40 @@ describe('finding links', () => {
   it.each([
     ['example.com', 'http', 'http://example.com'],
     ['https://example.com', 'http', 'https://example.com'],
-    ['httpbin.org', 'http', 'httpbin.org'],
+    ['HTTPS://Example.com/a', 'http', 'HTTPS://Example.com/a'],
+    ['httpbin.org', 'http', 'http://httpbin.org'],
+    ['https.example.com', 'http', 'http://https.example.com'],
     ['a@b.co', 'email', 'mailto:a@b.co'],
     ['9876543210', 'tel', 'tel:9876543210'],
     ['+91 98765', 'tel', 'tel:+91 98765'],
   ] as const)('%s (%s) opens %s', (text, kind, address) => {
     expect(linkAddress(text, kind)).toBe(address);
+  });
+
+  it('every web link opens an absolute web address', () => {
+    const text = 'httpbin.org, HTTP://AB.COM/x, www.bc.in/y, https.site.org and ab.cd@ef.gh/x';
+    const addresses = findLinks(text).map((link) => linkAddress(link.text, link.kind));
+    expect(addresses).toEqual([
+      'http://httpbin.org',
+      'HTTP://AB.COM/x',
+      'http://www.bc.in/y',
+      'http://https.site.org',
+      'http://ab.cd@ef.gh/x',
+    ]);
+  });
+
+  it.each([
+    ['one long word', 'a'.repeat(64_000)],
+    ['dotted words', 'ab.'.repeat(21_333)],
+    ['a dotted address and dots', `ab.cd${'.'.repeat(64_000)}`],
+    ['digits', '9'.repeat(64_000)],
+    ['at signs', 'a@b.'.repeat(16_000)],
+    ['a path', `ab.cd/${'-'.repeat(64_000)}`],
+  ])('64,000 characters of %s are scanned well within 50 ms', (_case, text) => {
+    findLinks(text.slice(0, 1000));
+    const started = performance.now();
+    findLinks(text);
+    expect(performance.now() - started).toBeLessThan(50);
   });
 });
 
@@ -71,14 +109,24 @@ describe('Linkable', () => {
     expect(open.mock.calls.map((call) => call[0])).toEqual(['mailto:a@b.co', 'tel:9876543210']);
   });
 
-  it('logs an address that nothing can open and shows nothing', async () => {
+  it('finds the links once per text, not at every render', () => {
+    const counted = vi.mocked(findLinks);
+    counted.mockClear();
+    const view = render(<Linkable text="Visit example.com" />);
+    view.rerender(<Linkable text="Visit example.com" style={{ fontSize: 15 }} />);
+    view.rerender(<Linkable text="Visit example.com" textAlign="end" />);
+    expect(counted).toHaveBeenCalledTimes(1);
+    view.rerender(<Linkable text="Mail a@b.co" />);
+    expect(counted).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('a@b.co')).toHaveAttribute('href', 'mailto:a@b.co');
+  });
+
+  it('logs an address that nothing can open and opens nothing', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    // "httpx.org" begins with "http", so it is opened as it stands: a scheme-less address.
-    render(<Linkable text="httpx.org" />);
-    await userEvent.click(screen.getByText('httpx.org'));
+    openLink('javascript:alert(1)');
     expect(open).not.toHaveBeenCalled();
-    expect(String(log.mock.calls[0][0])).toContain('Could not launch httpx.org');
+    expect(String(log.mock.calls[0][0])).toContain('Could not launch javascript:alert(1)');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { findLinks, linkAddress } from './findLinks';
 import { openLink } from './openLink';
 
@@ -20,9 +20,11 @@ export function Linkable({
   style?: CSSProperties;
   textAlign?: CSSProperties['textAlign'];
 }) {
+  // Found once per text, not at every render of the bubble.
+  const links = useMemo(() => findLinks(text), [text]);
   const spans: ReactNode[] = [];
   let at = 0;
-  for (const link of findLinks(text)) {
+  for (const link of links) {
     if (link.start > at)
       spans.push(
         <span key={`t${at}`} style={PLAIN_STYLE}>

@@ -4,11 +4,13 @@ import { httpRequest } from '../../core/network/httpRequest';
 import { apiUrl } from '../../core/network/urls';
 import { User } from '../../core/User';
 import type { BuildContext } from '../../toolkit';
-import { once } from './inFlight';
+import { InFlight } from './inFlight';
+
+const sendingOtp = new InFlight<void>('send_otp');
 
 /** Sends a one-time code to a new number; the callback gets the reply and closes the loader. */
 export function sendOtp(phone: string, context: BuildContext, callback: ApiCallback): void {
-  void once('send_otp', () =>
+  void sendingOtp.run([phone], () =>
     new ApiCall(apiUrl('send_otp'), context, { key: new User().loginKey, phone }, callback).hitApi(),
   );
 }

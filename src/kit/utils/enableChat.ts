@@ -3,13 +3,15 @@ import { apiUrl } from '../../core/network/urls';
 import { User } from '../../core/User';
 import type { BuildContext } from '../../toolkit';
 import { MyAlertDialogNew } from '../MyAlertDialogNew';
-import { once } from './inFlight';
+import { InFlight } from './inFlight';
 
 /** The chat waiting for its confirmation; a newer `enableChat` replaces it. */
 export const pendingChat: { pendingChatMemberId: string; pendingChatCallback: ApiCallback | null } = {
   pendingChatMemberId: '',
   pendingChatCallback: null,
 };
+
+const enabling = new InFlight<void>('enable_message');
 
 /** Asks first, because enabling a chat also accepts the other member's interest. */
 export function enableChat(otherMemberId: unknown, context: BuildContext, callback: ApiCallback): void {
@@ -31,7 +33,7 @@ export function enableChat(otherMemberId: unknown, context: BuildContext, callba
 export function enableChatAlertCallback(context: BuildContext): void {
   const { pendingChatMemberId: memberId, pendingChatCallback: callback } = pendingChat;
   if (!callback) return;
-  void once(`enable_message:${memberId}`, () =>
+  void enabling.run([memberId], () =>
     new ApiCall(
       apiUrl('enable_message'),
       context,

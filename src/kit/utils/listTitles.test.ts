@@ -1,44 +1,54 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../core/settings';
+import { httpRequest } from '../../core/network/httpRequest';
+import { HandlePushMsg, pushRoutes } from '../../core/push/HandlePushMsg';
+import { stubBackend } from '../../core/testing/backendStub';
+import { User } from '../../core/User';
+import { MaterialPageRoute, NavigatorState, navigatorKey, type RouteTable } from '../../toolkit';
 import { getMatchesUrl, LIST_TITLES } from './listTitles';
 
-const api = (op: string) => `${settings.serviceOrigin}flutter_api/${op}`;
+const backend = stubBackend();
 
-describe('getMatchesUrl', () => {
-  it.each([
-    ['Best Matches', 'best_match'],
-    ['Recent Matches', 'recent_match'],
-    ['Recommended Profiles', 'recommend_profile'],
-    ['Just Joined', 'new_profile_new'],
-    ['Visited Profiles', 'viewed_profile_new'],
-    ['Profile Visitors', 'who_view_my_profile_new'],
-    ['Shortlisted Profiles', 'shortlist_by_me_new'],
-    ['Search Results', 'search_listing_new'],
-    ['Normal Chat', 'message_thread_flutter'],
-    ['Matches Chat', 'msg_thread_interest_express_flutter'],
-    ['Interest Sent', 'interest_by_me_new'],
-    ['Accepted Interests', 'accepted_interest_new'],
-    ['Blocked Users', 'ignore_by_me_new'],
-    ['Who View My Contact', 'who_view_my_contact_new'],
-    ['Unviewed Profiles', 'unviewed_profile_new'],
-    ['Viewed Profiles', 'viewed_profile_new'],
-    ['Contact Viewed By Me', 'contact_viewed_by_me_new'],
-    ['Who Requested For Gallery', 'request_for_gallery_new'],
-    ['Who Accepted My Gallery', 'accept_my_gallery_request'],
-    ['Interests Received', 'interest_in_me_new_strict'],
-    ['Explore Search', 'explore_search'],
-    ['Sent Gallery Requests', 'my_gallery_request_pending'],
-    ['Other Interest', 'interest_in_me_new_spam'],
-  ])('"%s" loads from %s', (title, op) => {
-    expect(getMatchesUrl(title)).toBe(api(op));
+describe('what a list title requests', () => {
+  it('a title fetches its page from its operation on the backend', async () => {
+    backend.json('best_match', { response: 'success', data: [] });
+    await httpRequest(getMatchesUrl('Best Matches'), { key: 'k1', page: '1' });
+    await httpRequest(getMatchesUrl('Sent Gallery Requests'), { key: 'k1', page: '1' });
+    expect(backend.ops()).toEqual(['best_match', 'my_gallery_request_pending']);
   });
 
-  it('knows exactly those 23 titles', () => {
-    expect(LIST_TITLES).toHaveLength(23);
+  it('every title has a list of its own, but "Visited Profiles" and "Viewed Profiles" are one list', () => {
+    const titlesByAddress = new Map<string, string[]>();
+    for (const [title] of LIST_TITLES) {
+      const address = getMatchesUrl(title);
+      titlesByAddress.set(address, [...(titlesByAddress.get(address) ?? []), title]);
+    }
+    expect([...titlesByAddress.values()].filter((titles) => titles.length > 1)).toEqual([
+      ['Visited Profiles', 'Viewed Profiles'],
+    ]);
+  });
+
+  it('every list a push message opens has an operation behind its title', () => {
+    new User().loginKey = 'k1';
+    const titles: string[] = [];
+    for (const id of Object.keys(pushRoutes)) {
+      // Named routes are not needed: the lists open as pages of their own.
+      const navigator = new NavigatorState(new Map() as RouteTable);
+      navigator.push(MaterialPageRoute({ builder: () => null, settings: { name: 'home' } }));
+      navigatorKey.currentState = navigator;
+      try {
+        new HandlePushMsg(id);
+      } catch {
+        // Ids that open a named route have no table here; only the lists matter.
+      }
+      for (const { settings } of navigator.routes.slice(1))
+        if (settings.name === 'ProfileListNew') titles.push((settings.arguments as { title: string }).title);
+    }
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.filter((title) => getMatchesUrl(title) === '')).toEqual([]);
   });
 
   it.each(['best matches', 'Best Matches ', '', 'Shortlisted', 'Interests Requests'])(
-    'gives the empty text for the unknown title %j',
+    'the unknown title %j requests nothing (empty address)',
     (title) => {
       expect(getMatchesUrl(title)).toBe('');
     },

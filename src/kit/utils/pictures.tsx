@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
-import { appTheme } from '../../app/theme';
 import femaleDefault from '../../assets/female_default.svg';
 import maleDefault from '../../assets/male_default.svg';
+import { appTheme } from '../theme/theme';
 import { CircularProgressIndicator } from '../widgets/Loader';
 
 const isWoman = (gender: string | null | undefined) => gender === 'Female' || gender === '2';

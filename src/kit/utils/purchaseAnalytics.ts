@@ -1,9 +1,11 @@
 import { settings } from '../../core/settings';
 import { platform } from '../../platform';
 
-/** The Android payment order as the plan pages have it; `amount` is in the smallest currency unit. */
-export interface PaymentOrder {
-  amount?: unknown;
+/** The payment order reply (`pay_new`) as the plan pages keep it; `data.amount` is in the smallest currency unit. */
+export interface PaymentReply {
+  key?: unknown;
+  response?: unknown;
+  data?: { amount?: unknown; [field: string]: unknown } | null;
 }
 
 /** The purchased store product (iOS). */
@@ -22,11 +24,14 @@ function logPremium(): void {
     .catch(() => {});
 }
 
-export function logPurchaseEventsAndroid(order: PaymentOrder): void {
-  const amount = Number(order.amount) / 100;
+export function logPurchaseEventsAndroid(reply: PaymentReply): void {
+  const amount = Number(reply.data?.amount) / 100;
   const { analytics, appEvents } = platform();
-  analytics.logEvent('purchase', { price: amount, value: amount, currency: 'INR' }).catch(() => {});
-  appEvents.logPurchase(amount, 'INR').catch(() => {});
+  // An order without a readable amount still counts as a purchase, but reports no made-up price.
+  if (Number.isFinite(amount)) {
+    analytics.logEvent('purchase', { price: amount, value: amount, currency: 'INR' }).catch(() => {});
+    appEvents.logPurchase(amount, 'INR').catch(() => {});
+  }
   logPremium();
 }
 

@@ -85,6 +85,34 @@ describe('interest shortcuts that give the reply', () => {
   });
 });
 
+describe('the in-flight guard', () => {
+  it('a loader call and an awaited call for one member each get their own answer', async () => {
+    const navigator = testNavigator();
+    const callback = vi.fn();
+    const context = navigator.context;
+    backend.json('accept_interest', { response: 'success' });
+    Utils.acceptInterest('1002', context, callback);
+    const listed = Utils.acceptInterestList('1002', context);
+    expect(await listed).toEqual({ response: 'success' });
+    await settle();
+    expect(callback).toHaveBeenCalledWith({ response: 'success' }, context);
+  });
+
+  it('requests for different members or numbers are all sent', async () => {
+    const navigator = testNavigator();
+    Utils.sendOtp('+919000000001', navigator.context, vi.fn());
+    Utils.sendOtp('+919000000002', navigator.context, vi.fn());
+    Utils.acceptInterest('1002', navigator.context, vi.fn());
+    Utils.acceptInterest('1003', navigator.context, vi.fn());
+    await settle();
+    expect(backend.ops().sort()).toEqual(['accept_interest', 'accept_interest', 'send_otp', 'send_otp']);
+    expect(backend.requests.filter((r) => r.op === 'send_otp').map((r) => r.fields.get('phone'))).toEqual([
+      '+919000000001',
+      '+919000000002',
+    ]);
+  });
+});
+
 describe('enabling a chat', () => {
   it('asks first; cancelling sends nothing and keeps the member it asked about', async () => {
     const navigator = testNavigator();
@@ -153,7 +181,11 @@ describe('purchase and registration events', () => {
     port.calls.map(({ name, args }) => [name, ...args]);
 
   it('an Android order of 500 is a purchase of 5 in INR everywhere', async () => {
-    Utils.logPurchaseEventsAndroid({ amount: 500 });
+    Utils.logPurchaseEventsAndroid({
+      key: 'k1',
+      response: 'success',
+      data: { plan: 'Gold', name: 'Velorin', amount: 500, order_id: 'order_1' },
+    });
     await settle();
     const { analytics, appEvents, installAttribution } = platform();
     expect(calls(analytics)).toEqual([['logEvent', 'purchase', { price: 5, value: 5, currency: 'INR' }]]);
@@ -162,6 +194,19 @@ describe('purchase and registration events', () => {
       ['initSdk', expect.objectContaining({ appId: '', showDebug: true })],
       ['logEvent', 'premium', { premium: 'done' }],
     ]);
+  });
+
+  it.each([
+    ['as text', '1999', 19.99],
+    ['missing', undefined, null],
+  ])('an Android order amount %s', async (_case, amount, logged) => {
+    Utils.logPurchaseEventsAndroid({ data: { amount } });
+    await settle();
+    const { analytics, installAttribution } = platform();
+    expect(calls(analytics)).toEqual(
+      logged === null ? [] : [['logEvent', 'purchase', { price: logged, value: logged, currency: 'INR' }]],
+    );
+    expect(calls(installAttribution).at(-1)).toEqual(['logEvent', 'premium', { premium: 'done' }]);
   });
 
   it('an iOS purchase reports the product price in its currency', async () => {

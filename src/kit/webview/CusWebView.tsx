@@ -4,7 +4,7 @@ import { useBuildContext, useRouteArgs } from '../../toolkit';
 import { Loader } from '../widgets/Loader';
 import { newAppBar } from '../widgets/newAppBar';
 import { runPageScripts } from './pageScripts';
-import { pageAddress, sandboxFor } from './webViewPolicy';
+import { currentSites, pageAddress, pagesOriginOf, sandboxFor } from './webViewPolicy';
 import './webView.css';
 
 interface WebViewArgs {
@@ -22,7 +22,8 @@ function readArgs(args: unknown): { pageTitle: string; pageUri: string } {
 export function CusWebView() {
   const context = useBuildContext();
   const { pageTitle, pageUri } = readArgs(useRouteArgs());
-  const address = pageAddress(pageTitle, pageUri);
+  const sites = currentSites();
+  const address = pageAddress(pageTitle, pageUri, sites);
   const [loading, setLoading] = useState(true);
   const frame = useRef<HTMLIFrameElement>(null);
 
@@ -34,7 +35,7 @@ export function CusWebView() {
 
   const onLoad = () => {
     const target = frame.current?.contentWindow;
-    if (target) runPageScripts(target, pageTitle, new User().loginKey);
+    if (target) runPageScripts(target, pageTitle, new User().loginKey, pagesOriginOf(sites));
   };
 
   return (
@@ -46,7 +47,7 @@ export function CusWebView() {
           key={address}
           src={address}
           title={pageTitle}
-          sandbox={sandboxFor(address)}
+          sandbox={sandboxFor(address, sites)}
           allow=""
           onLoad={onLoad}
         />

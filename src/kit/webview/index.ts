@@ -1,4 +1,12 @@
 export { CusWebView } from './CusWebView';
 export { DocWebView } from './DocWebView';
 export { PAGE_MESSAGES, runPageScripts } from './pageScripts';
-export { isServiceOrigin, MEMBER_PAGE_TITLES, pageAddress, sandboxFor } from './webViewPolicy';
+export {
+  currentSites,
+  isPagesOrigin,
+  MEMBER_PAGE_TITLES,
+  pageAddress,
+  pagesOriginOf,
+  type Sites,
+  sandboxFor,
+} from './webViewPolicy';

@@ -1,5 +1,4 @@
-import { settings } from '../../core/settings';
-import { MEMBER_PAGE_TITLES } from './webViewPolicy';
+import { currentSites, MEMBER_PAGE_TITLES, pagesOriginOf } from './webViewPolicy';
 
 /** The only messages a service page's bridge acts on. */
 export const PAGE_MESSAGES = { hide: 'velorin:hide', key: 'velorin:key' } as const;
@@ -11,19 +10,20 @@ type Target = Pick<Window, 'postMessage'>;
 
 /**
  * After each page load: hide the site's download prompts, menus, footer and logo, and on the
- * member pages fill in the login key. The key is addressed to the service origin, so the
- * browser delivers it to no other page, wherever the member has followed links to.
+ * member pages fill in the login key. The key is addressed to the pages origin, so the
+ * browser delivers it to no other page, wherever the member has followed links to; while no
+ * pages origin apart from the app's is known, it goes nowhere.
  */
 export function runPageScripts(
   frame: Target,
   title: string,
   loginKey: string | null,
-  serviceOrigin: string = settings.serviceOrigin,
+  pagesOrigin: string | null = pagesOriginOf(currentSites()),
 ): void {
   const memberPage = MEMBER_PAGE_TITLES.includes(title);
   // Element ids only: nothing secret, so any page may receive it.
   frame.postMessage({ name: PAGE_MESSAGES.hide, ids: memberPage ? MEMBER_PAGE_PARTS : SITE_PAGE_PARTS }, '*');
-  if (memberPage && loginKey) {
-    frame.postMessage({ name: PAGE_MESSAGES.key, key: loginKey }, new URL(serviceOrigin).origin);
+  if (memberPage && loginKey && pagesOrigin) {
+    frame.postMessage({ name: PAGE_MESSAGES.key, key: loginKey }, pagesOrigin);
   }
 }

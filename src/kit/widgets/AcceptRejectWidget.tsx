@@ -1,6 +1,6 @@
-import { appTheme } from '../../app/theme';
 import { User } from '../../core/User';
 import { mediaQuery } from '../../toolkit';
+import { appTheme } from '../theme/theme';
 import { CheckIcon, CloseIcon } from './icons';
 import './buttons.css';
 

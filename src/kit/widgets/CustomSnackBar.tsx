@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appTheme } from '../../app/theme';
+import { appTheme } from '../theme/theme';
 
 export interface CustomSnackBarProps {
   message: string;

@@ -1,4 +1,4 @@
-import { appTheme } from '../../app/theme';
+import { appTheme } from '../theme/theme';
 import './Loader.css';
 
 /** The spinning ring used wherever something is loading. */

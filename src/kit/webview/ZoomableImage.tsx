@@ -1,0 +1,99 @@
+import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
+
+const MIN_SCALE = 1;
+const MAX_SCALE = 5;
+const STEP = 1.5;
+const DOUBLE_TAP_MS = 300;
+
+interface View {
+  scale: number;
+  x: number;
+  y: number;
+}
+
+const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+
+/**
+ * A picture the member can pinch, double-tap or step to zoom, and drag once zoomed. The app
+ * page turns the browser's own zoom off, so the picture zooms itself.
+ */
+export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
+  const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<{ distance: number; scale: number } | null>(null);
+  const lastTap = useRef(0);
+
+  const zoomTo = (scale: number) =>
+    setView((v) => {
+      const next = clamp(scale, MIN_SCALE, MAX_SCALE);
+      return next === MIN_SCALE ? { scale: 1, x: 0, y: 0 } : { ...v, scale: next };
+    });
+
+  const distance = () => {
+    const [a, b] = [...pointers.current.values()];
+    return Math.hypot(a.x - b.x, a.y - b.y) || 1;
+  };
+
+  const onPointerDown = (event: ReactPointerEvent) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (pointers.current.size === 2) pinch.current = { distance: distance(), scale: view.scale };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent) => {
+    const before = pointers.current.get(event.pointerId);
+    if (!before) return;
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (pinch.current && pointers.current.size >= 2) {
+      const { distance: start, scale } = pinch.current;
+      zoomTo((scale * distance()) / start);
+    } else if (pointers.current.size === 1) {
+      const dx = event.clientX - before.x;
+      const dy = event.clientY - before.y;
+      setView((v) => (v.scale > 1 ? { ...v, x: v.x + dx, y: v.y + dy } : v));
+    }
+  };
+
+  const onPointerUp = (event: ReactPointerEvent) => {
+    const wasSingle = pointers.current.size === 1 && !pinch.current;
+    pointers.current.delete(event.pointerId);
+    if (pointers.current.size < 2) pinch.current = null;
+    if (!wasSingle) return;
+    const now = event.timeStamp;
+    if (now - lastTap.current < DOUBLE_TAP_MS) {
+      lastTap.current = 0;
+      zoomTo(view.scale > 1 ? 1 : 2.5);
+    } else {
+      lastTap.current = now;
+    }
+  };
+
+  return (
+    <div className="kit-zoom">
+      <div
+        className="kit-zoom-area"
+        data-testid="zoom-area"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+      >
+        <img
+          src={src}
+          alt={alt}
+          draggable={false}
+          data-scale={view.scale.toFixed(2)}
+          style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
+        />
+      </div>
+      <div className="kit-zoom-buttons">
+        <button type="button" aria-label="Zoom out" onClick={() => zoomTo(view.scale / STEP)}>
+          −
+        </button>
+        <button type="button" aria-label="Zoom in" onClick={() => zoomTo(view.scale * STEP)}>
+          +
+        </button>
+      </div>
+    </div>
+  );
+}
