@@ -10,6 +10,8 @@ export interface OpRequest {
   state: State;
   /** The backend's own origin as the app reached it, ending in a slash. */
   origin?: string;
+  /** The service pages' own origin, ending in a slash. */
+  pagesOrigin?: string;
   /** The browser the request came from (the journeys' client cookie), when known. */
   client?: string;
   /** The browser's device cookie, which binds its push token to it. */

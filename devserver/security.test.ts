@@ -42,7 +42,7 @@ describe('who the backend answers', () => {
       await app.request(`${BASE}/flutter_api/base_url_img`, { headers: { host: 'localhost:9999' } })
     ).json();
     expect(reply).toMatchObject({
-      base_url: 'http://velorin.test:8123/',
+      base_url: 'http://127.0.0.1:10000/',
       base_url_img: 'http://velorin.test:8123/uploads/gallery_image/',
     });
     const lookup = await (await app.request(`${BASE}/store/apple/lookup?bundleId=com.velorin`)).json();

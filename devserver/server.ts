@@ -137,7 +137,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const fields = await readFields(c);
     const device = getCookie(c, DEVICE_COOKIE);
     const origin = `${exposure.origin}/`;
-    return send(c, await operation.handle({ op, method, fields, state, origin, client, device }));
+    const pagesOrigin = `${pages}/`;
+    return send(
+      c,
+      await operation.handle({ op, method, fields, state, origin, pagesOrigin, client, device }),
+    );
   };
 
   app.get('/__health', (c) => c.json({ response: 'success' }));

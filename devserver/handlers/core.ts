@@ -147,7 +147,7 @@ export const coreOps: Ops = {
       base_url_img: `${origin}uploads/gallery_image/`,
       base_url_img_blur: `${origin}uploads/gallery_images/`,
       // Service pages (and files addressed from them) live on their own origin.
-      base_url: `${pagesOrigin(Number(new URL(origin).port) || 80)}/`,
+      base_url: request.pagesOrigin ?? `${pagesOrigin(Number(new URL(origin).port) || 80)}/`,
       auth_img: null,
     };
   }),

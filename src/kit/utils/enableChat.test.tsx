@@ -21,7 +21,10 @@ describe('the enable-chat confirmation', () => {
   it('says what enabling does; Confirm sends the request and the dialog stays under the loader', async () => {
     backend.json('enable_message', { response: '5001' });
     const { navigator } = renderNavigator(<p>matches chat</p>);
-    const callback = vi.fn();
+    let stackAtReply: string[] = [];
+    const callback = vi.fn((_map: unknown) => {
+      stackAtReply = navigator.routes.map((r) => r.kind);
+    });
     act(() => Utils.enableChat('1002', navigator.context, callback));
     expect(screen.getByRole('heading').textContent).toBe('Please Confirm');
     expect(screen.getByText('Enable chat will also accept interest from this profile.')).toBeInTheDocument();
@@ -29,6 +32,6 @@ describe('the enable-chat confirmation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(callback).toHaveBeenCalled());
     expect(callback.mock.calls[0][0]).toEqual({ response: '5001' });
-    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog', 'loader']);
+    expect(stackAtReply).toEqual(['page', 'dialog', 'loader']);
   });
 });

@@ -24,7 +24,10 @@ describe('interest shortcuts behind the loader', () => {
     '%s sends the exact member id and hands the reply over with the loader up',
     async (_n, fn, op) => {
       const navigator = testNavigator();
-      const callback = vi.fn();
+      let stackAtReply: string[] = [];
+      const callback = vi.fn(() => {
+        stackAtReply = kinds(navigator);
+      });
       backend.json(op, { response: 'success' });
       const context = navigator.context;
       fn(1002, context, callback);
@@ -32,8 +35,9 @@ describe('interest shortcuts behind the loader', () => {
       await settle();
       expect(backend.fieldsOf(op)?.toString()).toBe('key=k1&member_id=1002');
       expect(callback).toHaveBeenCalledWith({ response: 'success' }, context);
-      // Closing the loader is the callback's duty.
-      expect(kinds(navigator)).toEqual(['/', 'loader']);
+      expect(stackAtReply).toEqual(['/', 'loader']);
+      // A callback that forgot to close the loader doesn't leave the member behind it.
+      expect(kinds(navigator)).toEqual(['/']);
     },
   );
 
@@ -128,7 +132,10 @@ describe('enabling a chat', () => {
   it('the confirmation sends the member asked about last, with its callback, under the loader', async () => {
     const navigator = testNavigator();
     const first = vi.fn();
-    const second = vi.fn();
+    let stackAtReply: string[] = [];
+    const second = vi.fn(() => {
+      stackAtReply = kinds(navigator);
+    });
     backend.json('enable_message', { response: '5001' });
     const context = navigator.context;
     Utils.enableChat('1004', context, first);
@@ -141,7 +148,7 @@ describe('enabling a chat', () => {
     expect(backend.fieldsOf('enable_message')?.toString()).toBe('key=k1&other_member_id=1005');
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith({ response: '5001' }, context);
-    expect(kinds(navigator)).toEqual(['/', 'dialog', 'dialog', 'loader']);
+    expect(stackAtReply).toEqual(['/', 'dialog', 'dialog', 'loader']);
   });
 });
 
