@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { createPagesApp } from './pagesServer';
+import { pagesOrigin } from './pagesOrigin';
+import { createPagesApp, startPagesServer } from './pagesServer';
 import { createBackend } from './server';
 import { State } from './state';
 
@@ -69,5 +72,24 @@ describe('service pages', () => {
       });
       expect(response.status).toBe(404);
     }
+  });
+});
+
+describe('the pages listener', () => {
+  it('answers beside the main listener and closes with it', async () => {
+    const main = createServer((_req, res) => res.end('app'));
+    await new Promise<void>((resolve) => main.listen(0, '127.0.0.1', resolve));
+    const appPort = (main.address() as AddressInfo).port;
+    const pages = startPagesServer(main, appPort, new State());
+    await new Promise((resolve) => (pages.listening ? resolve(null) : pages.once('listening', resolve)));
+    const response = await fetch(`${pagesOrigin(appPort)}/term_and_condition`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-security-policy')).toBe(
+      `frame-ancestors http://127.0.0.1:${appPort}`,
+    );
+    const closed = new Promise((resolve) => pages.once('close', resolve));
+    main.close();
+    await closed;
+    expect(pages.listening).toBe(false);
   });
 });

@@ -15,7 +15,16 @@ function freePort() {
   });
 }
 
-const env = { ...process.env, CHROMIUM_PATH: chromiumPath(), E2E_PORT: String(await freePort()) };
+const appPort = await freePort();
+let pagesPort = await freePort();
+while (pagesPort === appPort) pagesPort = await freePort();
+// The service pages listen on a port of their own; the journeys read it from PAGES_PORT too.
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromiumPath(),
+  E2E_PORT: String(appPort),
+  PAGES_PORT: String(pagesPort),
+};
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
 rmSync(`.e2e-dist/${env.E2E_PORT}`, { recursive: true, force: true });
 process.exit(result.status ?? 1);

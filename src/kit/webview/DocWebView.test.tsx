@@ -80,6 +80,23 @@ describe('DocWebView', () => {
     expect(picture).toHaveAttribute('data-scale', '1.00');
   });
 
+  it('a zoomed picture drags only as far as its edges, and a drag is no tap', async () => {
+    open('/uploads/id/scan.png');
+    const area = screen.getByTestId('zoom-area');
+    vi.spyOn(area, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 400, 400));
+    await userEvent.click(screen.getByRole('button', { name: 'Zoom in' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Zoom in' }));
+    const picture = screen.getByRole('img');
+    for (const timeStamp of [1000, 1100]) {
+      fireEvent.pointerDown(area, { pointerId: 1, clientX: 100, clientY: 100, timeStamp });
+      fireEvent.pointerMove(area, { pointerId: 1, clientX: 1100, clientY: 150, timeStamp });
+      fireEvent.pointerUp(area, { pointerId: 1, clientX: 1100, clientY: 150, timeStamp });
+    }
+    // 400 px at 2.25 times may move 250 px each way.
+    expect(picture).toHaveAttribute('data-scale', '2.25');
+    expect(picture.style.transform).toBe('translate(250px, 100px) scale(2.25)');
+  });
+
   it('a pinch spreads the picture', () => {
     open('/uploads/id/scan.png');
     const area = screen.getByTestId('zoom-area');

@@ -22,11 +22,22 @@ export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
   const lastTap = useRef(0);
+  const travelled = useRef(0);
+  const area = useRef<HTMLDivElement>(null);
+
+  // A zoomed picture may be dragged only until its edge reaches the edge of the view.
+  const bounded = (v: View): View => {
+    const box = area.current?.getBoundingClientRect();
+    if (!box || v.scale <= 1) return { scale: v.scale, x: 0, y: 0 };
+    const maxX = (box.width * (v.scale - 1)) / 2;
+    const maxY = (box.height * (v.scale - 1)) / 2;
+    return { scale: v.scale, x: clamp(v.x, -maxX, maxX), y: clamp(v.y, -maxY, maxY) };
+  };
 
   const zoomTo = (scale: number) =>
     setView((v) => {
       const next = clamp(scale, MIN_SCALE, MAX_SCALE);
-      return next === MIN_SCALE ? { scale: 1, x: 0, y: 0 } : { ...v, scale: next };
+      return bounded({ ...v, scale: next });
     });
 
   const distance = () => {
@@ -37,7 +48,11 @@ export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
   const onPointerDown = (event: ReactPointerEvent) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    if (pointers.current.size === 2) pinch.current = { distance: distance(), scale: view.scale };
+    if (pointers.current.size === 1) travelled.current = 0;
+    if (pointers.current.size === 2) {
+      pinch.current = { distance: distance(), scale: view.scale };
+      travelled.current = Number.POSITIVE_INFINITY;
+    }
   };
 
   const onPointerMove = (event: ReactPointerEvent) => {
@@ -50,12 +65,14 @@ export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
     } else if (pointers.current.size === 1) {
       const dx = event.clientX - before.x;
       const dy = event.clientY - before.y;
-      setView((v) => (v.scale > 1 ? { ...v, x: v.x + dx, y: v.y + dy } : v));
+      travelled.current += Math.hypot(dx, dy);
+      setView((v) => (v.scale > 1 ? bounded({ ...v, x: v.x + dx, y: v.y + dy }) : v));
     }
   };
 
   const onPointerUp = (event: ReactPointerEvent) => {
-    const wasSingle = pointers.current.size === 1 && !pinch.current;
+    // A tap is one finger that barely moved; a drag or a pinch is not.
+    const wasSingle = pointers.current.size === 1 && !pinch.current && travelled.current < 10;
     pointers.current.delete(event.pointerId);
     if (pointers.current.size < 2) pinch.current = null;
     if (!wasSingle) return;
@@ -71,6 +88,7 @@ export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
   return (
     <div className="kit-zoom">
       <div
+        ref={area}
         className="kit-zoom-area"
         data-testid="zoom-area"
         onPointerDown={onPointerDown}
