@@ -102,4 +102,29 @@ test.describe('app links', () => {
     expect(await stack(page)).toEqual(['homepage-navigation', '/web-view']);
     expect(await page.evaluate(() => localStorage.getItem('flutter.ad_name'))).not.toBe('"stolen"');
   });
+
+  test('a start that stops at the rejected-profile screen opens only the pages open to all above it', async ({
+    page,
+  }) => {
+    await storeLogin(page, 'ayesha@example.com');
+    const flags = { basic: 'yes', education_career: 'yes', otp_status: 'yes', family: 'yes', screen: '1' };
+    await page.route('**/flutter_api/complete_profile_status', (route) =>
+      route.fulfill({
+        json: {
+          response: 'success',
+          status: JSON.stringify([flags]),
+          height: '160',
+          dashboard: 1,
+          approve_status: 'reject',
+          reject_msg: 'Your photo is not clear',
+        },
+      }),
+    );
+    await page.clock.install();
+    await page.goto('/view-profile/1002/member_profile/1002');
+    await runClockUntil(page, 'page');
+    await page.clock.runFor(3000);
+    // The rejected-profile screen is an unnamed page above the splash.
+    expect(await stack(page)).toEqual(['/', 'page', '/web-view']);
+  });
 });
