@@ -13,6 +13,16 @@ const preferences = (page: Page) =>
     ),
   );
 
+/** The navigator's stack: route names, or the kind of an unnamed route. */
+const stack = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as {
+        __velorinNavigator: { routes: Array<{ kind: string; settings: { name?: string } }> };
+      }
+    ).__velorinNavigator.routes.map((route) => route.settings.name ?? route.kind),
+  );
+
 async function expectNothingOfMember(page: Page, key: string) {
   const kept = await preferences(page);
   expect(kept.key).toBeUndefined();
@@ -50,7 +60,8 @@ test.describe('logout', () => {
     expect(await check.json()).toEqual({ response: 'logout' });
   });
 
-  test('a login the backend no longer knows ends after one logout request', async ({ page, settled }) => {
+  test('a login the backend no longer knows ends after one logout request', async ({ page, clientId }) => {
+    void clientId;
     const key = await storeLogin(page, 'ayesha@example.com');
     await page.request.post('/flutter_api/logout', { form: { key, token: '' } });
     const logouts: string[] = [];
@@ -61,9 +72,32 @@ test.describe('logout', () => {
 
     await expect(page.getByText(NOTICE)).toBeVisible();
     await expect(page.locator('[data-route="/auth-screen"]')).toBeAttached();
-    await settled();
+    // The notice shows once the logout's reply is handled; a second round would have been sent by then.
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText(NOTICE)).toBeHidden();
     expect(logouts).toHaveLength(1);
     expect(logouts[0]).toContain(`key=${key}`);
+    await expectNothingOfMember(page, key);
+  });
+
+  test('a start at a member link whose login the backend ended opens no member page above the welcome screen', async ({
+    page,
+    clientId,
+  }) => {
+    void clientId;
+    const key = await storeLogin(page, 'ayesha@example.com');
+    await page.request.post('/flutter_api/logout', { form: { key, token: '' } });
+    await page.clock.install();
+    await page.goto('/member_profile/1002/edit-my-profile');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(250);
+        return page.getByText(NOTICE).isVisible();
+      })
+      .toBe(true);
+    // Past the link's waits (one and three seconds): a member page would be on the stack by now.
+    await page.clock.runFor(4000);
+    expect(await stack(page)).toEqual(['/auth-screen', 'dialog']);
     await expectNothingOfMember(page, key);
   });
 });

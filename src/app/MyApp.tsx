@@ -30,7 +30,7 @@ function startRootOnce(): void {
 /** Once-only root work, in order. */
 export const rootStartTasks: Array<() => void> = [
   () => void _togglePerformanceCollection(),
-  () => void new UniversalLinks().handleInitialUri(),
+  () => void new UniversalLinks().handleInitialUri().catch((error: unknown) => console.debug(error)),
   // The home shell starts these itself once it exists; each subscribes once per process.
   () => new UniversalLinks().handleIncomingLinks(),
   startPushListeners,

@@ -74,7 +74,7 @@ function openPage(asked: number, open: () => void, needsLogin = false): void {
   open();
 }
 
-function later(ms: number, open: () => void): void {
+function schedule(ms: number, open: () => void): void {
   const timer = setTimeout(() => {
     timers.delete(timer);
     open();
@@ -85,7 +85,8 @@ function later(ms: number, open: () => void): void {
 /** Reads a link; a link that is not one of the service's pages is logged and dropped. */
 function readLink(text: string): ParsedLink | null {
   const link = parseLink(text);
-  if (!link) console.debug(`Ignored app link: ${text}`);
+  // Quoted, so a line break in the link cannot forge a log line.
+  if (!link) console.debug(`Ignored app link: ${JSON.stringify(text)}`);
   return link;
 }
 
@@ -111,24 +112,15 @@ export class UniversalLinks {
     // Read after the start routing: a start that ended the login, or stopped at the
     // rejected-profile screen, opens no member page.
     const member = loggedIn() && new User().startApproveStatus !== 'reject';
-    const page =
-      (open: () => void, needsLogin = false) =>
-      () =>
-        openPage(asked, open, needsLogin);
-    if (has(link, ...memberProfileWords))
-      later(
-        3000,
-        page(() => linkPages.memberProfileWeb(link)),
-      );
-    if (has(link, 'special-discount')) page(() => linkPages.specialDiscount(link))();
+    const open = (page: () => void, needsLogin = false) => openPage(asked, page, needsLogin);
+    const later = (ms: number, page: () => void, needsLogin = false) =>
+      schedule(ms, () => open(page, needsLogin));
+    if (has(link, ...memberProfileWords)) later(3000, () => linkPages.memberProfileWeb(link));
+    if (has(link, 'special-discount')) open(() => linkPages.specialDiscount(link));
     if (!member) return;
-    if (has(link, 'edit-my-profile')) later(3000, page(linkPages.editMyProfile, true));
-    if (has(link, 'plans') && isAndroid()) return page(linkPages.plans, true)();
-    if (has(link, 'member_profile'))
-      later(
-        1000,
-        page(() => linkPages.memberProfile(link), true),
-      );
+    if (has(link, 'edit-my-profile')) later(3000, linkPages.editMyProfile, true);
+    if (has(link, 'plans') && isAndroid()) return open(linkPages.plans, true);
+    if (has(link, 'member_profile')) later(1000, () => linkPages.memberProfile(link), true);
   }
 
   /** Links that reach the running app. One subscription for the process, however often this is called. */
