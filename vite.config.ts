@@ -1,11 +1,25 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type ProxyOptions } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   name: string;
 };
+
+const BACKEND = `http://127.0.0.1:${process.env.PORT ?? 8080}`;
+
+/** The backend answers only its own Host and origin, so the dev server's requests are sent as its own. */
+function toBackend(): ProxyOptions {
+  return {
+    target: BACKEND,
+    changeOrigin: true,
+    configure: (proxy) => {
+      proxy.on('proxyReq', (request) => request.setHeader('origin', BACKEND));
+      proxy.on('proxyReqWs', (request) => request.setHeader('origin', BACKEND));
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [react()],
@@ -22,10 +36,10 @@ export default defineConfig({
   },
   server: {
     proxy: {
-      '/flutter_api': 'http://127.0.0.1:8080',
-      '/V1': 'http://127.0.0.1:8080',
-      '/uploads': 'http://127.0.0.1:8080',
-      '/hub': { target: 'ws://127.0.0.1:8080', ws: true },
+      '/flutter_api': toBackend(),
+      '/V1': toBackend(),
+      '/uploads': toBackend(),
+      '/hub': { ...toBackend(), target: BACKEND.replace(/^http/, 'ws'), ws: true },
     },
   },
 });

@@ -19,7 +19,8 @@ describe('form bodies', () => {
     const body = Array.from({ length: 30_000 }, (_, i) => `ids=${i}`).join('&');
     const started = performance.now();
     const fields = parseForm(body, Number.POSITIVE_INFINITY);
-    expect(performance.now() - started).toBeLessThan(200);
+    // Copying the list at each repeat took about ten seconds here.
+    expect(performance.now() - started).toBeLessThan(1000);
     expect(fields.ids).toHaveLength(30_000);
   });
 

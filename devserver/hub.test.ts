@@ -5,6 +5,7 @@ import { type AddressInfo, connect, type Socket } from 'node:net';
 import { serve } from '@hono/node-server';
 import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { pagesOrigin } from './pagesOrigin';
 import { createBackend } from './server';
 
 const servers: Server[] = [];
@@ -112,6 +113,7 @@ describe('realtime hub', () => {
 
   it.each([
     ['another origin', { headers: { origin: 'http://evil.example' } }],
+    ['the service pages', { headers: { origin: pagesOrigin(8080) } }],
     ['another host', { headers: { host: 'evil.example:80' } }],
   ])('refuses an upgrade from %s', async (_case, options) => {
     const { url } = await hubServer();

@@ -44,7 +44,7 @@ describe('npm start', () => {
     const port = await freePort();
     const dist = mkdtempSync(join(tmpdir(), 'velorin-start-'));
     dirs.push(dist);
-    const child = spawn(process.execPath, ['devserver/start.mjs'], {
+    const child = spawn('npm', ['start', '--silent'], {
       cwd: root,
       env: { ...process.env, PORT: String(port), PAGES_PORT: String(await freePort()), VELORIN_DIST: dist },
       stdio: 'pipe',

@@ -91,6 +91,7 @@ describe('names the backend resolves', () => {
   it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
     '%s is neither an operation nor a test hook',
     async (name) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
       const { app } = backend();
       expect((await app.request(`${BASE}/flutter_api/${name}`, { method: 'POST' })).status).toBe(404);
       expect((await app.request(`${BASE}/__test/${name}`, json({}))).status).toBe(404);

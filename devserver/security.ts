@@ -7,6 +7,9 @@ export class Exposure {
   /** The app's own origin as settings or the bound address give it, without a trailing slash. */
   readonly origin: string;
   private readonly hosts: Set<string>;
+  /** The app's own origins. */
+  private readonly appOrigins: Set<string>;
+  /** The app's and the other allowed callers'. */
   private readonly origins: Set<string>;
   private readonly port: number | undefined;
 
@@ -21,8 +24,9 @@ export class Exposure {
     this.hosts = new Set([own.host]);
     for (const name of (process.env.DEV_ALLOWED_HOSTS ?? '').split(','))
       if (name.trim()) this.hosts.add(name.trim());
-    this.origins = new Set([this.origin, ...extraOrigins.map((o) => o.replace(/\/+$/, ''))]);
-    if (port !== undefined) for (const name of LOOPBACK) this.origins.add(`http://${name}:${port}`);
+    this.appOrigins = new Set([this.origin]);
+    if (port !== undefined) for (const name of LOOPBACK) this.appOrigins.add(`http://${name}:${port}`);
+    this.origins = new Set([...this.appOrigins, ...extraOrigins.map((o) => o.replace(/\/+$/, ''))]);
   }
 
   /** A Host header names this backend: its own host, or a loopback name on its port. No DNS rebinding. */
@@ -44,9 +48,11 @@ export class Exposure {
     return origin === undefined || this.origins.has(origin);
   }
 
-  /** Hub upgrades: the same Host and Origin rules. */
-  allowsUpgrade = (request: IncomingMessage): boolean =>
-    this.hostAllowed(request.headers.host) && this.originAllowed(request.headers.origin);
+  /** Hub upgrades: the Host rule, and from browsers only the app's own pages. */
+  allowsUpgrade = (request: IncomingMessage): boolean => {
+    const origin = request.headers.origin;
+    return this.hostAllowed(request.headers.host) && (origin === undefined || this.appOrigins.has(origin));
+  };
 
   /** The policy the app's pages run under: own scripts only, the hub on its own origin, service pages in frames. */
   contentSecurityPolicy(framedOrigins: readonly string[]): string {

@@ -20,13 +20,13 @@ function form(body: string, cookie?: string) {
 
 describe('development backend router', () => {
   it('answers an unknown operation with HTTP 404 and a JSON error', async () => {
-    const logged = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { app } = createBackend({ ops: echo });
     const response = await app.request('/flutter_api/no_such_op', form(''));
     expect(response.status).toBe(404);
     expect(response.headers.get('content-type')).toMatch(/json/);
     expect(await response.json()).toMatchObject({ error: 'Unknown operation no_such_op' });
-    expect(logged).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('[devserver] unknown operation: "no_such_op"');
   });
 
   it('reads form fields under both prefixes, repeated fields as lists', async () => {

@@ -16,6 +16,12 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
+// A parent that goes away without a signal (killed outright) ends us too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) process.emit('SIGTERM', 'SIGTERM');
+}, 1000).unref();
+
 for (const [command, args] of steps) {
   if (stopping) process.exit(1);
   const code = await new Promise((resolve) => {

@@ -1,4 +1,5 @@
-// Prints the gzip size of what the first screen loads and the median time to the first screen.
+// Prints the gzip size of what the first screen loads, the median time to the first screen and its
+// largest-contentful-paint time, unthrottled and on a throttled phone profile. Exits when printed.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -9,6 +10,8 @@ import { chromiumPath } from './chromium.mjs';
 
 const RUNS = 5;
 const executablePath = chromiumPath();
+/** A slow phone: CPU four times slower, 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
+const PHONE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
 
 function freePort() {
   return new Promise((resolve) => {
@@ -20,14 +23,23 @@ function freePort() {
   });
 }
 
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const port = await freePort();
-const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: 'pipe',
+const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+  env: { ...process.env, PORT: String(port), PAGES_PORT: String(await freePort()) },
+  stdio: ['ignore', 'ignore', 'inherit'],
 });
+const serverGone = new Promise((resolve) => server.once('exit', resolve));
+let browser = null;
+async function shutdown() {
+  await browser?.close().catch(() => {});
+  if (server.exitCode === null) server.kill('SIGTERM');
+  await serverGone;
+}
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => shutdown().then(() => process.exit(1)));
+
 const base = `http://127.0.0.1:${port}`;
 for (let i = 0; i < 100; i++) {
   try {
@@ -36,39 +48,80 @@ for (let i = 0; i < 100; i++) {
   await new Promise((r) => setTimeout(r, 100));
 }
 
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
-const times = [];
-let firstScreenFiles = new Set();
-try {
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
+/** One cold start: time to the first screen after the splash, and the LCP seen by then. */
+async function coldStart(throttled, files) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__lcp = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PHONE.latency,
+      downloadThroughput: PHONE.down,
+      uploadThroughput: PHONE.up,
     });
-    const page = await context.newPage();
-    const files = new Set();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+  }
+  if (files) {
     page.on('response', (response) => {
       const path = new URL(response.url()).pathname;
       if (/\.(js|css)$/.test(path)) files.add(path);
     });
-    const started = Date.now();
-    await page.goto(base);
-    // The first screen after the splash: whatever route replaces it.
-    await page.waitForFunction(() => {
+  }
+  const started = Date.now();
+  await page.goto(base);
+  // The first screen after the splash: whatever route replaces it.
+  await page.waitForFunction(
+    () => {
       const layer = [...document.querySelectorAll('.nav-layer')].at(-1);
       return layer && layer.getAttribute('data-route') !== '/';
-    });
-    times.push(Date.now() - started);
-    if (run === 0) firstScreenFiles = files;
-    await context.close();
-  }
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  const time = Date.now() - started;
+  // The first screen's paint reaches the observer a little later; a splash larger than the first
+  // screen stays the largest paint, so the wait is bounded.
+  await page.evaluate(() => {
+    window.__firstAt = performance.now();
+  });
+  await page
+    .waitForFunction(() => window.__lcp >= window.__firstAt - 50, null, { timeout: 5_000 })
+    .catch(() => {});
+  const lcp = await page.evaluate(() => window.__lcp);
+  await context.close();
+  return { time, lcp };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const runs = { plain: [], phone: [] };
+const firstScreenFiles = new Set();
+try {
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  for (let run = 0; run < RUNS; run++)
+    runs.plain.push(await coldStart(false, run === 0 ? firstScreenFiles : null));
+  for (let run = 0; run < RUNS; run++) runs.phone.push(await coldStart(true, null));
 } finally {
-  await browser.close();
-  server.kill();
+  await shutdown();
 }
 
 let js = 0;
@@ -78,13 +131,19 @@ for (const path of firstScreenFiles) {
   if (path.endsWith('.js')) js += size;
   else css += size;
 }
-times.sort((a, b) => a - b);
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => `${Math.round(n)} ms`;
 console.log(`first-screen JavaScript (gzip): ${kb(js)}  (budget 150 KB)`);
 console.log(`first-screen CSS (gzip): ${kb(css)}`);
-console.log(
-  `median navigation to first screen over ${RUNS} runs: ${times[Math.floor(RUNS / 2)]} ms  (runs: ${times.join(', ')})`,
-);
+for (const [name, label] of [
+  ['plain', 'unthrottled'],
+  ['phone', 'phone profile (CPU 4x, 1.6 Mbps, 150 ms RTT)'],
+]) {
+  const times = runs[name].map((r) => r.time);
+  console.log(
+    `${label}: median first screen ${ms(median(times))}, largest contentful paint ${ms(median(runs[name].map((r) => r.lcp)))}  (runs: ${times.join(', ')})`,
+  );
+}
 if (js > 150 * 1024) {
   console.error('First-screen JavaScript is over budget.');
   process.exitCode = 1;

@@ -1,5 +1,5 @@
-// Runs the browser journeys against `npm start` on a free port.
-import { spawnSync } from 'node:child_process';
+// Runs the browser journeys against `npm start` on a free port; a signal to this process reaches them too.
+import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromiumPath } from './chromium.mjs';
@@ -25,6 +25,15 @@ const env = {
   E2E_PORT: String(appPort),
   PAGES_PORT: String(pagesPort),
 };
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
+const child = spawn(
+  process.execPath,
+  ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => child.kill(signal));
+const status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
 rmSync(`.e2e-dist/${env.E2E_PORT}`, { recursive: true, force: true });
-process.exit(result.status ?? 1);
+process.exit(status);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { MASTER_LISTS, SpinnerData } from '../../src/core/masterData/SpinnerData';
 import { pagesOrigin } from '../pagesOrigin';
 import { createBackend } from '../server';
 import { coreOps, versionBelow } from './core';
@@ -93,7 +94,8 @@ describe('app core operations of the development backend', () => {
   it('serves the master lists, the image bases on its own origin and the feature switches', async () => {
     const { request, state } = setup();
     const lists = await request('all_table_flutter');
-    expect(Object.keys(lists)).toHaveLength(27);
+    // The app reads every list it stores from this reply.
+    expect([...SpinnerData.fromJson(lists).lists.keys()]).toEqual(MASTER_LISTS.map(([, key]) => key));
     expect(lists.employed).toEqual(state.masterLists.employed);
     expect(Object.keys(await request('all_table_gender_on_behalf_flutter')).sort()).toEqual([
       'gender',

@@ -1,3 +1,4 @@
+import { type AnalyticsProfileField, PROFILE_PROPERTIES } from '../../src/core/analytics/analyticsProfile';
 import type { Member } from '../fixtures/members';
 import { authed, field, get, LOGOUT, type OpRequest, type Ops, post } from '../ops';
 import { pagesOrigin } from '../pagesOrigin';
@@ -70,22 +71,25 @@ function statusOf(member: Member) {
   };
 }
 
+// Every field the app reads from the analytics profile, and nothing else.
+const ANALYTICS_PROFILE: Record<AnalyticsProfileField, (member: Member) => unknown> = {
+  member_id: (m) => m.id,
+  gender: (m) => m.gender,
+  country: (m) => m.country,
+  state: (m) => m.state,
+  mother_tongue: (m) => m.mother_tongue,
+  idproof: () => 'no',
+  partner_preference: (m) => m.preferences,
+  marital_status: (m) => m.marital_status,
+  annual_income: (m) => m.income,
+  age: (m) => m.age,
+  membership: (m) => m.membership,
+  email: (m) => m.email,
+  phone: (m) => m.mobile,
+};
+
 function analyticsProfile(member: Member) {
-  return {
-    member_id: member.id,
-    gender: member.gender,
-    country: member.country,
-    state: member.state,
-    mother_tongue: member.mother_tongue,
-    idproof: 'no',
-    partner_preference: member.preferences,
-    marital_status: member.marital_status,
-    annual_income: member.income,
-    age: member.age,
-    membership: member.membership,
-    email: member.email,
-    phone: member.mobile,
-  };
+  return Object.fromEntries(PROFILE_PROPERTIES.map(([, field]) => [field, ANALYTICS_PROFILE[field](member)]));
 }
 
 export const coreOps: Ops = {

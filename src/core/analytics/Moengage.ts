@@ -5,7 +5,8 @@ import { isReplyMap } from '../network/httpRequest';
 import { apiUrl } from '../network/urls';
 import { SharedPref } from '../SharedPref';
 import { User } from '../User';
-import { endAnalyticsIdentity, PROFILE_PROPERTIES } from './analyticsIdentity';
+import { endAnalyticsIdentity } from './analyticsIdentity';
+import { PROFILE_PROPERTIES } from './analyticsProfile';
 
 function textOrNull(value: unknown): string | null {
   if (value === null || value === undefined) return null;

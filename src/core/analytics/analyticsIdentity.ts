@@ -1,22 +1,6 @@
 import { platform } from '../../platform';
 import { User } from '../User';
-
-// Reply fields of the analytics profile, in the order they become user properties.
-export const PROFILE_PROPERTIES: ReadonlyArray<readonly [string, string]> = [
-  ['gender', 'gender'],
-  ['member_profile_id', 'member_id'],
-  ['country', 'country'],
-  ['state', 'state'],
-  ['mother_tongue', 'mother_tongue'],
-  ['trust_badge', 'idproof'],
-  ['partner_preference', 'partner_preference'],
-  ['marital_status', 'marital_status'],
-  ['annual_income', 'annual_income'],
-  ['agenew', 'age'],
-  ['membership', 'membership'],
-  ['email', 'email'],
-  ['phone', 'phone'],
-];
+import { PROFILE_PROPERTIES } from './analyticsProfile';
 
 // User properties that only a signed-in member has; the analytics logout clears them.
 const LOGIN_PROPERTIES = PROFILE_PROPERTIES.map(([name]) => name);

@@ -1,5 +1,6 @@
-/** A master-list record as the backend sends it; readers rely on `id` and `name`. */
-export type MasterRecord = Record<string, unknown>;
+import type { MasterRecord } from './MasterRecord';
+
+export type { MasterRecord } from './MasterRecord';
 
 /** Reply field and preference key of each master list, in storing order. */
 export const MASTER_LISTS: ReadonlyArray<readonly [field: string, key: string]> = [
