@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { post as postOp } from './ops';
 import { pagesOrigin } from './pagesOrigin';
 import { photoGrants } from './photoAccess';
-import { createBackend } from './server';
+import { createBackend, VIEWER_COOKIE } from './server';
 
 const BASE = 'http://127.0.0.1:9999';
 const echo = { echo: postOp(() => ({ response: 'success' })) };
@@ -141,7 +141,9 @@ describe('photo files', () => {
     const { owner, viewer, file } = privateMember(state);
     const photo = state.photos.get(file)!;
     const get = (key?: string) =>
-      app.request(`${BASE}/uploads/gallery_image/${file}${key ? `?key=${key}` : ''}`);
+      app.request(`${BASE}/uploads/gallery_image/${file}`, {
+        headers: key ? { cookie: `${VIEWER_COOKIE}=${key}` } : {},
+      });
     const anonymous = await get();
     expect(await anonymous.text()).toBe(photo.blurred);
     expect(anonymous.headers.get('cache-control')).toBe('private, no-store');
@@ -149,6 +151,9 @@ describe('photo files', () => {
     const viewerKey = state.login(viewer);
     expect(await (await get(viewerKey)).text()).toBe(photo.blurred);
     expect(await (await get('not-a-key')).text()).toBe(photo.blurred);
+    expect(await (await app.request(`${BASE}/uploads/gallery_image/${file}?key=${viewerKey}`)).text()).toBe(
+      photo.blurred,
+    );
     photoGrants(state).add(`${owner.id}>${viewer.id}`);
     expect(await (await get(viewerKey)).text()).toBe(photo.clear);
   });
@@ -161,9 +166,26 @@ describe('photo files', () => {
       (m) => m.membership === 'Premium' && m.id !== owner.id && m.status === 'active',
     )!;
     const text = async (key: string) =>
-      (await app.request(`${BASE}/uploads/gallery_image/${file}?key=${key}`)).text();
+      (
+        await app.request(`${BASE}/uploads/gallery_image/${file}`, { headers: { 'x-velorin-key': key } })
+      ).text();
     expect(await text(state.login(premium))).toBe(state.photos.get(file)!.clear);
     expect(await text(state.login(viewer))).toBe(state.photos.get(file)!.blurred);
+  });
+
+  it("a member's own request leaves the viewer cookie that photo files read", async () => {
+    const { app, state } = backend();
+    const { owner } = privateMember(state);
+    const key = state.login(owner);
+    const reply = await app.request(`${BASE}/flutter_api/echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: BASE },
+      body: `key=${key}`,
+    });
+    const cookie = reply.headers.getSetCookie().join('\n');
+    expect(cookie).toContain(`${VIEWER_COOKIE}=${key}`);
+    expect(cookie).toMatch(/HttpOnly/);
+    expect(cookie).toMatch(/Path=\/uploads/);
   });
 
   it('serves uploaded SVG inertly: sandboxed, no scripts, not sniffed', async () => {

@@ -19,6 +19,9 @@ import { State } from './state';
 import { serveBuiltApp } from './staticFiles';
 import { testHooks } from './testHooks';
 
+/** The signed-in viewer of photo files. */
+export const VIEWER_COOKIE = 'velorin_viewer';
+
 export interface BackendOptions {
   /** The built app to serve; nothing is served when it is missing. */
   distDir?: string;
@@ -119,6 +122,14 @@ export function createBackend(options: BackendOptions = {}): Backend {
     await next();
   };
 
+  // Pictures are plain image loads that carry no form: the viewer's login travels in a cookie
+  // the page's scripts can't read, refreshed by each of the member's own requests.
+  const rememberViewer = (c: Context, fields: FormFields) => {
+    const key = typeof fields.key === 'string' ? fields.key : undefined;
+    if (key && key !== getCookie(c, VIEWER_COOKIE) && state.memberForKey(key))
+      setCookie(c, VIEWER_COOKIE, key, { path: '/uploads', httpOnly: true, sameSite: 'Strict' });
+  };
+
   const answer = async (c: Context) => {
     const op = c.req.param('op') ?? '';
     const operation = Object.hasOwn(ops, op) ? ops[op] : undefined;
@@ -136,6 +147,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if (fault) return send(c, faultReply(fault));
     const fields = await readFields(c);
     const device = getCookie(c, DEVICE_COOKIE);
+    rememberViewer(c, fields);
     const origin = `${exposure.origin}/`;
     const pagesOrigin = `${pages}/`;
     return send(
@@ -163,7 +175,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if (owner && seesClearPhotos(state, owner, undefined))
       return c.body(photo.clear, 200, { ...headers, 'cache-control': 'public, max-age=3600' });
     // A private photo: clear only for a login key the owner's rule admits, and never kept by shared caches.
-    const key = c.req.query('key') ?? c.req.header('x-velorin-key');
+    const key = c.req.header('x-velorin-key') ?? getCookie(c, VIEWER_COOKIE);
     const viewer: Member | undefined = state.memberForKey(key);
     const clear = owner !== undefined && seesClearPhotos(state, owner, viewer);
     return c.body(clear ? photo.clear : photo.blurred, 200, {
