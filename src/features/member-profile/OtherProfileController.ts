@@ -108,7 +108,7 @@ export class OtherProfileController extends ChangeNotifier {
   /** The sections of one pager slot; stores nothing. */
   loadListData(index: number): Sections | null {
     const model = this.pagerProfiles[index];
-    if (!model?.data || !model.location) return null;
+    if (model === '' || !model?.data || !model.location) return null;
     return buildSections(model.data, model.location, model.myData, this.viewer(), true);
   }
 

@@ -78,6 +78,8 @@ const DATA_KEYS = [
   ['roza', 'roza'],
   ['whatsapp', 'whatsapp', 'text'],
   ['mothersOcc', 'mothers_occupation', 'text'],
+  // The dial code of the member's own mobile number.
+  ['countryCode', 'country_code'],
 ] as const;
 
 type DataKey = (typeof DATA_KEYS)[number];
