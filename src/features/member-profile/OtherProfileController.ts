@@ -4,6 +4,7 @@ import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { isPremiumMember } from '../../kit/utils/membership';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
 import type { OtherProfileModel } from './models/OtherProfileModel';
+import { openPending } from './openPending';
 import { buildSections, lifestyleIsEmpty, religionIsEmpty } from './sections/buildSections';
 import type { Sections } from './sections/SectionRow';
 import { OtherProfileService } from './services/OtherProfileService';
@@ -118,6 +119,36 @@ export class OtherProfileController extends ChangeNotifier {
 
   private viewer() {
     return { premium: isPremiumMember(new User().membership) };
+  }
+
+  // The actions below open their screens in a later step; until then they show the
+  // not-built page with the arguments they were given.
+  showReport(context: BuildContext, name: unknown, memberId: unknown): void {
+    openPending(context, 'showReport', { name, member_id: memberId });
+  }
+
+  handleClick(entry: string, context: BuildContext): void {
+    openPending(context, 'handleClick', { entry, member_id: this.otherProfile?.data?.memberId });
+  }
+
+  addShortlist(ignored: unknown, context: BuildContext): void {
+    openPending(context, 'addShortlist', { ignored, member_id: this.otherProfile?.data?.memberId });
+  }
+
+  removeShortlist(ignored: unknown, context: BuildContext): void {
+    openPending(context, 'removeShortlist', { ignored, member_id: this.otherProfile?.data?.memberId });
+  }
+
+  getPhotorequest(context: BuildContext): void {
+    openPending(context, 'getPhotorequest', { member_id: this.otherProfile?.data?.memberId });
+  }
+
+  showContactPopup(context: BuildContext): void {
+    openPending(context, 'showContactPopup', { member_id: this.otherProfile?.data?.memberId });
+  }
+
+  bottomsheetGallery(context: BuildContext, firstImage: string, secondImage: string, name: unknown): void {
+    openPending(context, 'bottomsheetGallery', { firstImage, secondImage, name });
   }
 
   reset(): void {
