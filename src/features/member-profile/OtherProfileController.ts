@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
-import { User } from '../../core/User';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
-import { isPremiumMember } from '../../kit/utils/membership';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
 import type { OtherProfileModel } from './models/OtherProfileModel';
 import { openPending } from './openPending';
 import { buildSections, lifestyleIsEmpty, religionIsEmpty } from './sections/buildSections';
 import type { Sections } from './sections/SectionRow';
 import { OtherProfileService } from './services/OtherProfileService';
+import { viewerIsPremium } from './viewerMembership';
 import { profilePicture } from './widgets/profilePicture';
 
 export const REPORT_REASONS = [
@@ -103,22 +102,22 @@ export class OtherProfileController extends ChangeNotifier {
     if (!model?.data || !model.location) return;
     if (religionIsEmpty(model.data)) this.religionEmpty = true;
     if (lifestyleIsEmpty(model.data)) this.lifestyleEmpty = true;
-    this.sections = buildSections(model.data, model.location, model.myData, this.viewer());
+    this.sections = buildSections(model.data, model.location, model.myData, this.viewer(model));
   }
 
   /** The sections of one pager slot; stores nothing. */
   loadListData(index: number): Sections | null {
     const model = this.pagerProfiles[index];
     if (model === '' || !model?.data || !model.location) return null;
-    return buildSections(model.data, model.location, model.myData, this.viewer(), true);
+    return buildSections(model.data, model.location, model.myData, this.viewer(model), true);
   }
 
   isNullorEmpty(text: unknown): boolean {
     return text === null || text === undefined || text === '';
   }
 
-  private viewer() {
-    return { premium: isPremiumMember(new User().membership) };
+  private viewer(model: OtherProfileModel) {
+    return { premium: viewerIsPremium(model) };
   }
 
   // The actions below open their screens in a later step; until then they show the

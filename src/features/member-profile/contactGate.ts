@@ -1,11 +1,10 @@
-import { User } from '../../core/User';
 import { MyAlertDialogNew } from '../../kit/MyAlertDialogNew';
-import { isPremiumMember } from '../../kit/utils/membership';
 import { platform } from '../../platform';
 import type { BuildContext } from '../../toolkit';
 import type { OtherProfileModel } from './models/OtherProfileModel';
 import type { OtherProfileController } from './OtherProfileController';
 import { openPlanPage } from './planRoute';
+import { viewerIsPremium } from './viewerMembership';
 
 /** Contact views left; a text that is not a whole number leaves none. */
 export function remainingContacts(model: OtherProfileModel | null): number {
@@ -24,7 +23,7 @@ export function contactGate(
   model: OtherProfileModel | null,
   openContacts: (context: BuildContext) => void,
 ): void {
-  if (!isPremiumMember(new User().membership)) {
+  if (!viewerIsPremium(model)) {
     planDialog(
       context,
       'Become a premium member to view contacts of this profile',

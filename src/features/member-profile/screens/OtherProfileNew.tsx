@@ -117,13 +117,13 @@ function ProfileView({ context }: { context: BuildContext }) {
           <DetailBox2
             title="Education & Career"
             groups={(sections?.[2] ?? []) as SectionRow[][]}
-            data={data}
+            model={model}
             context={context}
           />
           <DetailBox2
             title="Family Details"
             groups={(sections?.[3] ?? []) as SectionRow[][]}
-            data={data}
+            model={model}
             context={context}
           />
           {!controller.religionEmpty && (

@@ -1,11 +1,11 @@
 import { User } from '../../../core/User';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
 import { Resize } from '../../../kit/Resize';
-import { isPremiumMember } from '../../../kit/utils/membership';
 import type { BuildContext } from '../../../toolkit';
-import type { Data } from '../models/OtherProfileModel';
+import type { OtherProfileModel } from '../models/OtherProfileModel';
 import { isNullorEmpty } from '../models/wire';
 import { openPlanPage } from '../planRoute';
+import { viewerIsPremium } from '../viewerMembership';
 import type { SectionRow } from '../sections/SectionRow';
 import { ProfileIcon } from './ProfileIcon';
 import './profile.css';
@@ -13,10 +13,10 @@ import './profile.css';
 type Lock = 'open' | 'family' | 'upgrade';
 
 /** Education & Career is always open; Family Details asks for the viewer's own family first, then a plan or a contact view. */
-export function boxState(title: string, data: Data | null | undefined, user: User = new User()): Lock {
+export function boxState(title: string, model: OtherProfileModel | null, user: User = new User()): Lock {
   if (title !== 'Family Details') return 'open';
   if (user.family !== 'yes') return 'family';
-  if (isPremiumMember(user.membership) || data?.isContacted === 'yes') return 'open';
+  if (viewerIsPremium(model, user) || model?.data?.isContacted === 'yes') return 'open';
   return 'upgrade';
 }
 
@@ -110,17 +110,18 @@ function Group({
 export function DetailBox2({
   title,
   groups,
-  data,
+  model,
   context,
 }: {
   title: 'Education & Career' | 'Family Details';
   groups: SectionRow[][];
-  data: Data | null | undefined;
+  model: OtherProfileModel | null;
   context: BuildContext;
 }) {
+  const data = model?.data;
   const resize = new Resize();
   const unit = resize._resposiveConst;
-  const state = boxState(title, data);
+  const state = boxState(title, model);
   const education = title === 'Education & Career';
   const label = (text: string) => (
     <div className="op-label" style={{ fontSize: resize.bodyText }}>
