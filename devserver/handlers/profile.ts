@@ -150,7 +150,6 @@ export function otherProfileReply(state: State, viewer: Member, member: Member) 
       ...family,
       ...details.religion,
       ...details.lifestyle,
-      diet: member.diet,
       religious: '',
       caste: member.caste,
       sub_caste: member.sub_caste,

@@ -110,7 +110,7 @@ function ProfileView({ context }: { context: BuildContext }) {
     <FlexibleSpaceContext.Provider value={settings}>
       <div className="op-screen" data-testid="other-profile">
         <div className="op-scroll" ref={scroller}>
-          <ProfileHeader data={data} context={context} height={EXPANDED} />
+          <ProfileHeader data={data} myData={model.myData} context={context} height={EXPANDED} />
           {!isNullorEmpty(data.introduction) && <IntroBox introduction={String(data.introduction)} />}
           <DetailBox title="Basic Details" index={0} controller={controller} context={context} />
           <DetailBox title="Contacts" index={1} controller={controller} context={context} />

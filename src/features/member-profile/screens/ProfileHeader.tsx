@@ -6,15 +6,19 @@ import { Utils } from '../../../kit/Utils';
 import { disableGradient, linearGradient } from '../../../kit/widgets/gradients';
 import { type BuildContext, useWatch } from '../../../toolkit';
 import { openShowGalleryNew } from '../../my-page';
-import type { Data } from '../models/OtherProfileModel';
+import type { Data, MyData } from '../models/OtherProfileModel';
 import { imageOf } from '../models/wire';
 import { OtherProfileController } from '../OtherProfileController';
 import { ProfileIcon } from '../widgets/ProfileIcon';
 import './profileScreen.css';
 
-/** The viewer has no photos of their own: none stored, "[]", or blank. */
-export function viewerHasNoPhotos(user: User = new User()): boolean {
+/**
+ * The viewer has no photos of their own: none stored, "[]", or blank. Until the dashboard
+ * has filled `User.gallery`, the profile reply's copy of the viewer's photos decides.
+ */
+export function viewerHasNoPhotos(user: User = new User(), myData?: MyData | null): boolean {
   const gallery = user.gallery;
+  if ((gallery === null || gallery === undefined) && myData) return myData.gallery.length === 0;
   return gallery === null || gallery === undefined || gallery === '[]' || gallery.trim() === '';
 }
 
@@ -23,10 +27,12 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 /** The collapsing header's photo area: photos, veil, shade, dots, identity, count and photo request. */
 export function ProfileHeader({
   data,
+  myData,
   context,
   height,
 }: {
   data: Data;
+  myData: MyData | null;
   context: BuildContext;
   height: number;
 }) {
@@ -35,7 +41,7 @@ export function ProfileHeader({
   const unit = resize._resposiveConst;
   const user = new User();
   const gallery = data.gallery;
-  const noOwnPhotos = viewerHasNoPhotos(user);
+  const noOwnPhotos = viewerHasNoPhotos(user, myData);
   const blurred = gallery.length > 0 && Utils.showsBlurred(data.galleryDisplay);
   // Positions are the photos' identity: a file may be listed twice.
   const dots = gallery.map((entry, position) => ({ file: imageOf(entry), key: `photo-${position}` }));

@@ -5,8 +5,8 @@ import type { BuildContext } from '../../../toolkit';
 import type { OtherProfileModel } from '../models/OtherProfileModel';
 import { isNullorEmpty } from '../models/wire';
 import { openPlanPage } from '../planRoute';
-import { viewerIsPremium } from '../viewerMembership';
 import type { SectionRow } from '../sections/SectionRow';
+import { viewerIsPremium } from '../viewerMembership';
 import { ProfileIcon } from './ProfileIcon';
 import './profile.css';
 
