@@ -130,7 +130,11 @@ export function ProfileHeader({
         </div>
         <div style={{ fontSize: resize.bodyText }}>{text(data.memberProfileId)}</div>
         <div style={{ fontSize: resize._headerText }}>
-          {[data.age, data.height, data.maritalStatus].map(text).join(' | ')}
+          {/* A fact the member left out leaves no empty slot between the bars. */}
+          {[data.age, data.height, data.maritalStatus]
+            .map(text)
+            .filter((fact) => fact !== '')
+            .join(' | ')}
         </div>
       </div>
       {gallery.length > 1 && (
