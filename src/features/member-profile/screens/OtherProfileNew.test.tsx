@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
 import { User } from '../../../core/User';
 import { Resize } from '../../../kit/Resize';
-import { MaterialPageRoute, mediaQuery } from '../../../toolkit';
+import { MaterialPageRoute, mediaQuery, overlays } from '../../../toolkit';
 import { ShowGalleryNew } from '../../my-page/gallery/ShowGalleryNew';
 import { OtherProfileModel } from '../models/OtherProfileModel';
 import { OtherProfileController } from '../OtherProfileController';
@@ -21,16 +21,19 @@ beforeAll(() => {
   window.matchMedia ??= (() => ({ matches: false, addListener() {}, removeListener() {} })) as never;
 });
 
-beforeEach(() => new Resize().setValue(mediaQuery()));
+beforeEach(() => {
+  new Resize().setValue(mediaQuery());
+  overlays.clear();
+});
 
-function fakeBackend() {
+function fakeBackend(data: Record<string, unknown> = {}) {
   const asked: string[] = [];
   const prototype = OtherProfileController.prototype as unknown as { service: () => unknown };
   vi.spyOn(prototype, 'service').mockImplementation(() => ({
     fetchOtherProfile: async (id: string) => {
       asked.push(id);
       return OtherProfileModel.fromJson(
-        profileReply({ data: { member_profile_id: id, name: `Member ${id}` } }),
+        profileReply({ data: { member_profile_id: id, name: `Member ${id}`, ...data } }),
       );
     },
     seenApi: async () => null,
@@ -64,6 +67,20 @@ describe('OtherProfileNew', () => {
     const { platform } = await import('../../../platform');
     expect(platform().clipboard.copied).toEqual(['VL7']);
     expect(await screen.findByText('Copied to your clipboard !')).toBeVisible();
+  });
+
+  it('a reported member: the menu reads "Reported" and choosing it only says so', async () => {
+    fakeBackend({ reported: 'yes', ignored: 'yes', shortlist: 'yes' });
+    const { navigator } = renderNavigator(<OtherProfileNew profileId="VL8" sourceTag="" />);
+    await act(async () => (await screen.findByRole('button', { name: 'Menu' })).click());
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+      'Reported',
+      'Remove Block',
+      'Shortlisted',
+    ]);
+    await act(async () => screen.getByRole('menuitem', { name: 'Reported' }).click());
+    expect(await screen.findByText('Profile has been already reported')).toBeVisible();
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('the gallery viewer takes the same clear-or-blurred decision as the profile', () => {
