@@ -6,7 +6,7 @@ import { openPending } from './openPending';
 import { buildSections, lifestyleIsEmpty, religionIsEmpty } from './sections/buildSections';
 import type { Sections } from './sections/SectionRow';
 import { OtherProfileService } from './services/OtherProfileService';
-import { viewerIsPremium } from './viewerMembership';
+import { viewerIsPremium } from './viewerIsPremium';
 import { profilePicture } from './widgets/profilePicture';
 
 export const REPORT_REASONS = [

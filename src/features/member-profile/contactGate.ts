@@ -3,8 +3,8 @@ import { platform } from '../../platform';
 import type { BuildContext } from '../../toolkit';
 import type { OtherProfileModel } from './models/OtherProfileModel';
 import type { OtherProfileController } from './OtherProfileController';
-import { openPlanPage } from './planRoute';
-import { viewerIsPremium } from './viewerMembership';
+import { openPlanPage } from './openPlanPage';
+import { viewerIsPremium } from './viewerIsPremium';
 
 /** Contact views left; a text that is not a whole number leaves none. */
 export function remainingContacts(model: OtherProfileModel | null): number {

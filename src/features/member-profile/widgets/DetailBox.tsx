@@ -5,7 +5,7 @@ import { Loader } from '../../../kit/widgets/Loader';
 import type { BuildContext } from '../../../toolkit';
 import { contactGateFor, contactLink, copyValue, launchLink } from '../contactGate';
 import type { OtherProfileController } from '../OtherProfileController';
-import { openPlanPage } from '../planRoute';
+import { openPlanPage } from '../openPlanPage';
 import type { SectionRow } from '../sections/SectionRow';
 import { FoldText } from './FoldText';
 import { ProfileIcon } from './ProfileIcon';

@@ -4,9 +4,9 @@ import { Resize } from '../../../kit/Resize';
 import type { BuildContext } from '../../../toolkit';
 import type { OtherProfileModel } from '../models/OtherProfileModel';
 import { isNullorEmpty } from '../models/wire';
-import { openPlanPage } from '../planRoute';
+import { openPlanPage } from '../openPlanPage';
 import type { SectionRow } from '../sections/SectionRow';
-import { viewerIsPremium } from '../viewerMembership';
+import { viewerIsPremium } from '../viewerIsPremium';
 import { ProfileIcon } from './ProfileIcon';
 import './profile.css';
 
