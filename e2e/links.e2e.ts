@@ -40,10 +40,10 @@ test.describe('app links', () => {
     page,
   }) => {
     await storeLogin(page, 'ayesha@example.com');
-    await page.goto('/member_profile/1002');
+    await page.goto('/member_profile/VL1002');
     const profile = page.locator('[data-route="OtherProfileNew"]');
     await expect(profile).toBeVisible({ timeout: 10_000 });
-    await expect(profile.getByTestId('route-args')).toContainText('"profileId": "1002"');
+    await expect(profile.getByText('Member ID : VL1002')).toBeVisible();
     expect(await layers(page)).toEqual(['homepage-navigation', 'OtherProfileNew']);
   });
 

@@ -8,12 +8,14 @@ import { createRecordingAppEvents } from '../src/platform/appEvents';
 import { createFakeAppLinks } from '../src/platform/appLinks';
 import { createFakeAppStore } from '../src/platform/appStore';
 import { createRecordingAppUsage } from '../src/platform/appUsageRecording';
+import { createFakeClipboard } from '../src/platform/clipboard';
 import { createFakeConnectivity } from '../src/platform/connectivity';
 import { createFakeDevice } from '../src/platform/device';
 import { createMemoryDocumentStore } from '../src/platform/documentStore';
 import { createMemoryHub } from '../src/platform/hubClient';
 import { createRecordingInstallAttribution } from '../src/platform/installAttribution';
 import { createFakeInstallReferrer } from '../src/platform/installReferrer';
+import { createFakeLauncher } from '../src/platform/launcher';
 import { createFakeLocalNotifications } from '../src/platform/localNotifications';
 import { createPackageInfo } from '../src/platform/packageInfo';
 import { createRecordingPerformance } from '../src/platform/performance';
@@ -47,6 +49,8 @@ beforeEach(() => {
     localNotifications: createFakeLocalNotifications(),
     appLinks: createFakeAppLinks(),
     appStore: createFakeAppStore(),
+    clipboard: createFakeClipboard(),
+    launcher: createFakeLauncher(),
   });
 });
 

@@ -49,7 +49,8 @@ export class User {
   recordingKey: string | null = null;
   recordingStatus: string | null = null;
   searchFields: string[] = [];
-  blur = 'no';
+  // Blurred until the dashboard reply says this viewer may see closed galleries clear.
+  blur = 'yes';
   memberProfileId = '';
   updateAvailable = false;
   discountLink: string | null = null;

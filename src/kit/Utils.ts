@@ -9,6 +9,8 @@ import {
 } from './utils/interestShortcuts';
 import { getMatchesUrl } from './utils/listTitles';
 import { showLoader, showLoadingSheet } from './utils/loaders';
+import { isFreeMember, isPremiumMember } from './utils/membership';
+import { otherPhotoUrl, showsBlurred } from './utils/photoPrivacy';
 import { setNotifUserImage, setUserImage } from './utils/pictures';
 import {
   logPurchaseEventsAndroid,
@@ -28,6 +30,10 @@ import { showToast, showToastGreen } from './utils/toasts';
 export class Utils {
   static setUserImage = setUserImage;
   static setNotifUserImage = setNotifUserImage;
+  static otherPhotoUrl = otherPhotoUrl;
+  static showsBlurred = showsBlurred;
+  static isPremiumMember = isPremiumMember;
+  static isFreeMember = isFreeMember;
   static showToast = showToast;
   static showToastGreen = showToastGreen;
   static showLoader = showLoader;

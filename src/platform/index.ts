@@ -4,12 +4,14 @@ import { type AppEventsPort, createRecordingAppEvents } from './appEvents';
 import { type AppLinksPort, createHubAppLinks } from './appLinks';
 import { type AppStorePort, createBrowserAppStore } from './appStore';
 import { type AppUsageRecordingPort, createRecordingAppUsage } from './appUsageRecording';
+import { type ClipboardPort, createBrowserClipboard } from './clipboard';
 import { type ConnectivityPort, createOriginConnectivity } from './connectivity';
 import { createBrowserDevice, type DevicePort } from './device';
 import { createHubDocumentStore, type DocumentStorePort } from './documentStore';
 import { createHubConnection, type HubConnection } from './hubClient';
 import { createRecordingInstallAttribution, type InstallAttributionPort } from './installAttribution';
 import { createBrowserInstallReferrer, type InstallReferrerPort } from './installReferrer';
+import { createBrowserLauncher, type LauncherPort } from './launcher';
 import { createBrowserLocalNotifications, type LocalNotificationsPort } from './localNotifications';
 import { createPackageInfo, type PackageInfoPort } from './packageInfo';
 import { createRecordingPerformance, type PerformancePort } from './performance';
@@ -36,6 +38,8 @@ export interface Platform {
   localNotifications: LocalNotificationsPort;
   appLinks: AppLinksPort;
   appStore: AppStorePort;
+  clipboard: ClipboardPort;
+  launcher: LauncherPort;
 }
 
 function browserPlatform(): Platform {
@@ -54,6 +58,8 @@ function browserPlatform(): Platform {
     localNotifications: createBrowserLocalNotifications(),
     appLinks: createHubAppLinks(hub),
     appStore: createBrowserAppStore(),
+    clipboard: createBrowserClipboard(),
+    launcher: createBrowserLauncher(),
     preferences: createLocalStoragePreferences(),
     device: createBrowserDevice(settings.platformOverride),
     packageInfo: createPackageInfo(),

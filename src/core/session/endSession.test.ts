@@ -16,7 +16,7 @@ describe('endSession', () => {
       membership: 'Premium',
       gallery: '[{"image":"a.jpg"}]',
       searchFields: ['Income'],
-      blur: 'yes',
+      blur: 'no',
       dashboard: 2,
       pushToken: 'push-1',
       appVersion: '2.1.0',
@@ -41,7 +41,7 @@ describe('endSession', () => {
       membership: null,
       gallery: null,
       searchFields: [],
-      blur: 'no',
+      blur: 'yes',
       dashboard: 1,
     });
     expect(user).toMatchObject({ pushToken: 'push-1', appVersion: '2.1.0', imageBaseUrl: 'http://x/img/' });

@@ -1,1 +1,2 @@
 export { AddTrustBadgeProvider } from './AddTrustBadgeProvider';
+export { openShowGallery, openShowGalleryNew } from './gallery';

@@ -1,0 +1,211 @@
+import type { Member } from '../fixtures/members';
+import { profileDetails } from '../fixtures/profileDetails';
+import { authed, field, type Ops } from '../ops';
+import type { State } from '../state';
+import { interestFrom, threadBetween } from './kit';
+
+/** What one member's actions on others have left, keyed "viewer:member". */
+export interface ProfileState {
+  /** Contact details the viewer has opened: sent in clear from then on. */
+  contacted: Set<string>;
+  /** Private galleries the member opened to the viewer. */
+  photoAccess: Set<string>;
+  photoRequested: Set<string>;
+  shortlisted: Set<string>;
+  ignored: Set<string>;
+  reported: Set<string>;
+  /** Contact views a Premium viewer has left. */
+  remainingContacts: Map<string, number>;
+  /** Profiles each viewer was shown, in order. */
+  seen: Map<string, string[]>;
+}
+
+export function profileState(state: State): ProfileState {
+  return state.slot('profile', () => ({
+    // Imran has already opened Hina's contact details.
+    contacted: new Set(['1002:1102']),
+    photoAccess: new Set<string>(),
+    photoRequested: new Set<string>(),
+    shortlisted: new Set<string>(),
+    ignored: new Set<string>(),
+    reported: new Set<string>(),
+    remainingContacts: new Map<string, number>(),
+    seen: new Map<string, string[]>(),
+  }));
+}
+
+const pair = (viewer: Member, member: Member) => `${viewer.id}:${member.id}`;
+const yesNo = (value: boolean) => (value ? 'yes' : 'no');
+const isPremium = (member: Member) => member.membership === 'Premium';
+const MASKED = 'xxxxxxxxxx';
+
+/** Whether the viewer may see this member's photos clear: an open gallery, or one opened to the viewer. */
+export function seesClearPhotos(state: State, viewer: Member, member: Member): boolean {
+  return (
+    viewer.id === member.id ||
+    member.photo_privacy !== 'yes' ||
+    profileState(state).photoAccess.has(pair(viewer, member))
+  );
+}
+
+function dmy(dob: string): string {
+  const [y, m, d] = dob.split('-');
+  return dob ? `${d}/${m}/${y}` : '';
+}
+
+function galleryText(member: Member): string {
+  return JSON.stringify(
+    member.photos.map((image, i) => ({ image, index: String(i + 1), status: 'approved' })),
+  );
+}
+
+/** The viewer's answers set against the member's preferences, as the match card reads them. */
+function partnerPart(viewer: Member, pref: ReturnType<typeof profileDetails>['partner']) {
+  const age = viewer.age ?? 0;
+  const checks: [string, string, boolean][] = [
+    ['Marital Status', pref.marital_status, pref.marital_status.split(',').includes(viewer.marital_status)],
+    ['Muslim', 'Muslim', true],
+    ['Age', `${pref.age_from}`, age >= pref.age_from && age <= pref.age_to],
+    ['Caste', pref.caste, pref.caste === viewer.caste],
+    ['Sub Caste', pref.sub_caste, pref.sub_caste === viewer.sub_caste],
+    ['Occupation', pref.employed, pref.employed === viewer.employed_in],
+    ['Country', pref.country, pref.country === viewer.country],
+  ];
+  const set = checks.filter(([, value]) => value !== '');
+  const matched = set.filter(([, , ok]) => ok).map(([label]) => label);
+  const missedPlaces = set.filter(
+    ([label, , ok]) => !ok && (label === 'Caste' || label === 'Country'),
+  ).length;
+  return {
+    marital_status: pref.marital_status,
+    caste: pref.caste,
+    age: `${pref.age_from} to ${pref.age_to}`,
+    height: pref.height,
+    education: '',
+    employed: pref.employed,
+    language: '',
+    income: pref.income,
+    sub_caste: pref.sub_caste,
+    city: pref.city,
+    state: pref.state,
+    country: pref.country,
+    lookingfor: '',
+    count: set.length - missedPlaces,
+    show: matched.join(','),
+  };
+}
+
+/**
+ * Another member's profile as this viewer may see it. What the viewer may not see is
+ * left out of the reply itself: the college below Premium, the family details behind
+ * their locks, and the contacts until a contact view.
+ */
+export function otherProfileReply(state: State, viewer: Member, member: Member) {
+  const store = profileState(state);
+  const key = pair(viewer, member);
+  const details = profileDetails(member, state.masterLists);
+  const contacted = store.contacted.has(key);
+  const familyOpen = viewer.family === 'yes' && (isPremium(viewer) || contacted);
+  const clear = seesClearPhotos(state, viewer, member);
+  const family = familyOpen
+    ? details.family
+    : Object.fromEntries(Object.keys(details.family).map((k) => [k, null]));
+  const whatsappNumber = member.whatsapp === 'yes' ? member.mobile : null;
+  const thread = threadBetween(state, viewer.id, member.id);
+  const remaining = store.remainingContacts.get(viewer.id) ?? 25;
+  return {
+    response: 'success',
+    my_data: {
+      membership: isPremium(viewer) ? 'Premium' : 'Free Member',
+      gallery: galleryText(viewer),
+      rem_contact: isPremium(viewer) ? String(remaining) : '0',
+      rem_message: isPremium(viewer) ? '50' : '0',
+      whatsapp: viewer.whatsapp === 'yes' ? viewer.mobile : null,
+    },
+    data: {
+      is_contacted: yesNo(contacted),
+      member_id: member.id,
+      member_profile_id: member.member_profile_id,
+      name: member.name,
+      gender: member.gender,
+      email: contacted ? member.email : MASKED,
+      mobile: contacted ? member.mobile : MASKED,
+      country_code: details.country_code,
+      age: member.age === null ? '' : String(member.age),
+      height: member.height,
+      introduction: member.about,
+      marital_status: member.marital_status,
+      no_of_child: details.no_of_child,
+      on_behalf: member.on_behalf,
+      highest_education: member.education,
+      institute_name: isPremium(viewer) ? details.institute_name : '',
+      occupation: member.employed_in,
+      occupation_in: member.occupation,
+      occupation_detail: details.occupation_detail,
+      annual_income: member.income,
+      weight: '',
+      disability: details.disability,
+      disability_desc: details.disability_desc,
+      mother_tongue: member.mother_tongue,
+      ...family,
+      ...details.religion,
+      ...details.lifestyle,
+      religious: '',
+      caste: member.caste,
+      sub_caste: member.sub_caste,
+      maslak: member.maslak || null,
+      membership: member.membership,
+      express_interest: interestFrom(state, viewer.id, member.id)?.status ?? 'no',
+      interest_by: interestFrom(state, member.id, viewer.id)?.status ?? 'no',
+      shortlist: yesNo(store.shortlisted.has(key)),
+      ignored: yesNo(store.ignored.has(key)),
+      reported: yesNo(store.reported.has(key)),
+      gallery_display: yesNo(clear),
+      gallery: galleryText(member),
+      gallery_text:
+        clear || member.photos.length === 0 ? 'no' : store.photoRequested.has(key) ? 'Requested' : 'yes',
+      trust_batch: details.trust_batch,
+      dob: dmy(member.dob),
+      online: member.last_online,
+      car: '',
+      house: '',
+      whatsapp: whatsappNumber === null ? null : contacted ? whatsappNumber : MASKED,
+      mothers_occupation: family.mothers_occupation ?? null,
+    },
+    location: {
+      present_country: member.country,
+      present_state: member.state,
+      present_city: member.city,
+      permanent_country: familyOpen ? member.country : null,
+      permanent_state: familyOpen ? member.state : null,
+      permanent_city: familyOpen ? member.city : null,
+      native_state: familyOpen ? member.state : null,
+      native_city: familyOpen ? member.city : null,
+    },
+    chat_id: thread?.id ?? '',
+    show_chat: yesNo(thread !== undefined),
+    partner: partnerPart(viewer, details.partner),
+    strict_test: member.id === '1104' ? 0 : 1,
+    is_connected: 'no',
+  };
+}
+
+function shownMember(state: State, profileId: string | undefined): Member | undefined {
+  const member = state.members.find((m) => m.member_profile_id === profileId);
+  return member && member.status === 'active' ? member : undefined;
+}
+
+export const profileOps: Ops = {
+  other_member_profile_flutter: authed(({ fields, state }, viewer) => {
+    const member = shownMember(state, field(fields, 'member_profile_id'));
+    return member ? otherProfileReply(state, viewer, member) : { response: 'failed' };
+  }),
+
+  other_member_profile_flutter_seen: authed(({ fields, state }, viewer) => {
+    const member = shownMember(state, field(fields, 'member_profile_id'));
+    if (!member) return { response: 'failed' };
+    const seen = profileState(state).seen;
+    seen.set(viewer.id, [...(seen.get(viewer.id) ?? []), member.member_profile_id]);
+    return { response: 'success' };
+  }),
+};

@@ -1,0 +1,42 @@
+import { type BuildContext, lazyScreen, MaterialPageRoute, type ScreenLoader } from '../../toolkit';
+
+const screens: ScreenLoader = () => import('./screens');
+
+/**
+ * Opens another member's profile: what rows, links, chats and notifications call, with
+ * the member profile id and the source tag of the list they belong to.
+ */
+export function openOtherProfile(context: BuildContext, profileId: string, sourceTag = ''): Promise<unknown> {
+  const props = { profileId, sourceTag };
+  return context.navigator.push(
+    MaterialPageRoute({
+      builder: lazyScreen(screens, 'OtherProfileNew', props),
+      settings: { name: 'OtherProfileNew', arguments: props },
+    }),
+  );
+}
+
+/** A row of a list the pager swipes through. */
+export interface PagerItem {
+  memberProfileId: string;
+}
+
+/** Opens the swipe pager over a list of rows at the tapped one. */
+export function openOtherProfileList(
+  context: BuildContext,
+  items: PagerItem[],
+  sourceTag: string,
+  startIndex: number,
+  heroTagSuffix = '',
+): Promise<unknown> {
+  const props = { items, sourceTag, startIndex, heroTagSuffix };
+  return context.navigator.push(
+    MaterialPageRoute({
+      builder: lazyScreen(screens, 'OtherProfileList', props),
+      settings: {
+        name: 'OtherProfileList',
+        arguments: { ids: items.map((item) => item.memberProfileId), sourceTag, startIndex, heroTagSuffix },
+      },
+    }),
+  );
+}

@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { stubBackend } from '../../../core/testing/backendStub';
+import { User } from '../../../core/User';
+import { profileReply } from '../testing/profileReply';
+import { OtherProfileService } from './OtherProfileService';
+
+const backend = stubBackend();
+
+describe('OtherProfileService', () => {
+  it('sends the login key first, then the member, to each operation', async () => {
+    new User().loginKey = 'k1';
+    const service = new OtherProfileService();
+    await service.seenApi('VL5', null);
+    await service.intrestUrl('5', null);
+    await service.enableChatUrl('5', null);
+    await service.messageThreadUrl('5', '77', null);
+    expect(backend.requests.map((r) => [r.op, r.body])).toEqual([
+      ['other_member_profile_flutter_seen', 'key=k1&member_profile_id=VL5'],
+      ['add_interest', 'key=k1&member_id=5'],
+      ['enable_message', 'key=k1&other_member_id=5'],
+      ['msg_thread', 'key=k1&other_member_id=5&thread_id=77'],
+    ]);
+  });
+
+  it('gives a parsed profile, or nothing for a failed request or an unusable reply', async () => {
+    const service = new OtherProfileService();
+    backend.json('other_member_profile_flutter', profileReply());
+    expect((await service.fetchOtherProfile('VL1010', null))?.data?.name).toBe('Zainab Khan');
+    backend.json('other_member_profile_flutter', { response: 'success', data: {} });
+    expect(await service.fetchOtherProfile('VL1010', null)).toBeNull();
+    backend.json('other_member_profile_flutter', { error: 'down' }, 500);
+    expect(await service.fetchOtherProfile('VL1010', null)).toBeNull();
+  });
+});
