@@ -30,10 +30,13 @@ test.describe('profile photos', () => {
     page.on('request', (request) => {
       if (request.url().includes('/uploads/')) asked.push(new URL(request.url()).pathname);
     });
-    const blurredLoaded = page.waitForResponse((r) =>
-      r.url().endsWith('/uploads/gallery_images/m1106_1.svg'),
-    );
+    // Photo file names can't be guessed: read this member's from the profile reply.
+    const reply = page.waitForResponse((r) => r.url().includes('/other_member_profile_flutter'));
+    const blurredLoaded = page.waitForResponse((r) => r.url().includes('/uploads/gallery_images/'));
     const profile = await openProfile(page, 'ayesha@example.com', 'VL1106');
+    const { data } = await (await reply).json();
+    const files: string[] = JSON.parse(data.gallery).map((photo: { image: string }) => photo.image);
+    expect(files.length).toBeGreaterThan(0);
     await blurredLoaded;
     await expect(profile.getByTestId('blur-veil')).toBeVisible();
     await expect(profile.getByRole('button', { name: 'Request For Photo' })).toBeVisible();
@@ -41,10 +44,8 @@ test.describe('profile photos', () => {
     await profile.getByRole('button', { name: 'Photos' }).click();
     await page.waitForLoadState('networkidle');
     expect(await topRoute(page)).toBe('OtherProfileNew');
-    expect(asked.filter((path) => path.includes('m1106_'))).not.toContain(
-      '/uploads/gallery_image/m1106_1.svg',
-    );
-    expect(asked.every((path) => !path.startsWith('/uploads/gallery_image/m1106_'))).toBe(true);
+    expect(asked).toContain(`/uploads/gallery_images/${files[0]}`);
+    for (const file of files) expect(asked).not.toContain(`/uploads/gallery_image/${file}`);
   });
 
   test('many photos: dots follow the pager, and a tap opens the gallery with zoom', async ({ page }) => {

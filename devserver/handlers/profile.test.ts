@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { photoGrants } from '../photoAccess';
 import { createBackend } from '../server';
 import { profileOps, profileState } from './profile';
 
@@ -83,7 +84,7 @@ describe('profile operations of the development backend', () => {
   it('keeps a private gallery closed until the member opens it to the viewer', async () => {
     const { state, profile } = setup('ayesha');
     expect((await profile('VL1106')).data).toMatchObject({ gallery_display: 'no', gallery_text: 'yes' });
-    profileState(state).photoAccess.add('1001:1106');
+    photoGrants(state).add('1106>1001');
     expect((await profile('VL1106')).data).toMatchObject({ gallery_display: 'yes', gallery_text: 'no' });
   });
 

@@ -1,6 +1,7 @@
 import type { Member } from '../fixtures/members';
 import { profileDetails } from '../fixtures/profileDetails';
 import { authed, field, type Ops } from '../ops';
+import { seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { interestFrom, threadBetween } from './kit';
 
@@ -8,8 +9,6 @@ import { interestFrom, threadBetween } from './kit';
 export interface ProfileState {
   /** Contact details the viewer has opened: sent in clear from then on. */
   contacted: Set<string>;
-  /** Private galleries the member opened to the viewer. */
-  photoAccess: Set<string>;
   photoRequested: Set<string>;
   shortlisted: Set<string>;
   ignored: Set<string>;
@@ -24,7 +23,6 @@ export function profileState(state: State): ProfileState {
   return state.slot('profile', () => ({
     // Imran has already opened Hina's contact details.
     contacted: new Set(['1002:1102']),
-    photoAccess: new Set<string>(),
     photoRequested: new Set<string>(),
     shortlisted: new Set<string>(),
     ignored: new Set<string>(),
@@ -38,15 +36,6 @@ const pair = (viewer: Member, member: Member) => `${viewer.id}:${member.id}`;
 const yesNo = (value: boolean) => (value ? 'yes' : 'no');
 const isPremium = (member: Member) => member.membership === 'Premium';
 const MASKED = 'xxxxxxxxxx';
-
-/** Whether the viewer may see this member's photos clear: an open gallery, or one opened to the viewer. */
-export function seesClearPhotos(state: State, viewer: Member, member: Member): boolean {
-  return (
-    viewer.id === member.id ||
-    member.photo_privacy !== 'yes' ||
-    profileState(state).photoAccess.has(pair(viewer, member))
-  );
-}
 
 function dmy(dob: string): string {
   const [y, m, d] = dob.split('-');
@@ -106,7 +95,7 @@ export function otherProfileReply(state: State, viewer: Member, member: Member) 
   const details = profileDetails(member, state.masterLists);
   const contacted = store.contacted.has(key);
   const familyOpen = viewer.family === 'yes' && (isPremium(viewer) || contacted);
-  const clear = seesClearPhotos(state, viewer, member);
+  const clear = seesClearPhotos(state, member, viewer);
   const family = familyOpen
     ? details.family
     : Object.fromEntries(Object.keys(details.family).map((k) => [k, null]));
