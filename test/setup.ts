@@ -8,6 +8,7 @@ import { createRecordingAppEvents } from '../src/platform/appEvents';
 import { createFakeAppLinks } from '../src/platform/appLinks';
 import { createFakeAppStore } from '../src/platform/appStore';
 import { createRecordingAppUsage } from '../src/platform/appUsageRecording';
+import { createFakeCodeAutofill } from '../src/platform/codeAutofill';
 import { createFakeConnectivity } from '../src/platform/connectivity';
 import { createFakeDevice } from '../src/platform/device';
 import { createMemoryDocumentStore } from '../src/platform/documentStore';
@@ -18,6 +19,7 @@ import { createFakeLocalNotifications } from '../src/platform/localNotifications
 import { createPackageInfo } from '../src/platform/packageInfo';
 import { createRecordingPerformance } from '../src/platform/performance';
 import { createMemoryPreferences } from '../src/platform/preferences';
+import { createMemoryProtectedStorage } from '../src/platform/protectedStorage';
 import { createFakePushMessaging } from '../src/platform/pushMessaging';
 import { createVibration } from '../src/platform/vibration';
 import { setRegistry } from '../src/toolkit';
@@ -42,6 +44,8 @@ beforeEach(() => {
     localNotifications: createFakeLocalNotifications(),
     appLinks: createFakeAppLinks(),
     appStore: createFakeAppStore(),
+    protectedStorage: createMemoryProtectedStorage(),
+    codeAutofill: createFakeCodeAutofill(),
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Ops } from '../ops';
+import { authOps } from './auth';
 import { coreOps } from './core';
 import { kitOps } from './kit';
 
@@ -6,4 +7,5 @@ import { kitOps } from './kit';
 export const allOps: Ops = {
   ...coreOps,
   ...kitOps,
+  ...authOps,
 };

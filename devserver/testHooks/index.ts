@@ -1,4 +1,5 @@
 import type { State } from '../state';
+import { authHooks } from './auth';
 import { coreHooks } from './core';
 import { loginHooks } from './login';
 import { pushHooks } from './push';
@@ -13,4 +14,5 @@ export const testHooks: Record<string, TestHook> = {
   ...coreHooks,
   ...loginHooks,
   ...pushHooks,
+  ...authHooks,
 };

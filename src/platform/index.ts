@@ -4,6 +4,7 @@ import { type AppEventsPort, createRecordingAppEvents } from './appEvents';
 import { type AppLinksPort, createHubAppLinks } from './appLinks';
 import { type AppStorePort, createBrowserAppStore } from './appStore';
 import { type AppUsageRecordingPort, createRecordingAppUsage } from './appUsageRecording';
+import { type CodeAutofillPort, createWebOtpCodeAutofill } from './codeAutofill';
 import { type ConnectivityPort, createOriginConnectivity } from './connectivity';
 import { createBrowserDevice, type DevicePort } from './device';
 import { createHubDocumentStore, type DocumentStorePort } from './documentStore';
@@ -14,6 +15,7 @@ import { createBrowserLocalNotifications, type LocalNotificationsPort } from './
 import { createPackageInfo, type PackageInfoPort } from './packageInfo';
 import { createRecordingPerformance, type PerformancePort } from './performance';
 import { createLocalStoragePreferences, type PreferencesPort } from './preferences';
+import { createWebCryptoProtectedStorage, type ProtectedStoragePort } from './protectedStorage';
 import { createHubPushMessaging, type PushMessagingPort } from './pushMessaging';
 import { createVibration, type VibrationPort } from './vibration';
 
@@ -36,6 +38,8 @@ export interface Platform {
   localNotifications: LocalNotificationsPort;
   appLinks: AppLinksPort;
   appStore: AppStorePort;
+  protectedStorage: ProtectedStoragePort;
+  codeAutofill: CodeAutofillPort;
 }
 
 function browserPlatform(): Platform {
@@ -58,6 +62,8 @@ function browserPlatform(): Platform {
     device: createBrowserDevice(settings.platformOverride),
     packageInfo: createPackageInfo(),
     vibration: createVibration(true),
+    protectedStorage: createWebCryptoProtectedStorage(),
+    codeAutofill: createWebOtpCodeAutofill(),
   };
 }
 

@@ -1,7 +1,238 @@
-import { ChangeNotifier } from '../../toolkit';
+import { Moengage } from '../../core/analytics/Moengage';
+import { BottomNavigationBarProvider } from '../../core/BottomNavigationBarProvider';
+import { ApiCallNew } from '../../core/network/ApiCallNew';
+import { isReplyMap, type ReplyMap } from '../../core/network/httpRequest';
+import { apiUrl } from '../../core/network/urls';
+import { SharedPref } from '../../core/SharedPref';
+import { User } from '../../core/User';
+import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { MyAlertDialogNew, showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
+import { showToast, showToastGreen } from '../../kit/utils/toasts';
+import { type BuildContext, ChangeNotifier, navigatorKey, read } from '../../toolkit';
+import { closingDialog, showNoReply } from './LoginProvider';
 
+/** The resend offer waits this long after every send. */
+export const RESEND_DELAY_MS = 45_000;
+
+// Code requests go out before a login exists: a "logout" answer is just a failure here.
+const SIGN_IN = { passLogout: true };
+
+/** One-time-code state shared by the sign-up verification and the code-login screen. */
 export class VerifyNumberProvider extends ChangeNotifier {
+  busy = false;
+  enteredOtp = '';
+  otpPhone = '';
+  smsAllowed = true;
+  showOtpTimer = true;
+  showWhatsappTimer = true;
+  whatsappAllowed = true;
+  otpController = new TextEditingController();
+  resendAt = Date.now() + RESEND_DELAY_MS;
+  whatsappShow = 'no';
+  sharedPref = new SharedPref();
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  // A verified code hands over to the routing; until the screen closes nothing else is sent.
+  private verified = false;
+
+  private set(
+    changes: Partial<
+      Pick<
+        VerifyNumberProvider,
+        | 'busy'
+        | 'smsAllowed'
+        | 'showOtpTimer'
+        | 'showWhatsappTimer'
+        | 'whatsappAllowed'
+        | 'otpPhone'
+        | 'whatsappShow'
+      >
+    >,
+  ): void {
+    Object.assign(this, changes);
+    this.notifyListeners();
+  }
+
+  /** The code screen opened: the countdown restarts 100 ms later, once the screen shows. */
+  loginverifyCode(): void {
+    clearTimeout(this.startTimer);
+    this.verified = false;
+    this.startTimer = setTimeout(() => this.updateOtpTimer(), 100);
+  }
+
+  /** The code screen closed: its pending start goes with it, and input is taken again next time. */
+  screenClosed(): void {
+    clearTimeout(this.startTimer);
+    this.startTimer = undefined;
+    this.verified = false;
+    if (this.busy) this.set({ busy: false });
+  }
+
+  updateOtpTimer(): void {
+    this.resendAt = Date.now() + RESEND_DELAY_MS;
+    this.set({ showOtpTimer: true });
+  }
+
+  onEnd(): void {
+    this.set({ showOtpTimer: false });
+  }
+
+  /** Verifies exactly the code given (the digits now in the cells); ignored while one is under way. */
+  async verifyOtpApiLogin(context: BuildContext, phone: string, otp: string): Promise<void> {
+    if (this.busy || this.verified) return;
+    this.set({ busy: true });
+    const user = new User();
+    let result: Awaited<ReturnType<ApiCallNew['hitApi']>> = [];
+    try {
+      result = await new ApiCallNew(
+        apiUrl('verify_otp_login'),
+        { key: user.loginKey, phone, otp, token: user.pushToken },
+        context,
+        SIGN_IN,
+      ).hitApi();
+    } finally {
+      if (!isReplyMap(result)) this.set({ busy: false });
+    }
+    if (isReplyMap(result)) await this.verifyOtpCallback(result, context);
+    else showNoReply(context, result);
+  }
+
+  async verifyOtpCallback(map: ReplyMap, context: BuildContext): Promise<void> {
+    this.set({ busy: false });
+    const moengage = new Moengage();
+    switch (map.response) {
+      case 'success': {
+        this.verified = true;
+        const key = String(map.key ?? '');
+        moengage.loginwithOTP(String(map.member_id ?? ''));
+        new User().loginKey = key;
+        await this.sharedPref.saveValue('key', key);
+        await read(context, BottomNavigationBarProvider).callCompleteProfileStatusApi(context);
+        return;
+      }
+      case 'failed':
+        moengage.loginwithOTP('');
+        showToast('You have entered incorrect OTP, please enter correct OTP.');
+        return;
+      case 'required':
+        showToast('Please enter otp.');
+        return;
+      case 'limit':
+        showToast('Please enter 4-digit OTP.');
+        return;
+      case 'wrong':
+        showToast('Something went wrong, please try again later.');
+        return;
+      case 'max': {
+        const root = navigatorKey.currentContext ?? context;
+        const dialog: MyAlertDialogNew = new MyAlertDialogNew(
+          root,
+          'You have reached maximum attempts. Please try again after minutes',
+          'Velorin',
+          'Ok',
+          () => dialog.close(),
+          { hideCancel: true },
+        );
+        return;
+      }
+      default:
+        showSomethingWentWrong(context);
+    }
+  }
+
+  /** Sends the login code again by SMS; the caller restarts the countdown. */
+  async resnedloginOtp(context: BuildContext, phone: string): Promise<void> {
+    if (this.busy) return;
+    this.set({ busy: true });
+    let result: Awaited<ReturnType<ApiCallNew['hitApi']>> = [];
+    try {
+      result = await new ApiCallNew(apiUrl('otp_login'), { phone }, context, SIGN_IN).hitApi();
+    } finally {
+      this.set({ busy: false });
+    }
+    if (isReplyMap(result)) this.resendloginWithOtpCallback(result, context, phone);
+    else showNoReply(context, result);
+  }
+
+  resendloginWithOtpCallback(map: ReplyMap, context: BuildContext, phone: string): void {
+    switch (map.response) {
+      case 'otp_sent':
+        showToastGreen(`4-digit OTP has been sent to ${phone.trim()}`);
+        return;
+      case 'no_user':
+        closingDialog(
+          context,
+          'No account exits with this phone number or you may have entered wrong phone number.',
+          'Sign in failed',
+        );
+        return;
+      case 'blocked':
+        closingDialog(context, 'Your account is blocked please contact Velorin', 'Sign in failed');
+        return;
+      case 'multiple_user':
+        closingDialog(
+          context,
+          'More than one profile is present with this phone number, please login through email and password',
+          'Sign in failed',
+          'Login with Email',
+        );
+        return;
+      default:
+        closingDialog(context, 'Something went wrong', 'Sign in failed');
+    }
+  }
+
+  async sendOtpWhatsappLogin(context: BuildContext, phone: string): Promise<void> {
+    if (this.busy) return;
+    this.set({ busy: true, smsAllowed: false, showOtpTimer: true });
+    let result: Awaited<ReturnType<ApiCallNew['hitApi']>> = [];
+    try {
+      result = await new ApiCallNew(apiUrl('send_otp_on_wp_login'), { phone }, context, SIGN_IN).hitApi();
+    } finally {
+      // Without an answer nothing was sent: the SMS offer comes back and the screen takes input again.
+      if (!isReplyMap(result)) this.set({ busy: false, smsAllowed: true });
+    }
+    if (isReplyMap(result)) this.sendOtpApiWpLoginCallback(result, context);
+    else showNoReply(context, result);
+  }
+
+  sendOtpApiWpLoginCallback(map: ReplyMap, context: BuildContext): void {
+    if (map.response === 'failed') {
+      closingDialog(context, 'Something went wrong', 'Sign in Failed');
+      this.set({ busy: false });
+      return;
+    }
+    if (map.response === 'maximum') {
+      showToast(
+        'You have used maximum OTP requests, Please come back later or contact to our customer Support',
+      );
+      this.set({ smsAllowed: true, busy: false });
+      return;
+    }
+    this.set({ whatsappAllowed: true, smsAllowed: true, busy: false });
+    if (map.data === 'yes') {
+      const sentTo = String(map.response ?? '');
+      this.set({ otpPhone: sentTo, showWhatsappTimer: true });
+      showToastGreen(`4-digit OTP has been sent to ${sentTo}`);
+    } else {
+      this.set({ showWhatsappTimer: false });
+      showToast('Your new number is not on WhatsApp');
+    }
+  }
+
   reset(): void {
+    clearTimeout(this.startTimer);
+    this.startTimer = undefined;
+    this.busy = false;
+    this.verified = false;
+    this.enteredOtp = '';
+    this.otpPhone = '';
+    this.smsAllowed = true;
+    this.showOtpTimer = true;
+    this.showWhatsappTimer = true;
+    this.whatsappAllowed = true;
+    this.whatsappShow = 'no';
+    this.otpController.clear();
+    this.resendAt = Date.now() + RESEND_DELAY_MS;
     this.notifyListeners();
   }
 }

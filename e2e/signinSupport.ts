@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { expect, topRoute } from './support';
+
+export const DEMO_PASSWORD = 'password1';
+
+/** The pages on the navigator's stack, bottom first. */
+export function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __velorinNavigator: { routes: { settings: { name?: string }; kind: string }[] } }
+    ).__velorinNavigator.routes.map((r) => r.settings.name ?? r.kind),
+  );
+}
+
+/** Opens the app signed out and goes to the password login. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByText('Welcome back')).toBeVisible();
+}
+
+export async function typeLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Enter Email*').fill(email);
+  await page.getByLabel('Enter Password').fill(password);
+}
+
+export async function tapLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+export async function expectHome(page: Page): Promise<void> {
+  await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+  // The home shell took the whole stack: back cannot return to a login page.
+  expect(await stack(page)).toEqual(['homepage-navigation']);
+}
+
+/** Ends the login the way a refused key does: the next start gets "logout" and lands on the welcome screen. */
+export async function logOutByRefusedKey(page: Page): Promise<void> {
+  let refused = false;
+  await page.route('**/flutter_api/complete_profile_status', async (route) => {
+    if (refused) return route.continue();
+    refused = true;
+    await route.fulfill({ json: { response: 'logout' } });
+  });
+  await page.reload();
+  await expect(page.getByText('You have been logged out! Please login again')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/auth-screen');
+  await page.unroute('**/flutter_api/complete_profile_status');
+}
+
+/** A member of this journey's own, made like a demo account. */
+export async function cloneMember(page: Page, like: string): Promise<{ email: string; mobile: string }> {
+  const response = await page.request.post('/__test/cloneMember', { data: { email: like } });
+  return (await response.json()) as { email: string; mobile: string };
+}
