@@ -50,7 +50,31 @@ export async function logOutByRefusedKey(page: Page): Promise<void> {
 }
 
 /** A member of this journey's own, made like a demo account. */
-export async function cloneMember(page: Page, like: string): Promise<{ email: string; mobile: string }> {
-  const response = await page.request.post('/__test/cloneMember', { data: { email: like } });
+export async function cloneMember(
+  page: Page,
+  like: string,
+  flags: Record<string, string> = {},
+): Promise<{ email: string; mobile: string }> {
+  const response = await page.request.post('/__test/cloneMember', { data: { email: like, flags } });
   return (await response.json()) as { email: string; mobile: string };
+}
+
+/** Signs a member in through the password login, from a fresh start. */
+export async function passwordLogin(page: Page, email: string): Promise<void> {
+  await openLogin(page);
+  await typeLogin(page, email, DEMO_PASSWORD);
+  await tapLogin(page);
+}
+
+/** Opens a route by name, as the screen that leads there would. */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const nav = (
+        window as unknown as { __velorinNavigator: { pushNamed(n: string, o?: object): Promise<unknown> } }
+      ).__velorinNavigator;
+      void nav.pushNamed(route as string, routeArgs === undefined ? {} : { arguments: routeArgs });
+    },
+    [name, args] as const,
+  );
 }

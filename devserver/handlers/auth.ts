@@ -45,7 +45,7 @@ function clearCounter(request: OpRequest, kind: string, id: string): void {
   authState(request.state).delete(counterKey(request, kind, id));
 }
 
-function overLimit(request: OpRequest, kind: string, id: string, limit: number): boolean {
+export function overLimit(request: OpRequest, kind: string, id: string, limit: number): boolean {
   const counter = authState(request.state).get(counterKey(request, kind, id));
   return counter !== undefined && counter.day === today() && counter.count >= limit;
 }

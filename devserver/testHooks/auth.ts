@@ -15,8 +15,12 @@ export const authHooks: Record<string, TestHook> = {
     do mobile = `6${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
     while (taken.has(mobile));
     const id = String(9000 + state.members.length);
+    // Registration flags may be set on the copy, e.g. `{ otp_status: 'no' }`.
+    const flags =
+      typeof body.flags === 'object' && body.flags !== null ? (body.flags as Partial<Member>) : {};
     const clone: Member = {
       ...model,
+      ...flags,
       id,
       member_profile_id: `VL${id}`,
       email: `${model.email.split('@')[0]}.${randomUUID().slice(0, 8)}@example.com`,

@@ -1,5 +1,6 @@
 import { Moengage } from '../../core/analytics/Moengage';
 import { BottomNavigationBarProvider } from '../../core/BottomNavigationBarProvider';
+import { FirebaseData } from '../../core/markers/FirebaseData';
 import { ApiCallNew } from '../../core/network/ApiCallNew';
 import { isReplyMap, type ReplyMap } from '../../core/network/httpRequest';
 import { apiUrl } from '../../core/network/urls';
@@ -7,9 +8,16 @@ import { SharedPref } from '../../core/SharedPref';
 import { User } from '../../core/User';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
+import { calcBestRecMatch } from '../../kit/utils/accountShortcuts';
+import { logRegistrationEvents } from '../../kit/utils/purchaseAnalytics';
 import { showToast, showToastGreen } from '../../kit/utils/toasts';
+import { isIOS } from '../../platform';
 import { type BuildContext, ChangeNotifier, navigatorKey, read } from '../../toolkit';
 import { closingDialog, showNoReply } from './LoginProvider';
+import { RegisterProvider } from './RegisterProvider';
+
+const MAXIMUM_TEXT =
+  'For security reason you have used maximum Otp, Please come back later or contact to our customer Support';
 
 /** The resend offer waits this long after every send. */
 export const RESEND_DELAY_MS = 45_000;
@@ -31,6 +39,7 @@ export class VerifyNumberProvider extends ChangeNotifier {
   whatsappShow = 'no';
   sharedPref = new SharedPref();
   private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private replyTimer: ReturnType<typeof setTimeout> | undefined;
   // A verified code hands over to the routing; until the screen closes nothing else is sent.
   private verified = false;
 
@@ -62,6 +71,7 @@ export class VerifyNumberProvider extends ChangeNotifier {
   /** The code screen closed: its pending start goes with it, and input is taken again next time. */
   screenClosed(): void {
     clearTimeout(this.startTimer);
+    clearTimeout(this.replyTimer);
     this.startTimer = undefined;
     this.verified = false;
     if (this.busy) this.set({ busy: false });
@@ -219,8 +229,150 @@ export class VerifyNumberProvider extends ChangeNotifier {
     }
   }
 
+  // ---- Sign-up verification of the member's own number ----
+
+  /** The sign-up screen opened: a code goes out, and the countdown shows at once. */
+  init(context: BuildContext): void {
+    this.verified = false;
+    void this.callSendOtpApi(context);
+    this.set({ showOtpTimer: true });
+  }
+
+  private sendFields() {
+    return { key: new User().loginKey, phone: this.otpPhone === '' ? 'SENDOTP' : this.otpPhone };
+  }
+
+  async callSendOtpApi(context: BuildContext): Promise<void> {
+    const result = await new ApiCallNew(apiUrl('send_otp'), this.sendFields(), context).hitApi();
+    if (isReplyMap(result)) this.sendOtpApiCallback(result, context);
+  }
+
+  /** After a send reply the countdown restarts just before its notice. */
+  private afterReply(notice: () => void): void {
+    clearTimeout(this.replyTimer);
+    this.replyTimer = setTimeout(() => {
+      this.updateOtpTimer();
+      notice();
+    }, 100);
+  }
+
+  sendOtpApiCallback(map: ReplyMap, context: BuildContext): void {
+    const show = typeof map.show === 'string' ? map.show : 'no';
+    if (map.response === 'failed') {
+      showSomethingWentWrong(context);
+      return;
+    }
+    if (map.response === 'maximum') {
+      this.smsAllowed = false;
+      if (show === 'no') this.whatsappAllowed = false;
+      if (map.data != null) this.otpPhone = String(map.data);
+      this.set({ whatsappShow: show, busy: false });
+      this.afterReply(() => showToast(MAXIMUM_TEXT));
+      return;
+    }
+    const number = String(map.response ?? '');
+    this.set({ whatsappShow: show, smsAllowed: true, otpPhone: number, busy: false });
+    this.afterReply(() => showToastGreen(`4-digit OTP has been sent to ${number}`));
+  }
+
+  async sendOtpWhatsapp(context: BuildContext): Promise<void> {
+    if (this.busy) return;
+    this.set({ busy: true, smsAllowed: false, showOtpTimer: true });
+    let result: Awaited<ReturnType<ApiCallNew['hitApi']>> = [];
+    try {
+      result = await new ApiCallNew(apiUrl('send_otp_on_wp'), this.sendFields(), context).hitApi();
+    } finally {
+      if (!isReplyMap(result)) this.set({ busy: false, smsAllowed: true });
+    }
+    if (isReplyMap(result)) this.sendOtpApiWpCallback(result, context);
+  }
+
+  sendOtpApiWpCallback(map: ReplyMap, context: BuildContext): void {
+    if (map.response === 'failed') {
+      showSomethingWentWrong(context);
+      this.set({ busy: false });
+      return;
+    }
+    if (map.response === 'maximum') {
+      this.set({ smsAllowed: true, busy: false, whatsappShow: 'maximum' });
+      return;
+    }
+    this.set({ whatsappAllowed: true, smsAllowed: true, busy: false });
+    if (map.data === 'yes') {
+      this.set({ otpPhone: String(map.response ?? ''), showWhatsappTimer: true });
+      showToastGreen('4-digit OTP has been sent to your WhatsApp');
+    } else {
+      this.set({ showWhatsappTimer: false });
+      showToast('Your new number is not on WhatsApp');
+    }
+  }
+
+  /** Verifies the code given (the four digits now in the cells); ignored while one runs or after success. */
+  async callVerifyOtpApi(context: BuildContext, otp: string): Promise<void> {
+    if (this.busy || this.verified) return;
+    this.enteredOtp = otp;
+    this.set({ busy: true });
+    let result: Awaited<ReturnType<ApiCallNew['hitApi']>> = [];
+    try {
+      result = await new ApiCallNew(
+        apiUrl('verify_otp'),
+        { key: new User().loginKey, otp, phone: this.otpPhone },
+        context,
+      ).hitApi();
+    } finally {
+      this.set({ busy: false });
+    }
+    if (isReplyMap(result)) this.apiCallback(result, context);
+    else showNoReply(context, result);
+  }
+
+  apiCallback(map: ReplyMap, context: BuildContext): void {
+    if (map.data === 'success') {
+      this.verified = true;
+      void calcBestRecMatch();
+      logRegistrationEvents('otp_verifed');
+      new Moengage().sendOtp(new User().stepScreen === '2' ? 'otp_verification_two' : 'otp_verification_one');
+      void context.navigator.pushNamedAndRemoveUntil(
+        isIOS() ? '/plan-page-form-ios' : '/register-plan-page-form',
+        () => false,
+        { arguments: { is_from_splash: true, last_page: 'registration' } },
+      );
+      new FirebaseData().verifyphonestart();
+      const register = read(context, RegisterProvider) as RegisterProvider & { emptyData?: () => void };
+      register.emptyData?.();
+      return;
+    }
+    if (map.data === 'max') {
+      const dialog: MyAlertDialogNew = new MyAlertDialogNew(
+        navigatorKey.currentContext ?? context,
+        'You have reached maximum attempts. Please try again after 10 minutes',
+        'Too many attempts',
+        'Ok',
+        () => dialog.close(),
+        { hideCancel: true },
+      );
+      return;
+    }
+    showToast('Please enter the correct OTP!');
+  }
+
+  /** The change-number screen came back: the code went to its new number, or the limit was hit. */
+  numberChanged(result: unknown): void {
+    if (typeof result !== 'object' || result === null || !('otp_response' in result)) return;
+    const answer = String((result as { otp_response: unknown }).otp_response ?? '');
+    if (answer === 'maximum') {
+      this.set({ smsAllowed: false, busy: false });
+    } else {
+      this.set({ smsAllowed: true, otpPhone: answer, busy: false });
+      clearTimeout(this.replyTimer);
+      this.replyTimer = setTimeout(() => showToastGreen(`4-digit OTP has been sent to ${answer}`), 100);
+    }
+    this.updateOtpTimer();
+  }
+
   reset(): void {
     clearTimeout(this.startTimer);
+    clearTimeout(this.replyTimer);
     this.startTimer = undefined;
     this.busy = false;
     this.verified = false;

@@ -17,6 +17,14 @@ const LoginScreenWithOTP = ownChunk(
 const VerifyOtpLogin = ownChunk(async () => (await import('./signin/VerifyOtpLogin')).VerifyOtpLogin);
 const ForgetPassword = ownChunk(async () => (await import('./signin/ForgetPassword')).ForgetPassword);
 const ChangePassword = ownChunk(async () => (await import('./signin/ChangePassword')).ChangePassword);
+const VerifyPhoneFormNew = ownChunk(
+  async () => (await import('./phone/VerifyPhoneFormNew')).VerifyPhoneFormNew,
+);
+const ChangeNoForm = ownChunk(async () => (await import('./phone/ChangeNoForm')).ChangeNoForm);
+const ChangeNoFormInside = ownChunk(async () => (await import('./phone/ChangeNoForm')).ChangeNoFormInside);
+const VerifyNumberInsideNew = ownChunk(
+  async () => (await import('./phone/VerifyNumberInsideNew')).VerifyNumberInsideNew,
+);
 
 /** Screens of this subsystem, loaded lazily by the route table. */
 export const screens: ScreenMap = {
@@ -26,4 +34,8 @@ export const screens: ScreenMap = {
   VerifyOtpLogin,
   ForgetPassword,
   ChangePassword,
+  VerifyPhoneFormNew,
+  ChangeNoForm,
+  ChangeNoFormInside,
+  VerifyNumberInsideNew,
 };

@@ -16,11 +16,14 @@ export function CodeCells({
   onChanged,
   onDone,
   disabled,
+  boxed = false,
 }: {
   controller: TextEditingController;
   onChanged: (code: string) => void;
   onDone: (code: string) => void;
   disabled?: boolean;
+  /** Rounded grey boxes instead of underlined cells. */
+  boxed?: boolean;
 }) {
   useListenable([controller]);
   const changed = useRef(onChanged);
@@ -47,7 +50,7 @@ export function CodeCells({
       autoFocus
       disabled={disabled}
       aria-label="One-time code"
-      containerClassName="code-cells"
+      containerClassName={boxed ? 'code-cells code-cells-boxed' : 'code-cells'}
       onKeyDown={(event) => {
         if (event.key === 'Enter') {
           event.preventDefault();

@@ -11,15 +11,23 @@ export function PhoneNumberField({
   onCountry,
   context,
   hint = 'Enter Phone Number*',
+  strict = false,
+  hintSize,
 }: {
   controller: TextEditingController;
   country: PhoneCountry;
   onCountry: (country: PhoneCountry) => void;
   context: BuildContext;
   hint?: string;
+  /** Digits only, checked as the member types (the number-change screens). */
+  strict?: boolean;
+  hintSize?: number;
 }) {
   useListenable([controller]);
-  const error = useFormField(() => checkPhoneLength(controller.text, country));
+  const error = useFormField(
+    () => checkPhoneLength(controller.text, country, strict),
+    strict && controller.text !== '',
+  );
   const resize = new Resize();
   const pick = async () => {
     const picked = await showModalBottomSheet<PhoneCountry>({
@@ -56,7 +64,7 @@ export function PhoneNumberField({
           placeholder={hint}
           aria-label={hint}
           maxLength={country.maxDigits}
-          style={{ fontSize: resize._headerText * 0.9 }}
+          style={{ fontSize: resize._headerText * 0.9, ['--hint-size' as string]: `${hintSize ?? 15}px` }}
           value={controller.text}
           onChange={(event) => {
             controller.text = event.target.value.replace(/[^\d ]/g, '');

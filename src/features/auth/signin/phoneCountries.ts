@@ -37,8 +37,9 @@ export function badgeOf(iso2: string): string {
 }
 
 /** The length check of the phone field: "Invalid Mobile Number" outside the country's range. */
-export function checkPhoneLength(number: string, country: PhoneCountry): string | null {
+export function checkPhoneLength(number: string, country: PhoneCountry, strict = false): string | null {
   const digits = number.replace(/\D/g, '').length;
+  if (strict && !/^\d+$/.test(number.trim())) return 'Invalid Mobile Number';
   if (number.trim() === '') return null;
   return digits < country.minDigits || digits > country.maxDigits ? 'Invalid Mobile Number' : null;
 }
