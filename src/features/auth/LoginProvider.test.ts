@@ -5,7 +5,8 @@ import { settle, testNavigator } from '../../core/testing/testNavigator';
 import { User } from '../../core/User';
 import { platform } from '../../platform';
 import { getRegistry } from '../../toolkit';
-import { LoginProvider, profilePhoto } from './LoginProvider';
+import { LoginProvider } from './LoginProvider';
+import { profilePhoto } from './signin/loginFlows';
 import { readSavedPassword, readSavedUsers } from './signin/savedAccount';
 
 const backend = stubBackend();

@@ -1,40 +1,18 @@
 import { type ComponentType, createElement, type ReactElement } from 'react';
-import { Moengage } from '../../core/analytics/Moengage';
-import { ApiCallNew, type ApiResult } from '../../core/network/ApiCallNew';
-import { isReplyMap, type ReplyMap } from '../../core/network/httpRequest';
-import { apiUrl } from '../../core/network/urls';
+import type { ReplyMap } from '../../core/network/httpRequest';
 import { SharedPref } from '../../core/SharedPref';
-import { isLoggingOut } from '../../core/session/LogoutMod';
-import { openNextStep } from '../../core/status/openNextStep';
-import { readProfileStatus } from '../../core/status/profileStatus';
-import { User } from '../../core/User';
 import type { FocusNode, TextEditingController } from '../../kit/fields';
-import { MyAlertDialogNew, showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
-import { showToastGreen } from '../../kit/utils/toasts';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
-import { authScreens, pageOf } from './signin/authScreens';
 import type { LoginTextFieldProps } from './signin/LoginTextField';
-import { saveAccount } from './signin/savedAccount';
 
-// Sign-in requests go out before there is a login to end: a "logout" answer is just a failure here.
-const SIGN_IN = { passLogout: true };
+export { closingDialog, showNoReply } from './signin/replyDialogs';
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** The photo address the saved account shows: the first photo of the reply's gallery text. */
-export function profilePhoto(gallery: unknown): string {
-  const raw = text(gallery);
-  if (raw === '' || raw === '[]') return '';
-  try {
-    const photos: unknown = JSON.parse(raw);
-    const first = Array.isArray(photos) ? (photos[0] as { image?: unknown } | undefined) : undefined;
-    return first?.image ? `${new User().imageBaseUrl ?? ''}${text(first.image)}` : '';
-  } catch {
-    return '';
-  }
-}
+// The requests and their replies load with the first sign-in, not with the first screen.
+let flows: Promise<typeof import('./signin/loginFlows')> | undefined;
+const loginFlows = () => {
+  flows ??= import('./signin/loginFlows');
+  return flows;
+};
 
 /** Signing in: password login, activation, code request and the resume rules after a login. */
 export class LoginProvider extends ChangeNotifier {
@@ -44,7 +22,8 @@ export class LoginProvider extends ChangeNotifier {
   activationEmail = '';
   activationPassword = '';
   sharedPref = new SharedPref();
-  private activating = false;
+  /** An activation request is in flight. */
+  activating = false;
 
   /** The field view lives with the login screen's code, which sets it when it loads. */
   static textFieldView: ComponentType<LoginTextFieldProps> | null = null;
@@ -66,269 +45,62 @@ export class LoginProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private setLoading(value: boolean): void {
+  setLoading(value: boolean): void {
     this.isLoading = value;
     this.notifyListeners();
   }
 
   /** The password login; the e-mail and password are trimmed here, on every path that logs in. */
   async callLoginApi(email: string, password: string, context: BuildContext): Promise<void> {
-    if (this.isLoading) return;
-    const typedEmail = email.trim();
-    const typedPassword = password.trim();
-    const user = new User();
-    this.setLoading(true);
-    try {
-      const result = await new ApiCallNew(
-        apiUrl('login_new'),
-        {
-          token: user.pushToken,
-          email: typedEmail,
-          password: typedPassword,
-          version: user.appVersion,
-          device_model: user.deviceModel,
-        },
-        context,
-        SIGN_IN,
-      ).hitApi();
-      if (isReplyMap(result)) await this._loginCallback(result, context, typedEmail, typedPassword);
-      else showNoReply(context, result);
-    } finally {
-      this.setLoading(false);
-    }
+    return (await loginFlows()).callLoginApi.call(this, email, password, context);
   }
 
   async _loginCallback(map: ReplyMap, context: BuildContext, email: string, password: string): Promise<void> {
-    switch (map.response) {
-      case 'success': {
-        const first = (Array.isArray(map.data) ? map.data[0] : undefined) as
-          | Record<string, unknown>
-          | undefined;
-        try {
-          await saveAccount(
-            {
-              email,
-              name: text(first?.first_name),
-              profile: profilePhoto(first?.gallery),
-              gender: text(first?.gender) === '2' ? 'Female' : 'Male',
-              complete: 'no',
-            },
-            password,
-          );
-        } catch (error) {
-          // The one-tap login is a convenience; the login itself goes on.
-          console.warn('The saved account could not be stored', error);
-        }
-        new Moengage().loginWithEmail(text(map.member_id));
-        const key = text(map.key);
-        new User().loginKey = key;
-        await this.sharedPref.saveValue('key', key);
-        await this.callCompleteProfileStatusApi(context);
-        return;
-      }
-      case 'failure':
-        closingDialog(context, 'Your Email address or Password is incorrect', 'Sign in failed');
-        return;
-      case 'blocked':
-        closingDialog(context, 'Your account is blocked please contact Velorin', 'Sign in failed');
-        return;
-      case 'closed':
-        // The reply names the account; the activation sends back what the member typed.
-        this.activationEmail = email;
-        this.activationPassword = password;
-        new MyAlertDialogNew(
-          context,
-          'Your account is closed please activate your account',
-          'Account Activation',
-          'Activate',
-          (ctx) => void this._activateAccount(ctx),
-        );
-        return;
-      default:
-        closingDialog(context, 'Something went wrong', 'Sign in failed');
-    }
+    return (await loginFlows())._loginCallback.call(this, map, context, email, password);
   }
 
   async _activateAccount(context: BuildContext): Promise<void> {
-    if (this.activating) return;
-    this.activating = true;
-    const dialog = context.navigator.top;
-    const closeDialog = () => {
-      if (dialog?.isActive && dialog.kind === 'dialog') context.navigator.removeRoute(dialog);
-    };
-    try {
-      const result = await new ApiCallNew(
-        apiUrl('login_new_activate'),
-        { email: this.activationEmail, password: this.activationPassword },
-        context,
-        SIGN_IN,
-      ).hitApi();
-      if (!isReplyMap(result)) {
-        closeDialog();
-        showNoReply(context, result);
-        return;
-      }
-      this._activateAccountCallback(result, context, closeDialog);
-    } finally {
-      this.activating = false;
-    }
+    return (await loginFlows())._activateAccount.call(this, context);
   }
 
-  _activateAccountCallback(map: ReplyMap, context: BuildContext, closeDialog: () => void): void {
-    if (map.response === 'success') {
-      const key = text(map.key);
-      void this.sharedPref.saveValue('key', key);
-      new User().loginKey = key;
-      // The home shell takes the whole stack: back never returns to the login.
-      void context.navigator.pushNamedAndRemoveUntil('homepage-navigation', () => false);
-      this.setLoading(false);
-      return;
-    }
-    closeDialog();
-    if (map.response === 'failure')
-      closingDialog(context, 'Your Email address or Password is incorrect', 'Sign in failed');
-    else if (map.response === 'blocked')
-      closingDialog(context, 'Your account is blocked please contact Velorin', 'Sign in failed');
-    else showSomethingWentWrong(context);
+  async _activateAccountCallback(
+    map: ReplyMap,
+    context: BuildContext,
+    closeDialog: () => void,
+  ): Promise<void> {
+    return (await loginFlows())._activateAccountCallback.call(this, map, context, closeDialog);
   }
 
   /** After a login: asks how far the registration has come and opens that step or the home shell. */
   async callCompleteProfileStatusApi(context: BuildContext): Promise<void> {
-    const user = new User();
-    try {
-      const result = await new ApiCallNew(
-        apiUrl('complete_profile_status'),
-        {
-          key: user.loginKey,
-          version: user.appVersion,
-          fingerprint: user.fingerprint,
-          imei: user.serialNumber,
-        },
-        context,
-      ).hitApi();
-      if (isReplyMap(result)) this.apiCallback(result, context);
-      // No answer: the member stays where they are, with what they typed, and may try again.
-      else if (!isLoggingOut()) showNoReply(context, result);
-    } finally {
-      this.setLoading(false);
-    }
+    return (await loginFlows()).callCompleteProfileStatusApi.call(this, context);
   }
 
-  apiCallback(map: ReplyMap, context: BuildContext): void {
-    if (map.response !== 'success') {
-      void context.navigator.pushNamedAndRemoveUntil('/auth-screen', () => false);
-      showSomethingWentWrong(context.navigator.context);
-      return;
-    }
-    const next = readProfileStatus(map, 'login');
-    if (next) openNextStep(next, context, 'login');
+  async apiCallback(map: ReplyMap, context: BuildContext): Promise<void> {
+    return (await loginFlows()).apiCallback.call(this, map, context);
   }
 
   /** The status check of the plan page: stores the member's state, opens nothing. */
   async callCompleteProfileStatusApiCheck(context: BuildContext): Promise<void> {
-    const user = new User();
-    const result = await new ApiCallNew(
-      apiUrl('complete_profile_status'),
-      {
-        key: user.loginKey,
-        version: user.appVersion,
-        fingerprint: user.fingerprint,
-        imei: user.serialNumber,
-      },
-      context,
-    ).hitApi();
-    if (isReplyMap(result)) this.apiCallbackCheck(result);
+    return (await loginFlows()).callCompleteProfileStatusApiCheck.call(this, context);
   }
 
-  apiCallbackCheck(map: ReplyMap): void {
-    if (map.response !== 'success') return;
-    const user = new User();
-    user.approveStatus = map.approve_status == null ? null : text(map.approve_status);
-    user.gender = map.gender == null ? null : text(map.gender);
-    let status: unknown;
-    try {
-      status = typeof map.status === 'string' ? JSON.parse(map.status) : map.status;
-    } catch {
-      return;
-    }
-    const first = Array.isArray(status) ? (status[0] as Record<string, unknown> | undefined) : undefined;
-    if (!first) return;
-    user.family = text(first.family);
-    user.dashboard = typeof map.dashboard === 'number' ? map.dashboard : user.dashboard;
-    user.galleryStatus = text(map.gallery);
-    user.startApproveStatus = text(map.approve_status);
-    user.rejectMsg = text(map.reject_msg);
-    this.setLoading(false);
+  async apiCallbackCheck(map: ReplyMap): Promise<void> {
+    return (await loginFlows()).apiCallbackCheck.call(this, map);
   }
 
   /** Asks for a login code for the number, with the dial code of the country the member chose. */
   async callLoginWithOtpApi(context: BuildContext, number: string, dialCode = '91'): Promise<void> {
-    if (this.isLoading) return;
-    const trimmed = number.trim();
-    this.setLoading(true);
-    let result: ApiResult;
-    try {
-      result = await new ApiCallNew(
-        apiUrl('otp_login'),
-        { phone: `${dialCode}${trimmed}` },
-        context,
-        SIGN_IN,
-      ).hitApi();
-    } finally {
-      this.setLoading(false);
-    }
-    if (isReplyMap(result)) this.loginWithOtpCallback(result, context, trimmed, dialCode);
-    else showNoReply(context, result);
+    return (await loginFlows()).callLoginWithOtpApi.call(this, context, number, dialCode);
   }
 
-  loginWithOtpCallback(map: ReplyMap, context: BuildContext, number: string, dialCode = '91'): void {
-    switch (map.response) {
-      case 'otp_sent': {
-        const whatsapp = typeof map.show === 'string' ? map.show : 'no';
-        void context.navigator.push(
-          pageOf(authScreens, 'VerifyOtpLogin', { phone: `${dialCode}${number}`, whatsapp }),
-        );
-        showToastGreen(`4-digit OTP has been sent to ${number}`);
-        return;
-      }
-      case 'no_user':
-        new MyAlertDialogNew(
-          context,
-          'No account exits with this phone number or you may have entered wrong phone number.',
-          'Sign in failed',
-          'Register Now',
-          (ctx) => void ctx.navigator.pushReplacement(pageOf(authScreens, 'RegisterScreen')),
-        );
-        return;
-      case 'blocked':
-        closingDialog(context, 'Your account is blocked please contact Velorin', 'Sign in failed');
-        return;
-      case 'multiple_user':
-        new MyAlertDialogNew(
-          context,
-          'More than one profile is present with this phone number, please login through email and password',
-          'Sign in failed',
-          'Login with Email',
-          (ctx) => {
-            ctx.navigator.pop();
-            void ctx.navigator.push(pageOf(authScreens, 'LoginScreen', { email: '' }));
-          },
-        );
-        return;
-      case 'max': {
-        const dialog: MyAlertDialogNew = new MyAlertDialogNew(
-          context,
-          'You have reached maximum attempts. Please try again after 10 minutes',
-          'Too many attempts',
-          'Ok',
-          () => dialog.close(),
-          { hideCancel: true },
-        );
-        return;
-      }
-      default:
-        closingDialog(context, 'Something went wrong', 'Sign in failed');
-    }
+  async loginWithOtpCallback(
+    map: ReplyMap,
+    context: BuildContext,
+    number: string,
+    dialCode = '91',
+  ): Promise<void> {
+    return (await loginFlows()).loginWithOtpCallback.call(this, map, context, number, dialCode);
   }
 
   reset(): void {
@@ -337,26 +109,4 @@ export class LoginProvider extends ChangeNotifier {
     this.activationPassword = '';
     this.notifyListeners();
   }
-}
-
-/** The standard dialog whose main button closes it; Cancel shown. */
-export function closingDialog(
-  context: BuildContext,
-  message: string,
-  title: string,
-  button = 'Ok',
-): MyAlertDialogNew {
-  const dialog: MyAlertDialogNew = new MyAlertDialogNew(context, message, title, button, () =>
-    dialog.close(),
-  );
-  return dialog;
-}
-
-/**
- * A sign-in request that brought no reply map (no connection, an error page, no content):
- * the screen stays as it is and says so. A logout under way tells the member itself.
- */
-export function showNoReply(context: BuildContext, _result: ApiResult): void {
-  if (isLoggingOut() || !context.mounted) return;
-  showSomethingWentWrong(context);
 }

@@ -16,10 +16,10 @@ describe('VerifyNumberProvider code login', () => {
   it('verifies exactly the code given; a second call while one runs sends nothing', async () => {
     const navigator = testNavigator();
     backend.json('verify_otp_login', { response: 'failed' });
-    const first = provider().verifyOtpApiLogin(navigator.context, '919876543210', '4321');
-    expect(provider().busy).toBe(true);
-    await provider().verifyOtpApiLogin(navigator.context, '919876543210', '9999');
-    await first;
+    await Promise.all([
+      provider().verifyOtpApiLogin(navigator.context, '919876543210', '4321'),
+      provider().verifyOtpApiLogin(navigator.context, '919876543210', '9999'),
+    ]);
     expect(backend.requests.map((r) => r.fields.get('otp'))).toEqual(['4321']);
     expect(provider().busy).toBe(false);
   });

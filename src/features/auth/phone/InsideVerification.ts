@@ -5,11 +5,9 @@ import { User } from '../../../core/User';
 import { TextEditingController } from '../../../kit/fields/TextEditingController';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { type BuildContext, ChangeNotifier, navigatorKey, showToast } from '../../../toolkit';
-import { showNoReply } from '../LoginProvider';
+import { showNoReply } from '../signin/replyDialogs';
 import { RESEND_DELAY_MS } from '../VerifyNumberProvider';
-
-export const MAXIMUM_TEXT =
-  'For security reason you have used maximum Otp, Please come back later or contact to our customer Support';
+import { MAXIMUM_TEXT } from './codeFlows';
 
 const GREEN = '#009629';
 const RED = '#EF5350';

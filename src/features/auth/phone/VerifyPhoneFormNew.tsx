@@ -166,7 +166,7 @@ export function VerifyPhoneFormNew() {
             const result = await context.navigator.pushNamed('/change-number', {
               arguments: { phone: provider.otpPhone },
             });
-            provider.numberChanged(result);
+            void provider.numberChanged(result);
           }}
         >
           CHANGE NUMBER

@@ -8,7 +8,7 @@ import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
 import { newAppBar } from '../../../kit/widgets/newAppBar';
 import { showToast, useBuildContext } from '../../../toolkit';
-import { showNoReply } from '../LoginProvider';
+import { showNoReply } from './replyDialogs';
 import { MainButton } from './SigninParts';
 import './signin.css';
 

@@ -17,8 +17,8 @@ import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
 import { newAppBar } from '../../../kit/widgets/newAppBar';
 import { type BuildContext, useBuildContext } from '../../../toolkit';
-import { showNoReply } from '../LoginProvider';
 import { resetHelpPhone } from './authSettings';
+import { showNoReply } from './replyDialogs';
 import { MainButton } from './SigninParts';
 import './signin.css';
 
