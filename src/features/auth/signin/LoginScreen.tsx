@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { User } from '../../../core/User';
 import { FocusNode, Form, FormKey, TextEditingController } from '../../../kit/fields';
@@ -7,7 +7,7 @@ import { Utils } from '../../../kit/Utils';
 import { CloseIcon } from '../../../kit/widgets/icons';
 import { newAppBar } from '../../../kit/widgets/newAppBar';
 import { isIOS } from '../../../platform';
-import { useBuildContext, useWatch } from '../../../toolkit';
+import { useBackGuard, useBuildContext, useWatch } from '../../../toolkit';
 import { LoginProvider } from '../LoginProvider';
 import './LoginTextField';
 import { authScreens, pageOf } from './authScreens';
@@ -43,6 +43,8 @@ export function LoginScreen({ email = '' }: { email?: string }) {
   });
 
   const busy = provider.isLoading;
+  // While a login runs the page stays, whatever the back action.
+  useBackGuard(useCallback(() => !provider.isLoading, [provider]));
   const blur = () => {
     emailFocus.unfocus();
     passwordFocus.unfocus();

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { User } from '../../../core/User';
 import { Form, FormKey, TextEditingController } from '../../../kit/fields';
 import { Resize } from '../../../kit/Resize';
 import { newAppBar } from '../../../kit/widgets/newAppBar';
 import { isIOS } from '../../../platform';
-import { useBuildContext, useWatch } from '../../../toolkit';
+import { useBackGuard, useBuildContext, useWatch } from '../../../toolkit';
 import { LoginProvider } from '../LoginProvider';
 import { authScreens, pageOf } from './authScreens';
 import { PhoneNumberField } from './PhoneNumberField';
@@ -30,6 +30,8 @@ export function LoginScreenWithOTP() {
   });
 
   const busy = provider.isLoading;
+  // While a login runs the page stays, whatever the back action.
+  useBackGuard(useCallback(() => !provider.isLoading, [provider]));
   const login = () => {
     if (!formKey.validate()) return;
     void provider.callLoginWithOtpApi(context, controller.text.trim(), country.dialCode);
