@@ -1,4 +1,5 @@
 import {
+  cloneMember,
   DEMO_PASSWORD,
   expectHome,
   logOutByRefusedKey,
@@ -102,6 +103,25 @@ test.describe('password login', () => {
     }
   });
 
+  test('a spoiled activation reply closes the dialog and leaves the login usable', async ({
+    page,
+    setFault,
+  }) => {
+    // A closed account of this journey's own, so the named one above is not activated under it.
+    const { email } = await cloneMember(page, 'closed@example.com');
+    await openLogin(page);
+    await typeLogin(page, email, DEMO_PASSWORD);
+    await tapLogin(page);
+    await setFault('http500', 1);
+    await page.getByRole('button', { name: 'Activate' }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByLabel('Email*')).toHaveValue(email);
+    await tapLogin(page);
+    await page.getByRole('button', { name: 'Activate' }).click();
+    await expectHome(page);
+  });
+
   test('blocked@example.com sees the blocked text', async ({ page, clientId }) => {
     void clientId;
     await openLogin(page);
@@ -152,15 +172,21 @@ test.describe('password reset', () => {
     expect(sent).toEqual(['email=ayesha%40example.com']);
   });
 
-  test('a spoiled reset reply keeps the address and the form usable', async ({ page, setFault }) => {
-    await openLogin(page);
-    await page.getByRole('button', { name: 'FORGOT PASSWORD?' }).click();
-    await page.getByLabel('Enter Email', { exact: true }).fill('ayesha@example.com');
-    await setFault('html', 1);
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(page.getByText('Something went wrong')).toBeVisible();
-    await page.getByRole('button', { name: 'Ok' }).click();
-    await expect(page.getByLabel('Email*', { exact: true })).toHaveValue('ayesha@example.com');
-    await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
-  });
+  for (const fault of ['http500', 'html', 'logout'] as const) {
+    test(`a spoiled reset reply (${fault}) keeps the address and the form usable`, async ({
+      page,
+      setFault,
+    }) => {
+      await openLogin(page);
+      await page.getByRole('button', { name: 'FORGOT PASSWORD?' }).click();
+      await page.getByLabel('Enter Email', { exact: true }).fill('ayesha@example.com');
+      await setFault(fault, 1);
+      await page.getByRole('button', { name: 'SUBMIT' }).click();
+      await expect(page.getByText('Something went wrong')).toBeVisible();
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByLabel('Email*', { exact: true })).toHaveValue('ayesha@example.com');
+      await page.getByRole('button', { name: 'SUBMIT' }).click();
+      await expect(page.getByText('An email sent', { exact: false })).toBeVisible();
+    });
+  }
 });
