@@ -44,7 +44,7 @@ export async function verifyOtpApiLogin(
   } finally {
     if (!isReplyMap(result)) this.set({ busy: false });
   }
-  if (isReplyMap(result)) await this.verifyOtpCallback(result, context);
+  if (isReplyMap(result)) await verifyOtpCallback.call(this, result, context);
   else showNoReply(context, result);
 }
 
@@ -109,7 +109,7 @@ export async function resnedloginOtp(
   } finally {
     this.set({ busy: false });
   }
-  if (isReplyMap(result)) this.resendloginWithOtpCallback(result, context, phone);
+  if (isReplyMap(result)) resendloginWithOtpCallback.call(this, result, context, phone);
   else showNoReply(context, result);
 }
 
@@ -160,7 +160,7 @@ export async function sendOtpWhatsappLogin(
     // Without an answer nothing was sent: the SMS offer comes back and the screen takes input again.
     if (!isReplyMap(result)) this.set({ busy: false, smsAllowed: true });
   }
-  if (isReplyMap(result)) this.sendOtpApiWpLoginCallback(result, context);
+  if (isReplyMap(result)) sendOtpApiWpLoginCallback.call(this, result, context);
   else showNoReply(context, result);
 }
 
@@ -194,7 +194,7 @@ export function sendOtpApiWpLoginCallback(
 
 export async function callSendOtpApi(this: VerifyNumberProvider, context: BuildContext): Promise<void> {
   const result = await new ApiCallNew(apiUrl('send_otp'), this.sendFields(), context).hitApi();
-  if (isReplyMap(result)) this.sendOtpApiCallback(result, context);
+  if (isReplyMap(result)) sendOtpApiCallback.call(this, result, context);
 }
 
 export function sendOtpApiCallback(this: VerifyNumberProvider, map: ReplyMap, context: BuildContext): void {
@@ -225,7 +225,7 @@ export async function sendOtpWhatsapp(this: VerifyNumberProvider, context: Build
   } finally {
     if (!isReplyMap(result)) this.set({ busy: false, smsAllowed: true });
   }
-  if (isReplyMap(result)) this.sendOtpApiWpCallback(result, context);
+  if (isReplyMap(result)) sendOtpApiWpCallback.call(this, result, context);
 }
 
 export function sendOtpApiWpCallback(this: VerifyNumberProvider, map: ReplyMap, context: BuildContext): void {
@@ -267,7 +267,7 @@ export async function callVerifyOtpApi(
   } finally {
     this.set({ busy: false });
   }
-  if (isReplyMap(result)) this.apiCallback(result, context);
+  if (isReplyMap(result)) apiCallback.call(this, result, context);
   else showNoReply(context, result);
 }
 

@@ -61,7 +61,7 @@ export async function callLoginApi(
       context,
       SIGN_IN,
     ).hitApi();
-    if (isReplyMap(result)) await this._loginCallback(result, context, typedEmail, typedPassword);
+    if (isReplyMap(result)) await _loginCallback.call(this, result, context, typedEmail, typedPassword);
     else showNoReply(context, result);
   } finally {
     this.setLoading(false);
@@ -144,7 +144,7 @@ export async function _activateAccount(this: LoginProvider, context: BuildContex
       showNoReply(context, result);
       return;
     }
-    this._activateAccountCallback(result, context, closeDialog);
+    _activateAccountCallback.call(this, result, context, closeDialog);
   } finally {
     this.activating = false;
   }
@@ -190,7 +190,7 @@ export async function callCompleteProfileStatusApi(
       },
       context,
     ).hitApi();
-    if (isReplyMap(result)) this.apiCallback(result, context);
+    if (isReplyMap(result)) apiCallback.call(this, result, context);
     // No answer: the member stays where they are, with what they typed, and may try again.
     else if (!isLoggingOut()) showNoReply(context, result);
   } finally {
@@ -224,7 +224,7 @@ export async function callCompleteProfileStatusApiCheck(
     },
     context,
   ).hitApi();
-  if (isReplyMap(result)) this.apiCallbackCheck(result);
+  if (isReplyMap(result)) apiCallbackCheck.call(this, result);
 }
 
 export function apiCallbackCheck(this: LoginProvider, map: ReplyMap): void {
@@ -269,7 +269,7 @@ export async function callLoginWithOtpApi(
   } finally {
     this.setLoading(false);
   }
-  if (isReplyMap(result)) this.loginWithOtpCallback(result, context, trimmed, dialCode);
+  if (isReplyMap(result)) loginWithOtpCallback.call(this, result, context, trimmed, dialCode);
   else showNoReply(context, result);
 }
 
