@@ -52,6 +52,10 @@ test.describe('phone verification at sign-up', () => {
       ),
     ).toBeVisible();
     await expect(page.getByText('Verify Mobile Number')).toBeHidden();
+    await expect(
+      page.getByText('For security reason you have used maximum Otp', { exact: false }),
+    ).toBeVisible();
+    await closeToast(page);
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
     await expect(page.getByText('Please try tomorrow!')).toBeVisible();
   });
