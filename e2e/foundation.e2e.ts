@@ -57,7 +57,10 @@ test.describe('app frame', () => {
     await page.goto('/');
     const size = await page.locator('body').evaluate((el) => getComputedStyle(el).fontSize);
     expect(size).toBe('13px');
-    const heading = page.locator('.not-built h1');
-    await expect(heading).toHaveCSS('font-size', '20px');
+    // The welcome screen's title is sized from the screen height alone.
+    const title = page.locator('.auth-page-title').first();
+    await expect(title).toBeVisible();
+    const px = await title.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    expect(px).toBeCloseTo(844 * 0.9 * 0.027, 1);
   });
 });

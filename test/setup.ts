@@ -9,6 +9,7 @@ import { createFakeAppLinks } from '../src/platform/appLinks';
 import { createFakeAppStore } from '../src/platform/appStore';
 import { createRecordingAppUsage } from '../src/platform/appUsageRecording';
 import { createFakeClipboard } from '../src/platform/clipboard';
+import { createFakeCodeAutofill } from '../src/platform/codeAutofill';
 import { createFakeConnectivity } from '../src/platform/connectivity';
 import { createFakeDevice } from '../src/platform/device';
 import { createMemoryDocumentStore } from '../src/platform/documentStore';
@@ -20,6 +21,7 @@ import { createFakeLocalNotifications } from '../src/platform/localNotifications
 import { createPackageInfo } from '../src/platform/packageInfo';
 import { createRecordingPerformance } from '../src/platform/performance';
 import { createMemoryPreferences } from '../src/platform/preferences';
+import { createMemoryProtectedStorage } from '../src/platform/protectedStorage';
 import { createFakePushMessaging } from '../src/platform/pushMessaging';
 import { createVibration } from '../src/platform/vibration';
 import { setRegistry } from '../src/toolkit';
@@ -51,6 +53,8 @@ beforeEach(() => {
     appStore: createFakeAppStore(),
     clipboard: createFakeClipboard(),
     launcher: createFakeLauncher(),
+    protectedStorage: createMemoryProtectedStorage(),
+    codeAutofill: createFakeCodeAutofill(),
   });
 });
 

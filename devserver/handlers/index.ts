@@ -1,6 +1,8 @@
 import type { Ops } from '../ops';
+import { authOps } from './auth';
 import { coreOps } from './core';
 import { kitOps } from './kit';
+import { phoneOps } from './phone';
 import { profileOps } from './profile';
 
 /** Every operation the development backend answers, merged from the subsystems' modules. */
@@ -8,4 +10,6 @@ export const allOps: Ops = {
   ...coreOps,
   ...kitOps,
   ...profileOps,
+  ...authOps,
+  ...phoneOps,
 };

@@ -1,4 +1,5 @@
 import type { State } from '../state';
+import { authHooks } from './auth';
 import { coreHooks } from './core';
 import { loginHooks } from './login';
 import { processHooks } from './process';
@@ -15,4 +16,5 @@ export const testHooks: Record<string, TestHook> = {
   ...loginHooks,
   ...pushHooks,
   ...processHooks,
+  ...authHooks,
 };

@@ -5,6 +5,7 @@ import { type AppLinksPort, createHubAppLinks } from './appLinks';
 import { type AppStorePort, createBrowserAppStore } from './appStore';
 import { type AppUsageRecordingPort, createRecordingAppUsage } from './appUsageRecording';
 import { type ClipboardPort, createBrowserClipboard } from './clipboard';
+import { type CodeAutofillPort, createWebOtpCodeAutofill } from './codeAutofill';
 import { type ConnectivityPort, createOriginConnectivity } from './connectivity';
 import { createBrowserDevice, type DevicePort } from './device';
 import { createHubDocumentStore, type DocumentStorePort } from './documentStore';
@@ -16,6 +17,7 @@ import { createBrowserLocalNotifications, type LocalNotificationsPort } from './
 import { createPackageInfo, type PackageInfoPort } from './packageInfo';
 import { createRecordingPerformance, type PerformancePort } from './performance';
 import { createLocalStoragePreferences, type PreferencesPort } from './preferences';
+import { createWebCryptoProtectedStorage, type ProtectedStoragePort } from './protectedStorage';
 import { createHubPushMessaging, type PushMessagingPort } from './pushMessaging';
 import { createVibration, type VibrationPort } from './vibration';
 
@@ -40,6 +42,8 @@ export interface Platform {
   appStore: AppStorePort;
   clipboard: ClipboardPort;
   launcher: LauncherPort;
+  protectedStorage: ProtectedStoragePort;
+  codeAutofill: CodeAutofillPort;
 }
 
 function browserPlatform(): Platform {
@@ -64,6 +68,8 @@ function browserPlatform(): Platform {
     device: createBrowserDevice(settings.platformOverride),
     packageInfo: createPackageInfo(),
     vibration: createVibration(true),
+    protectedStorage: createWebCryptoProtectedStorage(),
+    codeAutofill: createWebOtpCodeAutofill(),
   };
 }
 

@@ -37,31 +37,41 @@ function dashboardCode(value: unknown): number | null {
 }
 
 /**
+ * Who reads the reply: the start-up routing, or a login (password or registration) that
+ * has no rejected-profile page and also sends a second-layout member home.
+ */
+export type StatusPath = 'startup' | 'login';
+
+/**
  * Stores what a "success" profile-status reply says about the member in `User` and picks
  * the next screen. Null when the reply carries no step flags to decide by.
  */
-export function readProfileStatus(map: ReplyMap): NextStep | null {
+export function readProfileStatus(map: ReplyMap, path: StatusPath = 'startup'): NextStep | null {
   const user = new User();
+  const login = path === 'login';
   user.gender = textOrNull(map.gender);
+  if (login) user.approveStatus = textOrNull(map.approve_status);
   const status = decodeStatus(map.status);
   const flags = status?.[0];
   if (!flags || typeof flags !== 'object') return null;
   const step = flags as Record<string, unknown>;
-  user.stepScreen = textOrNull(step.screen);
-  user.preferences = textOrNull(step.preferences);
+  if (!login) {
+    user.stepScreen = textOrNull(step.screen);
+    user.preferences = textOrNull(step.preferences);
+  }
   user.family = text(step.family);
   user.dashboard = dashboardCode(map.dashboard);
   user.galleryStatus = text(map.gallery);
   user.startApproveStatus = text(map.approve_status);
   user.rejectMsg = text(map.reject_msg);
 
-  if (user.startApproveStatus === 'reject') return { kind: 'rejected' };
+  if (!login && user.startApproveStatus === 'reject') return { kind: 'rejected' };
   // Only a height given as text "0" or "" is missing; the number 0 is an answer.
   if (step.basic === 'yes' && (map.height === '0' || map.height === '')) {
     return { kind: 'step', route: '/basic-details-form2' };
   }
   if (step.education_career !== 'yes') return { kind: 'step', route: '/adress-edu-form2' };
   if (step.otp_status !== 'yes') return { kind: 'step', route: '/verify-number' };
-  if (step.family !== 'yes') return { kind: 'family' };
+  if (step.family !== 'yes' && !(login && String(step.screen) === '2')) return { kind: 'family' };
   return { kind: 'home' };
 }

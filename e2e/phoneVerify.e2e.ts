@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { cloneMember, passwordLogin, pushRoute, stack } from './signinSupport';
+import { expect, test, topRoute } from './support';
+
+const closeToast = (page: Page) => page.getByRole('status').getByRole('button', { name: 'Close' }).click();
+
+test.describe('phone verification at sign-up', () => {
+  test('code sent, wrong code, resend after 45 seconds, and 1234 moves on to the plans', async ({
+    page,
+    clientId,
+  }) => {
+    void clientId;
+    await page.clock.install();
+    const { email, mobile } = await cloneMember(page, 'ayesha@example.com', { otp_status: 'no' });
+    await passwordLogin(page, email);
+    await expect.poll(() => topRoute(page)).toBe('/verify-number');
+    await expect(page.getByText('Verify Mobile Number')).toBeVisible();
+    await expect(page.getByText(`4-digit OTP has been sent to 91${mobile}`)).toBeVisible();
+    await expect(page.getByText(`+91${mobile}`)).toBeVisible();
+    await expect(page.getByText(/^00:4[45]$/).first()).toBeVisible();
+    await closeToast(page);
+
+    const cells = page.getByLabel('One-time code');
+    await cells.fill('9999');
+    await expect(page.getByText('Please enter the correct OTP!')).toBeVisible();
+    await closeToast(page);
+
+    await page.clock.runFor(45_000);
+    await expect(page.getByRole('button', { name: 'RESEND SMS' })).toBeVisible();
+    await page.getByRole('button', { name: 'RESEND SMS' }).click();
+    await expect(page.getByText(/^00:4[45]$/).first()).toBeVisible();
+
+    await cells.clear();
+    await cells.fill('1234');
+    await expect.poll(() => topRoute(page)).toBe('/register-plan-page-form');
+    expect(await stack(page)).toEqual(['/register-plan-page-form']);
+  });
+
+  test('the fourth code of a day gives the daily-limit notice', async ({ page, clientId }) => {
+    void clientId;
+    await page.clock.install();
+    const { email } = await cloneMember(page, 'ayesha@example.com', { otp_status: 'no', whatsapp: 'no' });
+    await passwordLogin(page, email);
+    await expect(page.getByText('Verify Mobile Number')).toBeVisible();
+    for (let i = 0; i < 3; i++) {
+      await page.clock.runFor(45_000);
+      await page.getByRole('button', { name: 'RESEND SMS' }).click();
+    }
+    await expect(
+      page.getByText(
+        'For security purposes, you cannot request an OTP more than 3 times in a day, Please try again tomorrow or contact us at:',
+      ),
+    ).toBeVisible();
+    await expect(page.getByText('Verify Mobile Number')).toBeHidden();
+    await expect(
+      page.getByText('For security reason you have used maximum Otp', { exact: false }),
+    ).toBeVisible();
+    await closeToast(page);
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await expect(page.getByText('Please try tomorrow!')).toBeVisible();
+  });
+
+  test('"CHANGE NUMBER" refuses the same number, and a new number comes back with its code', async ({
+    page,
+    clientId,
+  }) => {
+    void clientId;
+    const { email, mobile } = await cloneMember(page, 'ayesha@example.com', { otp_status: 'no' });
+    const fresh = `8${mobile.slice(1)}`;
+    await passwordLogin(page, email);
+    await expect(page.getByText(`+91${mobile}`)).toBeVisible();
+    await closeToast(page);
+    await page.getByRole('button', { name: 'CHANGE NUMBER' }).click();
+    await expect(page.getByRole('heading', { name: 'Change Number' })).toBeVisible();
+
+    const field = page.getByLabel('Enter Phone Number*').last();
+    await field.fill(mobile);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Entered number is same as old number!')).toBeVisible();
+
+    await field.fill('9876543211');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('This number is already registered with another account')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    await field.fill(fresh);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText(`+91${fresh}`)).toBeVisible();
+    await expect(page.getByText(`4-digit OTP has been sent to 91${fresh}`)).toBeVisible();
+    expect(await topRoute(page)).toBe('/verify-number');
+    await page.getByLabel('One-time code').fill('1234');
+    await expect.poll(() => topRoute(page)).toBe('/register-plan-page-form');
+  });
+});
+
+test.describe('phone number change from settings', () => {
+  test('a new number is verified and the change ends with the success text', async ({ page, clientId }) => {
+    void clientId;
+    const { email, mobile } = await cloneMember(page, 'ayesha@example.com');
+    const fresh = `8${mobile.slice(1)}`;
+    await passwordLogin(page, email);
+    await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+    await pushRoute(page, '/setting-screen');
+    await pushRoute(page, '/change-number-inside', { user_data: { mobile } });
+    await expect(page.getByRole('heading', { name: 'Change Number' })).toBeVisible();
+
+    await page.getByLabel('Enter Phone Number*').fill(mobile);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Entered number is same as old number!')).toBeVisible();
+
+    await page.getByLabel('Enter Phone Number*').fill(fresh);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Verify Phone Number')).toBeVisible();
+    await expect(page.getByText(`4-digit OTP has been sent to 91${fresh}`)).toBeVisible();
+    await page.getByLabel('One-time code').fill('4321');
+    await expect(page.getByText('Please enter the correct OTP!')).toBeVisible();
+    await page.getByLabel('One-time code').clear();
+    await page.getByLabel('One-time code').fill('1234');
+    await expect(page.getByText('Your Number has been changed successfully')).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(['homepage-navigation']);
+  });
+});

@@ -1,0 +1,192 @@
+import {
+  cloneMember,
+  DEMO_PASSWORD,
+  expectHome,
+  logOutByRefusedKey,
+  openLogin,
+  stack,
+  tapLogin,
+  typeLogin,
+} from './signinSupport';
+import { expect, test, topRoute } from './support';
+
+test.describe('password login', () => {
+  test('a wrong password is refused with the failure texts and keeps what was typed', async ({
+    page,
+    clientId,
+  }) => {
+    void clientId;
+    await openLogin(page);
+    await typeLogin(page, 'ayesha@example.com', 'not-her-password');
+    await tapLogin(page);
+    await expect(page.getByText('Your Email address or Password is incorrect')).toBeVisible();
+    await expect(page.getByText('Sign in failed')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByLabel('Email*')).toHaveValue('ayesha@example.com');
+    expect(await topRoute(page)).not.toBe('homepage-navigation');
+  });
+
+  test('empty fields are named and nothing is sent', async ({ page, clientId }) => {
+    void clientId;
+    const sent: string[] = [];
+    page.on('request', (r) => r.url().includes('/login_new') && sent.push(r.url()));
+    await openLogin(page);
+    await tapLogin(page);
+    await expect(page.getByText('Please Enter Email*')).toBeVisible();
+    await expect(page.getByText('Please Enter Password*')).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+
+  test('ayesha logs in to the home shell; after a logout one tap on "Login as" her name logs her in again', async ({
+    page,
+    clientId,
+  }) => {
+    void clientId;
+    await openLogin(page);
+    await typeLogin(page, '  ayesha@example.com ', DEMO_PASSWORD);
+    await tapLogin(page);
+    await expectHome(page);
+
+    // The saved account keeps no password in the page's plain storage, and its sealed copy is not the password.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).toContain('saved_users');
+    expect(stored).not.toContain(DEMO_PASSWORD);
+    const sealed = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const open = indexedDB.open('velorin-protected');
+          open.onsuccess = () => {
+            const get = open.result.transaction('entries').objectStore('entries').get('savedAccountPassword');
+            get.onsuccess = () => resolve(new TextDecoder().decode(get.result.data));
+          };
+        }),
+    );
+    expect(sealed).not.toContain(DEMO_PASSWORD);
+
+    await logOutByRefusedKey(page);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await expect(page.getByLabel('Enter Email*')).toHaveValue('');
+    await page.getByText('Login as Ayesha').click();
+    await expectHome(page);
+  });
+
+  test('the saved account can be removed', async ({ page, clientId }) => {
+    void clientId;
+    await openLogin(page);
+    await typeLogin(page, 'imran@example.com', DEMO_PASSWORD);
+    await tapLogin(page);
+    await expectHome(page);
+    await logOutByRefusedKey(page);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.getByRole('button', { name: 'Remove saved account' }).click();
+    await expect(page.getByText('Login as Imran')).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('flutter.saved_users'))).toBe('[]');
+  });
+
+  test('closed@example.com is asked to activate and is in after "Activate"', async ({
+    page,
+    request,
+    clientId,
+  }) => {
+    void clientId;
+    await request.post('/__test/memberStatus', { data: { email: 'closed@example.com', status: 'closed' } });
+    try {
+      await openLogin(page);
+      await typeLogin(page, 'closed@example.com', DEMO_PASSWORD);
+      await tapLogin(page);
+      await expect(page.getByText('Your account is closed please activate your account')).toBeVisible();
+      await expect(page.getByText('Account Activation')).toBeVisible();
+      await page.getByRole('button', { name: 'Activate' }).click();
+      await expectHome(page);
+    } finally {
+      await request.post('/__test/memberStatus', { data: { email: 'closed@example.com', status: 'closed' } });
+    }
+  });
+
+  test('a spoiled activation reply closes the dialog and leaves the login usable', async ({
+    page,
+    setFault,
+  }) => {
+    // A closed account of this journey's own, so the named one above is not activated under it.
+    const { email } = await cloneMember(page, 'closed@example.com');
+    await openLogin(page);
+    await typeLogin(page, email, DEMO_PASSWORD);
+    await tapLogin(page);
+    await setFault('http500', 1);
+    await page.getByRole('button', { name: 'Activate' }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByLabel('Email*')).toHaveValue(email);
+    await tapLogin(page);
+    await page.getByRole('button', { name: 'Activate' }).click();
+    await expectHome(page);
+  });
+
+  test('blocked@example.com sees the blocked text', async ({ page, clientId }) => {
+    void clientId;
+    await openLogin(page);
+    await typeLogin(page, 'blocked@example.com', DEMO_PASSWORD);
+    await tapLogin(page);
+    await expect(page.getByText('Your account is blocked please contact Velorin')).toBeVisible();
+    await expect(page.getByText('Sign in failed')).toBeVisible();
+  });
+
+  for (const fault of ['http500', 'html', 'logout'] as const) {
+    test(`a spoiled login reply (${fault}) leaves the form usable with what was typed`, async ({
+      page,
+      setFault,
+    }) => {
+      await openLogin(page);
+      await typeLogin(page, 'ayesha@example.com', DEMO_PASSWORD);
+      await setFault(fault, 1);
+      await tapLogin(page);
+      await expect(page.getByText('Something went wrong')).toBeVisible();
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByLabel('Email*')).toHaveValue('ayesha@example.com');
+      await expect(page.getByLabel('Password*')).toHaveValue(DEMO_PASSWORD);
+      expect(await stack(page)).toEqual(['/auth-screen', 'LoginScreen']);
+      await tapLogin(page);
+      await expectHome(page);
+    });
+  }
+});
+
+test.describe('password reset', () => {
+  test('"FORGOT PASSWORD?" checks the address, then reports the mail sent', async ({ page, clientId }) => {
+    void clientId;
+    const sent: string[] = [];
+    page.on('request', (r) => r.url().includes('/forget_password_new') && sent.push(r.postData() ?? ''));
+    await openLogin(page);
+    await page.getByRole('button', { name: 'FORGOT PASSWORD?' }).click();
+    await expect(page.getByText('Forgot Password')).toBeVisible();
+    await page.getByLabel('Enter Email', { exact: true }).fill('ayesha@example');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Enter Correct Email')).toBeVisible();
+    expect(sent).toEqual([]);
+
+    await page.getByLabel('Email*', { exact: true }).fill(' ayesha@example.com ');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    const toast = page.getByText('An email sent', { exact: false });
+    await expect(toast).toBeVisible();
+    expect(await toast.textContent()).toBe('An email sent  to your email id please check your mail');
+    expect(sent).toEqual(['email=ayesha%40example.com']);
+  });
+
+  for (const fault of ['http500', 'html', 'logout'] as const) {
+    test(`a spoiled reset reply (${fault}) keeps the address and the form usable`, async ({
+      page,
+      setFault,
+    }) => {
+      await openLogin(page);
+      await page.getByRole('button', { name: 'FORGOT PASSWORD?' }).click();
+      await page.getByLabel('Enter Email', { exact: true }).fill('ayesha@example.com');
+      await setFault(fault, 1);
+      await page.getByRole('button', { name: 'SUBMIT' }).click();
+      await expect(page.getByText('Something went wrong')).toBeVisible();
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByLabel('Email*', { exact: true })).toHaveValue('ayesha@example.com');
+      await page.getByRole('button', { name: 'SUBMIT' }).click();
+      await expect(page.getByText('An email sent', { exact: false })).toBeVisible();
+    });
+  }
+});
