@@ -93,9 +93,13 @@ describe('finding links', () => {
     ['a path', `ab.cd/${'-'.repeat(64_000)}`],
   ])('64,000 characters of %s are scanned well within 50 ms', (_case, text) => {
     findLinks(text.slice(0, 1000));
-    const started = performance.now();
-    findLinks(text);
-    expect(performance.now() - started).toBeLessThan(50);
+    // The best of three runs: a busy machine can pause one run, while a quadratic scan takes seconds each time.
+    const runs = [0, 1, 2].map(() => {
+      const started = performance.now();
+      findLinks(text);
+      return performance.now() - started;
+    });
+    expect(Math.min(...runs)).toBeLessThan(50);
   });
 });
 
