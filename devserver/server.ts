@@ -11,6 +11,7 @@ import { storeRoutes } from './handlers/store';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
 import { mountServicePages } from './pages';
+import { attachRealtime } from './realtime';
 import { State } from './state';
 import { testHooks } from './testHooks';
 
@@ -58,6 +59,7 @@ function faultReply(mode: FaultMode): Reply {
 export function createBackend(options: BackendOptions = {}): Backend {
   const state = new State();
   const hub = state.hub;
+  attachRealtime(state);
   const faults = new Faults();
   const ops = options.ops ?? allOps;
   const app = new Hono();

@@ -19,6 +19,7 @@ import { createPackageInfo } from '../src/platform/packageInfo';
 import { createRecordingPerformance } from '../src/platform/performance';
 import { createMemoryPreferences } from '../src/platform/preferences';
 import { createFakePushMessaging } from '../src/platform/pushMessaging';
+import { createMemoryRealtimeDatabase } from '../src/platform/realtimeDatabase';
 import { createVibration } from '../src/platform/vibration';
 import { setRegistry } from '../src/toolkit';
 
@@ -32,6 +33,7 @@ beforeEach(() => {
     hub: createMemoryHub(),
     pushMessaging: createFakePushMessaging(),
     documentStore: createMemoryDocumentStore(),
+    realtimeDatabase: createMemoryRealtimeDatabase(),
     analytics: createRecordingAnalytics(),
     performance: createRecordingPerformance(),
     installAttribution: createRecordingInstallAttribution(),

@@ -2,6 +2,8 @@
 export interface HubConnection {
   subscribe(topic: string, onEvent: (data: unknown) => void): () => void;
   publish(topic: string, data: unknown): void;
+  /** Fires with the current state of the line, then on every change (after a reconnect's re-sends). */
+  onConnectionChange(listener: (connected: boolean) => void): () => void;
 }
 
 type Frame = { type: 'event'; topic: string; data: unknown };
@@ -10,7 +12,9 @@ type Frame = { type: 'event'; topic: string; data: unknown };
 export function createHubConnection(url: string): HubConnection {
   const handlers = new Map<string, Set<(data: unknown) => void>>();
   const pending: string[] = [];
+  const connection = new Set<(connected: boolean) => void>();
   let socket: WebSocket | null = null;
+  let open = false;
   let retryMs = 500;
 
   const sendNow = (text: string) => {
@@ -24,6 +28,8 @@ export function createHubConnection(url: string): HubConnection {
       retryMs = 500;
       for (const topic of handlers.keys()) socket?.send(JSON.stringify({ type: 'subscribe', topic }));
       for (const text of pending.splice(0)) socket?.send(text);
+      open = true;
+      for (const listener of [...connection]) listener(true);
     };
     socket.onmessage = (event) => {
       let frame: Frame;
@@ -36,6 +42,10 @@ export function createHubConnection(url: string): HubConnection {
     };
     socket.onclose = () => {
       socket = null;
+      if (open) {
+        open = false;
+        for (const listener of [...connection]) listener(false);
+      }
       setTimeout(connect, retryMs);
       retryMs = Math.min(retryMs * 2, 8000);
     };
@@ -67,6 +77,12 @@ export function createHubConnection(url: string): HubConnection {
       ensure();
       sendNow(JSON.stringify({ type: 'publish', topic, data }));
     },
+    onConnectionChange(listener) {
+      ensure();
+      connection.add(listener);
+      listener(open);
+      return () => void connection.delete(listener);
+    },
   };
 }
 
@@ -85,6 +101,10 @@ export function createMemoryHub(): HubConnection & { published: Array<{ topic: s
     publish(topic, data) {
       published.push({ topic, data });
       for (const handler of handlers.get(topic) ?? []) handler(data);
+    },
+    onConnectionChange(listener) {
+      listener(true);
+      return () => {};
     },
   };
 }

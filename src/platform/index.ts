@@ -15,6 +15,7 @@ import { createPackageInfo, type PackageInfoPort } from './packageInfo';
 import { createRecordingPerformance, type PerformancePort } from './performance';
 import { createLocalStoragePreferences, type PreferencesPort } from './preferences';
 import { createHubPushMessaging, type PushMessagingPort } from './pushMessaging';
+import { createHubRealtimeDatabase, type RealtimeDatabasePort } from './realtimeDatabase';
 import { createVibration, type VibrationPort } from './vibration';
 
 /** Every platform facility the app uses, each behind its own port. */
@@ -26,6 +27,7 @@ export interface Platform {
   hub: HubConnection;
   pushMessaging: PushMessagingPort;
   documentStore: DocumentStorePort;
+  realtimeDatabase: RealtimeDatabasePort;
   analytics: AnalyticsPort;
   performance: PerformancePort;
   installAttribution: InstallAttributionPort;
@@ -40,8 +42,10 @@ export interface Platform {
 
 function browserPlatform(): Platform {
   const hub = createHubConnection(settings.hubUrl);
+  const preferences = createLocalStoragePreferences();
   return {
     hub,
+    realtimeDatabase: createHubRealtimeDatabase(hub, () => storedLoginKey(preferences)),
     pushMessaging: createHubPushMessaging(hub),
     documentStore: createHubDocumentStore(hub),
     analytics: createRecordingAnalytics(),
@@ -54,11 +58,21 @@ function browserPlatform(): Platform {
     localNotifications: createBrowserLocalNotifications(),
     appLinks: createHubAppLinks(hub),
     appStore: createBrowserAppStore(),
-    preferences: createLocalStoragePreferences(),
+    preferences,
     device: createBrowserDevice(settings.platformOverride),
     packageInfo: createPackageInfo(),
     vibration: createVibration(true),
   };
+}
+
+/** The login key the hub checks realtime frames against (kept as JSON text under `key`). */
+function storedLoginKey(preferences: PreferencesPort): string | null {
+  try {
+    const value = JSON.parse(preferences.getItem('key') ?? 'null');
+    return typeof value === 'string' ? value : null;
+  } catch {
+    return null;
+  }
 }
 
 let current: Platform | null = null;
