@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { UniversalLinks } from '../core/links/UniversalLinks';
-import { startForegroundNotifications, startPushListeners } from '../core/push/pushListeners';
+import { startForegroundNotifications } from '../core/push/pushListeners';
 import { SplashScreen } from '../core/splash/SplashScreen';
 import {
   installBackButton,
@@ -31,9 +31,7 @@ function startRootOnce(): void {
 export const rootStartTasks: Array<() => void> = [
   () => void _togglePerformanceCollection(),
   () => void new UniversalLinks().handleInitialUri(),
-  // The home shell starts these itself once it exists; each subscribes once per process.
-  () => new UniversalLinks().handleIncomingLinks(),
-  startPushListeners,
+  // The home shell starts the tapped-push and arriving-link listeners itself.
   startForegroundNotifications,
 ];
 
