@@ -120,37 +120,45 @@ export function createRealtimeClient(
   >();
   let connected = false;
 
-  transport.onMessage((message) => {
-    if (message.op === 'ack') {
-      const pending = acks.get(message.id);
-      acks.delete(message.id);
-      if (message.error) pending?.reject(new Error(message.error));
-      else pending?.resolve();
-      return;
-    }
-    const listener = listeners.get(message.id);
-    if (!listener) return;
-    // After a reconnect the database answers with the value again; only a change is an event.
-    if ('last' in listener && JSON.stringify(listener.last) === JSON.stringify(message.value)) return;
-    listener.last = message.value;
-    listener.fire(message.value);
-  });
+  // The line is opened at the first use, so an app that never touches the database opens none.
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    transport.onMessage((message) => {
+      if (message.op === 'ack') {
+        const pending = acks.get(message.id);
+        acks.delete(message.id);
+        if (message.error) pending?.reject(new Error(message.error));
+        else pending?.resolve();
+        return;
+      }
+      const listener = listeners.get(message.id);
+      if (!listener) return;
+      // After a reconnect the database answers with the value again; only a change is an event.
+      if ('last' in listener && JSON.stringify(listener.last) === JSON.stringify(message.value)) return;
+      listener.last = message.value;
+      listener.fire(message.value);
+    });
 
-  transport.onConnectionChange((isConnected) => {
-    connected = isConnected;
-    if (!isConnected) return;
-    for (const [id, listener] of listeners)
-      transport.send({ op: 'listen', id, path: listener.path, key: authKey() });
-    for (const message of onDisconnect.values()) transport.send({ ...message, key: authKey() });
-  });
+    transport.onConnectionChange((isConnected) => {
+      connected = isConnected;
+      if (!isConnected) return;
+      for (const [id, listener] of listeners)
+        transport.send({ op: 'listen', id, path: listener.path, key: authKey() });
+      for (const message of onDisconnect.values()) transport.send({ ...message, key: authKey() });
+    });
+  };
 
   const request = (message: ClientMessage): Promise<void> =>
     new Promise((resolve, reject) => {
+      start();
       acks.set(message.id, { resolve, reject });
       transport.send(message);
     });
 
   const listen = (path: string, fire: (value: Json) => void): Unsubscribe => {
+    start();
     const id = nextId();
     listeners.set(id, { path, fire });
     if (connected) transport.send({ op: 'listen', id, path, key: authKey() });
@@ -220,6 +228,7 @@ export function createRealtimeClient(
   };
 
   const armDisconnect = (op: 'disconnect-set' | 'disconnect-update', path: string, value: unknown) => {
+    start();
     const message = { op, id: nextId(), path, value, key: authKey() };
     onDisconnect.set(path, message);
     return connected ? request(message) : Promise.resolve();
@@ -227,7 +236,10 @@ export function createRealtimeClient(
 
   return {
     ref: (path = '') => reference(path),
-    onConnectionChange: (listener) => transport.onConnectionChange(listener),
+    onConnectionChange: (listener) => {
+      start();
+      return transport.onConnectionChange(listener);
+    },
     async goOffline() {
       listeners.clear();
       onDisconnect.clear();
