@@ -1,5 +1,6 @@
 import type { State } from '../state';
 import { coreHooks } from './core';
+import { homeHooks } from './home';
 import { loginHooks } from './login';
 import { pushHooks } from './push';
 
@@ -11,6 +12,7 @@ export type TestHook = (
 
 export const testHooks: Record<string, TestHook> = {
   ...coreHooks,
+  ...homeHooks,
   ...loginHooks,
   ...pushHooks,
 };
