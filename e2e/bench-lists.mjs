@@ -50,18 +50,25 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 const results = [];
 try {
   for (const size of SIZES) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
     const page = await context.newPage();
-    const { key } = await (await fetch(`${base}/__test/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'ayesha@example.com' }),
-    })).json();
+    const { key } = await (
+      await fetch(`${base}/__test/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'ayesha@example.com' }),
+      })
+    ).json();
     await page.addInitScript((value) => localStorage.setItem('flutter.key', JSON.stringify(value)), key);
     // The long list is the only section, so its last row is the end of the page.
     await page.route('**/V1/*', (route) => {
       const op = new URL(route.request().url()).pathname.split('/').pop();
-      if (op === 'best_match') return route.fulfill({ json: { response: 'success', data: rows(size), update: 'no' } });
+      if (op === 'best_match')
+        return route.fulfill({ json: { response: 'success', data: rows(size), update: 'no' } });
       return route.fulfill({ json: { response: 'success', data: [], is_seen: 'not-seen' } });
     });
     await page.goto(base);
@@ -69,14 +76,18 @@ try {
     const measured = await page.evaluate(async (total) => {
       const list = document.querySelector('[data-testid="dashboard-list"]');
       const longTasks = [];
-      new PerformanceObserver((entries) => longTasks.push(...entries.getEntries())).observe({ entryTypes: ['longtask'] });
+      new PerformanceObserver((entries) => longTasks.push(...entries.getEntries())).observe({
+        entryTypes: ['longtask'],
+      });
       const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
       const started = performance.now();
       let lastName = '';
       for (let i = 0; i < 200 && lastName !== `Member ${total}`; i++) {
         list.scrollTop = list.scrollHeight;
         await frame();
-        const names = [...list.querySelectorAll('.dash-row-name')].map((n) => n.firstChild?.textContent ?? '');
+        const names = [...list.querySelectorAll('.dash-row-name')].map(
+          (n) => n.firstChild?.textContent ?? '',
+        );
         lastName = names.includes(`Member ${total}`) ? `Member ${total}` : '';
       }
       const scrollMs = performance.now() - started;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BottomNavigationBarProvider } from '../../core/BottomNavigationBarProvider';
 import { endSession } from '../../core/session/endSession';
 import { NewVersion } from '../../core/store/NewVersion';
 import { VersionStatus } from '../../core/store/VersionStatus';
@@ -160,6 +161,8 @@ describe('dashboard loads', () => {
       'crash_report',
     ]);
     expect(backend.fieldsOf('crash_report')?.get('key')).toBe('k1');
+    // The report's answer leaves the no-network page up.
+    expect(getRegistry().get(BottomNavigationBarProvider).noInternet).toBe(true);
     expect(dashboard().bestMatches).toHaveLength(1);
     expect(dashboard().dashboardLoaded).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { ApiCallNew } from '../../../core/network/ApiCallNew';
+import { ApiCallNewNoContext } from '../../../core/network/ApiCallNewNoContext';
 import { isReplyMap, type ReplyMap } from '../../../core/network/httpRequest';
 import { apiUrl, v1Url } from '../../../core/network/urls';
 import { SharedPref } from '../../../core/SharedPref';
@@ -87,21 +88,20 @@ export class DashboardInfoService {
     );
   }
 
-  /** Tells the backend what failed; the answer is not read. */
-  async crashReport(context: BuildContext | null, error: unknown): Promise<void> {
+  /**
+   * Tells the backend what failed; the answer is not read. Sent beside the app's own state:
+   * its answer must not clear the no-network page the failure raised, nor end the login.
+   */
+  async crashReport(_context: BuildContext | null, error: unknown): Promise<void> {
     const user = new User();
     const key = await this.sharedPref.readValue('key');
-    await new ApiCallNew(
-      apiUrl('crash_report'),
-      {
-        key: key === null ? null : String(key),
-        platform: isIOS() ? 'ios' : 'android',
-        version: user.appVersion,
-        token: user.pushToken,
-        device_model: user.deviceModel,
-        crash_log: error instanceof Error ? error.message : String(error),
-      },
-      context,
-    ).hitApi();
+    await new ApiCallNewNoContext(apiUrl('crash_report'), {
+      key: key === null ? null : String(key),
+      platform: isIOS() ? 'ios' : 'android',
+      version: user.appVersion,
+      token: user.pushToken,
+      device_model: user.deviceModel,
+      crash_log: error instanceof Error ? error.message : String(error),
+    }).hitApi();
   }
 }

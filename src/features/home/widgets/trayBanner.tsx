@@ -11,16 +11,20 @@ export function showTrayBanner(data: Record<string, string>): void {
   showTopBanner({
     durationMs: BANNER_MS,
     content: (
-      <div data-testid="tray-banner" style={{ padding: disapproved ? '4px 10px' : '0 8px' }}>
+      // The banner overlay is the white rounded card; the snack bar lays out its content.
+      <div data-testid="tray-banner" style={{ padding: disapproved ? '2px 4px' : 0 }}>
         <CustomSnackBar
           message={data.message ?? ''}
-          textStyle={{ color: '#000' }}
-          messagePadding={disapproved ? '0 10px 0 74px' : '0 8px 0 70px'}
+          backgroundColor="transparent"
+          shadow="none"
+          borderRadius={0}
+          textStyle={{ color: '#000', fontSize: 14 }}
+          messagePadding={disapproved ? '0 8px 0 66px' : '0 8px 0 62px'}
           icon={
             <img
               src={photo}
               alt=""
-              style={{ width: 50, height: 50, borderRadius: '50%', objectFit: 'cover', marginLeft: 10 }}
+              style={{ width: 50, height: 50, borderRadius: '50%', objectFit: 'cover' }}
             />
           }
         />
