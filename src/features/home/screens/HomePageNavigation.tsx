@@ -141,6 +141,7 @@ export function HomePageNavigation() {
 
   // An open drawer closes first; then a second back within 2 seconds leaves.
   const closeDrawerFirst = useCallback(() => {
+    blurFocus();
     if (!drawerOpen) return true;
     setDrawerOpen(false);
     return false;
