@@ -27,7 +27,7 @@ test.describe('app links', () => {
   test('a link that reaches the running app opens its page once', async ({ page, request }) => {
     await storeLogin(page, 'ayesha@example.com');
     await page.goto('/');
-    await expect(page.locator('[data-route="homepage-navigation"]')).toBeVisible();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
     const token = await page.evaluate(() => localStorage.getItem('velorin.pushToken'));
     await expect
       .poll(async () => {

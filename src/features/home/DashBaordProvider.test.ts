@@ -248,6 +248,21 @@ describe('refresh and lazy loads', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 
+  it('a load that cannot reach the backend keeps offering the retry, whatever clears the no-network flag', async () => {
+    backend.answer('dashboard_info', () => HttpResponse.error());
+    const provider = dashboard();
+    await provider.dashbaordInfo2(null);
+    getRegistry().get(BottomNavigationBarProvider).setinternetValue(false);
+    expect(provider.loadFailed).toBe(true);
+
+    answerDashboard();
+    storeCheck('2.1.0');
+    new User().dashboard = 2;
+    await provider.retryLoad(null);
+    expect(provider.loadFailed).toBe(false);
+    expect(provider.dashboardLoaded).toBe(true);
+  });
+
   it('the no-network retry loads the dashboard data again only while it has not loaded', async () => {
     answerDashboard();
     storeCheck('2.1.0');

@@ -11,7 +11,7 @@ import type { ActivityModel } from './models/ActivityModel';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
 import { ACTIVITY_KEYS, applyNewMarkers, clearMarker } from './services/activityMarkers';
-import { DashboardInfoService, type ListName } from './services/DashboardInfoService';
+import { DashboardInfoService, type ListName, NoReplyError } from './services/DashboardInfoService';
 import { attachPresence } from './services/Presence';
 import { updateSavedUser } from './services/savedUser';
 
@@ -52,6 +52,11 @@ export class DashBaordProvider extends ChangeNotifier {
   sharedPref = new SharedPref();
   activityLoading = true;
   tabIndex = 0;
+  /**
+   * The last load could not reach the backend before anything was shown. The app-wide
+   * no-network flag may be cleared meanwhile by any other good reply; this keeps the retry offered.
+   */
+  loadFailed = false;
 
   /** Grows at every session end; loads started before it stop. */
   private session = 0;
@@ -75,6 +80,7 @@ export class DashBaordProvider extends ChangeNotifier {
   /** Full load for the first layout; a failure ends it and is reported to the backend. */
   async dashbaordInfo(context: BuildContext | null): Promise<void> {
     const ok = this.guard(this.session);
+    this.loadFailed = false;
     try {
       await this.loadSummary(context, ok, true);
       const [recommended, seen] = ok(await this.fetch('recommend', context));
@@ -91,21 +97,30 @@ export class DashBaordProvider extends ChangeNotifier {
       await this.finishLoad(context, ok);
     } catch (error) {
       if (error instanceof SessionEnded) return;
+      this.noteFailure(error);
       await new DashboardInfoService().crashReport(context, error).catch(() => {});
     }
+  }
+
+  private noteFailure(error: unknown): void {
+    if (!(error instanceof NoReplyError && error.failed) || this.dashboardLoaded) return;
+    this.loadFailed = true;
+    this.notifyListeners();
   }
 
   /** Light load for the second layout: the summary and the best matches; its tabs load the rest. */
   async dashbaordInfo2(context: BuildContext | null): Promise<void> {
     const ok = this.guard(this.session);
+    this.loadFailed = false;
     try {
       await this.loadSummary(context, ok, false);
       this.dashboardLoaded = true;
       this.notifyListeners();
       this.notifyListeners();
       await this.finishLoad(context, ok);
-    } catch {
+    } catch (error) {
       // This load reports nothing; what was stored stays.
+      if (!(error instanceof SessionEnded)) this.noteFailure(error);
     }
   }
 
@@ -308,6 +323,7 @@ export class DashBaordProvider extends ChangeNotifier {
     this.activityInfo = null;
     this.activityLoading = true;
     this.tabIndex = 0;
+    this.loadFailed = false;
     const preferences = platform().preferences;
     for (const key of ACTIVITY_KEYS) preferences.removeItem(key);
     // The bottom bar goes back to Home in its own reset, in the same session end.

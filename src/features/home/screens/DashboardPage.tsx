@@ -115,7 +115,8 @@ export function DashboardPage({ layout }: { layout: 1 | 2 }) {
     void dashboard.callnewProfiles(context);
   }, [layout, dashboard, context]);
 
-  if (noInternet) return <NoNetwork onRetry={() => dashboard.retryLoad(context)} />;
+  if (noInternet || (dashboard.loadFailed && !dashboard.dashboardLoaded))
+    return <NoNetwork onRetry={() => dashboard.retryLoad(context)} />;
   if (!dashboard.dashboardLoaded) return dashboardShimmer();
   const items = flatten(dashboardSections(dashboard));
   if (items.length === 0) {

@@ -140,12 +140,15 @@ export function HomePageNavigation() {
   }, [context]);
 
   // An open drawer closes first; then a second back within 2 seconds leaves.
+  // Registered once, ahead of the exit guard, so it always runs first.
+  const drawerOpenRef = useRef(false);
+  drawerOpenRef.current = drawerOpen;
   const closeDrawerFirst = useCallback(() => {
     blurFocus();
-    if (!drawerOpen) return true;
+    if (!drawerOpenRef.current) return true;
     setDrawerOpen(false);
     return false;
-  }, [drawerOpen]);
+  }, []);
   useBackGuard(closeDrawerFirst);
   usePressAgainToExit();
 

@@ -38,7 +38,11 @@ export const LIST_OPERATIONS: Record<ListName, string> = {
 
 /** The request brought no reply map (failure, logout, no content); the caller's load ends there. */
 export class NoReplyError extends Error {
-  constructor(operation: string) {
+  constructor(
+    operation: string,
+    /** The request itself failed (no connection, an error status), as opposed to a "logout" or an empty answer. */
+    readonly failed: boolean,
+  ) {
     super(`No reply from ${operation}`);
   }
 }
@@ -58,7 +62,7 @@ export class DashboardInfoService {
       { key: key === null ? null : String(key), ...extra },
       context,
     ).hitApi();
-    if (!isReplyMap(result)) throw new NoReplyError(url);
+    if (!isReplyMap(result)) throw new NoReplyError(url, Array.isArray(result));
     return result as ReplyMap;
   }
 
