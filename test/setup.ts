@@ -19,7 +19,7 @@ import { createPackageInfo } from '../src/platform/packageInfo';
 import { createRecordingPerformance } from '../src/platform/performance';
 import { createMemoryPreferences } from '../src/platform/preferences';
 import { createFakePushMessaging } from '../src/platform/pushMessaging';
-import { createMemoryRealtimeDatabase } from '../src/platform/realtimeDatabase';
+import { createMemoryRealtimeDatabase } from '../src/platform/realtimeMemory';
 import { createVibration } from '../src/platform/vibration';
 import { setRegistry } from '../src/toolkit';
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createMemoryRealtimeDatabase, ServerValue } from './realtimeDatabase';
+import { ServerValue } from './realtimeDatabase';
 import { RealtimeEngine } from './realtimeEngine';
+import { createMemoryRealtimeDatabase } from './realtimeMemory';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

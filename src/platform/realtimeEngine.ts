@@ -4,15 +4,9 @@
  * runs it behind its WebSocket; the in-memory test version runs it in the page.
  */
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+import { pathSegments, validKey } from './realtimePath';
 
-/** A placeholder the database replaces by its own clock when it applies the write. */
-export const ServerValue = {
-  /** Milliseconds since the epoch. */
-  TIMESTAMP: { '.sv': 'timestamp' },
-  /** Microseconds since the epoch. */
-  TIMESTAMP_MICROS: { '.sv': 'timestamp_micros' },
-} as const;
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 /** What a client asks of the database; `id` pairs the answer with the question. */
 export type ClientMessage =
@@ -38,19 +32,6 @@ export type AccessRule = (segments: string[], access: Access) => boolean;
 
 export interface EngineSession {
   send(message: ServerMessage): void;
-}
-
-const BAD_KEY = /[.#$[\]/]/;
-const RESERVED = new Set(['__proto__', 'constructor', 'prototype']);
-
-/** The path's segments, or null when one of them is not a valid key. */
-export function pathSegments(path: string): string[] | null {
-  const segments = path.split('/').filter((s) => s !== '');
-  return segments.every(validKey) ? segments : null;
-}
-
-function validKey(key: string): boolean {
-  return key !== '' && key.length <= 768 && !BAD_KEY.test(key) && !RESERVED.has(key);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -283,8 +283,9 @@ describe('session end', () => {
     platform().preferences.setItem('acceptedInterests', 'true');
     platform().preferences.setItem('profileVisitorscount', '4');
     const db = platform().realtimeDatabase as unknown as { engine: { read(path: string): unknown } };
-    const nodes = db.engine.read('stack_online/1001') as Record<string, { isOnline: boolean }>;
-    expect(Object.values(nodes)).toEqual([expect.objectContaining({ isOnline: true })]);
+    await expect
+      .poll(() => Object.values((db.engine.read('stack_online/1001') as object | null) ?? {}))
+      .toEqual([expect.objectContaining({ isOnline: true })]);
 
     endSession();
     await settle();
@@ -308,7 +309,9 @@ describe('session end', () => {
     answerDashboard();
     storeCheck('2.1.0');
     await dashboard().dashbaordInfo2(null);
+    await settle();
     await dashboard().dashbaordInfo2(null);
+    await settle();
     const db = platform().realtimeDatabase as unknown as { engine: { read(path: string): unknown } };
     expect(Object.keys(db.engine.read('stack_online/1001') as object)).toHaveLength(1);
     endSession();

@@ -10,10 +10,12 @@ import { type BuildContext, ChangeNotifier, navigatorKey } from '../../toolkit';
 import type { ActivityModel } from './models/ActivityModel';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
-import { ACTIVITY_KEYS, applyNewMarkers, clearMarker } from './services/activityMarkers';
-import { DashboardInfoService, type ListName, NoReplyError } from './services/DashboardInfoService';
-import { attachPresence } from './services/Presence';
-import { updateSavedUser } from './services/savedUser';
+import { ACTIVITY_KEYS, clearMarker } from './services/activityKeys';
+import type { ListName } from './services/DashboardInfoService';
+import { NoReplyError } from './services/NoReplyError';
+
+// The requests and records load with the first dashboard load, not with the app's first screen.
+const service = async () => new (await import('./services/DashboardInfoService')).DashboardInfoService();
 
 // The markers belong to the member: the session end clears them with the login key.
 addPerMemberPreferenceKeys(...ACTIVITY_KEYS);
@@ -73,8 +75,8 @@ export class DashBaordProvider extends ChangeNotifier {
     };
   }
 
-  private fetch<N extends ListName>(name: N, context: BuildContext | null) {
-    return new DashboardInfoService().fecthDashbaordPeople(name, context);
+  private async fetch<N extends ListName>(name: N, context: BuildContext | null) {
+    return (await service()).fecthDashbaordPeople(name, context);
   }
 
   /** Full load for the first layout; a failure ends it and is reported to the backend. */
@@ -98,7 +100,7 @@ export class DashBaordProvider extends ChangeNotifier {
     } catch (error) {
       if (error instanceof SessionEnded) return;
       this.noteFailure(error);
-      await new DashboardInfoService().crashReport(context, error).catch(() => {});
+      await (await service()).crashReport(context, error).catch(() => {});
     }
   }
 
@@ -126,7 +128,7 @@ export class DashBaordProvider extends ChangeNotifier {
 
   /** The load's first steps: the dashboard data, the member's summary and the best matches. */
   private async loadSummary(context: BuildContext | null, ok: <T>(v: T) => T, whatsapp: boolean) {
-    this.dashboardInfo = ok(await new DashboardInfoService().fetchDashbaordInfo(context));
+    this.dashboardInfo = ok(await (await service()).fetchDashbaordInfo(context));
     const data = required(this.dashboardInfo.data, 'data');
     if (data.suspicious === 'yes') {
       void navigatorKey.currentState?.pushNamedAndRemoveUntil('/add-trust-badge', () => false, {
@@ -159,7 +161,7 @@ export class DashBaordProvider extends ChangeNotifier {
     void new Moengage().dashboard2(context).catch(() => {});
     this.attachOnlineSubscription();
     const user = new User();
-    if (this.data?.version !== user.appVersion) ok(await new DashboardInfoService().updateVersion(context));
+    if (this.data?.version !== user.appVersion) ok(await (await service()).updateVersion(context));
     const status = ok(
       await new NewVersion({ androidId: STORE_APP_ID, iOSId: STORE_APP_ID }).getVersionStatus(),
     );
@@ -174,7 +176,7 @@ export class DashBaordProvider extends ChangeNotifier {
     try {
       shuffle(this.interestReceived);
       this.notifyListeners();
-      this.dashboardInfo = ok(await new DashboardInfoService().fetchDashbaordInfo(context));
+      this.dashboardInfo = ok(await (await service()).fetchDashbaordInfo(context));
       this.notifyListeners();
       const data = this.dashboardInfo.data;
       if (data) {
@@ -241,7 +243,7 @@ export class DashBaordProvider extends ChangeNotifier {
   async getActivityinfo(context: BuildContext | null): Promise<void> {
     const ok = this.guard(this.session);
     try {
-      this.activityInfo = ok(await new DashboardInfoService().activityCount(context));
+      this.activityInfo = ok(await (await service()).activityCount(context));
       this.activityLoading = false;
       this.notifyListeners();
       this.interestReceived = ok(await this.fetch('interest', context));
@@ -253,6 +255,7 @@ export class DashBaordProvider extends ChangeNotifier {
       if (this.profileVisitors.length === 0) this.visited = ok(await this.fetch('visited', context));
       this.notifyListeners();
       const data = this.activityInfo.data;
+      const { applyNewMarkers } = await import('./services/activityMarkers');
       if (data) ok(await applyNewMarkers(data, this.sharedPref));
       this.activityLoading = false;
       this.notifyListeners();
@@ -290,11 +293,17 @@ export class DashBaordProvider extends ChangeNotifier {
 
   /** Marks the member online for this login (one presence node per session). */
   attachOnlineSubscription(): void {
-    attachPresence(required(this.data?.member_id, 'member_id'));
+    const memberId = required(this.data?.member_id, 'member_id');
+    const session = this.session;
+    void import('./services/Presence').then(({ attachPresence }) => {
+      if (session === this.session) attachPresence(memberId);
+    });
   }
 
-  updateSavedUser(): Promise<void> {
-    return updateSavedUser(this.data).catch(() => {});
+  async updateSavedUser(): Promise<void> {
+    const data = this.data;
+    const { updateSavedUser } = await import('./services/savedUser');
+    await updateSavedUser(data).catch(() => {});
   }
 
   /** Forgets the member; part of every session end. */

@@ -9,6 +9,9 @@ import type { BuildContext } from '../../../toolkit';
 import { ActivityModel } from '../models/ActivityModel';
 import { DashbaordInfoModel } from '../models/DashbaordInfoModel';
 import { DashboardProfile, type Datum } from '../models/DashboardProfile';
+import { NoReplyError } from './NoReplyError';
+
+export { NoReplyError } from './NoReplyError';
 
 export type ListName =
   | 'interest'
@@ -35,17 +38,6 @@ export const LIST_OPERATIONS: Record<ListName, string> = {
   onlinematch: v1Url('online_matches'),
   premiummatch: v1Url('premium_matches'),
 };
-
-/** The request brought no reply map (failure, logout, no content); the caller's load ends there. */
-export class NoReplyError extends Error {
-  constructor(
-    operation: string,
-    /** The request itself failed (no connection, an error status), as opposed to a "logout" or an empty answer. */
-    readonly failed: boolean,
-  ) {
-    super(`No reply from ${operation}`);
-  }
-}
 
 type PeopleResult<N extends ListName> = N extends 'bestMatches' | 'recommend'
   ? [Datum[], string | null]
