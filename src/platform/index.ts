@@ -15,7 +15,8 @@ import { createPackageInfo, type PackageInfoPort } from './packageInfo';
 import { createRecordingPerformance, type PerformancePort } from './performance';
 import { createLocalStoragePreferences, type PreferencesPort } from './preferences';
 import { createHubPushMessaging, type PushMessagingPort } from './pushMessaging';
-import { createHubRealtimeDatabase, type RealtimeDatabasePort } from './realtimeDatabase';
+import type { RealtimeDatabasePort } from './realtimeDatabase';
+import { createLazyRealtimeDatabase } from './realtimeLazy';
 import { createVibration, type VibrationPort } from './vibration';
 
 /** Every platform facility the app uses, each behind its own port. */
@@ -45,7 +46,9 @@ function browserPlatform(): Platform {
   const preferences = createLocalStoragePreferences();
   return {
     hub,
-    realtimeDatabase: createHubRealtimeDatabase(hub, () => storedLoginKey(preferences)),
+    realtimeDatabase: createLazyRealtimeDatabase(async () =>
+      (await import('./realtimeDatabase')).createHubRealtimeDatabase(hub, () => storedLoginKey(preferences)),
+    ),
     pushMessaging: createHubPushMessaging(hub),
     documentStore: createHubDocumentStore(hub),
     analytics: createRecordingAnalytics(),

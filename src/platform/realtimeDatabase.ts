@@ -1,6 +1,6 @@
 import type { HubConnection } from './hubClient';
 import type { ClientMessage, Json, ServerMessage } from './realtimeEngine';
-import { pathSegments } from './realtimePath';
+import { joinPath, pathSegments, pushKey } from './realtimePath';
 
 export type { Json } from './realtimeEngine';
 
@@ -76,25 +76,6 @@ class Snapshot implements DataSnapshot {
   exists(): boolean {
     return this.value !== null;
   }
-}
-
-const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
-
-/** A key that sorts after every key made before it on this client. */
-function pushKey(): string {
-  let time = Date.now();
-  let head = '';
-  for (let i = 0; i < 8; i++) {
-    head = PUSH_CHARS.charAt(time % 64) + head;
-    time = Math.floor(time / 64);
-  }
-  let tail = '';
-  for (let i = 0; i < 12; i++) tail += PUSH_CHARS.charAt(Math.floor(Math.random() * 64));
-  return head + tail;
-}
-
-function joinPath(base: string, child: string): string {
-  return [base, child].filter((p) => p !== '').join('/');
 }
 
 function children(value: Json): Map<string, Json> {

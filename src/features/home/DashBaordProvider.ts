@@ -1,21 +1,17 @@
-import { Moengage } from '../../core/analytics/Moengage';
 import { SharedPref } from '../../core/SharedPref';
 import { addPerMemberPreferenceKeys } from '../../core/session/endSession';
-import { NewVersion } from '../../core/store/NewVersion';
 import { User } from '../../core/User';
 import { Resize } from '../../kit/Resize';
-import { calcBestRecMatch } from '../../kit/utils/accountShortcuts';
 import { platform } from '../../platform';
-import { type BuildContext, ChangeNotifier, navigatorKey } from '../../toolkit';
+import { type BuildContext, ChangeNotifier } from '../../toolkit';
 import type { ActivityModel } from './models/ActivityModel';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
 import { ACTIVITY_KEYS, clearMarker } from './services/activityKeys';
-import type { ListName } from './services/DashboardInfoService';
 import { NoReplyError } from './services/NoReplyError';
 
-// The requests and records load with the first dashboard load, not with the app's first screen.
-const service = async () => new (await import('./services/DashboardInfoService')).DashboardInfoService();
+// The loads, requests and records come with the first dashboard load, not with the app's first screen.
+const loads = () => import('./services/dashboardLoads');
 
 // The markers belong to the member: the session end clears them with the login key.
 addPerMemberPreferenceKeys(...ACTIVITY_KEYS);
@@ -23,7 +19,7 @@ addPerMemberPreferenceKeys(...ACTIVITY_KEYS);
 /** Shared screen sizes the dashboard's popups draw with. */
 export const resize = new Resize();
 
-export const STORE_APP_ID = 'com.velorin';
+export { STORE_APP_ID } from './services/storeId';
 
 /** A load of a member who has since signed out stops at its next step. */
 class SessionEnded extends Error {}
@@ -75,32 +71,16 @@ export class DashBaordProvider extends ChangeNotifier {
     };
   }
 
-  private async fetch<N extends ListName>(name: N, context: BuildContext | null) {
-    return (await service()).fecthDashbaordPeople(name, context);
-  }
-
   /** Full load for the first layout; a failure ends it and is reported to the backend. */
   async dashbaordInfo(context: BuildContext | null): Promise<void> {
     const ok = this.guard(this.session);
     this.loadFailed = false;
     try {
-      await this.loadSummary(context, ok, true);
-      const [recommended, seen] = ok(await this.fetch('recommend', context));
-      this.recommended = recommended;
-      this.recommendedSeen = required(seen, 'is_seen');
-      this.recent = ok(await this.fetch('recent', context));
-      this.dashboardLoaded = true;
-      this.notifyListeners();
-      this.onlineMatch = ok(await this.fetch('onlinematch', context));
-      this.premiumMatch = ok(await this.fetch('premiummatch', context));
-      this.notifyListeners();
-      this.newProfiles = ok(await this.fetch('new', context));
-      this.notifyListeners();
-      await this.finishLoad(context, ok);
+      await (await loads()).fullLoad(this, context, ok);
     } catch (error) {
       if (error instanceof SessionEnded) return;
       this.noteFailure(error);
-      await (await service()).crashReport(context, error).catch(() => {});
+      await (await loads()).reportCrash(context, error);
     }
   }
 
@@ -115,107 +95,25 @@ export class DashBaordProvider extends ChangeNotifier {
     const ok = this.guard(this.session);
     this.loadFailed = false;
     try {
-      await this.loadSummary(context, ok, false);
-      this.dashboardLoaded = true;
-      this.notifyListeners();
-      this.notifyListeners();
-      await this.finishLoad(context, ok);
+      await (await loads()).lightLoad(this, context, ok);
     } catch (error) {
       // This load reports nothing; what was stored stays.
       if (!(error instanceof SessionEnded)) this.noteFailure(error);
     }
   }
 
-  /** The load's first steps: the dashboard data, the member's summary and the best matches. */
-  private async loadSummary(context: BuildContext | null, ok: <T>(v: T) => T, whatsapp: boolean) {
-    this.dashboardInfo = ok(await (await service()).fetchDashbaordInfo(context));
-    const data = required(this.dashboardInfo.data, 'data');
-    if (data.suspicious === 'yes') {
-      void navigatorKey.currentState?.pushNamedAndRemoveUntil('/add-trust-badge', () => false, {
-        arguments: { suspicious: true },
-      });
-    }
-    this.notifyListeners();
-    const user = new User();
-    user.gender = data.gender;
-    user.approveStatus = data.approve_status;
-    user.name = data.name;
-    user.gallery = data.gallery;
-    user.membership = data.membership;
-    user.blur = required(data.blur, 'blur');
-    user.searchFields = [];
-    user.memberProfileId = data.member_profile_id ?? '';
-    user.memberId = data.member_id;
-    user.discountLink = data.discount_link;
-    if (whatsapp) user.whatsapp = data.whatsapp ?? '';
-    user.searchFields.push(...required(data.search_field, 'search_field'));
-    void this.updateSavedUser();
-    const [best, update] = ok(await this.fetch('bestMatches', context));
-    this.bestMatches = best;
-    this.bestMatchesUpdate = required(update, 'update');
-    if (this.bestMatchesUpdate === 'yes') void calcBestRecMatch();
-  }
-
-  /** The load's last steps: analytics, presence, the version report and the store check. */
-  private async finishLoad(context: BuildContext | null, ok: <T>(v: T) => T) {
-    void new Moengage().dashboard2(context).catch(() => {});
-    this.attachOnlineSubscription();
-    const user = new User();
-    if (this.data?.version !== user.appVersion) ok(await (await service()).updateVersion(context));
-    const status = ok(
-      await new NewVersion({ androidId: STORE_APP_ID, iOSId: STORE_APP_ID }).getVersionStatus(),
-    );
-    if (!status) throw new Error('No store version');
-    if (status.canUpdate) user.updateAvailable = true;
-    this.notifyListeners();
-  }
-
   /** Pull to refresh of the first layout: the data and every list again, without the load's other work. */
   async refreshshuffel(context: BuildContext | null): Promise<void> {
-    const ok = this.guard(this.session);
     try {
-      shuffle(this.interestReceived);
-      this.notifyListeners();
-      this.dashboardInfo = ok(await (await service()).fetchDashbaordInfo(context));
-      this.notifyListeners();
-      const data = this.dashboardInfo.data;
-      if (data) {
-        const user = new User();
-        user.gender = data.gender;
-        user.approveStatus = data.approve_status;
-        user.name = data.name;
-        user.gallery = data.gallery;
-        user.membership = data.membership;
-        user.blur = data.blur ?? user.blur;
-        user.memberProfileId = data.member_profile_id ?? '';
-        user.memberId = data.member_id;
-      }
-      const [best, update] = ok(await this.fetch('bestMatches', context));
-      this.bestMatches = best;
-      this.bestMatchesUpdate = required(update, 'update');
-      if (this.bestMatchesUpdate === 'yes') void calcBestRecMatch();
-      this.dashboardLoaded = true;
-      const [recommended, seen] = ok(await this.fetch('recommend', context));
-      this.recommended = recommended;
-      this.recommendedSeen = required(seen, 'is_seen');
-      this.newProfiles = ok(await this.fetch('new', context));
-      this.recent = ok(await this.fetch('recent', context));
-      this.onlineMatch = ok(await this.fetch('onlinematch', context));
-      this.premiumMatch = ok(await this.fetch('premiummatch', context));
-      this.notifyListeners();
+      await (await loads()).refresh(this, context, this.guard(this.session));
     } catch {
       // The lists replaced so far stay; the rest are as they were.
     }
   }
 
   private async lazyLoad(name: 'new' | 'premiummatch' | 'onlinematch', context: BuildContext | null) {
-    const ok = this.guard(this.session);
     try {
-      const rows = ok(await this.fetch(name, context));
-      if (name === 'new') this.newProfiles = rows;
-      else if (name === 'premiummatch') this.premiumMatch = rows;
-      else this.onlineMatch = rows;
-      this.notifyListeners();
+      await (await loads()).lazyList(this, name, context, this.guard(this.session));
     } catch {
       // The old list stays.
     }
@@ -241,24 +139,8 @@ export class DashBaordProvider extends ChangeNotifier {
 
   /** The Activity page's counters and previews, then the New markers. */
   async getActivityinfo(context: BuildContext | null): Promise<void> {
-    const ok = this.guard(this.session);
     try {
-      this.activityInfo = ok(await (await service()).activityCount(context));
-      this.activityLoading = false;
-      this.notifyListeners();
-      this.interestReceived = ok(await this.fetch('interest', context));
-      this.notifyListeners();
-      this.shortListed = ok(await this.fetch('shortListed', context));
-      this.notifyListeners();
-      this.profileVisitors = ok(await this.fetch('profileVisiters', context));
-      this.notifyListeners();
-      if (this.profileVisitors.length === 0) this.visited = ok(await this.fetch('visited', context));
-      this.notifyListeners();
-      const data = this.activityInfo.data;
-      const { applyNewMarkers } = await import('./services/activityMarkers');
-      if (data) ok(await applyNewMarkers(data, this.sharedPref));
-      this.activityLoading = false;
-      this.notifyListeners();
+      await (await loads()).activity(this, context, this.guard(this.session));
     } catch {
       // What was stored before the failing step stays.
     }
@@ -337,12 +219,5 @@ export class DashBaordProvider extends ChangeNotifier {
     for (const key of ACTIVITY_KEYS) preferences.removeItem(key);
     // The bottom bar goes back to Home in its own reset, in the same session end.
     this.notifyListeners();
-  }
-}
-
-function shuffle<T>(items: T[]): void {
-  for (let i = items.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [items[i], items[j]] = [items[j]!, items[i]!];
   }
 }

@@ -11,9 +11,10 @@ import { isPremium } from '../../../kit/utils/membership';
 import { setUserImage } from '../../../kit/utils/pictures';
 import { isAndroid, isIOS } from '../../../platform';
 import { type BuildContext, navigatorKey, useWatch } from '../../../toolkit';
-import { DashBaordProvider, STORE_APP_ID } from '../DashBaordProvider';
+import { DashBaordProvider } from '../DashBaordProvider';
 import { firstPhoto } from '../services/savedUser';
 import { shareText } from '../services/share';
+import { STORE_APP_ID } from '../services/storeId';
 import { AppUpdateIcon, drawerIcons, PremiumBadge } from './homeIcons';
 import './drawer.css';
 
