@@ -29,7 +29,8 @@ export function createLazyRealtimeDatabase(load: () => Promise<RealtimeDatabaseP
     const segments = pathSegments(path);
     if (!segments) throw new Error(`Invalid database path: ${path}`);
     const normal = segments.join('/');
-    const real = async () => (await ready()).ref(normal);
+    // Every call waits on the same promise, so they run in the order they were made.
+    const run = (call: (db: RealtimeDatabasePort) => Promise<void>) => ready().then(call);
     const listen =
       (kind: 'onValue' | 'onChildAdded' | 'onChildChanged' | 'onChildRemoved') =>
       (listener: (snapshot: DataSnapshot) => void) =>
@@ -38,9 +39,9 @@ export function createLazyRealtimeDatabase(load: () => Promise<RealtimeDatabaseP
       path: normal,
       key: segments.at(-1) ?? null,
       child: (child) => reference(joinPath(normal, child)),
-      set: async (value) => (await real()).set(value),
-      update: async (values) => (await real()).update(values),
-      remove: async () => (await real()).remove(),
+      set: (value) => run((db) => db.ref(normal).set(value)),
+      update: (values) => run((db) => db.ref(normal).update(values)),
+      remove: () => run((db) => db.ref(normal).remove()),
       push(value) {
         const child = ref.child(pushKey());
         if (value !== undefined) void child.set(value).catch(() => {});
@@ -51,9 +52,9 @@ export function createLazyRealtimeDatabase(load: () => Promise<RealtimeDatabaseP
       onChildChanged: listen('onChildChanged'),
       onChildRemoved: listen('onChildRemoved'),
       onDisconnect: (): OnDisconnect => ({
-        set: async (value) => (await real()).onDisconnect().set(value),
-        update: async (values) => (await real()).onDisconnect().update(values),
-        cancel: async () => (await real()).onDisconnect().cancel(),
+        set: (value) => run((db) => db.ref(normal).onDisconnect().set(value)),
+        update: (values) => run((db) => db.ref(normal).onDisconnect().update(values)),
+        cancel: () => run((db) => db.ref(normal).onDisconnect().cancel()),
       }),
     };
     return ref;
@@ -62,6 +63,6 @@ export function createLazyRealtimeDatabase(load: () => Promise<RealtimeDatabaseP
   return {
     ref: (path = '') => reference(path),
     onConnectionChange: (listener) => subscribe((db) => db.onConnectionChange(listener)),
-    goOffline: async () => (await ready()).goOffline(),
+    goOffline: () => ready().then((db) => db.goOffline()),
   };
 }
