@@ -13,6 +13,7 @@ import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
 import { pagesOrigin } from './pagesOrigin';
 import { seesClearPhotos } from './photoAccess';
+import { attachRealtime } from './realtime';
 import { RequestCounts } from './requestCounts';
 import { Exposure, logSafe, UPLOAD_CSP } from './security';
 import { State } from './state';
@@ -85,6 +86,7 @@ function publicOrigin(options: BackendOptions): string | undefined {
 export function createBackend(options: BackendOptions = {}): Backend {
   const state = new State();
   const hub = state.hub;
+  attachRealtime(state);
   const faults = new Faults();
   const requestCounts = new RequestCounts();
   const ops = options.ops ?? allOps;

@@ -74,7 +74,7 @@ test.describe('app links', () => {
   test('a link that reaches the running app opens its page once', async ({ page, request }) => {
     await storeLogin(page, 'ayesha@example.com');
     await page.goto('/');
-    await expect(page.locator('[data-route="homepage-navigation"]')).toBeVisible();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
     await deliver(page, request, '/edit-my-profile');
     await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
     // Links are handled in order: once the next one's page is up, a second copy of the first would be too.
@@ -89,7 +89,7 @@ test.describe('app links', () => {
   }) => {
     await storeLogin(page, 'ayesha@example.com');
     await page.goto('/');
-    await expect(page.locator('[data-route="homepage-navigation"]')).toBeVisible();
+    await expect(page.getByTestId('home-shell')).toBeVisible();
     for (const link of [
       'https://elsewhere.example/member_profile/1002?key=stolen',
       '//elsewhere.example/edit-my-profile?key=stolen',

@@ -31,7 +31,7 @@ test.describe('profile photos', () => {
       if (request.url().includes('/uploads/')) asked.push(new URL(request.url()).pathname);
     });
     // Photo file names can't be guessed: read this member's from the profile reply.
-    const reply = page.waitForResponse((r) => r.url().includes('/other_member_profile_flutter'));
+    const reply = page.waitForResponse((r) => r.url().endsWith('/other_member_profile_flutter'));
     const blurredLoaded = page.waitForResponse((r) => r.url().includes('/uploads/gallery_images/'));
     const profile = await openProfile(page, 'ayesha@example.com', 'VL1106');
     const { data } = await (await reply).json();

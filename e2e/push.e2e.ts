@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, storeLogin, test, topRoute } from './support';
 
-const home = (page: Page) => page.locator('[data-route="homepage-navigation"]');
+// The shell itself, not only its route: its listeners start once it is mounted.
+const home = (page: Page) => page.getByTestId('home-shell');
 const NOTICE = 'You have been logged out! Please login again';
 
 async function pushTokenOf(page: Page): Promise<string> {

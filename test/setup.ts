@@ -23,6 +23,7 @@ import { createRecordingPerformance } from '../src/platform/performance';
 import { createMemoryPreferences } from '../src/platform/preferences';
 import { createMemoryProtectedStorage } from '../src/platform/protectedStorage';
 import { createFakePushMessaging } from '../src/platform/pushMessaging';
+import { createMemoryRealtimeDatabase } from '../src/platform/realtimeMemory';
 import { createVibration } from '../src/platform/vibration';
 import { setRegistry } from '../src/toolkit';
 import { resetProcessState } from './processState';
@@ -41,6 +42,7 @@ beforeEach(() => {
     hub: createMemoryHub(),
     pushMessaging: createFakePushMessaging(),
     documentStore: createMemoryDocumentStore(),
+    realtimeDatabase: createMemoryRealtimeDatabase(),
     analytics: createRecordingAnalytics(),
     performance: createRecordingPerformance(),
     installAttribution: createRecordingInstallAttribution(),

@@ -1,6 +1,7 @@
 import type { State } from '../state';
 import { authHooks } from './auth';
 import { coreHooks } from './core';
+import { homeHooks } from './home';
 import { loginHooks } from './login';
 import { processHooks } from './process';
 import { pushHooks } from './push';
@@ -13,6 +14,7 @@ export type TestHook = (
 
 export const testHooks: Record<string, TestHook> = {
   ...coreHooks,
+  ...homeHooks,
   ...loginHooks,
   ...pushHooks,
   ...processHooks,

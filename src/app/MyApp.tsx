@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import { UniversalLinks } from '../core/links/UniversalLinks';
-import { startPushListeners } from '../core/push/pushListeners';
 import { SplashScreen } from '../core/splash/SplashScreen';
 import {
   installBackButton,
@@ -31,9 +30,7 @@ function startRootOnce(): void {
 export const rootStartTasks: Array<() => void> = [
   () => void _togglePerformanceCollection(),
   () => void new UniversalLinks().handleInitialUri().catch((error: unknown) => console.debug(error)),
-  // The home shell starts these itself once it exists; each subscribes once per process.
-  () => new UniversalLinks().handleIncomingLinks(),
-  startPushListeners,
+  // The home shell starts the tapped-push and arriving-link listeners itself.
 ];
 
 /** The root: one navigator with the splash as home, the overlays above it, fixed text scale. */

@@ -2,6 +2,8 @@
 export interface HubConnection {
   subscribe(topic: string, onEvent: (data: unknown) => void): () => void;
   publish(topic: string, data: unknown): void;
+  /** Fires with the current state of the line, then on every change (after a reconnect's re-sends). */
+  onConnectionChange(listener: (connected: boolean) => void): () => void;
 }
 
 type Frame = { type: 'event'; topic: string; data: unknown };
@@ -13,7 +15,9 @@ type Frame = { type: 'event'; topic: string; data: unknown };
 export function createHubConnection(url: string): HubConnection {
   const handlers = new Map<string, Set<(data: unknown) => void>>();
   const pendingPublishes: string[] = [];
+  const connection = new Set<(connected: boolean) => void>();
   let socket: WebSocket | null = null;
+  let open = false;
   let retryMs = 500;
 
   const isOpen = () => socket?.readyState === WebSocket.OPEN;
@@ -26,6 +30,8 @@ export function createHubConnection(url: string): HubConnection {
       retryMs = 500;
       for (const topic of handlers.keys()) send({ type: 'subscribe', topic });
       for (const text of pendingPublishes.splice(0)) current.send(text);
+      open = true;
+      for (const listener of [...connection]) listener(true);
     };
     current.onmessage = (event) => {
       let frame: Frame;
@@ -39,6 +45,10 @@ export function createHubConnection(url: string): HubConnection {
     current.onclose = () => {
       if (socket !== current) return;
       socket = null;
+      if (open) {
+        open = false;
+        for (const listener of [...connection]) listener(false);
+      }
       setTimeout(connect, retryMs);
       retryMs = Math.min(retryMs * 2, 8000);
     };
@@ -70,6 +80,12 @@ export function createHubConnection(url: string): HubConnection {
       if (isOpen()) socket?.send(text);
       else pendingPublishes.push(text);
     },
+    onConnectionChange(listener) {
+      ensure();
+      connection.add(listener);
+      listener(open);
+      return () => void connection.delete(listener);
+    },
   };
 }
 
@@ -88,6 +104,10 @@ export function createMemoryHub(): HubConnection & { published: Array<{ topic: s
     publish(topic, data) {
       published.push({ topic, data });
       for (const handler of handlers.get(topic) ?? []) handler(data);
+    },
+    onConnectionChange(listener) {
+      listener(true);
+      return () => {};
     },
   };
 }

@@ -19,6 +19,8 @@ import { createRecordingPerformance, type PerformancePort } from './performance'
 import { createLocalStoragePreferences, type PreferencesPort } from './preferences';
 import { createWebCryptoProtectedStorage, type ProtectedStoragePort } from './protectedStorage';
 import { createHubPushMessaging, type PushMessagingPort } from './pushMessaging';
+import type { RealtimeDatabasePort } from './realtimeDatabase';
+import { createLazyRealtimeDatabase } from './realtimeLazy';
 import { createVibration, type VibrationPort } from './vibration';
 
 /** Every platform facility the app uses, each behind its own port. */
@@ -30,6 +32,7 @@ export interface Platform {
   hub: HubConnection;
   pushMessaging: PushMessagingPort;
   documentStore: DocumentStorePort;
+  realtimeDatabase: RealtimeDatabasePort;
   analytics: AnalyticsPort;
   performance: PerformancePort;
   installAttribution: InstallAttributionPort;
@@ -48,8 +51,12 @@ export interface Platform {
 
 function browserPlatform(): Platform {
   const hub = createHubConnection(settings.hubUrl);
+  const preferences = createLocalStoragePreferences();
   return {
     hub,
+    realtimeDatabase: createLazyRealtimeDatabase(async () =>
+      (await import('./realtimeDatabase')).createHubRealtimeDatabase(hub, () => storedLoginKey(preferences)),
+    ),
     pushMessaging: createHubPushMessaging(hub),
     documentStore: createHubDocumentStore(hub),
     analytics: createRecordingAnalytics(),
@@ -64,13 +71,23 @@ function browserPlatform(): Platform {
     appStore: createBrowserAppStore(),
     clipboard: createBrowserClipboard(),
     launcher: createBrowserLauncher(),
-    preferences: createLocalStoragePreferences(),
+    preferences,
     device: createBrowserDevice(settings.platformOverride),
     packageInfo: createPackageInfo(),
     vibration: createVibration(true),
     protectedStorage: createWebCryptoProtectedStorage(),
     codeAutofill: createWebOtpCodeAutofill(),
   };
+}
+
+/** The login key the hub checks realtime frames against (kept as JSON text under `key`). */
+function storedLoginKey(preferences: PreferencesPort): string | null {
+  try {
+    const value = JSON.parse(preferences.getItem('key') ?? 'null');
+    return typeof value === 'string' ? value : null;
+  } catch {
+    return null;
+  }
 }
 
 let current: Platform | null = null;

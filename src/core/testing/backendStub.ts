@@ -19,15 +19,18 @@ type Answer = () => Response | Promise<Response>;
 export function stubBackend() {
   const requests: SeenRequest[] = [];
   const answers = new Map<string, Answer[]>();
+  const answerOp = async ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
+    const op = String(params.op);
+    const body = await request.text();
+    requests.push({ op, method: request.method, body, fields: new URLSearchParams(body) });
+    const queue = answers.get(op);
+    const answer = queue && queue.length > 1 ? queue.shift() : queue?.[0];
+    return answer ? answer() : HttpResponse.json({ response: 'success' });
+  };
+  // The dashboard lists live under V1/, every other operation under flutter_api/.
   const server = setupServer(
-    http.all(`${settings.serviceOrigin}flutter_api/:op`, async ({ request, params }) => {
-      const op = String(params.op);
-      const body = await request.text();
-      requests.push({ op, method: request.method, body, fields: new URLSearchParams(body) });
-      const queue = answers.get(op);
-      const answer = queue && queue.length > 1 ? queue.shift() : queue?.[0];
-      return answer ? answer() : HttpResponse.json({ response: 'success' });
-    }),
+    http.all(`${settings.serviceOrigin}flutter_api/:op`, answerOp),
+    http.all(`${settings.serviceOrigin}V1/:op`, answerOp),
   );
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {

@@ -1,11 +1,223 @@
+import { SharedPref } from '../../core/SharedPref';
+import { addPerMemberPreferenceKeys } from '../../core/session/endSession';
+import { User } from '../../core/User';
+import { Resize } from '../../kit/Resize';
+import { platform } from '../../platform';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
+import type { ActivityModel } from './models/ActivityModel';
+import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
+import type { Datum } from './models/DashboardProfile';
+import { ACTIVITY_KEYS, clearMarker } from './services/activityKeys';
+import { NoReplyError } from './services/NoReplyError';
 
+// The loads, requests and records come with the first dashboard load, not with the app's first screen.
+const loads = () => import('./services/dashboardLoads');
+
+// The markers belong to the member: the session end clears them with the login key.
+addPerMemberPreferenceKeys(...ACTIVITY_KEYS);
+
+/** Shared screen sizes the dashboard's popups draw with. */
+export const resize = new Resize();
+
+export { STORE_APP_ID } from './services/storeId';
+
+/** A load of a member who has since signed out stops at its next step. */
+class SessionEnded extends Error {}
+
+function required<T>(value: T | null | undefined, name: string): T {
+  if (value === null || value === undefined) throw new Error(`Dashboard data without ${name}`);
+  return value;
+}
+
+/** The home dashboard: the member's dashboard data, the lists of other members and the activity counters. */
 export class DashBaordProvider extends ChangeNotifier {
-  // The dashboard fills these two loads; the start-up routing already calls them.
-  async dashbaordInfo(_context: BuildContext | null): Promise<void> {}
-  async dashbaordInfo2(_context: BuildContext | null): Promise<void> {}
+  dashboardInfo: DashbaordInfoModel | null = null;
+  dashboardLoaded = false;
+  carouselPage = 0;
+  recommendedSeen = '';
+  bestMatchesUpdate = '';
+  activityInfo: ActivityModel | null = null;
+  interestReceived: Datum[] = [];
+  recommended: Datum[] = [];
+  bestMatches: Datum[] = [];
+  newProfiles: Datum[] = [];
+  profileVisitors: Datum[] = [];
+  visited: Datum[] = [];
+  shortListed: Datum[] = [];
+  onlineMatch: Datum[] = [];
+  premiumMatch: Datum[] = [];
+  recent: Datum[] = [];
+  sharedPref = new SharedPref();
+  activityLoading = true;
+  tabIndex = 0;
+  /**
+   * The last load could not reach the backend before anything was shown. The app-wide
+   * no-network flag may be cleared meanwhile by any other good reply; this keeps the retry offered.
+   */
+  loadFailed = false;
+
+  /** Grows at every session end; loads started before it stop. */
+  private session = 0;
+
+  get data(): Data | null {
+    return this.dashboardInfo?.data ?? null;
+  }
+
+  /** Runs a step of a load only while the member who started it is still signed in. */
+  private guard(session: number): <T>(value: T) => T {
+    return (value) => {
+      if (session !== this.session) throw new SessionEnded();
+      return value;
+    };
+  }
+
+  /** Full load for the first layout; a failure ends it and is reported to the backend. */
+  async dashbaordInfo(context: BuildContext | null): Promise<void> {
+    const ok = this.guard(this.session);
+    this.loadFailed = false;
+    try {
+      await (await loads()).fullLoad(this, context, ok);
+    } catch (error) {
+      if (error instanceof SessionEnded) return;
+      this.noteFailure(error);
+      await (await loads()).reportCrash(context, error);
+    }
+  }
+
+  private noteFailure(error: unknown): void {
+    if (!(error instanceof NoReplyError && error.failed) || this.dashboardLoaded) return;
+    this.loadFailed = true;
+    this.notifyListeners();
+  }
+
+  /** Light load for the second layout: the summary and the best matches; its tabs load the rest. */
+  async dashbaordInfo2(context: BuildContext | null): Promise<void> {
+    const ok = this.guard(this.session);
+    this.loadFailed = false;
+    try {
+      await (await loads()).lightLoad(this, context, ok);
+    } catch (error) {
+      // This load reports nothing; what was stored stays.
+      if (!(error instanceof SessionEnded)) this.noteFailure(error);
+    }
+  }
+
+  /** Pull to refresh of the first layout: the data and every list again, without the load's other work. */
+  async refreshshuffel(context: BuildContext | null): Promise<void> {
+    try {
+      await (await loads()).refresh(this, context, this.guard(this.session));
+    } catch {
+      // The lists replaced so far stay; the rest are as they were.
+    }
+  }
+
+  private async lazyLoad(name: 'new' | 'premiummatch' | 'onlinematch', context: BuildContext | null) {
+    try {
+      await (await loads()).lazyList(this, name, context, this.guard(this.session));
+    } catch {
+      // The old list stays.
+    }
+  }
+
+  callnewProfiles(context: BuildContext | null): Promise<void> {
+    return this.lazyLoad('new', context);
+  }
+
+  callpremiumMatch(context: BuildContext | null): Promise<void> {
+    return this.lazyLoad('premiummatch', context);
+  }
+
+  callonlineMatchh(context: BuildContext | null): Promise<void> {
+    return this.lazyLoad('onlinematch', context);
+  }
+
+  /** Loads the dashboard data again when it has not loaded yet (the no-network page's retry). */
+  retryLoad(context: BuildContext | null): Promise<void> {
+    if (this.dashboardLoaded) return Promise.resolve();
+    return new User().dashboard === 1 ? this.dashbaordInfo(context) : this.dashbaordInfo2(context);
+  }
+
+  /** The Activity page's counters and previews, then the New markers. */
+  async getActivityinfo(context: BuildContext | null): Promise<void> {
+    try {
+      await (await loads()).activity(this, context, this.guard(this.session));
+    } catch {
+      // What was stored before the failing step stays.
+    }
+  }
+
+  setfalsecount(index: number): void {
+    const data = this.activityInfo?.data;
+    if (data) clearMarker(data, index);
+    this.notifyListeners();
+  }
+
+  setdot(page: number): void {
+    this.carouselPage = page;
+    this.notifyListeners();
+  }
+
+  changeIndex(index: number): void {
+    this.tabIndex = index;
+    this.notifyListeners();
+  }
+
+  changeFirstIndex(): void {
+    this.tabIndex = 0;
+  }
+
+  setMsgSeen(): void {
+    const data = this.data;
+    if (!data) return;
+    data.msg_seen = '';
+    this.notifyListeners();
+  }
+
+  /** Marks the member online for this login (one presence node per session). */
+  attachOnlineSubscription(): void {
+    const memberId = required(this.data?.member_id, 'member_id');
+    const session = this.session;
+    void import('./services/Presence').then(({ attachPresence }) => {
+      if (session === this.session) attachPresence(memberId);
+    });
+  }
+
+  async updateSavedUser(): Promise<void> {
+    const data = this.data;
+    const { updateSavedUser } = await import('./services/savedUser');
+    await updateSavedUser(data).catch(() => {});
+  }
+
+  /** Forgets the member; part of every session end. */
+  async emptyOnLogout(): Promise<void> {
+    this.reset();
+  }
 
   reset(): void {
+    this.session++;
+    this.carouselPage = 0;
+    this.recommendedSeen = '';
+    this.bestMatchesUpdate = '';
+    this.dashboardInfo = null;
+    this.dashboardLoaded = false;
+    this.interestReceived = [];
+    this.recommended = [];
+    this.bestMatches = [];
+    this.newProfiles = [];
+    this.profileVisitors = [];
+    this.visited = [];
+    this.shortListed = [];
+    this.onlineMatch = [];
+    this.premiumMatch = [];
+    this.recent = [];
+    // The next member's counters and markers start afresh too.
+    this.activityInfo = null;
+    this.activityLoading = true;
+    this.tabIndex = 0;
+    this.loadFailed = false;
+    const preferences = platform().preferences;
+    for (const key of ACTIVITY_KEYS) preferences.removeItem(key);
+    // The bottom bar goes back to Home in its own reset, in the same session end.
     this.notifyListeners();
   }
 }

@@ -1,0 +1,300 @@
+import type { Member } from '../fixtures/members';
+import { authed, field, type OpRequest, type Ops, post, type Reply } from '../ops';
+import type { State } from '../state';
+import { interestFrom, interests, threadBetween } from './kit';
+
+/** What the home dashboard's operations remember between requests. */
+export interface HomeState {
+  /** The app version each member's app last reported. */
+  versions: Map<string, string>;
+  /** Profile views: viewer id → ids of the profiles viewed. */
+  views: Map<string, Set<string>>;
+  /** Shortlists: member id → ids shortlisted. */
+  shortlists: Map<string, Set<string>>;
+  /** Blocks: member id → ids blocked. */
+  ignores: Map<string, Set<string>>;
+  /** Members who have opened their messages since their last new one. */
+  messagesSeen: Set<string>;
+  campaignSeen: Set<string>;
+  crashReports: Array<{ member: string; platform: string; version: string; log: string }>;
+}
+
+export function homeState(state: State): HomeState {
+  return state.slot('home', () => {
+    const home: HomeState = {
+      versions: new Map(),
+      views: new Map(),
+      shortlists: new Map(),
+      ignores: new Map(),
+      messagesSeen: new Set(),
+      campaignSeen: new Set(),
+      crashReports: [],
+    };
+    seedActivity(state, home);
+    return home;
+  });
+}
+
+const PAGE_SIZE = 20;
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+const ONLINE_WINDOW = 15 * MINUTE;
+const JUST_JOINED_WINDOW = 90 * DAY;
+
+/** Search criteria a free member may not use. */
+const LOCKED_SEARCH_FIELDS = ['Income', 'Occupation', 'Education', 'Marital Status'];
+
+function set(map: Map<string, Set<string>>, id: string): Set<string> {
+  let found = map.get(id);
+  if (!found) {
+    found = new Set();
+    map.set(id, found);
+  }
+  return found;
+}
+
+/** Each demo member starts with a few visits and shortlists either way, so the previews are not empty. */
+function seedActivity(state: State, home: HomeState): void {
+  for (const member of state.members.slice(0, 2)) {
+    const others = candidates(state, member, home).slice(0, 12);
+    others.forEach((other, i) => {
+      if (i % 3 === 0) set(home.views, other.id).add(member.id);
+      if (i % 4 === 1) set(home.views, member.id).add(other.id);
+      if (i % 5 === 2) set(home.shortlists, member.id).add(other.id);
+    });
+  }
+}
+
+/** Members of the other gender with a finished, approved profile, not blocked either way. */
+function candidates(state: State, me: Member, home: HomeState): Member[] {
+  const blocked = home.ignores.get(me.id) ?? new Set();
+  return state.members.filter(
+    (m) =>
+      m.id !== me.id &&
+      m.status === 'active' &&
+      m.gender !== me.gender &&
+      m.preferences === 'yes' &&
+      m.approve_status === 'approved' &&
+      !blocked.has(m.id) &&
+      !home.ignores.get(m.id)?.has(me.id),
+  );
+}
+
+/** How well another member fits the viewer: a preferred age band, then the same tongue, maslak and sect. */
+function fitScore(me: Member, other: Member): number {
+  const myAge = me.age ?? 30;
+  const [low, high] = me.gender === 'Female' ? [myAge - 1, myAge + 8] : [myAge - 8, myAge + 1];
+  const age = other.age ?? 0;
+  let score = age >= low && age <= high ? 4 : 0;
+  if (other.mother_tongue === me.mother_tongue) score += 2;
+  if (other.maslak === me.maslak) score += 2;
+  if (other.sub_caste === me.sub_caste) score += 1;
+  return score;
+}
+
+const byFit = (me: Member) => (a: Member, b: Member) =>
+  fitScore(me, b) - fitScore(me, a) || a.id.localeCompare(b.id);
+const newest = (a: Member, b: Member) => Date.parse(b.created) - Date.parse(a.created);
+
+function interestWord(state: State, from: string, to: string): string {
+  const interest = interestFrom(state, from, to);
+  if (!interest || interest.status === 'rejected') return 'no';
+  return interest.status;
+}
+
+/** A member as a dashboard row sees them; photos of a private profile are marked for the blurred address. */
+export function dashboardRow(state: State, me: Member, other: Member): Record<string, unknown> {
+  const home = homeState(state);
+  return {
+    name: other.name,
+    age: other.age,
+    member_id: other.id,
+    member_profile_id: other.member_profile_id,
+    location: [other.city, other.state].filter(Boolean).join(', '),
+    express_interest: interestWord(state, me.id, other.id),
+    marital_status: other.marital_status,
+    ignored: home.ignores.get(me.id)?.has(other.id) ? 'yes' : 'no',
+    gallery_display: other.photo_privacy === 'yes' ? 'no' : 'yes',
+    occupation: other.occupation,
+    gallery: JSON.stringify(other.photos.map((image) => ({ image }))),
+    trust_batch: 'no',
+    membership: other.membership,
+    shortlist: home.shortlists.get(me.id)?.has(other.id) ? 'yes' : 'no',
+    gender: other.gender,
+    chat_id: threadBetween(state, me.id, other.id)?.id ?? '',
+    height: other.height,
+    caste: other.caste,
+    sub_caste: other.sub_caste,
+    education: other.education,
+    income: other.income,
+    other_interest_status: interestWord(state, other.id, me.id),
+  };
+}
+
+type ListRule = (state: State, me: Member, pool: Member[]) => Member[];
+
+const now = () => Date.now();
+
+/** Each dashboard list: who is in it, in which order. */
+export const LISTS: Record<string, ListRule> = {
+  best_match: (_s, me, pool) => pool.filter((m) => fitScore(me, m) >= 6).sort(byFit(me)),
+  recent_match: (_s, me, pool) =>
+    pool.filter((m) => fitScore(me, m) >= 4 && now() - Date.parse(m.created) <= 365 * DAY).sort(newest),
+  recommend_profile: (_s, me, pool) =>
+    pool.filter((m) => fitScore(me, m) >= 4 && fitScore(me, m) < 6).sort(byFit(me)),
+  just_joined: (_s, _me, pool) =>
+    pool.filter((m) => now() - Date.parse(m.created) <= JUST_JOINED_WINDOW).sort(newest),
+  online_matches: (_s, _me, pool) =>
+    pool
+      .filter((m) => now() - Date.parse(m.last_online) <= ONLINE_WINDOW)
+      .sort((a, b) => Date.parse(b.last_online) - Date.parse(a.last_online)),
+  premium_matches: (_s, me, pool) => pool.filter((m) => m.membership === 'Premium').sort(byFit(me)),
+  shortlist_by_me: (s, me, pool) => pool.filter((m) => homeState(s).shortlists.get(me.id)?.has(m.id)),
+  viewed_profile: (s, me, pool) => pool.filter((m) => homeState(s).views.get(me.id)?.has(m.id)),
+  who_view_my_profile: (s, me, pool) => pool.filter((m) => homeState(s).views.get(m.id)?.has(me.id)),
+  interested_in_me_dashboard: (s, me, pool) =>
+    pool.filter((m) => interestFrom(s, m.id, me.id)?.status === 'pending'),
+};
+
+/** One page of a list (`page` from 1; the dashboard asks for the first). */
+function listOp(name: string) {
+  return authed(({ fields, state }: OpRequest, me): Reply => {
+    const home = homeState(state);
+    const page = Math.max(1, Number.parseInt(field(fields, 'page') ?? '1', 10) || 1);
+    const all = LISTS[name]!(state, me, candidates(state, me, home));
+    const rows = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((m) => dashboardRow(state, me, m));
+    const reply: Record<string, unknown> = { response: 'success', key: field(fields, 'key'), data: rows };
+    if (name === 'best_match') reply.update = 'no';
+    if (name === 'recommend_profile') reply.is_seen = 'not-seen';
+    return reply;
+  });
+}
+
+function galleryText(member: Member): string {
+  return JSON.stringify(member.photos.map((image) => ({ image })));
+}
+
+/** The member's dashboard data; the layout follows the member's dashboard code. */
+function dashboardData(state: State, me: Member): Record<string, unknown> {
+  const home = homeState(state);
+  const free = me.membership !== 'Premium';
+  const pool = candidates(state, me, home);
+  const pendingIn = [...interests(state).values()].filter((i) => i.to === me.id && i.status === 'pending');
+  return {
+    member_profile_id: me.member_profile_id,
+    member_id: me.id,
+    name: me.name,
+    gender: me.gender,
+    gallery: galleryText(me),
+    show_gallery: me.gallery_status,
+    approve_status: me.approve_status,
+    membership: me.membership,
+    show_plan: free ? 'yes' : 'no',
+    show_pref: me.preferences === 'yes' ? 'no' : 'yes',
+    show_otp: me.otp_status === 'yes' ? 'no' : 'yes',
+    show_id_proof: 'no',
+    notification_count: 0,
+    profile_visitor: LISTS.who_view_my_profile!(state, me, pool).length,
+    interest_count: pendingIn.length,
+    save_search: 0,
+    msg_seen: home.messagesSeen.has(me.id) ? '' : 'not-seen',
+    show_caste: 'yes',
+    search_restriction: free ? 1 : 0,
+    matches_profile: LISTS.best_match!(state, me, pool).length,
+    just_join: LISTS.just_joined!(state, me, pool).length,
+    show_live_discount: 'no',
+    discount_time: 0,
+    discount_link: '',
+    show_timer: 'no',
+    discount_text: '',
+    discount_main_header: '',
+    show_live_discount_ios: 'no',
+    discount_time_ios: 0,
+    show_timer_ios: 'no',
+    discount_text_ios: '',
+    payment_success: '',
+    payment_price: 0,
+    search_field: free ? LOCKED_SEARCH_FIELDS : [],
+    show_festival_offer: 'no',
+    festival_offer_screen: '',
+    show_festival_timer: 'no',
+    festival_offer_header: '',
+    festival_offer_text: '',
+    festival_offer_time: 0,
+    show_coupon_offer: 'no',
+    show_coupon_timer: 'no',
+    coupon_offer_text: '',
+    coupon_offer_time: 0,
+    app_update: 'no',
+    // Photos of private profiles come from the blurred address for everyone.
+    blur: 'yes',
+    version: home.versions.get(me.id) ?? '',
+    suspicious: 'no',
+    percent: '',
+    coupon: '',
+    shortlist: String(home.shortlists.get(me.id)?.size ?? 0),
+    whatsapp: me.whatsapp,
+    mobile: me.mobile,
+    confirm_number: 'no',
+    introduction: '',
+    disability: 'no',
+    birthday: 'no',
+    campaign: { live: 'no', popup: '', button: '', static_page: '', show_popup: 'no' },
+    update_screen: [],
+  };
+}
+
+function activityCounts(state: State, me: Member): Record<string, number> {
+  const home = homeState(state);
+  const all = [...interests(state).values()];
+  const pool = candidates(state, me, home);
+  return {
+    accepted_interests: all.filter((i) => (i.from === me.id || i.to === me.id) && i.status === 'accepted')
+      .length,
+    sent_interests: all.filter((i) => i.from === me.id).length,
+    pending_interests: all.filter((i) => i.to === me.id && i.status === 'pending').length,
+    accept_pics: 0,
+    sent_pics: 0,
+    pending_pics: 0,
+    contacted_to: 0,
+    contacted_by: 0,
+    shortlist: home.shortlists.get(me.id)?.size ?? 0,
+    profile_visitors: LISTS.who_view_my_profile!(state, me, pool).length,
+    visited_profiles: LISTS.viewed_profile!(state, me, pool).length,
+    pending_filtered_interests: 0,
+  };
+}
+
+export const homeOps: Ops = {
+  dashboard_info: authed(({ fields, state }, me) => ({
+    response: 'success',
+    key: field(fields, 'key'),
+    data: dashboardData(state, me),
+  })),
+
+  activity_counts: authed(({ state }, me) => ({ response: 'success', data: activityCounts(state, me) })),
+
+  update_version: authed(({ fields, state }, me) => {
+    homeState(state).versions.set(me.id, field(fields, 'version') ?? '');
+    return { response: 'success' };
+  }),
+
+  // Kept for anyone: a failing app may no longer hold a valid login.
+  crash_report: post(({ fields, state }) => {
+    const member = state.memberForKey(field(fields, 'key'));
+    homeState(state).crashReports.push({
+      member: member?.id ?? '',
+      platform: field(fields, 'platform') ?? '',
+      version: field(fields, 'version') ?? '',
+      log: (field(fields, 'crash_log') ?? '').slice(0, 2000),
+    });
+    return { response: 'success' };
+  }),
+
+  is_campaign_seen_popup: authed(({ state }, me) => {
+    homeState(state).campaignSeen.add(me.id);
+    return { response: 'success' };
+  }),
+
+  ...Object.fromEntries(Object.keys(LISTS).map((name) => [name, listOp(name)])),
+};

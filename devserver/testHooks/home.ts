@@ -1,0 +1,36 @@
+import { realtimeEngine } from '../realtime';
+import type { TestHook } from '.';
+
+let clones = 0;
+
+export const homeHooks: Record<string, TestHook> = {
+  /**
+   * A member of the journey's own, made like a demo account (`{ like }`), signed in:
+   * answers its login key, member id and profile id.
+   */
+  homeMember(body, state) {
+    const model = state.memberByEmail(String(body.like ?? ''));
+    if (!model) return { response: 'error', error: 'no such member' };
+    clones += 1;
+    const id = String(9000 + clones);
+    const member = {
+      ...model,
+      id,
+      member_profile_id: `VL${id}`,
+      email: `home-${id}@example.com`,
+      mobile: `60000${id.padStart(5, '0')}`,
+    };
+    state.members.push(member);
+    return {
+      response: 'success',
+      key: state.login(member),
+      member_id: id,
+      member_profile_id: member.member_profile_id,
+    };
+  },
+
+  /** The realtime database's value at `{ path }`. */
+  realtime(body, state) {
+    return { response: 'success', value: realtimeEngine(state).read(String(body.path ?? '')) };
+  },
+};

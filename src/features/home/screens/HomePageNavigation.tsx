@@ -1,0 +1,207 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Moengage } from '../../../core/analytics/Moengage';
+import { BottomNavigationBarProvider } from '../../../core/BottomNavigationBarProvider';
+import { UniversalLinks } from '../../../core/links/UniversalLinks';
+import { handleInitialMessage, startPushListeners } from '../../../core/push/pushListeners';
+import { usePressAgainToExit } from '../../../core/screens/usePressAgainToExit';
+import { User } from '../../../core/User';
+import { Resize } from '../../../kit/Resize';
+import { isIOS, platform } from '../../../platform';
+import {
+  type BuildContext,
+  lazyScreen,
+  read,
+  type ScreenLoader,
+  useBackGuard,
+  useBuildContext,
+  useWatch,
+} from '../../../toolkit';
+import { ChatListProvider } from '../../messaging';
+import { UserProfileProvider } from '../../my-profile';
+import { PlanProvider } from '../../plans';
+import { DashBaordProvider } from '../DashBaordProvider';
+import { CustomBottomNavigationBar } from '../widgets/CustomBottomNavigationBar';
+import { customDrawer } from '../widgets/customDrawer';
+import { NotesIcon } from '../widgets/homeIcons';
+import { showTrayBanner } from '../widgets/trayBanner';
+import { DashboardPage } from './DashboardPage';
+import './homePageNavigation.css';
+
+// The other tabs' screens, as the route table reaches them; the shared placeholder until they exist.
+const interests: ScreenLoader = () => import('../../interests/screens');
+const messaging: ScreenLoader = () => import('../../messaging/screens');
+const myPage: ScreenLoader = () => import('../../my-page/screens');
+
+const ICONS = ['deletehome.svg', 'activity.svg', 'deletemessage.svg', 'profilegrey.svg'];
+const SELECTED_ICONS = ['homefilled.svg', 'activityfilled.svg', 'messagefilled.svg', 'profilefilled.svg'];
+const LABELS = ['Home', 'Activity', 'Messages', 'Profile'];
+const PAGE_TAPS = ['navigation_home', 'navigation_activity', 'navigation_message', 'navigation_profile'];
+const MESSAGES = 2;
+
+/** Calls a controller operation that its subsystem provides; until it does, there is nothing to load. */
+function callIfPresent(target: object, method: string, ...args: unknown[]): void {
+  const operation = (target as Record<string, unknown>)[method];
+  if (typeof operation !== 'function') return;
+  void Promise.resolve(operation.apply(target, args)).catch(() => {});
+}
+
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The home of a signed-in member: four pages switched by the bottom bar, the drawer and the menu button. */
+export function HomePageNavigation() {
+  const context = useBuildContext();
+  const bar = useWatch(BottomNavigationBarProvider);
+  const dashboard = useWatch(DashBaordProvider);
+  const resize = new Resize();
+  // The layout is chosen once, when the shell is made.
+  const [layout] = useState<1 | 2>(() => (new User().dashboard === 1 ? 1 : 2));
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const pages = useMemo<Array<(context: BuildContext) => ReactNode>>(
+    () => [
+      () => <DashboardPage layout={layout} />,
+      lazyScreen(interests, 'Activity'),
+      lazyScreen(messaging, 'ChatList'),
+      lazyScreen(myPage, 'ProfileNew'),
+    ],
+    [layout],
+  );
+
+  const onPageChanged = useCallback(
+    (index: number) => {
+      blurFocus();
+      read(context, BottomNavigationBarProvider).currentIndex = index;
+      const provider = read(context, DashBaordProvider);
+      if (index === 1) void provider.getActivityinfo(context);
+      if (index === MESSAGES) {
+        const chats = read(context, ChatListProvider);
+        callIfPresent(chats, 'fetchpage');
+        callIfPresent(chats, 'fetchMatchList');
+        callIfPresent(chats, 'fetchFakeList');
+        provider.setMsgSeen();
+        callIfPresent(read(context, UserProfileProvider), 'getUserProfile', context);
+      }
+      new Moengage().usertaps(PAGE_TAPS[index] ?? '');
+    },
+    [context],
+  );
+
+  const jumpToPage = useCallback(
+    (index: number) => {
+      if (pageRef.current === index) return;
+      pageRef.current = index;
+      setPage(index);
+      onPageChanged(index);
+    },
+    [onPageChanged],
+  );
+
+  const onBarTap = (index: number) => {
+    jumpToPage(index);
+    read(context, BottomNavigationBarProvider).currentIndex = index;
+    if (index === MESSAGES) callIfPresent(read(context, UserProfileProvider), 'getUserProfile', context);
+  };
+
+  // An "admin" push selects Messages through the controller; the page follows the selection.
+  useEffect(() => {
+    if (bar.currentIndex !== pageRef.current) jumpToPage(bar.currentIndex);
+  }, [bar.currentIndex, jumpToPage]);
+
+  useEffect(() => {
+    const messaging = platform().pushMessaging;
+    const offForeground = messaging.onMessage((message) => {
+      platform().vibration.vibrate();
+      if (message.data?.tray === 'true') showTrayBanner(message.data);
+    });
+    startPushListeners();
+    void handleInitialMessage();
+    const plans = setTimeout(() => {
+      const provider = read(context, PlanProvider);
+      if (isIOS()) callIfPresent(provider, 'initPage', context, 'no', true);
+      else callIfPresent(provider, 'getPlanDataAndroid', context, 'no', false);
+    }, 0);
+    void read(context, BottomNavigationBarProvider).callFeatureControl(context);
+    const load = setTimeout(() => {
+      const provider = read(context, DashBaordProvider);
+      if (provider.dashboardInfo !== null) return;
+      if (new User().dashboard === 1) void provider.dashbaordInfo(context);
+      else void provider.dashbaordInfo2(context);
+    }, 1000);
+    new UniversalLinks().handleIncomingLinks();
+    return () => {
+      offForeground();
+      clearTimeout(plans);
+      clearTimeout(load);
+    };
+  }, [context]);
+
+  // An open drawer closes first; then a second back within 2 seconds leaves.
+  // Registered once, ahead of the exit guard, so it always runs first.
+  const drawerOpenRef = useRef(false);
+  drawerOpenRef.current = drawerOpen;
+  const closeDrawerFirst = useCallback(() => {
+    blurFocus();
+    if (!drawerOpenRef.current) return true;
+    setDrawerOpen(false);
+    return false;
+  }, []);
+  useBackGuard(closeDrawerFirst);
+  usePressAgainToExit();
+
+  return (
+    <div className="home-shell" data-testid="home-shell">
+      <div className="home-pages" inert={drawerOpen}>
+        {pages.map((build, index) =>
+          // The dashboard keeps its state across tabs; the other pages live only while shown.
+          index === 0 || index === page ? (
+            <div key={LABELS[index]} className="home-page" hidden={index !== page} data-page={LABELS[index]}>
+              {build(context)}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <button
+        type="button"
+        className="home-menu-button"
+        title="Open navigation menu"
+        aria-label="Open navigation menu"
+        inert={drawerOpen}
+        onClick={() => {
+          new Moengage().usertaps('drawer');
+          setDrawerOpen(true);
+        }}
+      >
+        <NotesIcon size={resize.height * 0.04} color="#ED1E5B" />
+      </button>
+      <div inert={drawerOpen}>
+        <CustomBottomNavigationBar
+          onTap={onBarTap}
+          icons={ICONS}
+          selectedIcons={SELECTED_ICONS}
+          labels={LABELS}
+        />
+      </div>
+      <div
+        className={`home-drawer-scrim${drawerOpen ? ' open' : ''}`}
+        data-testid="drawer-scrim"
+        onClick={() => setDrawerOpen(false)}
+      />
+      <div
+        className={`home-drawer${drawerOpen ? ' open' : ''}`}
+        style={{ width: resize.width * 0.85 }}
+        inert={!drawerOpen}
+        aria-hidden={!drawerOpen}
+      >
+        {dashboard.dashboardLoaded ? (
+          customDrawer(context, { close: () => setDrawerOpen(false) })
+        ) : (
+          <div className="drawer" data-testid="drawer-empty" />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,170 @@
+import { Moengage } from '../../../core/analytics/Moengage';
+import { NewVersion } from '../../../core/store/NewVersion';
+import { User } from '../../../core/User';
+import { calcBestRecMatch } from '../../../kit/utils/accountShortcuts';
+import { type BuildContext, navigatorKey } from '../../../toolkit';
+import type { DashBaordProvider } from '../DashBaordProvider';
+import { applyNewMarkers } from './activityMarkers';
+import { DashboardInfoService, type ListName } from './DashboardInfoService';
+import { STORE_APP_ID } from './storeId';
+
+/** Lets a step through only while the member who started the load is signed in. */
+export type Ok = <T>(value: T) => T;
+
+function required<T>(value: T | null | undefined, name: string): T {
+  if (value === null || value === undefined) throw new Error(`Dashboard data without ${name}`);
+  return value;
+}
+
+const service = () => new DashboardInfoService();
+const fetchList = <N extends ListName>(name: N, context: BuildContext | null) =>
+  service().fecthDashbaordPeople(name, context);
+
+/** The load's first steps: the dashboard data, the member's summary and the best matches. */
+async function loadSummary(p: DashBaordProvider, context: BuildContext | null, ok: Ok, whatsapp: boolean) {
+  p.dashboardInfo = ok(await service().fetchDashbaordInfo(context));
+  const data = required(p.dashboardInfo.data, 'data');
+  if (data.suspicious === 'yes') {
+    void navigatorKey.currentState?.pushNamedAndRemoveUntil('/add-trust-badge', () => false, {
+      arguments: { suspicious: true },
+    });
+  }
+  p.notifyListeners();
+  const user = new User();
+  user.gender = data.gender;
+  user.approveStatus = data.approve_status;
+  user.name = data.name;
+  user.gallery = data.gallery;
+  user.membership = data.membership;
+  user.blur = required(data.blur, 'blur');
+  user.searchFields = [];
+  user.memberProfileId = data.member_profile_id ?? '';
+  user.memberId = data.member_id;
+  user.discountLink = data.discount_link;
+  if (whatsapp) user.whatsapp = data.whatsapp ?? '';
+  user.searchFields.push(...required(data.search_field, 'search_field'));
+  void p.updateSavedUser();
+  const [best, update] = ok(await fetchList('bestMatches', context));
+  p.bestMatches = best;
+  p.bestMatchesUpdate = required(update, 'update');
+  if (p.bestMatchesUpdate === 'yes') void calcBestRecMatch();
+}
+
+/** The load's last steps: analytics, presence, the version report and the store check. */
+async function finishLoad(p: DashBaordProvider, context: BuildContext | null, ok: Ok) {
+  void new Moengage().dashboard2(context).catch(() => {});
+  p.attachOnlineSubscription();
+  const user = new User();
+  if (p.data?.version !== user.appVersion) ok(await service().updateVersion(context));
+  const status = ok(
+    await new NewVersion({ androidId: STORE_APP_ID, iOSId: STORE_APP_ID }).getVersionStatus(),
+  );
+  if (!status) throw new Error('No store version');
+  if (status.canUpdate) user.updateAvailable = true;
+  p.notifyListeners();
+}
+
+/** Full load for the first layout; each request waits for the one before. */
+export async function fullLoad(p: DashBaordProvider, context: BuildContext | null, ok: Ok): Promise<void> {
+  await loadSummary(p, context, ok, true);
+  const [recommended, seen] = ok(await fetchList('recommend', context));
+  p.recommended = recommended;
+  p.recommendedSeen = required(seen, 'is_seen');
+  p.recent = ok(await fetchList('recent', context));
+  p.dashboardLoaded = true;
+  p.notifyListeners();
+  p.onlineMatch = ok(await fetchList('onlinematch', context));
+  p.premiumMatch = ok(await fetchList('premiummatch', context));
+  p.notifyListeners();
+  p.newProfiles = ok(await fetchList('new', context));
+  p.notifyListeners();
+  await finishLoad(p, context, ok);
+}
+
+/** Light load for the second layout: the summary and the best matches; its tabs load the rest. */
+export async function lightLoad(p: DashBaordProvider, context: BuildContext | null, ok: Ok): Promise<void> {
+  await loadSummary(p, context, ok, false);
+  p.dashboardLoaded = true;
+  p.notifyListeners();
+  p.notifyListeners();
+  await finishLoad(p, context, ok);
+}
+
+/** Pull to refresh of the first layout: the data and every list again, without the load's other work. */
+export async function refresh(p: DashBaordProvider, context: BuildContext | null, ok: Ok): Promise<void> {
+  shuffle(p.interestReceived);
+  p.notifyListeners();
+  p.dashboardInfo = ok(await service().fetchDashbaordInfo(context));
+  p.notifyListeners();
+  const data = p.dashboardInfo.data;
+  if (data) {
+    const user = new User();
+    user.gender = data.gender;
+    user.approveStatus = data.approve_status;
+    user.name = data.name;
+    user.gallery = data.gallery;
+    user.membership = data.membership;
+    user.blur = data.blur ?? user.blur;
+    user.memberProfileId = data.member_profile_id ?? '';
+    user.memberId = data.member_id;
+  }
+  const [best, update] = ok(await fetchList('bestMatches', context));
+  p.bestMatches = best;
+  p.bestMatchesUpdate = required(update, 'update');
+  if (p.bestMatchesUpdate === 'yes') void calcBestRecMatch();
+  p.dashboardLoaded = true;
+  const [recommended, seen] = ok(await fetchList('recommend', context));
+  p.recommended = recommended;
+  p.recommendedSeen = required(seen, 'is_seen');
+  p.newProfiles = ok(await fetchList('new', context));
+  p.recent = ok(await fetchList('recent', context));
+  p.onlineMatch = ok(await fetchList('onlinematch', context));
+  p.premiumMatch = ok(await fetchList('premiummatch', context));
+  p.notifyListeners();
+}
+
+/** The Activity page's counters and previews, then the New markers. */
+export async function activity(p: DashBaordProvider, context: BuildContext | null, ok: Ok): Promise<void> {
+  p.activityInfo = ok(await service().activityCount(context));
+  p.activityLoading = false;
+  p.notifyListeners();
+  p.interestReceived = ok(await fetchList('interest', context));
+  p.notifyListeners();
+  p.shortListed = ok(await fetchList('shortListed', context));
+  p.notifyListeners();
+  p.profileVisitors = ok(await fetchList('profileVisiters', context));
+  p.notifyListeners();
+  if (p.profileVisitors.length === 0) p.visited = ok(await fetchList('visited', context));
+  p.notifyListeners();
+  const data = p.activityInfo.data;
+  if (data) ok(await applyNewMarkers(data, p.sharedPref));
+  p.activityLoading = false;
+  p.notifyListeners();
+}
+
+/** One list of the second layout's tabs. */
+export async function lazyList(
+  p: DashBaordProvider,
+  name: 'new' | 'premiummatch' | 'onlinematch',
+  context: BuildContext | null,
+  ok: Ok,
+): Promise<void> {
+  const rows = ok(await fetchList(name, context));
+  if (name === 'new') p.newProfiles = rows;
+  else if (name === 'premiummatch') p.premiumMatch = rows;
+  else p.onlineMatch = rows;
+  p.notifyListeners();
+}
+
+export async function reportCrash(context: BuildContext | null, error: unknown): Promise<void> {
+  await service()
+    .crashReport(context, error)
+    .catch(() => {});
+}
+
+function shuffle<T>(items: T[]): void {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [items[i], items[j]] = [items[j]!, items[i]!];
+  }
+}
