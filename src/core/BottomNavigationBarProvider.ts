@@ -172,8 +172,14 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
   private loadDashboard(): void {
     const rootContext = navigatorKey.currentContext;
     const dashboard = read(rootContext, DashBaordProvider);
-    if (new User().dashboard === 1) void dashboard.dashbaordInfo(rootContext);
-    else void dashboard.dashbaordInfo2(rootContext);
+    const load = new User().dashboard === 1 ? dashboard.dashbaordInfo : dashboard.dashbaordInfo2;
+    // The dashboard reports its own failures; nothing may be left to reject unheard,
+    // nor may a failing load keep the member from the next screen.
+    try {
+      load.call(dashboard, rootContext).catch((error: unknown) => console.debug(error));
+    } catch (error) {
+      console.debug(error);
+    }
   }
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -184,9 +190,11 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
     const generation = this.generation;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      void ready.then(() => {
-        if (this.generation === generation) action();
-      });
+      ready
+        .then(() => {
+          if (this.generation === generation) action();
+        })
+        .catch((error: unknown) => console.debug(error));
     }, ms);
     this.timers.add(timer);
   }

@@ -53,7 +53,7 @@ function browserPlatform(): Platform {
     connectivity: createOriginConnectivity(settings.serviceOrigin, settings.requestTimeoutMs),
     localNotifications: createBrowserLocalNotifications(),
     appLinks: createHubAppLinks(hub),
-    appStore: createBrowserAppStore(),
+    appStore: createBrowserAppStore(settings.requestTimeoutMs),
     preferences: createLocalStoragePreferences(),
     device: createBrowserDevice(settings.platformOverride),
     packageInfo: createPackageInfo(),

@@ -107,6 +107,18 @@ describe('profile-status routing', () => {
     });
   });
 
+  it('a dashboard load that fails still opens the home shell and leaves no rejection behind', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo2').mockRejectedValue(new Error('dashboard down'));
+    const navigator = testNavigator(ROUTES);
+    getRegistry()
+      .get(BottomNavigationBarProvider)
+      .apiCallback(reply({}, { dashboard: 2 }), navigator.context);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(route(navigator)).toEqual(['homepage-navigation']);
+    expect(console.debug).toHaveBeenCalledWith(new Error('dashboard down'));
+  });
+
   it('stores the answers in User', async () => {
     await answer(
       reply(
