@@ -215,4 +215,34 @@ test.describe('start', () => {
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
+
+  test('a member whose profile status keeps failing still reaches the welcome screen', async ({
+    page,
+    clientId,
+  }) => {
+    void clientId;
+    const ops = countOps(page);
+    const key = await storeLogin(page, 'ayesha@example.com');
+    await page.route('**/flutter_api/complete_profile_status', (route) =>
+      route.fulfill({ json: { response: 'failed' } }),
+    );
+    await page.goto('/');
+    for (let asked = 1; asked <= 3; asked++) {
+      await expect.poll(() => ops.get('complete_profile_status')).toBe(asked);
+      await expect(page.getByText('Something went wrong')).toBeVisible();
+      await page.getByRole('button', { name: 'Ok' }).click();
+    }
+    await expect(page.getByText('You have been logged out! Please login again')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(await topRoute(page)).toBe('/auth-screen');
+    expect(await stored(page, 'key')).toBeNull();
+    expect(ops.get('complete_profile_status')).toBe(3);
+    // The backend ended that login too.
+    await expect
+      .poll(async () => {
+        const check = await page.request.post('/flutter_api/complete_profile_status', { form: { key } });
+        return (await check.json()) as unknown;
+      })
+      .toEqual({ response: 'logout' });
+  });
 });
