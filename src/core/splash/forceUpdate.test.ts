@@ -108,6 +108,7 @@ describe('the forced-update answer', () => {
     'a stored key of %o is no login: it is removed and the welcome screen opens',
     async (stored) => {
       const { navigator, provider, status } = setup();
+      new User().loginKey = null;
       platform().preferences.setItem('key', stored);
       await provider.forceUpdateCallback({ response: 'no_update' }, navigator.context);
       await vi.advanceTimersByTimeAsync(500);
