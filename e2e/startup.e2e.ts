@@ -83,4 +83,164 @@ test.describe('start', () => {
     expect(ops.get('save_token')).toBeUndefined();
     expect([...ops.values()].every((n) => n === 1)).toBe(true);
   });
+
+  test('a spoiled stored login counts as none: it is removed and the welcome screen opens', async ({
+    page,
+    clientId,
+  }) => {
+    void clientId;
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('spoiled')) {
+        sessionStorage.setItem('spoiled', '1');
+        localStorage.setItem('flutter.key', '{"key": "abc');
+      }
+    });
+    await page.goto('/');
+    await expect.poll(() => topRoute(page)).toBe('/auth-screen');
+    expect(await stored(page, 'key')).toBeNull();
+  });
+
+  test('between the splash and the first screen no blank frame shows, and the logo is seen', async ({
+    page,
+    clientId,
+  }) => {
+    void clientId;
+    await page.addInitScript(() => {
+      const frames: Array<{
+        splash: boolean;
+        scale: number;
+        fallback: boolean;
+        pages: string[];
+        fonts: boolean;
+      }> = [];
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const tick = () => {
+        const splash = document.querySelector('[data-testid="SplashScreen"]');
+        const logo = splash?.querySelector('.splash-logo');
+        const transform = logo ? getComputedStyle(logo).transform : 'none';
+        frames.push({
+          splash: Boolean(splash),
+          scale: transform === 'none' ? (logo ? 1 : 0) : new DOMMatrix(transform).a,
+          fallback: Boolean(document.querySelector('.screen-fallback')),
+          pages: [...document.querySelectorAll<HTMLElement>('.nav-layer.nav-page')].map(
+            (layer) => layer.dataset.route ?? '',
+          ),
+          fonts: document.fonts.check('700 16px Lato') && document.fonts.check('600 16px Poppins'),
+        });
+        if (frames.length < 2000) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.goto('/');
+    await expect.poll(() => topRoute(page)).toBe('/auth-screen');
+    await expect(page.locator('[data-testid="SplashScreen"]')).toHaveCount(0);
+    const frames = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __frames: Array<{
+              splash: boolean;
+              scale: number;
+              fallback: boolean;
+              pages: string[];
+              fonts: boolean;
+            }>;
+          }
+        ).__frames,
+    );
+    const first = frames.findIndex((frame) => frame.splash);
+    const welcome = frames.findIndex((frame) => frame.pages.includes('/auth-screen'));
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(welcome).toBeGreaterThan(first);
+    // The logo grew to its full size while the splash was up.
+    expect(Math.max(...frames.slice(first, welcome).map((frame) => frame.scale))).toBeGreaterThan(0.99);
+    for (const frame of frames.slice(first)) {
+      expect(frame.fallback).toBe(false);
+      expect(frame.splash || frame.pages.includes('/auth-screen')).toBe(true);
+    }
+    expect(frames[welcome]!.fonts).toBe(true);
+  });
+
+  test('a start-up question that is never answered ends in the no-network page at the deadline', async ({
+    page,
+    clientId,
+  }) => {
+    void clientId;
+    await page.clock.install();
+    let held = 0;
+    let hold = true;
+    await page.route('**/flutter_api/force_update_ios', (route) => {
+      if (!hold) return route.continue();
+      held += 1;
+    });
+    await page.goto('/');
+    await expect.poll(() => held).toBe(1);
+    await expect(page.getByTestId('SplashScreen')).toBeVisible();
+    await page.clock.fastForward(20_000);
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+
+    hold = false;
+    await page.getByRole('button', { name: 'Tap to Retry' }).click();
+    await expect(page.getByTestId('SplashScreen')).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect.poll(() => topRoute(page)).toBe('/auth-screen');
+  });
+
+  test('a loader whose reply never comes closes at the deadline, and back works again', async ({
+    page,
+    clientId,
+  }) => {
+    void clientId;
+    await storeLogin(page, 'ayesha@example.com');
+    await page.clock.install();
+    await page.route('**/flutter_api/complete_profile_status', (route) =>
+      route.fulfill({ json: { response: 'logout' } }),
+    );
+    let held = 0;
+    await page.route('**/flutter_api/logout', () => {
+      held += 1;
+    });
+    await page.goto('/');
+    await expect.poll(() => held).toBe(1);
+    await expect(page.getByTestId('loader')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('loader')).toBeVisible();
+
+    await page.clock.fastForward(20_000);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
+  test('a member whose profile status keeps failing still reaches the welcome screen', async ({
+    page,
+    clientId,
+  }) => {
+    void clientId;
+    const ops = countOps(page);
+    const key = await storeLogin(page, 'ayesha@example.com');
+    await page.route('**/flutter_api/complete_profile_status', (route) =>
+      route.fulfill({ json: { response: 'failed' } }),
+    );
+    await page.goto('/');
+    for (let asked = 1; asked <= 3; asked++) {
+      await expect.poll(() => ops.get('complete_profile_status')).toBe(asked);
+      await expect(page.getByText('Something went wrong')).toBeVisible();
+      await page.getByRole('button', { name: 'Ok' }).click();
+    }
+    await expect(page.getByText('You have been logged out! Please login again')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(await topRoute(page)).toBe('/auth-screen');
+    expect(await stored(page, 'key')).toBeNull();
+    expect(ops.get('complete_profile_status')).toBe(3);
+    // The backend ended that login too.
+    await expect
+      .poll(async () => {
+        const check = await page.request.post('/flutter_api/complete_profile_status', { form: { key } });
+        return (await check.json()) as unknown;
+      })
+      .toEqual({ response: 'logout' });
+  });
 });

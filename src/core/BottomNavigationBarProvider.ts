@@ -10,7 +10,8 @@ import { apiUrl } from './network/urls';
 import { SharedPref } from './SharedPref';
 import { endSession } from './session/endSession';
 import { isLoggingOut } from './session/LogoutMod';
-import { openNextStep } from './status/openNextStep';
+import { readyToLeaveSplash } from './splash/splashExit';
+import { openNextStep, preloadNextStep } from './status/openNextStep';
 import { readProfileStatus } from './status/profileStatus';
 import { showRetryDialog } from './status/showRetryDialog';
 import { FeatureControl, User } from './User';
@@ -71,14 +72,20 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
     if ('redirect_link' in map)
       user.redirectLink = map.redirect_link == null ? null : String(map.redirect_link);
     if (map.response === 'success') {
-      void context.navigator.pushReplacementNamed('force-update');
+      const ready = readyToLeaveSplash(context.navigator.preloadNamed('force-update'));
+      this.later(0, ready, () => void context.navigator.pushReplacementNamed('force-update'));
       return;
     }
     const key = await this.sharedPref.readValue('key');
     if (typeof key !== 'string' || key === '') {
       // A stored key that is no text is no login: drop it and welcome the visitor.
       if (key !== null) await this.sharedPref.remove('key');
-      this.later(isIOS() ? 1000 : 500, () => void context.navigator.pushReplacementNamed('/auth-screen'));
+      const ready = readyToLeaveSplash(context.navigator.preloadNamed('/auth-screen'));
+      this.later(
+        isIOS() ? 1000 : 500,
+        ready,
+        () => void context.navigator.pushReplacementNamed('/auth-screen'),
+      );
       return;
     }
     user.loginKey = key;
@@ -130,7 +137,8 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
       return;
     }
     this.statusFailures = 0;
-    this.later(ROUTE_DELAY_MS, () => {
+    const ready = readyToLeaveSplash(preloadNextStep(next, context.navigator));
+    this.later(ROUTE_DELAY_MS, ready, () => {
       if (next.kind === 'family' || next.kind === 'home') this.loadDashboard();
       openNextStep(next, context);
     });
@@ -164,16 +172,29 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
   private loadDashboard(): void {
     const rootContext = navigatorKey.currentContext;
     const dashboard = read(rootContext, DashBaordProvider);
-    if (new User().dashboard === 1) void dashboard.dashbaordInfo(rootContext);
-    else void dashboard.dashbaordInfo2(rootContext);
+    const load = new User().dashboard === 1 ? dashboard.dashbaordInfo : dashboard.dashbaordInfo2;
+    // The dashboard reports its own failures; nothing may be left to reject unheard,
+    // nor may a failing load keep the member from the next screen.
+    try {
+      load.call(dashboard, rootContext).catch((error: unknown) => console.debug(error));
+    } catch (error) {
+      console.debug(error);
+    }
   }
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private generation = 0;
 
-  private later(ms: number, action: () => void): void {
+  /** Runs `action` after `ms` and once `ready` has settled, unless the session ended meanwhile. */
+  private later(ms: number, ready: Promise<void>, action: () => void): void {
+    const generation = this.generation;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      action();
+      ready
+        .then(() => {
+          if (this.generation === generation) action();
+        })
+        .catch((error: unknown) => console.debug(error));
     }, ms);
     this.timers.add(timer);
   }
@@ -188,6 +209,7 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
     // A routing step still waiting belongs to the member who has gone.
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.generation += 1;
     this.notifyListeners();
   }
 }

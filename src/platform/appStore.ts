@@ -1,3 +1,5 @@
+import { fetchWithDeadline } from './fetchWithDeadline';
+
 export interface StoreResponse {
   status: number;
   body: string;
@@ -21,11 +23,13 @@ function openable(url: string): boolean {
   }
 }
 
-export function createBrowserAppStore(): AppStorePort {
+export function createBrowserAppStore(deadlineMs = 20_000): AppStorePort {
   return {
-    async get(url) {
-      const response = await fetch(url);
-      return { status: response.status, body: await response.text() };
+    get(url) {
+      return fetchWithDeadline(url, {}, deadlineMs, async (response) => ({
+        status: response.status,
+        body: await response.text(),
+      }));
     },
     async launch(url) {
       if (!openable(url)) return false;

@@ -1,3 +1,5 @@
+import { fetchWithDeadline } from './fetchWithDeadline';
+
 /** Whether the backend can be reached at all, asked before a retry. */
 export interface ConnectivityPort {
   isReachable(): Promise<boolean>;
@@ -11,15 +13,11 @@ export function createOriginConnectivity(origin: string, deadlineMs = 20_000): C
   return {
     async isReachable() {
       // A check that never hears back counts as no network, so the retry never hangs.
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), deadlineMs);
       try {
-        await fetch(origin, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+        await fetchWithDeadline(origin, { method: 'HEAD', cache: 'no-store' }, deadlineMs, async () => {});
         return true;
       } catch {
         return false;
-      } finally {
-        clearTimeout(timer);
       }
     },
   };

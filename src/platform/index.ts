@@ -68,7 +68,7 @@ function browserPlatform(): Platform {
     connectivity: createOriginConnectivity(settings.serviceOrigin, settings.requestTimeoutMs),
     localNotifications: createBrowserLocalNotifications(),
     appLinks: createHubAppLinks(hub),
-    appStore: createBrowserAppStore(),
+    appStore: createBrowserAppStore(settings.requestTimeoutMs),
     clipboard: createBrowserClipboard(),
     launcher: createBrowserLauncher(),
     preferences,

@@ -2,6 +2,7 @@ export { ChangeNotifier, isResettable, type Listener, type Resettable } from './
 export {
   lazyScreen,
   type Placeholder,
+  preloadScreen,
   type ScreenLoader,
   type ScreenMap,
   type ScreenModule,

@@ -10,24 +10,40 @@ export type ScreenLoader = () => Promise<ScreenModule>;
 export type Placeholder = ComponentType<{ name: string }>;
 
 // biome-ignore lint/suspicious/noExplicitAny: see ScreenMap
-const cache = new Map<string, LazyExoticComponent<ComponentType<any>>>();
+type AnyScreen = ComponentType<any>;
+
+const lazyCache = new Map<string, LazyExoticComponent<AnyScreen>>();
+const loading = new Map<string, Promise<AnyScreen>>();
+// Screens whose code has arrived render at once, without a fallback frame.
+const loaded = new Map<string, AnyScreen>();
+const preloaders = new WeakMap<WidgetBuilder, () => Promise<void>>();
 let placeholder: Placeholder = () => null;
 
 export function setPlaceholderScreen(screen: Placeholder): void {
   placeholder = screen;
 }
 
-function lazyComponent(loader: ScreenLoader, name: string, key: string) {
-  let component = cache.get(key);
-  if (!component) {
-    component = lazy(async () => {
-      const module = await loader();
-      const screen = module.screens[name];
-      if (screen) return { default: screen };
+function load(loader: ScreenLoader, name: string, key: string): Promise<AnyScreen> {
+  let promise = loading.get(key);
+  if (!promise) {
+    promise = loader().then((module) => {
       const Missing = placeholder;
-      return { default: () => <Missing name={name} /> };
+      const screen: AnyScreen = module.screens[name] ?? (() => <Missing name={name} />);
+      loaded.set(key, screen);
+      return screen;
     });
-    cache.set(key, component);
+    // A failed load may be tried again, e.g. once the network is back.
+    promise.catch(() => loading.delete(key));
+    loading.set(key, promise);
+  }
+  return promise;
+}
+
+function lazyComponent(loader: ScreenLoader, name: string, key: string) {
+  let component = lazyCache.get(key);
+  if (!component) {
+    component = lazy(async () => ({ default: await load(loader, name, key) }));
+    lazyCache.set(key, component);
   }
   return component;
 }
@@ -42,7 +58,9 @@ export function lazyScreen(
   props: Record<string, unknown> = {},
 ): WidgetBuilder {
   const key = `${loader.toString()}#${name}`;
-  return () => {
+  const builder: WidgetBuilder = () => {
+    const Ready = loaded.get(key);
+    if (Ready) return <Ready {...props} />;
     const Screen = lazyComponent(loader, name, key);
     return (
       <Suspense fallback={<div className="screen-fallback" />}>
@@ -50,4 +68,15 @@ export function lazyScreen(
       </Suspense>
     );
   };
+  preloaders.set(builder, () => load(loader, name, key).then(() => undefined));
+  return builder;
+}
+
+/**
+ * Loads a builder's screen code ahead of its route, so the page shows at once when pushed.
+ * Resolves, never rejects: a chunk that fails to load is left to the route itself.
+ */
+export function preloadScreen(builder: WidgetBuilder | undefined): Promise<void> {
+  const preload = builder && preloaders.get(builder);
+  return preload ? preload().catch(() => undefined) : Promise.resolve();
 }

@@ -69,13 +69,6 @@ describe('ApiCall', () => {
     expect(kinds(navigator)).toEqual(['page', 'dialog']);
   });
 
-  it('closes a loader its callback forgot to close', async () => {
-    const navigator = testNavigator();
-    backend.json('probe', { response: 'success' });
-    await new ApiCall(apiUrl('probe'), navigator.context, {}, vi.fn()).hitApi();
-    expect(kinds(navigator)).toEqual(['page']);
-  });
-
   describe('a reply that never comes', () => {
     afterEach(() => vi.useRealTimers());
 

@@ -54,13 +54,11 @@ export class ApiCall {
     try {
       await this.callback(map, this.context);
     } catch (error) {
-      // A reply the screen could not handle is a failure like any other.
+      // A reply the screen could not handle is a failure like any other; closing the
+      // loader stays the callback's duty only while it runs to its end.
       console.debug(error);
       this.closeLoader(loader);
       showSomethingWentWrong(this.context);
-    } finally {
-      // The callback's first duty is closing the loader; one that forgot must not leave the member stuck.
-      this.closeLoader(loader);
     }
   }
 

@@ -1,3 +1,4 @@
+import { fetchWithDeadline } from '../../platform/fetchWithDeadline';
 import { settings } from '../settings';
 import { type FormData, formEncode } from './formEncode';
 
@@ -17,43 +18,29 @@ export function isReplyMap(value: unknown): value is ReplyMap {
 /** The form content type every request carries; no other header goes out. */
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
-/** Thrown when a request has not been answered in time. */
-export class RequestTimeout extends Error {
-  constructor(url: string) {
-    super(`No reply from ${url} within ${settings.requestTimeoutMs} ms`);
-    this.name = 'RequestTimeout';
-  }
-}
-
 /**
  * One exchange in the backend's wire form: POST with a form body, or GET without one.
  * Transport failures reject, and so does a reply (body included) that takes longer than
  * the request deadline; the status is the caller's to judge.
  */
-export async function httpRequest(
+export function httpRequest(
   url: string,
   data?: FormData,
   method: 'POST' | 'GET' = 'POST',
 ): Promise<HttpReply> {
-  // A timer rather than AbortSignal.timeout, so a test clock can move the deadline too.
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new RequestTimeout(url)), settings.requestTimeoutMs);
-  try {
-    const response = await fetch(url, {
-      method,
-      headers: FORM_HEADERS,
-      body: method === 'POST' ? formEncode(data ?? {}) : undefined,
-      redirect: 'follow',
-      signal: controller.signal,
-    });
+  const init: RequestInit = {
+    method,
+    headers: FORM_HEADERS,
+    body: method === 'POST' ? formEncode(data ?? {}) : undefined,
+    redirect: 'follow',
+  };
+  return fetchWithDeadline(url, init, settings.requestTimeoutMs, async (response) => {
     const type = response.headers.get('content-type') ?? '';
     const text = await response.text();
     let body: unknown = text;
     if (/\bjson\b/i.test(type) && text !== '') body = JSON.parse(text);
     return { status: response.status, body };
-  } finally {
-    clearTimeout(timer);
-  }
+  });
 }
 
 export function isDelivered(status: number): boolean {

@@ -5,7 +5,7 @@ import { routes } from '../../app/routes';
 import { Resize } from '../../kit/Resize';
 import { setPlatform } from '../../platform';
 import { createFakeConnectivity } from '../../platform/connectivity';
-import { getRegistry, installBackButton, type WidgetBuilder } from '../../toolkit';
+import { getRegistry, installBackButton, overlays, type WidgetBuilder } from '../../toolkit';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
 import { NoNetwork } from './NoNetwork';
 
@@ -83,35 +83,42 @@ describe('the "/no-network" route', () => {
 });
 
 describe('back on the no-network page as the root page', () => {
-  afterEach(() => vi.useRealTimers());
+  const cleanups: Array<() => void> = [];
+  afterEach(() => {
+    for (const cleanup of cleanups.splice(0)) cleanup();
+    vi.useRealTimers();
+  });
 
   function showAsRoot() {
+    // Toasts of earlier tests live in the app-wide overlay store.
+    overlays.clear();
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(new Date('2026-01-01T10:00:00Z'));
     setPlatform({ connectivity: createFakeConnectivity(false) });
     new Resize().setValue();
     const { navigator } = renderNavigator(<NoNetwork onRetry={async () => {}} />);
     const leave = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    leave.mockClear();
     const uninstall = installBackButton(navigator);
+    cleanups.push(uninstall, () => leave.mockRestore());
     const back = () =>
       act(async () => {
         window.dispatchEvent(new PopStateEvent('popstate'));
         await vi.advanceTimersByTimeAsync(0);
       });
-    return { leave, uninstall, back };
+    return { leave, back };
   }
 
   it('leaves at once within 2 seconds of the page opening', async () => {
-    const { leave, uninstall, back } = showAsRoot();
+    const { leave, back } = showAsRoot();
     vi.advanceTimersByTime(2000);
     await back();
     expect(leave).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Press again to exit')).toBeNull();
-    uninstall();
   });
 
   it('later, the first press only shows "Press again to exit" and a second one within 2 seconds leaves', async () => {
-    const { leave, uninstall, back } = showAsRoot();
+    const { leave, back } = showAsRoot();
     vi.advanceTimersByTime(2001);
     await back();
     expect(leave).not.toHaveBeenCalled();
@@ -119,16 +126,14 @@ describe('back on the no-network page as the root page', () => {
     vi.advanceTimersByTime(1500);
     await back();
     expect(leave).toHaveBeenCalledTimes(1);
-    uninstall();
   });
 
   it('a second press after more than 2 seconds only shows the toast again', async () => {
-    const { leave, uninstall, back } = showAsRoot();
+    const { leave, back } = showAsRoot();
     vi.advanceTimersByTime(2001);
     await back();
     vi.advanceTimersByTime(2001);
     await back();
     expect(leave).not.toHaveBeenCalled();
-    uninstall();
   });
 });

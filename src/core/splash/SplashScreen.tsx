@@ -5,6 +5,7 @@ import { mediaQuery, useBuildContext, useWatch } from '../../toolkit';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
 import { NoNetwork } from '../screens/NoNetwork';
 import { User } from '../User';
+import { markSplashShown } from './splashExit';
 import { startCall } from './startCall';
 import './splash.css';
 
@@ -33,6 +34,7 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    markSplashShown();
     startCall(context, provider).catch((error: unknown) => console.debug(error));
   }, [context, provider]);
 

@@ -29,6 +29,7 @@ describe('the forced-update answer', () => {
       { response: 'success', redirect_link: 'https://store/app' },
       navigator.context,
     );
+    await vi.advanceTimersByTimeAsync(0);
     expect(names(navigator)).toEqual(['force-update']);
     expect(status).not.toHaveBeenCalled();
     expect(new User().redirectLink).toBe('https://store/app');
@@ -46,9 +47,9 @@ describe('the forced-update answer', () => {
         navigator.context,
       );
       expect(new User().redirectLink).toBe('https://x');
-      vi.advanceTimersByTime(ms - 1);
+      await vi.advanceTimersByTimeAsync(ms - 1);
       expect(names(navigator)).toEqual(['/']);
-      vi.advanceTimersByTime(1);
+      await vi.advanceTimersByTimeAsync(1);
       expect(names(navigator)).toEqual(['/auth-screen']);
     },
   );
@@ -107,9 +108,10 @@ describe('the forced-update answer', () => {
     'a stored key of %o is no login: it is removed and the welcome screen opens',
     async (stored) => {
       const { navigator, provider, status } = setup();
+      new User().loginKey = null;
       platform().preferences.setItem('key', stored);
       await provider.forceUpdateCallback({ response: 'no_update' }, navigator.context);
-      vi.advanceTimersByTime(500);
+      await vi.advanceTimersByTimeAsync(500);
       expect(names(navigator)).toEqual(['/auth-screen']);
       expect(platform().preferences.getItem('key')).toBeNull();
       expect(new User().loginKey).toBeNull();

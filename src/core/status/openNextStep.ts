@@ -1,9 +1,32 @@
-import { type BuildContext, lazyScreen, MaterialPageRoute } from '../../toolkit';
+import {
+  type BuildContext,
+  lazyScreen,
+  MaterialPageRoute,
+  type NavigatorState,
+  preloadScreen,
+} from '../../toolkit';
 import type { NextStep, StatusPath } from './profileStatus';
 
 const myPageScreens = () => import('../../features/my-page/screens');
+const disApprove = lazyScreen(myPageScreens, 'DisApprove');
 
 const fromSplash = { fromSplash: true };
+
+function routeOf(next: NextStep): string {
+  switch (next.kind) {
+    case 'step':
+      return next.route;
+    case 'family':
+      return '/family-detail-form';
+    default:
+      return 'homepage-navigation';
+  }
+}
+
+/** Loads the code of the screen the reply chose, ahead of opening it. */
+export function preloadNextStep(next: NextStep, navigator: NavigatorState): Promise<void> {
+  return next.kind === 'rejected' ? preloadScreen(disApprove) : navigator.preloadNamed(routeOf(next));
+}
 
 /**
  * Opens the screen the profile-status reply chose. After a login the steps get no arguments
@@ -14,7 +37,7 @@ export function openNextStep(next: NextStep, context: BuildContext, path: Status
   const args = path === 'startup' ? { arguments: fromSplash } : {};
   switch (next.kind) {
     case 'rejected':
-      void navigator.push(MaterialPageRoute({ builder: lazyScreen(myPageScreens, 'DisApprove') }));
+      void navigator.push(MaterialPageRoute({ builder: disApprove }));
       return;
     case 'step':
       if (path === 'login' && next.route === '/verify-number')

@@ -48,14 +48,17 @@ describe('profile-status routing', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function answer(map: Record<string, unknown>) {
+  async function answer(map: Record<string, unknown>) {
     const navigator = testNavigator(ROUTES);
     const provider = getRegistry().get(BottomNavigationBarProvider);
     const info = vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo');
     const info2 = vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo2');
     provider.apiCallback(map, navigator.context);
     const before = route(navigator);
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    // The next screen's code loads before it opens.
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
     return { navigator, before, after: route(navigator), info, info2 };
   }
 
@@ -80,14 +83,14 @@ describe('profile-status routing', () => {
       ['/family-detail-form'],
     ],
     ['everything done opens the home shell', reply({}), ['homepage-navigation']],
-  ])('%s', (_label, map, expected) => {
-    const { before, after } = answer(map);
+  ])('%s', async (_label, map, expected) => {
+    const { before, after } = await answer(map);
     expect(before).toEqual(['/']);
     expect(after).toEqual(expected);
   });
 
-  it('hands the steps their fromSplash argument', () => {
-    const { navigator } = answer(reply({ otp_status: 'no' }));
+  it('hands the steps their fromSplash argument', async () => {
+    const { navigator } = await answer(reply({ otp_status: 'no' }));
     expect(navigator.top?.settings.arguments).toEqual({ fromSplash: true });
   });
 
@@ -96,16 +99,28 @@ describe('profile-status routing', () => {
     [2, 'dashbaordInfo2'],
     [0, 'dashbaordInfo2'],
     [undefined, 'dashbaordInfo2'],
-  ])('dashboard %s loads %s', (dashboard, loader) => {
-    const { info, info2 } = answer(reply({}, { dashboard }));
+  ])('dashboard %s loads %s', async (dashboard, loader) => {
+    const { info, info2 } = await answer(reply({}, { dashboard }));
     expect({ dashbaordInfo: info.mock.calls.length, dashbaordInfo2: info2.mock.calls.length }).toEqual({
       dashbaordInfo: loader === 'dashbaordInfo' ? 1 : 0,
       dashbaordInfo2: loader === 'dashbaordInfo2' ? 1 : 0,
     });
   });
 
-  it('stores the answers in User', () => {
-    answer(
+  it('a dashboard load that fails still opens the home shell and leaves no rejection behind', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo2').mockRejectedValue(new Error('dashboard down'));
+    const navigator = testNavigator(ROUTES);
+    getRegistry()
+      .get(BottomNavigationBarProvider)
+      .apiCallback(reply({}, { dashboard: 2 }), navigator.context);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(route(navigator)).toEqual(['homepage-navigation']);
+    expect(console.debug).toHaveBeenCalledWith(new Error('dashboard down'));
+  });
+
+  it('stores the answers in User', async () => {
+    await answer(
       reply(
         { family: 'no', screen: '1', preferences: 'no' },
         { dashboard: 2, gallery: 'no', reject_msg: 'r' },
@@ -127,8 +142,8 @@ describe('profile-status routing', () => {
     ['a reply that is not "success"', { response: 'failed' }],
     ['a status of "[]"', { ...reply({}), status: '[]' }],
     ['a status that is not JSON', { ...reply({}), status: 'oops' }],
-  ])('%s offers the error dialog with a retry and opens no step', (_label, map) => {
-    const { navigator, after } = answer(map);
+  ])('%s offers the error dialog with a retry and opens no step', async (_label, map) => {
+    const { navigator, after } = await answer(map);
     expect(after).toEqual(['/', 'dialog']);
     const shown = navigator.top?.builder(navigator.context) as ReactElement<{ dialog: MyAlertDialogNew }>;
     expect(shown.props.dialog).toMatchObject({
@@ -144,19 +159,19 @@ describe('profile-status routing', () => {
     return vi.waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
   });
 
-  it('an empty status stores the gender and nothing else', () => {
+  it('an empty status stores the gender and nothing else', async () => {
     const user = new User();
     user.family = 'before';
-    answer({ ...reply({}, { gender: 'Male' }), status: '[]' });
+    await answer({ ...reply({}, { gender: 'Male' }), status: '[]' });
     expect(user).toMatchObject({ gender: 'Male', family: 'before' });
   });
 
-  it('a session that ends while the step waits drops the step', () => {
+  it('a session that ends while the step waits drops the step', async () => {
     const navigator = testNavigator(ROUTES);
     const provider = getRegistry().get(BottomNavigationBarProvider);
     provider.apiCallback(reply({}), navigator.context);
     getRegistry().resetAll();
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(route(navigator)).toEqual(['/']);
   });
 

@@ -116,6 +116,56 @@ describe('NavigatorState', () => {
     expect(names(navigator)).toEqual(['/', 'loader']);
   });
 
+  describe('maybePop while a guard is still answering', () => {
+    function slowGuard() {
+      const answers: Array<(allow: boolean) => void> = [];
+      function Guarded() {
+        useBackGuard(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+        return <p>Guarded</p>;
+      }
+      return { answers, Guarded };
+    }
+
+    it('pops nothing when another page was pushed meanwhile', async () => {
+      const { answers, Guarded } = slowGuard();
+      const { navigator, run } = renderNavigator(<Page name="Home" />, { ...table, '/g': () => <Guarded /> });
+      await run((nav) => nav.pushNamed('/g'));
+      const back = navigator.maybePop();
+      await run((nav) => nav.pushNamed('/a'));
+      answers[0](true);
+      expect(await act(() => back)).toBe(false);
+      expect(names(navigator)).toEqual(['/', '/g', '/a']);
+    });
+
+    it('two quick back presses close one page, not two', async () => {
+      const { answers, Guarded } = slowGuard();
+      const { navigator, run } = renderNavigator(<Page name="Home" />, { ...table, '/g': () => <Guarded /> });
+      await run((nav) => {
+        nav.pushNamed('/a');
+        nav.pushNamed('/g');
+      });
+      const first = navigator.maybePop();
+      const second = navigator.maybePop();
+      for (const answer of answers) answer(true);
+      expect(await act(() => Promise.all([first, second]))).toEqual([true, false]);
+      expect(names(navigator)).toEqual(['/', '/a']);
+    });
+
+    it('a page that closed itself meanwhile is not popped twice', async () => {
+      const { answers, Guarded } = slowGuard();
+      const { navigator, run } = renderNavigator(<Page name="Home" />, { ...table, '/g': () => <Guarded /> });
+      await run((nav) => {
+        nav.pushNamed('/a');
+        nav.pushNamed('/g');
+      });
+      const back = navigator.maybePop();
+      await run((nav) => nav.pop());
+      answers[0](true);
+      expect(await act(() => back)).toBe(false);
+      expect(names(navigator)).toEqual(['/', '/a']);
+    });
+  });
+
   it('closes a dismissible sheet on a barrier tap but not a non-dismissible dialog', async () => {
     const { navigator, run } = renderNavigator(<Page name="Home" />);
     await run((nav) =>

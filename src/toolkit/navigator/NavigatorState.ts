@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../ChangeNotifier';
+import { preloadScreen } from '../lazyScreen';
 import { type BuildContext, contextFor } from './BuildContext';
 import {
   MaterialPageRoute,
@@ -45,6 +46,11 @@ export class NavigatorState extends ChangeNotifier {
     const settings: RouteSettings = { name };
     if (args !== undefined) settings.arguments = args;
     return MaterialPageRoute<T>({ builder, settings });
+  }
+
+  /** Loads the screen code of a named route ahead of time; resolves also when it cannot. */
+  preloadNamed(name: string): Promise<void> {
+    return preloadScreen(this.routeTable.get(name));
   }
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {

@@ -1,8 +1,19 @@
-import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BuildContextReact, contextFor } from './BuildContext';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
 import './navigator.css';
+
+/** How long a page takes to slide in (the `nav-slide-in` animation). */
+export const SLIDE_MS = 280;
 
 function useStack(navigator: NavigatorState): readonly Route[] {
   useSyncExternalStore(
@@ -15,33 +26,76 @@ function useStack(navigator: NavigatorState): readonly Route[] {
   return navigator.routes;
 }
 
+/**
+ * A page that replaced the whole stack slides in over nothing. The page it replaced stays
+ * drawn beneath it (inert) until the slide is over, so no blank frame shows in between.
+ */
+function useDepartingPage(stack: readonly Route[]): Route | null {
+  // The navigator changes its list in place, so compare against a copy.
+  const previous = useRef<readonly Route[]>([...stack]);
+  const departing = useRef<Route | null>(null);
+  const [, expire] = useReducer((n: number) => n + 1, 0);
+  const before = previous.current;
+  if (before.length !== stack.length || before.some((route, i) => route !== stack[i])) {
+    previous.current = [...stack];
+    const top = stack.at(-1);
+    const arrived = top && !before.includes(top);
+    const onlyPage = top?.kind === 'page' && stack.every((route) => route === top);
+    const gone = before.findLast((route) => route.kind === 'page' && !stack.includes(route));
+    departing.current = arrived && onlyPage && top.animate && gone ? gone : null;
+  }
+  const current = departing.current;
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => {
+      if (departing.current === current) departing.current = null;
+      expire();
+    }, SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+  return current;
+}
+
 /** Renders every route of the stack; covered pages stay mounted so their state survives. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const stack = useStack(navigator);
-  const lastPage = stack.findLastIndex((route) => route.kind === 'page');
+  // The pages there at the first build are the app's start: they appear without sliding in.
+  const [initial] = useState(() => new Set(navigator.routes));
+  const departing = useDepartingPage(stack);
+  // One list with the departing page first keeps its layer mounted, not built anew.
+  const layers = departing ? [departing, ...stack] : stack;
+  const lastPage = layers.findLastIndex((route) => route.kind === 'page');
   return (
     <div className="nav-stack">
-      {stack.map((route, index) => (
+      {layers.map((route, index) => (
         <RouteLayer
           key={route.id}
           navigator={navigator}
           route={route}
-          isTop={index === stack.length - 1}
-          hidden={index < lastPage}
+          isTop={index === layers.length - 1}
+          hidden={index < lastPage && route !== departing}
+          still={initial.has(route)}
         />
       ))}
     </div>
   );
 }
 
-function RouteLayer(props: { navigator: NavigatorState; route: Route; isTop: boolean; hidden: boolean }) {
-  const { navigator, route, isTop, hidden } = props;
+function RouteLayer(props: {
+  navigator: NavigatorState;
+  route: Route;
+  isTop: boolean;
+  hidden: boolean;
+  still?: boolean;
+}) {
+  const { navigator, route, isTop, hidden, still } = props;
   const context = useMemo(() => contextFor(navigator, route), [navigator, route]);
   const content = useMemo(() => route.builder(context), [route, context]);
+  const animate = route.animate && !still;
   return (
     <BuildContextReact.Provider value={context}>
       <div
-        className={`nav-layer nav-${route.kind}${route.animate ? ' nav-animate' : ''}${hidden ? ' nav-covered' : ''}`}
+        className={`nav-layer nav-${route.kind}${animate ? ' nav-animate' : ''}${hidden ? ' nav-covered' : ''}`}
         data-route={route.settings.name ?? route.kind}
         inert={!isTop}
         aria-hidden={!isTop || undefined}

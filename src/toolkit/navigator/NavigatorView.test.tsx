@@ -1,0 +1,121 @@
+import { act, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderNavigator } from '../../../test/renderNavigator';
+import { lazyScreen, preloadScreen, type ScreenModule } from '../lazyScreen';
+import { SLIDE_MS } from './NavigatorView';
+import { showDialog } from './popups';
+import { removeAll } from './Route';
+
+function Page({ name }: { name: string }) {
+  return <h1>{name}</h1>;
+}
+
+const table = {
+  '/a': () => <Page name="A" />,
+  '/b': () => <Page name="B" />,
+};
+
+/** Each layer from the bottom: its route name and how it is drawn. */
+function layers(container: HTMLElement) {
+  return [...container.querySelectorAll<HTMLElement>('.nav-layer')].map((layer) => ({
+    route: layer.dataset.route,
+    covered: layer.classList.contains('nav-covered'),
+    inert: layer.hasAttribute('inert'),
+    slides: layer.classList.contains('nav-animate'),
+  }));
+}
+
+describe('NavigatorView', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('hides covered pages, but not a page under a dialog, and shows them again when uncovered', async () => {
+    const { container, run } = renderNavigator(<Page name="Home" />, table);
+    await run((nav) => nav.pushNamed('/a'));
+    expect(layers(container)).toMatchObject([
+      { route: '/', covered: true, inert: true },
+      { route: '/a', covered: false, inert: false },
+    ]);
+    await run((nav) => showDialog({ context: nav.context, builder: () => <p>Sure?</p> }));
+    expect(layers(container)).toMatchObject([
+      { route: '/', covered: true },
+      { route: '/a', covered: false, inert: true },
+      { route: 'dialog', covered: false, inert: false },
+    ]);
+    await run((nav) => {
+      nav.pop();
+      nav.pop();
+    });
+    expect(layers(container)).toEqual([{ route: '/', covered: false, inert: false, slides: false }]);
+  });
+
+  it('draws the start page at once and slides pushed pages in', async () => {
+    const { container, run } = renderNavigator(<Page name="Home" />, table);
+    await run((nav) => nav.pushNamed('/a'));
+    expect(layers(container).map((l) => l.slides)).toEqual([false, true]);
+  });
+
+  it('keeps the page a whole-stack replacement removes beneath it, unrebuilt, until the slide is over', async () => {
+    vi.useFakeTimers();
+    let mounts = 0;
+    function Splash() {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return <p>Splash</p>;
+    }
+    const { container, run } = renderNavigator(<Splash />, table);
+    await run((nav) => nav.pushReplacementNamed('/a'));
+    expect(layers(container)).toMatchObject([
+      { route: '/', inert: true, covered: false },
+      { route: '/a', inert: false, slides: true },
+    ]);
+    expect(screen.getByText('Splash')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(SLIDE_MS - 1));
+    expect(screen.queryByText('Splash')).not.toBeNull();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('Splash')).toBeNull();
+    expect(mounts).toBe(1);
+
+    // Clearing the stack for a new page keeps the old top page beneath it too.
+    await run((nav) => nav.pushNamed('/b'));
+    await run((nav) => nav.pushNamedAndRemoveUntil('/a', removeAll));
+    expect(layers(container).map((l) => l.route)).toEqual(['/b', '/a']);
+    // A page pushed above another has that page beneath it already; nothing else is kept.
+    await run((nav) => nav.pushNamed('/b'));
+    expect(layers(container).map((l) => l.route)).toEqual(['/a', '/b']);
+  });
+});
+
+describe('a lazily loaded screen', () => {
+  it('shows at once, without the fallback frame, when its code was loaded ahead', async () => {
+    let finish!: (module: ScreenModule) => void;
+    const loader = vi.fn(
+      () =>
+        new Promise<ScreenModule>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const builder = lazyScreen(loader, 'Welcome');
+    const preloaded = preloadScreen(builder);
+    finish({ screens: { Welcome: () => <p>Welcome</p> } });
+    await preloaded;
+    const { container, run } = renderNavigator(<Page name="Home" />, { '/welcome': builder });
+    await run((nav) => nav.pushNamed('/welcome'));
+    expect(screen.getByText('Welcome')).toBeInTheDocument();
+    expect(container.querySelector('.screen-fallback')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load resolves the preload and is tried again by the route', async () => {
+    const loader = vi
+      .fn<() => Promise<ScreenModule>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ screens: { Later: () => <p>Later</p> } });
+    const builder = lazyScreen(loader, 'Later');
+    await expect(preloadScreen(builder)).resolves.toBeUndefined();
+    const { run } = renderNavigator(<Page name="Home" />, { '/later': builder });
+    await run((nav) => nav.pushNamed('/later'));
+    expect(await screen.findByText('Later')).toBeInTheDocument();
+  });
+});
