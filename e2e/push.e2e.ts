@@ -113,4 +113,25 @@ test.describe('push messages', () => {
     await sendPush(request, { token, data: { id: 'gallery_request' }, opened: true });
     await expect.poll(() => topRoute(page)).toBe('GalleryRequests');
   });
+
+  test('on the second dashboard layout a foreground push becomes a notification whose tap opens its screen', async ({
+    page,
+    request,
+  }) => {
+    await storeLogin(page, 'imran@example.com');
+    await page.goto('/');
+    await expect(home(page)).toBeVisible();
+    const token = await pushTokenOf(page);
+
+    await sendPush(request, {
+      token,
+      data: { id: 'gallery_request' },
+      notification: { title: 'New photo request', body: 'Ayesha asked to see your photos' },
+    });
+    const notification = page.getByTestId('local-notification');
+    await expect(notification).toContainText('New photo request');
+    expect(await topRoute(page)).toBe('homepage-navigation');
+    await notification.click();
+    await expect.poll(() => topRoute(page)).toBe('GalleryRequests');
+  });
 });

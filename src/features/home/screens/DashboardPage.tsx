@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
 import { BottomNavigationBarProvider } from '../../../core/BottomNavigationBarProvider';
+import { startForegroundNotifications } from '../../../core/push/pushListeners';
 import { NoNetwork } from '../../../core/screens/NoNetwork';
 import { User } from '../../../core/User';
 import { dashboardShimmer } from '../../../kit/shimmer/dashboardShimmer';
@@ -106,6 +107,9 @@ export function DashboardPage({ layout }: { layout: 1 | 2 }) {
   const context = useBuildContext();
   const dashboard = useWatch(DashBaordProvider);
   const { noInternet } = useWatch(BottomNavigationBarProvider);
+
+  // Foreground pushes become local notifications only while the second layout is shown.
+  useEffect(() => (layout === 2 ? startForegroundNotifications() : undefined), [layout]);
 
   // The second layout loads its other lists itself, once per shell.
   useEffect(() => {
