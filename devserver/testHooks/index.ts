@@ -2,6 +2,7 @@ import type { State } from '../state';
 import { coreHooks } from './core';
 import { loginHooks } from './login';
 import { pushHooks } from './push';
+import { registrationHooks } from './registration';
 
 /** A test endpoint: takes the JSON body, answers JSON. Served as POST /__test/<name> with DEV_TEST_HOOKS=1. */
 export type TestHook = (
@@ -13,4 +14,5 @@ export const testHooks: Record<string, TestHook> = {
   ...coreHooks,
   ...loginHooks,
   ...pushHooks,
+  ...registrationHooks,
 };

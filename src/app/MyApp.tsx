@@ -13,6 +13,7 @@ import {
 } from '../toolkit';
 import { NotBuiltYet } from './NotBuiltYet';
 import { _togglePerformanceCollection } from './performanceSwitch';
+import { registerPickerHosts } from './pickerHosts';
 import { routes } from './routes';
 import './theme.css';
 
@@ -29,6 +30,7 @@ function startRootOnce(): void {
 
 /** Once-only root work, in order. */
 export const rootStartTasks: Array<() => void> = [
+  registerPickerHosts,
   () => void _togglePerformanceCollection(),
   () => void new UniversalLinks().handleInitialUri(),
   // The home shell starts these itself once it exists; each subscribes once per process.

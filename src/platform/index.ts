@@ -4,10 +4,12 @@ import { type AppEventsPort, createRecordingAppEvents } from './appEvents';
 import { type AppLinksPort, createHubAppLinks } from './appLinks';
 import { type AppStorePort, createBrowserAppStore } from './appStore';
 import { type AppUsageRecordingPort, createRecordingAppUsage } from './appUsageRecording';
+import { type CallerIdPort, createBrowserCallerId } from './callerId';
 import { type ConnectivityPort, createOriginConnectivity } from './connectivity';
 import { createBrowserDevice, type DevicePort } from './device';
 import { createHubDocumentStore, type DocumentStorePort } from './documentStore';
 import { createHubConnection, type HubConnection } from './hubClient';
+import { createBrowserImagePicker, type ImagePickerPort } from './imagePicker';
 import { createRecordingInstallAttribution, type InstallAttributionPort } from './installAttribution';
 import { createBrowserInstallReferrer, type InstallReferrerPort } from './installReferrer';
 import { createBrowserLocalNotifications, type LocalNotificationsPort } from './localNotifications';
@@ -36,6 +38,8 @@ export interface Platform {
   localNotifications: LocalNotificationsPort;
   appLinks: AppLinksPort;
   appStore: AppStorePort;
+  callerId: CallerIdPort;
+  imagePicker: ImagePickerPort;
 }
 
 function browserPlatform(): Platform {
@@ -58,6 +62,8 @@ function browserPlatform(): Platform {
     device: createBrowserDevice(settings.platformOverride),
     packageInfo: createPackageInfo(),
     vibration: createVibration(true),
+    callerId: createBrowserCallerId(),
+    imagePicker: createBrowserImagePicker(),
   };
 }
 

@@ -1,0 +1,10 @@
+import { RegisterProvider } from '../features/auth';
+import { setPickerHosts } from '../kit/pickers';
+import { getRegistry } from '../toolkit';
+
+/** The controllers whose sheets the choice fields open, by field tag. */
+export function registerPickerHosts(): void {
+  setPickerHosts({
+    registerProvider: () => getRegistry().get(RegisterProvider),
+  });
+}
