@@ -1,4 +1,5 @@
 import { RegisterProvider } from '../features/auth';
+import { UserProfileProvider } from '../features/my-profile';
 import { setPickerHosts } from '../kit/pickers';
 import { getRegistry } from '../toolkit';
 
@@ -6,5 +7,6 @@ import { getRegistry } from '../toolkit';
 export function registerPickerHosts(): void {
   setPickerHosts({
     registerProvider: () => getRegistry().get(RegisterProvider),
+    userProfile: () => getRegistry().get(UserProfileProvider),
   });
 }

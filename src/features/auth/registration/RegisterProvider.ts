@@ -1,5 +1,6 @@
 import { Moengage } from '../../../core/analytics/Moengage';
 import { FirebaseData } from '../../../core/markers/FirebaseData';
+import { loadMasterListsOnce } from '../../../core/masterData/loadMasterListsOnce';
 import type { ReplyMap } from '../../../core/network';
 import { SharedPref } from '../../../core/SharedPref';
 import { addPerMemberPreferenceKeys } from '../../../core/session';
@@ -26,7 +27,6 @@ import { Resize } from '../../../kit/Resize';
 import { isIOS, platform } from '../../../platform';
 import { type BuildContext, ChangeNotifier, navigatorKey } from '../../../toolkit';
 import { fixEmailDomain } from './emailDomainFix';
-import { loadMasterListsOnce } from './masterListFallback';
 import { afterSocial, openStep } from './nextSteps';
 import { routeByProfileStatus } from './profileStatusRoute';
 import { RegisterServices } from './RegisterServices';

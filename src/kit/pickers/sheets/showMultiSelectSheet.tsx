@@ -18,6 +18,17 @@ export interface MultiSelectSheetOptions {
   selection: MultiPickerSelection;
   /** Runs after every tick, untick and "CLEAR ALL". */
   onChange?: () => void;
+  /** Whether to offer the search box; always by default. */
+  searchable?: boolean;
+  /** Category headings above the rows. */
+  grouped?: boolean;
+  /** At most this many ticks; a further tick is refused and `onRefused` runs. */
+  limit?: number;
+  onRefused?: () => void;
+  /** Runs when "DONE" closes the sheet (not on a dismissal). */
+  onDone?: () => void;
+  /** Pixel height of the rows area, when the caller sizes it. */
+  rowsAreaHeight?: number;
 }
 
 /**
@@ -32,7 +43,7 @@ export function showMultiSelectSheet(context: BuildContext, options: MultiSelect
 }
 
 function MultiSelectSheet(props: MultiSelectSheetOptions & { context: BuildContext }) {
-  const { context, title, options, selection, onChange } = props;
+  const { context, title, options, selection, onChange, limit } = props;
   const [, redraw] = useState(0);
   const { query, setQuery, shown } = useSheetSearch(options);
   const changed = () => {
@@ -52,23 +63,36 @@ function MultiSelectSheet(props: MultiSelectSheetOptions & { context: BuildConte
     </button>
   );
   const done = (
-    <button type="button" className="kit-sheet-done" onClick={() => closeRoute(context)}>
+    <button
+      type="button"
+      className="kit-sheet-done"
+      onClick={() => {
+        props.onDone?.();
+        closeRoute(context);
+      }}
+    >
       DONE
     </button>
   );
   return (
     <SelectSheetFrame context={context} heading={`Select ${title}`} action={clearAll} footer={done}>
-      <SheetSearch value={query} onChange={setQuery} />
+      {(props.searchable ?? true) && <SheetSearch value={query} onChange={setQuery} />}
       <OptionList
         label={title}
         rows={shown}
         multiple
         isTicked={(row) => isTicked(selection, row)}
+        grouped={props.grouped}
         onTap={(row) => {
+          const ticked = isTicked(selection, row);
+          if (!ticked && limit !== undefined && (selection[0]?.selectedName.length ?? 0) >= limit) {
+            props.onRefused?.();
+            return;
+          }
           toggleOption(selection, row);
           changed();
         }}
-        height={rowsHeight(mediaQuery().size.height, options.length)}
+        height={props.rowsAreaHeight ?? rowsHeight(mediaQuery().size.height, options.length)}
       />
     </SelectSheetFrame>
   );

@@ -1,4 +1,4 @@
-import { callSecondApi } from '../../../core/masterData/masterLists';
+import { callSecondApi } from './masterLists';
 
 /**
  * Downloads the master lists and runs the loader again, at most once per miss: when the
