@@ -8,6 +8,7 @@ import { createRecordingAppEvents } from '../src/platform/appEvents';
 import { createFakeAppLinks } from '../src/platform/appLinks';
 import { createFakeAppStore } from '../src/platform/appStore';
 import { createRecordingAppUsage } from '../src/platform/appUsageRecording';
+import { createBrowserCallerId } from '../src/platform/callerId';
 import { createFakeConnectivity } from '../src/platform/connectivity';
 import { createFakeDevice } from '../src/platform/device';
 import { createMemoryDocumentStore } from '../src/platform/documentStore';
@@ -42,6 +43,8 @@ beforeEach(() => {
     localNotifications: createFakeLocalNotifications(),
     appLinks: createFakeAppLinks(),
     appStore: createFakeAppStore(),
+    callerId: createBrowserCallerId(),
+    imagePicker: { pickFromGallery: async () => null, openAppSettings: async () => {} },
   });
 });
 

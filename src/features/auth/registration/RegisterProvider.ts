@@ -85,7 +85,6 @@ export class RegisterProvider extends ChangeNotifier implements RegisterSheets {
   genderSelection: PickerSelection = emptySelection();
   genderValidate = false;
   phoneCountry: PhoneCountry = { ...INDIA };
-  textFieldHelpStyle = { color: '#A49D9D', fontWeight: 400, fontSize: 15 * new Resize()._resposiveConst };
   obscurePassword = true;
   selectedSect = emptySelection();
   selectedCaste = emptySelection();
@@ -159,6 +158,11 @@ export class RegisterProvider extends ChangeNotifier implements RegisterSheets {
   childValidate = false;
   familyValidate = false;
   private emailFixInstalled = false;
+
+  /** The label style of the sign-up text fields. */
+  get textFieldHelpStyle() {
+    return { color: '#A49D9D', fontWeight: 400, fontSize: 15 * this.resize._resposiveConst };
+  }
 
   get caste(): OptionRecord[] | null {
     return this.casteOptions;
