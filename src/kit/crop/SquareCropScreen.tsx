@@ -14,7 +14,7 @@ function SquareCropScreen({ file }: { file: Blob }) {
   const area = useRef<CropArea | null>(null);
   const [busy, setBusy] = useState(false);
   const done = async () => {
-    if (!area.current || busy) return;
+    if (busy) return;
     setBusy(true);
     try {
       context.navigator.pop(await cropToJpeg(file, area.current));

@@ -7,9 +7,19 @@ export interface CropArea {
 
 export const CROP_SIZE = 640;
 
-/** Draws the chosen square of the picture as a 640 × 640 JPEG at full quality. */
-export async function cropToJpeg(source: Blob, area: CropArea, size = CROP_SIZE): Promise<Blob> {
+/** The largest centred square of a picture. */
+export function centreSquare(width: number, height: number): CropArea {
+  const side = Math.min(width, height);
+  return { x: (width - side) / 2, y: (height - side) / 2, width: side, height: side };
+}
+
+/**
+ * Draws the chosen square of the picture (the centred one before the cropper has measured)
+ * as a JPEG of at most 640 × 640 at full quality.
+ */
+export async function cropToJpeg(source: Blob, chosen: CropArea | null, size = CROP_SIZE): Promise<Blob> {
   const bitmap = await createImageBitmap(source);
+  const area = chosen ?? centreSquare(bitmap.width, bitmap.height);
   const canvas = document.createElement('canvas');
   const side = Math.min(size, Math.round(Math.min(area.width, area.height)) || size);
   canvas.width = side;
