@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Moengage } from '../../../../core/analytics/Moengage';
 import { Loader, newAppBar } from '../../../../kit/widgets';
 import { navigatorKey, read, useBuildContext, useWatch } from '../../../../toolkit';
@@ -12,7 +12,10 @@ export function RegisterPartnerPref() {
   const provider = useWatch(UserProfileProvider);
 
   // The lists are read once per opening, not at every rebuild.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     const root = navigatorKey.currentContext;
     void read(root, DashBaordProvider).dashbaordInfo(root);
     new Moengage().setUserScreenStatus('Partner Preference Screen Registration');

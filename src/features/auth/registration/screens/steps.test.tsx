@@ -9,8 +9,10 @@ import { User } from '../../../../core/User';
 import { Resize } from '../../../../kit/Resize';
 import { setPlatform } from '../../../../platform';
 import { createFakeCallerId } from '../../../../platform/callerId';
-import { MaterialPageRoute } from '../../../../toolkit';
+import { getRegistry, MaterialPageRoute } from '../../../../toolkit';
+import { UserProfileProvider } from '../../../my-profile';
 import { BasicDetailForm2 } from './BasicDetailForm2';
+import { RegisterPartnerPref } from './RegisterPartnerPref';
 import { UploadPictureForm } from './UploadPictureForm';
 
 vi.mock('../../../../kit/crop', async (original) => ({
@@ -108,5 +110,17 @@ describe('the photo step', () => {
     await userEvent.click(screen.getByRole('button', { name: 'FINISH LATER' }));
     expect(names(navigator)).toEqual(['/', 'photo', '/family-detail-form']);
     expect(backend.ops()).toEqual([]);
+  });
+});
+
+describe('the partner preference step', () => {
+  it('reads its lists once when it opens, however often it rebuilds', async () => {
+    const load = vi.spyOn(UserProfileProvider.prototype, 'getSpinnerData').mockResolvedValue();
+    await open(<RegisterPartnerPref />, 'partner');
+    const provider = getRegistry().get(UserProfileProvider);
+    for (let i = 0; i < 3; i++) provider.changeSelection();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'SAVE' })).toBeInTheDocument());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load.mock.calls[0]![0]).toBe(false);
   });
 });
