@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
 import { stubBackend } from '../../../core/testing/backendStub';
 import { User } from '../../../core/User';
 import { Resize } from '../../../kit/Resize';
 import { platform } from '../../../platform';
-import { getRegistry } from '../../../toolkit';
+import { getRegistry, MaterialPageRoute } from '../../../toolkit';
+import { PartnerPrefFormNew } from './PartnerPrefFormNew';
 import { newpopulatedSelectedData, partnerFields } from './partnerFields';
 import { UserProfileProvider } from './UserProfileProvider';
 
@@ -122,5 +124,32 @@ describe('saving the registration step', () => {
     await act(() => p.postData('', navigator.context, false));
     expect(backend.ops()).toEqual([]);
     expect(await screen.findByText("The lower Age can't be above the upper Age")).toBeInTheDocument();
+  });
+});
+
+describe('the own partner preference form', () => {
+  it('fills the stored choices and sends the stored looking-for text back on SAVE, closing with "yes"', async () => {
+    backend.json('view_my_profile_less', {
+      response: 'success',
+      data: { name: 'Zara' },
+      partner: {
+        sub_caste: 'Sunni',
+        lookingfor: 'A kind and practising man',
+        marital_status: 'Never Married',
+      },
+    });
+    const { navigator, run } = renderNavigator(<p>settings</p>);
+    const [closed] = await run((nav) =>
+      nav.push(MaterialPageRoute({ builder: () => <PartnerPrefFormNew />, settings: { name: 'form' } })),
+    );
+    expect(await screen.findByRole('button', { name: 'Sect' })).toHaveTextContent('Sunni');
+    expect(screen.getByRole('button', { name: 'Marital Status' })).toHaveTextContent('Never Married');
+    await userEvent.click(screen.getByRole('button', { name: 'SAVE' }));
+    expect(await closed).toBe('yes');
+    expect(backend.fieldsOf('partner_preferences')?.get('partner_lookingfor')).toBe(
+      'A kind and practising man',
+    );
+    expect(backend.fieldsOf('partner_preferences')?.get('partner_sect')).toBe('1');
+    expect(names(navigator)).toEqual(['/']);
   });
 });
