@@ -10,7 +10,7 @@ import { User } from '../../../core/User';
 import { pickOption } from '../../../kit/pickers';
 import { Resize } from '../../../kit/Resize';
 import { platform } from '../../../platform';
-import { getRegistry } from '../../../toolkit';
+import { getRegistry, MaterialPageRoute } from '../../../toolkit';
 import { MEMBER_GENDER_KEY, RegisterProvider } from './RegisterProvider';
 
 const backend = stubBackend();
@@ -36,12 +36,22 @@ describe('the account step reply', () => {
     prefs.setItem('gender', JSON.stringify([{ id: '1', name: 'Male' }]));
     const routed = vi
       .spyOn(BottomNavigationBarProvider.prototype, 'callCompleteProfileStatusApi')
-      .mockResolvedValue();
+      .mockImplementation(async (context) => {
+        void context.navigator.pushReplacementNamed('/basic-details-form2');
+      });
     backend.json('registration_new', { response: 'success', key: 'new-key', member_id: '2001', screen: '1' });
-    const { navigator } = renderNavigator(<p>account</p>);
+    const { navigator, run } = renderNavigator(<p>welcome</p>, {
+      '/basic-details-form2': () => <p>basic</p>,
+    });
+    await run((nav) => {
+      void nav.push(
+        MaterialPageRoute({ builder: () => <p>account</p>, settings: { name: 'RegisterScreen' } }),
+      );
+    });
     const form = provider();
     pickOption(form.onBehalfSelection, { id: '2', name: 'Daughter' });
     await act(() => form.postData('zara@example.com', '9123456780', 'pw', navigator.context));
+    expect(names(navigator)).toEqual(['/', '/basic-details-form2']);
     expect(backend.fieldsOf('registration_new')?.get('gender')).toBe('2');
     expect(new User()).toMatchObject({ loginKey: 'new-key', gender: 'Female', stepScreen: '1' });
     expect(JSON.parse(prefs.getItem('key')!)).toBe('new-key');

@@ -566,6 +566,8 @@ export class RegisterProvider extends ChangeNotifier implements RegisterSheets {
         user.gender = gender;
         await this.sharedPref.saveValue(MEMBER_GENDER_KEY, gender);
         await routeByProfileStatus(context);
+        // The next step opens a moment later: the account form stays locked until it has gone.
+        await untilLeft(context, 3000);
       } else if (reply.response === 'failure') {
         const root = navigatorKey.currentContext ?? context;
         showAlreadyRegistered(root, context, email);
@@ -762,6 +764,17 @@ export class RegisterProvider extends ChangeNotifier implements RegisterSheets {
     this.familyValidate = false;
     this.notifyListeners();
   }
+}
+
+function untilLeft(context: BuildContext, limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const check = () => {
+      if (!context.mounted || Date.now() - started >= limitMs) resolve();
+      else setTimeout(check, 50);
+    };
+    check();
+  });
 }
 
 /** The last account of this device; its password is never written to the preferences. */
