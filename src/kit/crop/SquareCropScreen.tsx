@@ -40,6 +40,7 @@ function SquareCropScreen({ file }: { file: Blob }) {
           zoom={zoom}
           aspect={1}
           cropShape="rect"
+          objectFit="horizontal-cover"
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={(_, pixels) => {

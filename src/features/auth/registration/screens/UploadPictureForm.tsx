@@ -45,21 +45,20 @@ function ShieldIcon() {
   );
 }
 
-function Example({
-  src,
-  caption,
-  good,
-  blur,
-}: {
-  src: string;
-  caption: string;
-  good: boolean;
-  blur?: boolean;
-}) {
+function Example(props: { src: string; caption: string; good: boolean; blur?: boolean; group?: boolean }) {
+  const { src, caption, good, blur, group } = props;
   return (
     <figure className="reg-example">
       <div className="reg-example-circle">
-        <img src={src} alt="" style={blur ? { filter: 'blur(4px)' } : undefined} />
+        {group ? (
+          <span className="reg-example-group" aria-hidden="true">
+            <img src={src} alt="" />
+            <img src={src} alt="" />
+            <img src={src} alt="" />
+          </span>
+        ) : (
+          <img src={src} alt="" style={blur ? { filter: 'blur(4px)' } : undefined} />
+        )}
         <span className={`reg-example-mark ${good ? 'is-good' : 'is-bad'}`} aria-hidden="true">
           {good ? '✓' : '✕'}
         </span>
@@ -210,7 +209,7 @@ export function UploadPictureForm() {
         </p>
         <div className="reg-examples">
           <Example src={examplePicture} caption="Blur Photo" good={false} blur />
-          <Example src={examplePicture} caption="Group Photo" good={false} />
+          <Example src={examplePicture} caption="Group Photo" good={false} group />
           <Example src={examplePicture} caption="Solo Photo" good />
         </div>
       </div>
