@@ -26,6 +26,7 @@ import {
 import { Resize } from '../../../kit/Resize';
 import { isIOS, platform } from '../../../platform';
 import { type BuildContext, ChangeNotifier, navigatorKey } from '../../../toolkit';
+import { INDIA, type PhoneCountry, saveAccount } from './accountRecords';
 import { fixEmailDomain } from './emailDomainFix';
 import { afterSocial, openStep } from './nextSteps';
 import { routeByProfileStatus } from './profileStatusRoute';
@@ -35,28 +36,6 @@ import { basicFields, familyFields, registrationFields, socialFields } from './r
 import { showCousinSheet } from './widgets/CousinSheet';
 import { openLoginScreen } from './widgets/openLoginScreen';
 
-export interface PhoneCountry {
-  name: string;
-  flag: string;
-  code: string;
-  dialCode: string;
-  regionCode: string;
-  nameTranslations: Record<string, string>;
-  minLength: number;
-  maxLength: number;
-}
-
-export const INDIA: PhoneCountry = {
-  name: 'India',
-  flag: '🇮🇳',
-  code: 'IN',
-  dialCode: '91',
-  regionCode: '',
-  nameTranslations: {},
-  minLength: 10,
-  maxLength: 10,
-};
-
 /** The member's own gender word; the preference `gender` holds the gender master list. */
 export const MEMBER_GENDER_KEY = 'member_gender';
 addPerMemberPreferenceKeys(MEMBER_GENDER_KEY);
@@ -64,6 +43,20 @@ addPerMemberPreferenceKeys(MEMBER_GENDER_KEY);
 const options = (pairs: [string, string][]): OptionRecord[] => pairs.map(([id, name]) => ({ id, name }));
 
 const LOCATION_TITLES = ['Country*', 'Country', 'Family Country*'];
+
+// The stored lists of the address and education step, in the order they are stored.
+const ADDRESS_LISTS = [
+  'country',
+  'marital_status',
+  'sub_caste',
+  'caste',
+  'language',
+  'education',
+  'employed_in',
+  'occupation',
+  'maslak',
+  'income',
+];
 
 /** The sign-up controller: every step's choices, the lists they offer and the step requests. */
 export class RegisterProvider extends ChangeNotifier implements RegisterSheets {
@@ -394,41 +387,11 @@ export class RegisterProvider extends ChangeNotifier implements RegisterSheets {
   /** Reads the stored lists of the address and education step and asks whether the phone is verified. */
   async getSpinnerDataForAdress2(): Promise<void> {
     void this.getotpstatus(navigatorKey.currentContext);
-    const lists = await Promise.all(
-      [
-        'country',
-        'marital_status',
-        'sub_caste',
-        'caste',
-        'language',
-        'education',
-        'employed_in',
-        'occupation',
-        'maslak',
-        'income',
-      ].map((key) => readMasterList(key)),
-    );
-    if (lists.some((list) => list === null)) {
-      await this.getDataOnNullHit(() => this.loadAddressLists());
-      return;
-    }
-    this.storeAddressLists(lists as OptionRecord[][]);
+    await this.loadAddressLists();
   }
 
   private async loadAddressLists(): Promise<void> {
-    const keys = [
-      'country',
-      'marital_status',
-      'sub_caste',
-      'caste',
-      'language',
-      'education',
-      'employed_in',
-      'occupation',
-      'maslak',
-      'income',
-    ];
-    const lists = await Promise.all(keys.map((key) => readMasterList(key)));
+    const lists = await Promise.all(ADDRESS_LISTS.map((key) => readMasterList(key)));
     if (lists.some((list) => list === null)) {
       await this.getDataOnNullHit(() => this.loadAddressLists());
       return;
@@ -775,24 +738,6 @@ function untilLeft(context: BuildContext, limitMs: number): Promise<void> {
     };
     check();
   });
-}
-
-/** The last account of this device; its password is never written to the preferences. */
-export interface SavedAccount {
-  email: string;
-  name: string;
-  profile: string;
-  gender: string;
-  complete?: string;
-}
-
-export async function saveAccount(account: SavedAccount): Promise<void> {
-  await new SharedPref().saveValue('saved_users', [account]);
-}
-
-export async function readSavedAccounts(): Promise<SavedAccount[]> {
-  const value = await new SharedPref().readValue<unknown>('saved_users');
-  return Array.isArray(value) ? (value as SavedAccount[]) : [];
 }
 
 /** "Login Now" closes the dialog and replaces the account screen by login, the e-mail filled in. */

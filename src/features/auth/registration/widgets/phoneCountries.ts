@@ -1,6 +1,6 @@
 import { defaultCountries, parseCountry } from 'react-international-phone';
 import type { OptionRecord } from '../../../../kit/pickers';
-import type { PhoneCountry } from '../RegisterProvider';
+import type { PhoneCountry } from '../accountRecords';
 
 /** The flag emoji of a two-letter country code (drawn by the system font, nothing is fetched). */
 export function flagOf(iso2: string): string {
