@@ -11,7 +11,8 @@ import { pickOption } from '../../../kit/pickers';
 import { Resize } from '../../../kit/Resize';
 import { platform } from '../../../platform';
 import { getRegistry, MaterialPageRoute } from '../../../toolkit';
-import { MEMBER_GENDER_KEY, RegisterProvider } from './RegisterProvider';
+import { MEMBER_GENDER_KEY } from './accountRecords';
+import { RegisterProvider } from './RegisterProvider';
 
 const backend = stubBackend();
 const names = (nav: { routes: readonly { settings: { name?: string }; kind: string }[] }) =>

@@ -3,11 +3,10 @@ import { FirebaseData } from '../../../core/markers/FirebaseData';
 import { loadMasterListsOnce } from '../../../core/masterData/loadMasterListsOnce';
 import type { ReplyMap } from '../../../core/network';
 import { SharedPref } from '../../../core/SharedPref';
-import { addPerMemberPreferenceKeys } from '../../../core/session';
 import { User } from '../../../core/User';
 import { birthDateText, showBirthDatePicker } from '../../../kit/datePicker';
 import { FocusNode, TextEditingController } from '../../../kit/fields';
-import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
+import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import {
   citiesOfState,
   clearSelection,
@@ -26,19 +25,14 @@ import {
 import { Resize } from '../../../kit/Resize';
 import { isIOS, platform } from '../../../platform';
 import { type BuildContext, ChangeNotifier, navigatorKey } from '../../../toolkit';
-import { INDIA, type PhoneCountry, saveAccount } from './accountRecords';
+import { INDIA, type PhoneCountry } from './accountRecords';
+import * as account from './accountStep';
 import { fixEmailDomain } from './emailDomainFix';
 import { afterSocial, openStep } from './nextSteps';
-import { routeByProfileStatus } from './profileStatusRoute';
 import { RegisterServices } from './RegisterServices';
 import { endRegistration } from './registrationLogout';
-import { basicFields, familyFields, registrationFields, socialFields } from './requestFields';
+import { basicFields, familyFields, socialFields } from './requestFields';
 import { showCousinSheet } from './widgets/CousinSheet';
-import { openLoginScreen } from './widgets/openLoginScreen';
-
-/** The member's own gender word; the preference `gender` holds the gender master list. */
-export const MEMBER_GENDER_KEY = 'member_gender';
-addPerMemberPreferenceKeys(MEMBER_GENDER_KEY);
 
 const options = (pairs: [string, string][]): OptionRecord[] => pairs.map(([id, name]) => ({ id, name }));
 
@@ -471,76 +465,20 @@ export class RegisterProvider extends ChangeNotifier implements RegisterSheets {
     }
   }
 
-  // --- account step ---
+  // --- account step (accountStep.ts) ---
 
-  /** Sends `registration_new`; the e-mail arrives trimmed, the mobile as typed. */
-  async postData(email: string, mobile: string, password: string, context: BuildContext): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    this.notifyListeners();
-    const profileFor = this.onBehalfSelection[0] ? this.onBehalfSelection[0].selectedName : '';
-    if (profileFor === 'Son' || profileFor === 'Brother')
-      this.genderSelection = [{ selectedId: '1', selectedName: 'Male' }];
-    if (profileFor === 'Daughter' || profileFor === 'Sister')
-      this.genderSelection = [{ selectedId: '2', selectedName: 'Female' }];
-    const adName = await this.sharedPref.readValue('ad_name');
-    const fields = registrationFields(this, new User(), {
-      email,
-      mobile,
-      password,
-      adName: adName === null ? '' : String(adName),
-      platform: isIOS() ? 'ios' : 'android',
-    });
-    new FirebaseData().createAccount();
-    platform()
-      .installAttribution.logEvent('registration', { registration: 'done' })
-      .catch(() => {});
-    const gender = this.genderSelection[0] ? this.genderSelection[0].selectedName : '';
-    try {
-      const reply = await new RegisterServices().sendRegisterRequest('registration', fields, context);
-      await this.registerCallback(reply, context, email, password, gender);
-    } catch {
-      // No reply: the request class has raised the no-network flag; the form stays as typed.
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+  postData(email: string, mobile: string, password: string, context: BuildContext): Promise<void> {
+    return account.postData(this, email, mobile, password, context);
   }
 
-  async registerCallback(
+  registerCallback(
     reply: ReplyMap,
     context: BuildContext,
     email: string,
-    _password: string,
+    password: string,
     gender: string,
   ): Promise<void> {
-    try {
-      if (reply.response === 'success') {
-        const user = new User();
-        user.stepScreen = reply.screen === undefined || reply.screen === null ? null : String(reply.screen);
-        await saveAccount({ email: email.trim(), name: '', profile: '', gender });
-        new Moengage().registeration(
-          gender,
-          String(reply.member_id ?? ''),
-          user.stepScreen === '2' ? 'registration_two' : 'registration_one',
-        );
-        const key = String(reply.key ?? '');
-        await this.sharedPref.saveValue('key', key);
-        user.loginKey = key;
-        user.gender = gender;
-        await this.sharedPref.saveValue(MEMBER_GENDER_KEY, gender);
-        await routeByProfileStatus(context);
-        // The next step opens a moment later: the account form stays locked until it has gone.
-        await untilLeft(context, 3000);
-      } else if (reply.response === 'failure') {
-        const root = navigatorKey.currentContext ?? context;
-        showAlreadyRegistered(root, context, email);
-      } else {
-        void showSomethingWentWrong(context);
-      }
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+    return account.registerCallback(this, reply, context, email, password, gender);
   }
 
   // --- basic details step ---
@@ -727,29 +665,4 @@ export class RegisterProvider extends ChangeNotifier implements RegisterSheets {
     this.familyValidate = false;
     this.notifyListeners();
   }
-}
-
-function untilLeft(context: BuildContext, limitMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    const started = Date.now();
-    const check = () => {
-      if (!context.mounted || Date.now() - started >= limitMs) resolve();
-      else setTimeout(check, 50);
-    };
-    check();
-  });
-}
-
-/** "Login Now" closes the dialog and replaces the account screen by login, the e-mail filled in. */
-function showAlreadyRegistered(root: BuildContext, screen: BuildContext, email: string): void {
-  const dialog: MyAlertDialogNew = new MyAlertDialogNew(
-    root,
-    'Email address already exist, please try again with different email or you can try login with this email. ',
-    'Registration Failed',
-    'Login Now',
-    () => {
-      dialog.close();
-      openLoginScreen(screen, email);
-    },
-  );
 }

@@ -1,4 +1,9 @@
 import { SharedPref } from '../../../core/SharedPref';
+import { addPerMemberPreferenceKeys } from '../../../core/session';
+
+/** The member's own gender word; the preference `gender` holds the gender master list. */
+export const MEMBER_GENDER_KEY = 'member_gender';
+addPerMemberPreferenceKeys(MEMBER_GENDER_KEY);
 
 export interface PhoneCountry {
   name: string;
