@@ -148,6 +148,7 @@ export function RegisterScreen() {
               value={gender === 'Male' ? 'yes' : gender === 'Female' ? 'no' : ''}
               labels={['Male', 'Female']}
               error={provider.genderValidate}
+              accentError
               onYes={() => provider.updateGender('Male', '1')}
               onNo={() => provider.updateGender('Female', '2')}
             />

@@ -40,6 +40,8 @@ export function Pills(props: {
   error: boolean;
   /** The two pills' texts; "Yes" and "No" unless given. */
   labels?: [string, string];
+  /** The gender pills mark a missing answer in the accent colour, the others in red. */
+  accentError?: boolean;
   onYes: () => void;
   onNo: () => void;
 }) {
@@ -56,7 +58,9 @@ export function Pills(props: {
   return (
     <fieldset className="reg-fieldset" aria-label={props.question}>
       <p className="reg-question">{props.question}</p>
-      <div className={`reg-pills${props.error ? ' is-error' : ''}`}>
+      <div
+        className={`reg-pills${props.error ? (props.accentError ? ' is-error-accent' : ' is-error') : ''}`}
+      >
         {pill(props.labels?.[0] ?? 'Yes', 'yes', props.onYes)}
         {pill(props.labels?.[1] ?? 'No', 'no', props.onNo)}
       </div>
