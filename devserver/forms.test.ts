@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { describe, expect, it } from 'vitest';
-import { MAX_FORM_BYTES, MAX_FORM_FIELDS, parseForm } from './forms';
+import { MAX_FORM_BYTES, MAX_FORM_FIELDS, MAX_UPLOAD_FORM_BYTES, parseForm } from './forms';
 import { post } from './ops';
 import { createBackend } from './server';
 
@@ -31,6 +31,16 @@ describe('form bodies', () => {
     const { app } = createBackend({ ops: echo });
     const response = await app.request('/flutter_api/echo', form(body));
     expect(response.status).toBe(413);
+  });
+
+  it('lets a photo upload through under its own cap, and no further', async () => {
+    const ops = { ...echo, add_image: echo.echo };
+    const { app } = createBackend({ ops });
+    const photo = `image=${'A'.repeat(2 * MAX_FORM_BYTES)}`;
+    expect((await app.request('/flutter_api/add_image', form(photo))).status).toBe(200);
+    expect((await app.request('/flutter_api/echo', form(photo))).status).toBe(413);
+    const huge = `image=${'A'.repeat(MAX_UPLOAD_FORM_BYTES)}`;
+    expect((await app.request('/flutter_api/add_image', form(huge))).status).toBe(413);
   });
 
   it('keeps field names as plain entries, __proto__ included', () => {

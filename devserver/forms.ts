@@ -2,6 +2,15 @@ import type { FormFields } from './ops';
 
 /** Form bodies above this many bytes are refused with 413. */
 export const MAX_FORM_BYTES = 256 * 1024;
+/** Operations that carry a file in a field (base64) may send bodies up to this size. */
+export const MAX_UPLOAD_FORM_BYTES = 8 * 1024 * 1024;
+const UPLOAD_OPS = new Set(['add_image', 'change_image', 'add_trust_batch', 'upload_recording']);
+
+/** The body cap of an operation. */
+export function formLimit(op: string): number {
+  return UPLOAD_OPS.has(op) ? MAX_UPLOAD_FORM_BYTES : MAX_FORM_BYTES;
+}
+
 /** Form bodies with more fields than this are refused with 413. */
 export const MAX_FORM_FIELDS = 1000;
 

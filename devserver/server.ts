@@ -6,7 +6,7 @@ import { getCookie, setCookie } from 'hono/cookie';
 import { DEVICE_COOKIE } from './device';
 import { CLIENT_COOKIE, FAULT_MODES, type FaultMode, Faults } from './faults';
 import type { Member } from './fixtures/members';
-import { parseForm, readBody, TooLarge } from './forms';
+import { formLimit, parseForm, readBody, TooLarge } from './forms';
 import { allOps } from './handlers';
 import { storeRoutes } from './handlers/store';
 import type { Hub } from './hub';
@@ -46,9 +46,9 @@ export interface Backend {
 
 class BadRequest extends Error {}
 
-async function readFields(c: Context): Promise<FormFields> {
+async function readFields(c: Context, op: string): Promise<FormFields> {
   if (c.req.method !== 'POST') return {};
-  return parseForm(await readBody(c.req.raw));
+  return parseForm(await readBody(c.req.raw, formLimit(op)));
 }
 
 function send(c: Context, reply: Reply): Response {
@@ -147,7 +147,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if (options.testHooks) requestCounts.count(client, op);
     const fault = faults.take(client);
     if (fault) return send(c, faultReply(fault));
-    const fields = await readFields(c);
+    const fields = await readFields(c, op);
     const device = getCookie(c, DEVICE_COOKIE);
     rememberViewer(c, fields);
     const origin = `${exposure.origin}/`;

@@ -51,7 +51,8 @@ test.describe('start', () => {
     await storeLogin(page, 'sara@example.com');
     await page.goto('/');
     await expect.poll(() => topRoute(page)).toBe('/basic-details-form2');
-    await expect(page.getByTestId('route-args')).toContainText('"fromSplash": true');
+    // Opened by the start-up routing (fromSplash), the step offers Logout.
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
   });
 
   test('a fresh install asks for each thing once and keeps the lists', async ({ page, settled }) => {

@@ -52,4 +52,14 @@ async function openPreview(name: string): Promise<void> {
 if (__TEST_HOOKS__)
   (window as unknown as { __velorinPreview: typeof openPreview }).__velorinPreview = openPreview;
 
+/** Pushes a sign-in or sign-up screen that has no route name (journeys and devtools). */
+async function openAuthScreen(name: string): Promise<void> {
+  const { screens } = await import('./features/auth/screens');
+  const Screen = screens[name];
+  if (!Screen) throw new Error(`No screen named ${name}`);
+  void rootNavigator().push(MaterialPageRoute({ builder: () => <Screen />, settings: { name } }));
+}
+
+(window as unknown as { __velorinAuthScreen: typeof openAuthScreen }).__velorinAuthScreen = openAuthScreen;
+
 main();

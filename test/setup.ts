@@ -8,6 +8,7 @@ import { createRecordingAppEvents } from '../src/platform/appEvents';
 import { createFakeAppLinks } from '../src/platform/appLinks';
 import { createFakeAppStore } from '../src/platform/appStore';
 import { createRecordingAppUsage } from '../src/platform/appUsageRecording';
+import { createBrowserCallerId } from '../src/platform/callerId';
 import { createFakeClipboard } from '../src/platform/clipboard';
 import { createFakeCodeAutofill } from '../src/platform/codeAutofill';
 import { createFakeConnectivity } from '../src/platform/connectivity';
@@ -57,6 +58,8 @@ beforeEach(() => {
     launcher: createFakeLauncher(),
     protectedStorage: createMemoryProtectedStorage(),
     codeAutofill: createFakeCodeAutofill(),
+    callerId: createBrowserCallerId(),
+    imagePicker: { pickFromGallery: async () => null, openAppSettings: async () => {} },
   });
 });
 

@@ -5,6 +5,7 @@ import { homeOps } from './home';
 import { kitOps } from './kit';
 import { phoneOps } from './phone';
 import { profileOps } from './profile';
+import { registrationOps } from './registration';
 
 /** Every operation the development backend answers, merged from the subsystems' modules. */
 export const allOps: Ops = {
@@ -14,4 +15,5 @@ export const allOps: Ops = {
   ...authOps,
   ...phoneOps,
   ...homeOps,
+  ...registrationOps,
 };

@@ -5,6 +5,7 @@ import { homeHooks } from './home';
 import { loginHooks } from './login';
 import { processHooks } from './process';
 import { pushHooks } from './push';
+import { registrationHooks } from './registration';
 
 /** A test endpoint: takes the JSON body, answers JSON. Served as POST /__test/<name> with DEV_TEST_HOOKS=1. */
 export type TestHook = (
@@ -19,4 +20,5 @@ export const testHooks: Record<string, TestHook> = {
   ...pushHooks,
   ...processHooks,
   ...authHooks,
+  ...registrationHooks,
 };

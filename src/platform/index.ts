@@ -4,12 +4,14 @@ import { type AppEventsPort, createRecordingAppEvents } from './appEvents';
 import { type AppLinksPort, createHubAppLinks } from './appLinks';
 import { type AppStorePort, createBrowserAppStore } from './appStore';
 import { type AppUsageRecordingPort, createRecordingAppUsage } from './appUsageRecording';
+import { type CallerIdPort, createBrowserCallerId } from './callerId';
 import { type ClipboardPort, createBrowserClipboard } from './clipboard';
 import { type CodeAutofillPort, createWebOtpCodeAutofill } from './codeAutofill';
 import { type ConnectivityPort, createOriginConnectivity } from './connectivity';
 import { createBrowserDevice, type DevicePort } from './device';
 import { createHubDocumentStore, type DocumentStorePort } from './documentStore';
 import { createHubConnection, type HubConnection } from './hubClient';
+import { createBrowserImagePicker, type ImagePickerPort } from './imagePicker';
 import { createRecordingInstallAttribution, type InstallAttributionPort } from './installAttribution';
 import { createBrowserInstallReferrer, type InstallReferrerPort } from './installReferrer';
 import { createBrowserLauncher, type LauncherPort } from './launcher';
@@ -47,6 +49,8 @@ export interface Platform {
   launcher: LauncherPort;
   protectedStorage: ProtectedStoragePort;
   codeAutofill: CodeAutofillPort;
+  callerId: CallerIdPort;
+  imagePicker: ImagePickerPort;
 }
 
 function browserPlatform(): Platform {
@@ -77,6 +81,8 @@ function browserPlatform(): Platform {
     vibration: createVibration(true),
     protectedStorage: createWebCryptoProtectedStorage(),
     codeAutofill: createWebOtpCodeAutofill(),
+    callerId: createBrowserCallerId(),
+    imagePicker: createBrowserImagePicker(),
   };
 }
 

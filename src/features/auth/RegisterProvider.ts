@@ -1,7 +1,1 @@
-import { ChangeNotifier } from '../../toolkit';
-
-export class RegisterProvider extends ChangeNotifier {
-  reset(): void {
-    this.notifyListeners();
-  }
-}
+export { RegisterProvider } from './registration/RegisterProvider';

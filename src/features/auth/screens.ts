@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, lazy } from 'react';
 import type { ScreenMap } from '../../toolkit';
+import { registrationScreens } from './registration/screens';
 
 // Each sign-in screen is its own chunk, so the welcome screen loads nothing of the others.
 // biome-ignore lint/suspicious/noExplicitAny: a screen's own props are its business
@@ -38,4 +39,5 @@ export const screens: ScreenMap = {
   ChangeNoForm,
   ChangeNoFormInside,
   VerifyNumberInsideNew,
+  ...registrationScreens,
 };

@@ -1,7 +1,1 @@
-import { ChangeNotifier } from '../../toolkit';
-
-export class UserProfileProvider extends ChangeNotifier {
-  reset(): void {
-    this.notifyListeners();
-  }
-}
+export { UserProfileProvider, UserProfileService } from './partner/UserProfileProvider';

@@ -63,7 +63,9 @@ describe('saved account', () => {
       JSON.stringify([{ email: 'a@x', name: 'Old', complete: 'no' }]),
     );
     await updateSavedUser(data(gallery));
-    expect(saved()).toEqual([{ email: 'a@x', name: 'Ayesha Siddiqui', complete: 'yes', profile }]);
+    expect(saved()).toEqual([
+      { email: 'a@x', name: 'Ayesha Siddiqui', profile, gender: '', complete: 'yes' },
+    ]);
   });
 
   it('leaves an empty list alone, and a gallery it cannot read leaves the list as it was', async () => {

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { Fragment, type Ref } from 'react';
 import { SearchIcon } from '../../fields/icons';
 import type { OptionRecord } from '../PickerSelection';
 import { hideKeyboard } from './closeRoute';
@@ -13,10 +13,13 @@ export interface OptionListProps {
   height: number;
   multiple?: boolean;
   listRef?: Ref<HTMLDivElement>;
+  /** Shows each row's `cat` as a bold heading above the first row of that category, rows indented. */
+  grouped?: boolean;
 }
 
 /** The scrolling rows of a selection sheet, each with a round tick. */
-export function OptionList({ label, rows, isTicked, onTap, height, multiple, listRef }: OptionListProps) {
+export function OptionList(props: OptionListProps) {
+  const { label, rows, isTicked, onTap, height, multiple, listRef, grouped } = props;
   if (rows.length === 0) {
     return (
       <div className="kit-sheet-rows" style={{ height }}>
@@ -35,20 +38,30 @@ export function OptionList({ label, rows, isTicked, onTap, height, multiple, lis
       aria-label={label}
       aria-multiselectable={multiple || undefined}
     >
-      {rows.map((row) => {
+      {rows.map((row, index) => {
         const ticked = isTicked(row);
-        return (
+        const heading = grouped && (index === 0 || rows[index - 1]?.cat !== row.cat) ? row.cat : undefined;
+        const button = (
           <button
             type="button"
             key={`${row.id}:${row.name}`}
             role="option"
             aria-selected={ticked}
-            className={`kit-sheet-row${ticked ? ' is-ticked' : ''}`}
+            className={`kit-sheet-row${ticked ? ' is-ticked' : ''}${grouped ? ' is-grouped' : ''}`}
             onClick={() => onTap(row)}
           >
             <span className={`kit-sheet-tick${multiple ? ' is-square' : ''}`} aria-hidden="true" />
             <span className="kit-sheet-row-name">{String(row.name)}</span>
           </button>
+        );
+        if (!heading) return button;
+        return (
+          <Fragment key={`${row.id}:${row.name}`}>
+            <div className="kit-sheet-heading" role="presentation">
+              {String(heading)}
+            </div>
+            {button}
+          </Fragment>
         );
       })}
     </div>

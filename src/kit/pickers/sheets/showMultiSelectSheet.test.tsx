@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
@@ -52,5 +52,45 @@ describe('multiple-choice sheet', () => {
     await user.click(screen.getByRole('button', { name: 'CLEAR ALL' }));
     expect(selection).toEqual([]);
     expect(screen.getByRole('option', { name: 'Hindi' })).toHaveAttribute('aria-selected', 'false');
+  });
+});
+
+describe('multiple-choice sheet chips and limit', () => {
+  const five = ['Urdu', 'Hindi', 'English', 'Arabic', 'Tamil'].map((name, i) => ({
+    id: String(i + 1),
+    name,
+  }));
+
+  it('shows three chips and "1+ More"; a chip takes its entry out; a refused tick over the limit changes nothing', async () => {
+    const user = userEvent.setup();
+    const refused = vi.fn();
+    const { run } = renderNavigator(<p>form</p>);
+    const selection = emptyMultiSelection();
+    await run((nav) =>
+      showMultiSelectSheet(nav.context, {
+        title: 'Caste',
+        options: five,
+        selection,
+        limit: 4,
+        onRefused: refused,
+      }),
+    );
+    for (const name of ['Urdu', 'Hindi', 'English', 'Arabic', 'Tamil'])
+      await user.click(screen.getByRole('option', { name }));
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(joinedIds(selection)).toBe('1,2,3,4');
+    expect(screen.getByRole('button', { name: '1+ More' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Remove Hindi' }));
+    expect(joinedIds(selection)).toBe('1,3,4');
+    await user.click(screen.getByRole('option', { name: 'Tamil' }));
+    await user.click(screen.getByRole('button', { name: '1+ More' }));
+    const overflow = await screen.findByTestId('overflow-chips');
+    expect(within(overflow).getAllByRole('button', { name: /Remove/ })).toHaveLength(4);
+    await user.click(
+      within(overflow.closest('.kit-sheet') as HTMLElement).getByRole('button', { name: 'CLEAR ALL' }),
+    );
+    expect(selection).toEqual([]);
+    await waitFor(() => expect(screen.queryByRole('button', { name: /Remove/ })).not.toBeInTheDocument());
+    expect(screen.getByRole('heading', { name: 'Select Caste' })).toBeInTheDocument();
   });
 });

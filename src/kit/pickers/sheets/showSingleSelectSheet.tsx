@@ -11,6 +11,10 @@ export interface SingleSelectSheetOptions {
   selection: PickerSelection;
   /** Whether to offer the search box; by default only for lists of more than 7 rows. */
   searchable?: boolean;
+  /** Rows offered at all (e.g. occupations of the chosen employment); every row by default. */
+  visible?: (row: OptionRecord) => boolean;
+  /** Category headings above the rows (education, occupation). */
+  grouped?: boolean;
   /** Runs after the pick was written, before the sheet closes (follow-ups, notify). */
   onPick?: (option: OptionRecord) => void;
 }
@@ -30,9 +34,11 @@ export function showSingleSelectSheet(
 }
 
 function SingleSelectSheet(props: SingleSelectSheetOptions & { context: BuildContext }) {
-  const { context, title, options, selection, onPick } = props;
+  const { context, title, options, selection, onPick, visible, grouped } = props;
   const searchable = props.searchable ?? options.length > 7;
-  const { query, setQuery, shown } = useSheetSearch(options);
+  const { query, setQuery, shown: found } = useSheetSearch(options);
+  // Headings follow the rows actually offered, so no row sits under another category's heading.
+  const shown = visible ? found.filter(visible) : found;
   const current = chosen(selection)?.selectedName;
   const pick = (row: OptionRecord) => {
     pickOption(selection, row);
@@ -49,6 +55,7 @@ function SingleSelectSheet(props: SingleSelectSheetOptions & { context: BuildCon
         // Names are compared, not ids: lists may share ids across kinds.
         isTicked={(row) => current !== undefined && String(row.name) === current}
         onTap={pick}
+        grouped={grouped}
         height={rowsHeight(mediaQuery().size.height, options.length)}
       />
     </SelectSheetFrame>

@@ -1,0 +1,155 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { verifyPassword } from '../passwords';
+import { createBackend } from '../server';
+import { coreOps } from './core';
+import { MAX_PHOTO_BYTES, registrationOps } from './registration';
+
+function setup() {
+  const backend = createBackend({ ops: { ...coreOps, ...registrationOps } });
+  const request = async (op: string, fields: Record<string, string>) => {
+    const response = await backend.app.request(`http://127.0.0.1:9999/flutter_api/${op}`, {
+      method: 'POST',
+      body: new URLSearchParams(fields).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    return (await response.json()) as Record<string, unknown>;
+  };
+  const register = (email: string) =>
+    request('registration_new', {
+      email,
+      gender: '2',
+      country_code: '91',
+      mobile: '9123456780',
+      password: 'secret12',
+      on_behalf: '1',
+    });
+  const status = async (key: string) =>
+    JSON.parse(String((await request('complete_profile_status', { key })).status))[0];
+  return { backend, request, register, status };
+}
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+
+describe('registration operations of the development backend', () => {
+  it('creates a member with a salted password hash; a taken e-mail, in any case, is refused', async () => {
+    const { backend, register } = setup();
+    const reply = await register('New.One@example.com');
+    expect(reply).toMatchObject({ response: 'success', screen: '1' });
+    const member = backend.state.memberByEmail('new.one@example.com')!;
+    expect(member.password).not.toContain('secret12');
+    expect(await verifyPassword('secret12', member.password)).toBe(true);
+    expect(await verifyPassword('other', member.password)).toBe(false);
+    expect(await register('new.one@EXAMPLE.com')).toEqual({ response: 'failure' });
+    expect(await register('ayesha@example.com')).toEqual({ response: 'failure' });
+  });
+
+  it('the profile status follows each step as it is saved', async () => {
+    const { backend, request, register, status } = setup();
+    const { key } = (await register('steps@example.com')) as { key: string };
+    expect(await status(key)).toMatchObject({ basic: 'yes', education_career: 'no', family: 'no' });
+    const lists = backend.state.masterLists;
+    const state = lists.state!.find((row) => row.country_id === '1')!;
+    const basic = await request('basic_details_flutter', {
+      key,
+      name: 'Zara Ali',
+      date_of_birth: '5-3-1998',
+      height: String(lists.height![5]!.id),
+      present_country: '1',
+      present_state: String(state.id),
+      present_city: '',
+      same_location: 'yes',
+    });
+    expect(basic).toEqual({ response: 'success' });
+    expect(backend.state.memberByEmail('steps@example.com')).toMatchObject({
+      dob: '1998-03-05',
+      first_name: 'Zara',
+    });
+    const social = { key, mother_tongue: '1', marital_status: '1', sect: '1', caste: '1', education: '1' };
+    expect(
+      await request('social_details_flutter', {
+        ...social,
+        occupation_in: '1',
+        occupation: '1',
+        income: '3',
+      }),
+    ).toEqual({
+      response: 'success',
+    });
+    expect(await status(key)).toMatchObject({ education_career: 'yes' });
+    const family = {
+      key,
+      familytype: '1',
+      fathername: 'Yusuf',
+      fatheroccupation: '1',
+      motheroccupation: '1',
+      brono: '0',
+      sisno: '0',
+    };
+    expect(await request('family_details_flutter', family)).toEqual({ response: 'success' });
+    expect(await request('partner_preferences', { key, skip: 'yes' })).toEqual({ response: 'success' });
+    expect(await status(key)).toMatchObject({ family: 'yes', preferences: 'yes' });
+  });
+
+  it.each([
+    ['a state of another country', { present_country: '2' }],
+    ['a date that does not exist', { date_of_birth: '31-2-1998' }],
+    ['an unknown height', { height: '9999' }],
+  ])('basic details with %s are refused and nothing is stored', async (_label, change) => {
+    const { backend, request, register } = setup();
+    const { key } = (await register('bad@example.com')) as { key: string };
+    const state = backend.state.masterLists.state!.find((row) => row.country_id === '1')!;
+    const reply = await request('basic_details_flutter', {
+      key,
+      name: 'Zara',
+      date_of_birth: '5-3-1998',
+      height: String(backend.state.masterLists.height![5]!.id),
+      present_country: '1',
+      present_state: String(state.id),
+      same_location: 'yes',
+      ...change,
+    });
+    expect(reply).toEqual({ response: 'error' });
+    expect(backend.state.memberByEmail('bad@example.com')).toMatchObject({ dob: '', name: '' });
+  });
+
+  it.each([
+    ['a JPEG', JPEG.toString('base64'), 'success'],
+    ['a PNG', PNG.toString('base64'), 'success'],
+    ['a GIF', Buffer.from('GIF89a....').toString('base64'), 'error'],
+    ['text that is no base64', '%%%', 'error'],
+    [
+      'a photo above the size bound',
+      Buffer.concat([JPEG, Buffer.alloc(MAX_PHOTO_BYTES)]).toString('base64'),
+      'error',
+    ],
+  ])('add_image with %s', async (_label, image, response) => {
+    const { backend, request, register } = setup();
+    const { key } = (await register('photo@example.com')) as { key: string };
+    expect(await request('add_image', { key, image })).toEqual({ response });
+    const member = backend.state.memberByEmail('photo@example.com')!;
+    expect(member.photos.length).toBe(response === 'success' ? 1 : 0);
+    if (response === 'success') {
+      const clear = await backend.app.request(`/uploads/gallery_image/${member.photos[0]}`);
+      expect(Buffer.from(await clear.arrayBuffer()).subarray(0, 4)).toEqual(
+        Buffer.from(image, 'base64').subarray(0, 4),
+      );
+      const blurred = await backend.app.request(`/uploads/gallery_images/${member.photos[0]}`);
+      expect(await blurred.text()).toContain('<svg');
+    }
+  });
+
+  it('steps without a valid key are answered "logout"', async () => {
+    const { request } = setup();
+    for (const op of [
+      'basic_details_flutter',
+      'add_image',
+      'picture_privacy',
+      'family_details_flutter',
+      'partner_preferences',
+      'true_caller',
+    ])
+      expect(await request(op, { key: 'nope' })).toEqual({ response: 'logout' });
+  });
+});

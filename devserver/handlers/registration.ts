@@ -1,0 +1,295 @@
+import { randomBytes } from 'node:crypto';
+import type { MasterRecord } from '../fixtures/MasterRecord';
+import { ageOn, LISTED, type Listed, type Member } from '../fixtures/Member';
+import { authed, type FormFields, field, type Ops, post, type Reply } from '../ops';
+import { hashPassword } from '../passwords';
+import type { State } from '../state';
+
+/** What the registration steps keep beside the member record. */
+export interface RegistrationExtra {
+  family?: Record<string, string>;
+  partner?: Record<string, string>;
+  truecaller?: Record<string, string>;
+  picturePrivacy?: string;
+  uploads: number;
+}
+
+export function registrationExtra(state: State, memberId: string): RegistrationExtra {
+  const all = state.slot('registration', () => new Map<string, RegistrationExtra>());
+  let extra = all.get(memberId);
+  if (!extra) {
+    extra = { uploads: 0 };
+    all.set(memberId, extra);
+  }
+  return extra;
+}
+
+const ERROR: Reply = { response: 'error' };
+const EMAIL = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]+$/;
+const ON_BEHALF: Record<string, string> = {
+  '1': 'Self',
+  '2': 'Daughter',
+  '3': 'Sister',
+  '4': 'Brother',
+  '5': 'Relative/Friend',
+  '6': 'Son',
+};
+// Decoded photos above this size are refused.
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+
+function text(fields: FormFields, name: string): string {
+  return (field(fields, name) ?? '').trim();
+}
+
+function listOf(state: State, key: string): MasterRecord[] {
+  return state.masterLists[key] ?? [];
+}
+
+function rowById(list: readonly MasterRecord[], id: string): MasterRecord | undefined {
+  return id === '' ? undefined : list.find((row) => String(row.id) === id);
+}
+
+/** Sets a listed field's name and id from the posted id; an unknown id is refused. */
+function setListed(state: State, member: Member, name: Listed, id: string, required: boolean): boolean {
+  const row = rowById(listOf(state, LISTED[name]), id);
+  if (!row) {
+    if (required || id !== '') return false;
+    Object.assign(member, { [name]: '', [`${name}_id`]: '' });
+    return true;
+  }
+  Object.assign(member, { [name]: String(row.name), [`${name}_id`]: String(row.id) });
+  return true;
+}
+
+/** Country, state and city by id, each inside its parent; the city may be left out. */
+function placeOf(state: State, countryId: string, stateId: string, cityId: string) {
+  const country = rowById(listOf(state, 'country'), countryId);
+  const region = rowById(listOf(state, 'state'), stateId);
+  if (!country || !region || String(region.country_id) !== countryId) return null;
+  const city = rowById(listOf(state, 'city'), cityId);
+  if (cityId !== '' && (!city || String(city.state_id) !== stateId)) return null;
+  return {
+    country_id: countryId,
+    country: String(country.name),
+    state_id: stateId,
+    state: String(region.name),
+    city_id: city ? cityId : '',
+    city: city ? String(city.name) : '',
+  };
+}
+
+/** "5-3-1995" as "1995-03-05"; null for anything that is no calendar day. */
+export function isoDate(dayMonthYear: string): string | null {
+  const parts = dayMonthYear.split('-').map((part) => Number.parseInt(part, 10));
+  if (parts.length !== 3 || parts.some((n) => !Number.isFinite(n))) return null;
+  const [d, m, y] = parts as [number, number, number];
+  const date = new Date(Date.UTC(y, m - 1, d));
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) return null;
+  return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+}
+
+function nextId(state: State): string {
+  return String(state.members.reduce((max, m) => Math.max(max, Number(m.id) || 0), 0) + 1);
+}
+
+function newMember(state: State, fields: FormFields): Member | null {
+  const email = text(fields, 'email');
+  const password = field(fields, 'password') ?? '';
+  const gender = field(fields, 'gender');
+  const onBehalf = ON_BEHALF[field(fields, 'on_behalf') ?? ''];
+  const mobile = (field(fields, 'mobile') ?? '').replace(/\D/g, '');
+  if (!EMAIL.test(email) || password.trim() === '' || !onBehalf) return null;
+  if ((gender !== '1' && gender !== '2') || mobile.length < 6 || mobile.length > 15) return null;
+  const id = nextId(state);
+  const listed = Object.fromEntries(
+    Object.keys(LISTED).flatMap((name) => [
+      [name, ''],
+      [`${name}_id`, ''],
+    ]),
+  );
+  return {
+    id,
+    member_profile_id: `VL${id}`,
+    first_name: '',
+    last_name: '',
+    name: '',
+    gender: gender === '1' ? 'Male' : 'Female',
+    on_behalf: onBehalf,
+    dob: '',
+    age: null,
+    about: '',
+    membership: 'Free',
+    photos: [],
+    photo_privacy: 'no',
+    gallery_status: 'no',
+    last_online: new Date().toISOString(),
+    created: new Date().toISOString(),
+    mobile,
+    email,
+    password: hashPassword(password),
+    whatsapp: 'no',
+    status: 'active',
+    dashboard: 1,
+    basic: 'yes',
+    education_career: 'no',
+    otp_status: 'no',
+    family: 'no',
+    preferences: 'no',
+    screen: '1',
+    approve_status: 'approved',
+    reject_msg: '',
+    country_id: '',
+    country: '',
+    state_id: '',
+    state: '',
+    city_id: '',
+    city: '',
+    ...(listed as Record<string, string>),
+  } as unknown as Member;
+}
+
+/** The file type of an uploaded photo by its first bytes, or null when it is neither JPEG nor PNG. */
+export function photoType(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length > png.length && png.every((b, i) => bytes[i] === b)) return 'image/png';
+  return null;
+}
+
+// Others see this in place of an uploaded photo until they are allowed the clear one.
+const BLURRED_UPLOAD =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 640"><rect width="640" height="640" fill="#d9d4dc"/>' +
+  '<circle cx="320" cy="250" r="120" fill="#c4bdc8"/><rect x="150" y="400" width="340" height="240" rx="170" fill="#c4bdc8"/></svg>';
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+export const registrationOps: Ops = {
+  registration_new: post(({ fields, state }) => {
+    if (state.memberByEmail(text(fields, 'email'))) return { response: 'failure' };
+    const member = newMember(state, fields);
+    if (!member) return ERROR;
+    state.members.push(member);
+    return { response: 'success', key: state.login(member), member_id: member.id, screen: member.screen };
+  }),
+
+  basic_details_flutter: authed(({ fields, state }, member) => {
+    const name = text(fields, 'name');
+    const dob = isoDate(text(fields, 'date_of_birth'));
+    const present = placeOf(
+      state,
+      text(fields, 'present_country'),
+      text(fields, 'present_state'),
+      text(fields, 'present_city'),
+    );
+    if (name === '' || !dob || !present) return ERROR;
+    if (text(fields, 'same_location') === 'no') {
+      const family = placeOf(
+        state,
+        text(fields, 'permanent_country'),
+        text(fields, 'permanent_state'),
+        text(fields, 'permanent_city'),
+      );
+      if (!family) return ERROR;
+      registrationExtra(state, member.id).family = {
+        ...registrationExtra(state, member.id).family,
+        permanent_country: family.country_id,
+        permanent_state: family.state_id,
+        permanent_city: family.city_id,
+      };
+    }
+    if (!setListed(state, member, 'height', text(fields, 'height'), true)) return ERROR;
+    const [first, ...rest] = name.split(/\s+/);
+    Object.assign(member, present, {
+      first_name: first ?? '',
+      last_name: rest.join(' '),
+      name,
+      dob,
+      age: ageOn(dob, new Date().toISOString().slice(0, 10)),
+    });
+    return { response: 'success' };
+  }),
+
+  social_details_flutter: authed(({ fields, state }, member) => {
+    const ok =
+      setListed(state, member, 'mother_tongue', text(fields, 'mother_tongue'), true) &&
+      setListed(state, member, 'marital_status', text(fields, 'marital_status'), true) &&
+      setListed(state, member, 'sub_caste', text(fields, 'sect'), true) &&
+      setListed(state, member, 'caste', text(fields, 'caste'), true) &&
+      setListed(state, member, 'maslak', text(fields, 'maslak'), false) &&
+      setListed(state, member, 'education', text(fields, 'education'), true) &&
+      setListed(state, member, 'employed_in', text(fields, 'occupation_in'), true) &&
+      setListed(state, member, 'occupation', text(fields, 'occupation'), true) &&
+      setListed(state, member, 'income', text(fields, 'income'), true);
+    if (!ok) return ERROR;
+    member.education_career = 'yes';
+    return { response: 'success' };
+  }),
+
+  add_image: authed(({ fields, state }, member) => {
+    const image = (field(fields, 'image') ?? '').replace(/\s/g, '');
+    if (image === '' || image.length > (MAX_PHOTO_BYTES * 4) / 3 + 4 || !BASE64.test(image)) return ERROR;
+    const bytes = Buffer.from(image, 'base64');
+    const type = photoType(bytes);
+    if (!type || bytes.length > MAX_PHOTO_BYTES) return ERROR;
+    const extra = registrationExtra(state, member.id);
+    extra.uploads += 1;
+    // Like every photo name, not guessable from the member id.
+    const file = `${randomBytes(16).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`;
+    state.photos.set(file, { owner: member.id, clear: new Uint8Array(bytes), blurred: BLURRED_UPLOAD, type });
+    member.photos.unshift(file);
+    member.gallery_status = 'yes';
+    return { response: 'success' };
+  }),
+
+  picture_privacy: authed(({ fields, state }, member) => {
+    const choice = text(fields, 'profile_pic_show');
+    if (!['all', 'premium', 'request'].includes(choice)) return ERROR;
+    registrationExtra(state, member.id).picturePrivacy = choice;
+    member.photo_privacy = choice === 'all' ? 'no' : 'yes';
+    return { response: 'success' };
+  }),
+
+  family_details_flutter: authed(({ fields, state }, member) => {
+    const family: Record<string, string> = {};
+    for (const name of [
+      'same_location',
+      'familytype',
+      'motheroccupation',
+      'fatheroccupation',
+      'brono',
+      'married_bro',
+      'sisno',
+      'married_sis',
+      'aboutfamily',
+      'fathername',
+    ])
+      family[name] = text(fields, name);
+    if (!['1', '2'].includes(family.familytype!) || family.fathername === '') return ERROR;
+    const occupations = listOf(state, 'parents_occupation');
+    if (!rowById(occupations, family.fatheroccupation!) || !rowById(occupations, family.motheroccupation!))
+      return ERROR;
+    const extra = registrationExtra(state, member.id);
+    extra.family = { ...extra.family, ...family };
+    member.family = 'yes';
+    return { response: 'success' };
+  }),
+
+  partner_preferences: authed(({ fields, state }, member) => {
+    const partner: Record<string, string> = {};
+    for (const [name, value] of Object.entries(fields))
+      if (name.startsWith('partner_') || name === 'skip') partner[name] = String(value);
+    registrationExtra(state, member.id).partner = partner;
+    member.preferences = 'yes';
+    return { response: 'success' };
+  }),
+
+  true_caller: authed(({ fields, state }, member) => {
+    const profile: Record<string, string> = {};
+    for (const [name, value] of Object.entries(fields)) {
+      const inner = /^data\[(.+)\]$/.exec(name);
+      if (inner) profile[inner[1]!] = String(value);
+    }
+    registrationExtra(state, member.id).truecaller = { ...profile, mobile: text(fields, 'mobile') };
+    return { response: 'success' };
+  }),
+};

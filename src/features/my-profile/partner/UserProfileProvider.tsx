@@ -1,0 +1,404 @@
+import type { ReactNode } from 'react';
+import { loadMasterListsOnce } from '../../../core/masterData/loadMasterListsOnce';
+import { ApiCallNew, apiUrl, isReplyMap, type ReplyMap } from '../../../core/network';
+import { SharedPref } from '../../../core/SharedPref';
+import { User } from '../../../core/User';
+import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
+import {
+  citiesOfState,
+  emptyMultiSelection,
+  emptySelection,
+  type MultiPickerSelection,
+  type OptionRecord,
+  type PickerSelection,
+  readMasterList,
+  type SingleSelectSheetHost,
+  showMultiSelectSheet,
+  showSingleSelectSheet,
+  statesOfCountry,
+} from '../../../kit/pickers';
+import { Resize } from '../../../kit/Resize';
+import { Utils } from '../../../kit/Utils';
+import { type BuildContext, ChangeNotifier, mediaQuery, navigatorKey, showToast } from '../../../toolkit';
+import { PrefMultiRow, PrefSingleRow } from './PrefRows';
+import {
+  newpopulatedSelectedData,
+  type PartnerChoices,
+  partnerFields,
+  positionOf,
+  rangeError,
+} from './partnerFields';
+import { showRangeSheet, WheelController } from './RangeSheet';
+import { UserModel } from './UserModel';
+
+/** The short own profile (`view_my_profile_less`). */
+export class UserProfileService {
+  async fetchProfile(context: BuildContext): Promise<UserModel | null> {
+    const key = await new SharedPref().readValue('key');
+    const reply = await new ApiCallNew(apiUrl('view_my_profile_less'), { key: key ?? '' }, context).hitApi();
+    return isReplyMap(reply) ? UserModel.fromJson(reply) : null;
+  }
+}
+
+const LISTS = [
+  ['marital_status', 'maritalStatusList'],
+  ['caste', 'casteList'],
+  ['age', 'ageList'],
+  ['education', 'educationList'],
+  ['employed_in', 'occupationList'],
+  ['income', 'incomeList'],
+  ['sub_caste', 'sectList'],
+  ['language', 'languageList'],
+  ['height', 'heightList'],
+  ['country', 'countryList'],
+  ['city', 'cityList'],
+] as const;
+
+type ListField = (typeof LISTS)[number][1] | 'stateList';
+
+/** Which multiple-choice list area a sheet of this many options gets, as a share of the screen. */
+export function multiRowsShare(count: number): number {
+  return count > 6 ? 0.625 : count >= 5 ? 0.45 : 0.28;
+}
+
+/** The short own profile and the partner preference form state, shared by registration and the edit form. */
+export class UserProfileProvider extends ChangeNotifier implements PartnerChoices, SingleSelectSheetHost {
+  userModelLoaded = false;
+  userModel: UserModel | null = null;
+  formReady = false;
+  inputEnabled = true;
+  sharedPref = new SharedPref();
+  resize = new Resize();
+  ageFromController = new WheelController(0);
+  ageToController = new WheelController(0);
+  ageFromIndex = 0;
+  ageToIndex = 0;
+  heightFromController = new WheelController(0);
+  heightToController = new WheelController(0);
+  heightFromIndex = 0;
+  heightToIndex = 0;
+  maritalStatusList: OptionRecord[] = [];
+  casteList: OptionRecord[] = [];
+  ageList: OptionRecord[] = [];
+  heightList: OptionRecord[] = [];
+  educationList: OptionRecord[] = [];
+  occupationList: OptionRecord[] = [];
+  languageList: OptionRecord[] = [];
+  incomeList: OptionRecord[] = [];
+  sectList: OptionRecord[] = [];
+  countryList: OptionRecord[] = [];
+  stateList: OptionRecord[] = [];
+  cityList: OptionRecord[] = [];
+  selectedMaritalStatus: MultiPickerSelection = emptyMultiSelection();
+  selectedCaste: MultiPickerSelection = emptyMultiSelection();
+  selectedAgeFrom: PickerSelection = emptySelection();
+  selectedAgeTo: PickerSelection = emptySelection();
+  selectedHeightFrom: PickerSelection = emptySelection();
+  selectedHeightTo: PickerSelection = emptySelection();
+  selectedEducation: MultiPickerSelection = emptyMultiSelection();
+  selectedOccupation: MultiPickerSelection = emptyMultiSelection();
+  selectedLanguage: MultiPickerSelection = emptyMultiSelection();
+  selectedIncome: PickerSelection = emptySelection();
+  selectedSect: PickerSelection = emptySelection();
+  selectedCountry: MultiPickerSelection = emptyMultiSelection();
+  selectedState: MultiPickerSelection = emptyMultiSelection();
+  selectedCity: MultiPickerSelection = emptyMultiSelection();
+  topCountries: OptionRecord[] | null = null;
+  private prepared = 0;
+
+  async getUserProfile(context: BuildContext): Promise<void> {
+    const model = await new UserProfileService().fetchProfile(context);
+    if (!model) return;
+    this.userModel = model;
+    this.userModelLoaded = true;
+    this.notifyListeners();
+  }
+
+  /** Reads the option lists and the wheels' start positions; `fillStored` also fills the member's stored choices. */
+  async getSpinnerData(fillStored: boolean, context: BuildContext): Promise<void> {
+    const run = ++this.prepared;
+    const lists: OptionRecord[][] = [];
+    for (const [key] of LISTS) {
+      const list = await readMasterList(key);
+      if (!list) {
+        await this.getDataOnNullHit(() => this.getSpinnerData(fillStored, context));
+        return;
+      }
+      lists.push(list);
+    }
+    LISTS.forEach(([, field], i) => {
+      this[field as ListField] = lists[i]!;
+    });
+    this.topCountries = this.countryList.filter((row) => String(row.id) === '101');
+    const india = this.countryList.findIndex((row) => String(row.id) === '101');
+    if (india > 0) {
+      const [row] = this.countryList.splice(india, 1);
+      this.countryList.unshift(row!);
+    }
+    if (new User().gender === 'Female') this.ageFromIndex = 3;
+    this.ageToIndex = this.ageList.length;
+    this.heightFromIndex = 7;
+    this.heightToIndex = this.heightList.length - 4;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (run !== this.prepared) return;
+    if (fillStored) await this.setPrefData(context);
+    this.formReady = true;
+    this.notifyListeners();
+  }
+
+  getDataOnNullHit(step: () => Promise<void>): Promise<void> {
+    return loadMasterListsOnce(step, () => {
+      const context = navigatorKey.currentContext;
+      if (context) void showSomethingWentWrong(context);
+    });
+  }
+
+  /** Fills the selections from the stored preferences; states and cities are looked up within their parents. */
+  async setPrefData(context: BuildContext): Promise<void> {
+    for (const name of [
+      'selectedMaritalStatus',
+      'selectedCaste',
+      'selectedEducation',
+      'selectedOccupation',
+      'selectedLanguage',
+      'selectedCountry',
+      'selectedState',
+      'selectedCity',
+    ] as const)
+      this[name] = emptyMultiSelection();
+    this.stateList = [];
+    this.cityList = [];
+    for (const name of [
+      'selectedAgeFrom',
+      'selectedAgeTo',
+      'selectedHeightFrom',
+      'selectedHeightTo',
+      'selectedIncome',
+      'selectedSect',
+    ] as const)
+      this[name] = emptySelection();
+    await this.getUserProfile(context);
+    const states = (await readMasterList('state')) ?? [];
+    const cities = (await readMasterList('city')) ?? [];
+    const partner = this.userModel?.partner;
+    if (!partner) return;
+    const single = (list: OptionRecord[], text: string, index: number, type = '') =>
+      newpopulatedSelectedData(list, text, { singleSelect: true, index, type }) as PickerSelection;
+    const multi = (list: OptionRecord[], text: string) =>
+      newpopulatedSelectedData(list, text) as MultiPickerSelection;
+    this.selectedAgeFrom = single(this.ageList, partner.text('age'), 0);
+    this.selectedAgeTo = single(this.ageList, partner.text('age'), 1);
+    if (this.selectedAgeFrom[0] && this.selectedAgeTo[0]) {
+      this.ageFromIndex = positionOf(this.ageList, this.selectedAgeFrom);
+      this.ageToIndex = positionOf(this.ageList, this.selectedAgeTo);
+    } else {
+      if (new User().gender === 'Female') this.ageFromIndex = 3;
+      this.ageToIndex = this.ageList.length;
+    }
+    this.selectedMaritalStatus = multi(this.maritalStatusList, partner.text('marital_status'));
+    this.selectedCaste = multi(this.casteList, partner.text('caste'));
+    this.selectedHeightFrom = single(this.heightList, partner.text('height'), 0);
+    this.selectedHeightTo = single(this.heightList, partner.text('height'), 1);
+    if (this.selectedHeightFrom[0] && this.selectedHeightTo[0]) {
+      this.heightFromIndex = positionOf(this.heightList, this.selectedHeightFrom);
+      this.heightToIndex = positionOf(this.heightList, this.selectedHeightTo);
+    } else {
+      this.heightFromIndex = 7;
+      this.heightToIndex = this.heightList.length - 4;
+    }
+    this.selectedEducation = multi(this.educationList, partner.text('education'));
+    this.selectedOccupation = multi(this.occupationList, partner.text('employed'));
+    this.selectedLanguage = multi(this.languageList, partner.text('language'));
+    this.selectedIncome = single(this.incomeList, partner.text('income'), 0, 'income');
+    this.selectedSect = single(this.sectList, partner.text('sub_caste'), 0, 'sect');
+    this.selectedCountry = multi(this.countryList, partner.text('country'));
+    // A state or city name is looked up among those of the chosen countries and states only,
+    // so two places of one name elsewhere keep their own ids.
+    const countryIds = this.selectedCountry[0]?.selectedId ?? [];
+    const chosenStates = countryIds.flatMap((id) => statesOfCountry(states, id));
+    this.selectedState = multi(chosenStates, partner.text('state'));
+    const stateIds = this.selectedState[0]?.selectedId ?? [];
+    const chosenCities = stateIds.flatMap((id) => citiesOfState(cities, id));
+    this.selectedCity = multi(chosenCities, partner.text('city'));
+    if (countryIds.length > 0) void this.getStatesByCountryId(countryIds, { loadPrefData: true });
+    if (stateIds.length > 0) void this.getCityByStateIds(stateIds, { loadPrefData: true });
+  }
+
+  async getStatesByCountryId(countryIds: readonly string[], { loadPrefData = false } = {}): Promise<void> {
+    const states = await readMasterList('state');
+    if (!states) return;
+    this.stateList = [];
+    if (!loadPrefData) {
+      this.selectedState.length = 0;
+      this.selectedCity.length = 0;
+    }
+    for (const id of countryIds) this.stateList.push(...states.filter((row) => row.country_id === id));
+    this.notifyListeners();
+  }
+
+  async getCityByStateIds(stateIds: readonly string[], { loadPrefData = false } = {}): Promise<void> {
+    const cities = (await readMasterList('city')) ?? [];
+    this.cityList = [];
+    if (!loadPrefData) this.selectedCity.length = 0;
+    for (const id of stateIds)
+      this.cityList.push(...cities.filter((row) => String(row.state_id).trim() === String(id).trim()));
+    this.notifyListeners();
+  }
+
+  singleSelect(
+    title: string,
+    options: OptionRecord[],
+    selection: PickerSelection,
+    context: BuildContext,
+    icon: string,
+  ): ReactNode {
+    return (
+      <PrefSingleRow
+        title={title}
+        selection={selection}
+        icon={icon}
+        onTap={() => void this.singleSelectSheet(title, options, context, selection)}
+      />
+    );
+  }
+
+  multiSelect(
+    title: string,
+    options: OptionRecord[],
+    selection: MultiPickerSelection,
+    context: BuildContext,
+    icon: string,
+  ): ReactNode {
+    return (
+      <PrefMultiRow
+        title={title}
+        selection={selection}
+        icon={title === 'Marital Status' ? '' : icon}
+        onTap={() => void this.showBottomSheetMultiSelect(title, options, context, selection)}
+      />
+    );
+  }
+
+  singleSelectSheet(
+    title: string,
+    options: readonly OptionRecord[],
+    context: BuildContext,
+    selection: PickerSelection,
+  ): Promise<boolean | undefined> {
+    return showSingleSelectSheet(context, {
+      title,
+      options,
+      selection,
+      searchable: title !== 'Annual Income (Min.)' && title !== 'Sect',
+      onPick: () => this.notifyListeners(),
+    });
+  }
+
+  showBottomSheetMultiSelect(
+    title: string,
+    options: readonly OptionRecord[],
+    context: BuildContext,
+    selection: MultiPickerSelection,
+  ): Promise<void> {
+    return showMultiSelectSheet(context, {
+      title,
+      options,
+      selection,
+      searchable: options.length > 7,
+      grouped: title === 'Education',
+      limit: 10,
+      rowsAreaHeight: mediaQuery().size.height * multiRowsShare(options.length),
+      onRefused: () => showToast({ msg: `You can only select upto 10 ${title} only` }),
+      onChange: () => this.notifyListeners(),
+      onDone: () => {
+        const pick = selection[0];
+        if (!pick) return;
+        if (title === 'Country') void this.getStatesByCountryId(pick.selectedId);
+        if (title === 'State') void this.getCityByStateIds(pick.selectedId);
+      },
+    });
+  }
+
+  /** The from/to wheels of the age or height range; both ends are preset when either is empty. */
+  newDualSingleSelectSheet(
+    title: 'Age' | 'Height',
+    options: readonly OptionRecord[],
+    context: BuildContext,
+    from: PickerSelection,
+    to: PickerSelection,
+    fromWheel: WheelController,
+    toWheel: WheelController,
+  ): Promise<void> {
+    if (!from[0] || !to[0]) {
+      const age = title === 'Age';
+      const a = options[age ? this.ageFromIndex : this.heightFromIndex];
+      const b = options[age ? this.ageToIndex - 1 : this.heightToIndex];
+      if (a) from.splice(0, 1, { selectedName: String(a.name), selectedId: String(a.id) });
+      if (b) to.splice(0, 1, { selectedName: String(b.name), selectedId: String(b.id) });
+      this.notifyListeners();
+    }
+    return showRangeSheet(context, {
+      title,
+      options,
+      from,
+      to,
+      fromWheel,
+      toWheel,
+      onTurn: (end, index) => {
+        if (title === 'Age') this[end === 'from' ? 'ageFromIndex' : 'ageToIndex'] = index;
+        else this[end === 'from' ? 'heightFromIndex' : 'heightToIndex'] = index;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** Posts the preferences. A range whose lower end is above its upper end is refused first. */
+  async postData(
+    lookingFor: string,
+    context: BuildContext,
+    fromEdit: boolean,
+    { skip = 'no' }: { skip?: 'yes' | 'no' } = {},
+  ): Promise<void> {
+    if (!this.inputEnabled) return;
+    const wrong =
+      rangeError('Age', this.ageList, this.selectedAgeFrom, this.selectedAgeTo) ??
+      rangeError('Height', this.heightList, this.selectedHeightFrom, this.selectedHeightTo);
+    if (wrong && skip === 'no') {
+      showToast({ msg: wrong });
+      return;
+    }
+    this.inputEnabled = false;
+    this.formReady = false;
+    this.notifyListeners();
+    const fields = partnerFields(this, new User().loginKey ?? '', lookingFor, skip);
+    const reply = await new ApiCallNew(apiUrl('partner_preferences'), fields, context).hitApi();
+    this.apiCallback(isReplyMap(reply) ? reply : null, context, fromEdit);
+  }
+
+  apiCallback(reply: ReplyMap | null, context: BuildContext, fromEdit: boolean): void {
+    this.inputEnabled = true;
+    this.formReady = true;
+    this.notifyListeners();
+    if (reply?.response === 'success') {
+      // Only a saved answer counts: the family step stops offering this step from now on.
+      new User().preferences = 'yes';
+      void Utils.calcBestRecMatch();
+      if (fromEdit) context.navigator.pop('yes');
+      else void context.navigator.pushNamedAndRemoveUntil('homepage-navigation', () => false);
+      return;
+    }
+    // The edit form closes over the screen below; the registration step stays so nothing is lost.
+    if (fromEdit && context.navigator.canPop()) context.navigator.pop();
+    const dialogContext = fromEdit ? (navigatorKey.currentContext ?? context) : context;
+    void showSomethingWentWrong(dialogContext);
+  }
+
+  changeSelection(): void {
+    this.notifyListeners();
+  }
+
+  reset(): void {
+    this.userModel = null;
+    this.notifyListeners();
+  }
+}

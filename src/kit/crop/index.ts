@@ -1,0 +1,2 @@
+export { base64Of, CROP_SIZE, type CropArea, cropToJpeg } from './cropImage';
+export { showSquareCrop } from './SquareCropScreen';

@@ -1,0 +1,33 @@
+/** Raised when the photo library cannot be opened (access denied). */
+export class PickDeniedError extends Error {}
+
+/** Picks one photo from the device's library (never the camera). */
+export interface ImagePickerPort {
+  /** The picked file, or null when the member cancelled. */
+  pickFromGallery(): Promise<Blob | null>;
+  /** Opens this app's page in the system settings. */
+  openAppSettings(): Promise<void>;
+}
+
+/** The browser's file chooser limited to images; a closed chooser counts as a cancel. */
+export function createBrowserImagePicker(): ImagePickerPort {
+  return {
+    pickFromGallery() {
+      return new Promise((resolve) => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.accept = 'image/jpeg,image/png,image/*';
+        input.style.display = 'none';
+        const done = (file: Blob | null) => {
+          input.remove();
+          resolve(file);
+        };
+        input.addEventListener('change', () => done(input.files?.[0] ?? null));
+        input.addEventListener('cancel', () => done(null));
+        document.body.append(input);
+        input.click();
+      });
+    },
+    openAppSettings: async () => {},
+  };
+}
