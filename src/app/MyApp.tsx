@@ -12,7 +12,6 @@ import {
 } from '../toolkit';
 import { NotBuiltYet } from './NotBuiltYet';
 import { _togglePerformanceCollection } from './performanceSwitch';
-import { registerPickerHosts } from './pickerHosts';
 import { routes } from './routes';
 import '../kit/theme/theme.css';
 
@@ -29,7 +28,6 @@ function startRootOnce(): void {
 
 /** Once-only root work, in order. */
 export const rootStartTasks: Array<() => void> = [
-  registerPickerHosts,
   () => void _togglePerformanceCollection(),
   () => void new UniversalLinks().handleInitialUri().catch((error: unknown) => console.debug(error)),
   // The home shell starts the tapped-push and arriving-link listeners itself.

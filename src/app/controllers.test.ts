@@ -1,11 +1,46 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BottomNavigationBarProvider } from '../core/BottomNavigationBarProvider';
 import { endSession } from '../core/session/endSession';
+import { LoginProvider, RegisterProvider, VerifyNumberProvider } from '../features/auth';
+import { DashBaordProvider } from '../features/home';
+import { IntrestProvider } from '../features/interests';
+import { ProfileListProvider, SearchProvider } from '../features/lists';
+import { OtherProfileController } from '../features/member-profile';
+import { ChatListProvider, ChatRoomProvider } from '../features/messaging';
+import { AddTrustBadgeProvider } from '../features/my-page';
+import { AIprovider, EditProfileProvider, UserProfileProvider } from '../features/my-profile';
+import { LiveDiscountProvider, PlanProvider } from '../features/plans';
 import { NotificationProvider } from '../features/settings';
-import { ChangeNotifier, ControllerRegistry, getRegistry } from '../toolkit';
+import { ChangeNotifier, type ControllerClass, ControllerRegistry, getRegistry } from '../toolkit';
 import { isResettable, type Resettable } from '../toolkit/ChangeNotifier';
-import { createRegistry, rootControllers } from './controllers';
+import { createRegistry, rootControllerNames } from './controllers';
+
+const rootControllers: ControllerClass[] = [
+  NotificationProvider,
+  LoginProvider,
+  OtherProfileController,
+  UserProfileProvider,
+  SearchProvider,
+  BottomNavigationBarProvider,
+  DashBaordProvider,
+  RegisterProvider,
+  IntrestProvider,
+  ProfileListProvider,
+  PlanProvider,
+  VerifyNumberProvider,
+  EditProfileProvider,
+  ChatListProvider,
+  AddTrustBadgeProvider,
+  ChatRoomProvider,
+  LiveDiscountProvider,
+  AIprovider,
+];
 
 describe('controller registry', () => {
+  it('registers every root controller under the name it carries, which minification keeps', () => {
+    expect(rootControllers.map((type) => type.controllerName)).toEqual(rootControllerNames);
+  });
+
   it('each root controller is made without arguments, and a session end makes each forget the member', () => {
     const registry = getRegistry();
     const resets = rootControllers.map((type) => {
@@ -25,7 +60,7 @@ describe('controller registry', () => {
         built();
       }
     }
-    const registry = new ControllerRegistry([Probe]);
+    const registry = new ControllerRegistry(['Probe']);
     expect(built).not.toHaveBeenCalled();
     expect(registry.get(Probe)).toBe(registry.get(Probe));
     expect(built).toHaveBeenCalledTimes(1);

@@ -23,6 +23,8 @@ export const START_TRIES = 3;
 
 /** Home tab, no-network flag and install source; the start-up routing lives here too. */
 export class BottomNavigationBarProvider extends ChangeNotifier {
+  static readonly controllerName = 'BottomNavigationBarProvider';
+
   private index = 0;
   sharedPref = new SharedPref();
   referrerDetails = '';

@@ -1,36 +1,47 @@
 import { useSyncExternalStore } from 'react';
 import { type ChangeNotifier, isResettable } from './ChangeNotifier';
 
-// biome-ignore lint/suspicious/noExplicitAny: controllers take no constructor arguments of a fixed type
-export type ControllerClass<T extends ChangeNotifier = ChangeNotifier> = new (...args: any[]) => T;
+/**
+ * A root controller class. `controllerName` is the name it is registered under: it survives
+ * minification, so the registry needs no import of the class (which keeps the start chunk small).
+ */
+export type ControllerClass<T extends ChangeNotifier = ChangeNotifier> = (new (
+  // biome-ignore lint/suspicious/noExplicitAny: controllers take no constructor arguments of a fixed type
+  ...args: any[]
+) => T) & {
+  readonly controllerName?: string;
+};
+
+const nameOf = (type: ControllerClass) => type.controllerName ?? type.name;
 
 /**
- * The app-wide controllers, looked up by class. Each is created at its first
- * lookup (not at start) and then kept for the life of the process.
+ * The app-wide controllers, looked up by class and registered by name. Each is created at
+ * its first lookup (not at start) and then kept for the life of the process.
  */
 export class ControllerRegistry {
-  private readonly instances = new Map<ControllerClass, ChangeNotifier>();
+  private readonly instances = new Map<string, ChangeNotifier>();
 
-  constructor(readonly order: readonly ControllerClass[]) {}
+  constructor(readonly order: readonly string[]) {}
 
   get<T extends ChangeNotifier>(type: ControllerClass<T>): T {
-    let instance = this.instances.get(type);
+    const name = nameOf(type);
+    let instance = this.instances.get(name);
     if (!instance) {
-      if (!this.order.includes(type)) throw new Error(`${type.name} is not a registered controller`);
+      if (!this.order.includes(name)) throw new Error(`${name} is not a registered controller`);
       instance = new type();
-      this.instances.set(type, instance);
+      this.instances.set(name, instance);
     }
     return instance as T;
   }
 
   isCreated(type: ControllerClass): boolean {
-    return this.instances.has(type);
+    return this.instances.has(nameOf(type));
   }
 
   /** Controllers created so far, in registration order. */
   created(): ChangeNotifier[] {
-    return this.order.flatMap((type) => {
-      const instance = this.instances.get(type);
+    return this.order.flatMap((name) => {
+      const instance = this.instances.get(name);
       return instance ? [instance] : [];
     });
   }

@@ -16,6 +16,8 @@ const loginFlows = () => {
 
 /** Signing in: password login, activation, code request and the resume rules after a login. */
 export class LoginProvider extends ChangeNotifier {
+  static readonly controllerName = 'LoginProvider';
+
   isLoading = false;
   obscurePassword = true;
   /** What the member typed when the account turned out closed; memory only, sent back by the activation. */

@@ -16,6 +16,8 @@ export const RESEND_DELAY_MS = 45_000;
 
 /** One-time-code state shared by the sign-up verification and the code-login screen. */
 export class VerifyNumberProvider extends ChangeNotifier {
+  static readonly controllerName = 'VerifyNumberProvider';
+
   busy = false;
   enteredOtp = '';
   otpPhone = '';

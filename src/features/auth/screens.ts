@@ -1,6 +1,5 @@
 import { type ComponentType, createElement, lazy } from 'react';
 import type { ScreenMap } from '../../toolkit';
-import { registrationScreens } from './registration/screens';
 
 // Each sign-in screen is its own chunk, so the welcome screen loads nothing of the others.
 // biome-ignore lint/suspicious/noExplicitAny: a screen's own props are its business
@@ -27,6 +26,17 @@ const VerifyNumberInsideNew = ownChunk(
   async () => (await import('./phone/VerifyNumberInsideNew')).VerifyNumberInsideNew,
 );
 
+// The sign-up steps share their controller and sheets, so they make one chunk together.
+const step = (
+  name:
+    | 'RegisterScreen'
+    | 'BasicDetailForm2'
+    | 'AddressEduForm2'
+    | 'UploadPictureForm'
+    | 'FamilyDetailsPopup'
+    | 'RegisterPartnerPref',
+) => ownChunk(async () => (await import('./registration/screens')).registrationScreens[name]);
+
 /** Screens of this subsystem, loaded lazily by the route table. */
 export const screens: ScreenMap = {
   AuthScreen,
@@ -39,5 +49,10 @@ export const screens: ScreenMap = {
   ChangeNoForm,
   ChangeNoFormInside,
   VerifyNumberInsideNew,
-  ...registrationScreens,
+  RegisterScreen: step('RegisterScreen'),
+  BasicDetailForm2: step('BasicDetailForm2'),
+  AddressEduForm2: step('AddressEduForm2'),
+  UploadPictureForm: step('UploadPictureForm'),
+  FamilyDetailsPopup: step('FamilyDetailsPopup'),
+  RegisterPartnerPref: step('RegisterPartnerPref'),
 };

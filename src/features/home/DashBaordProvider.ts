@@ -31,6 +31,8 @@ function required<T>(value: T | null | undefined, name: string): T {
 
 /** The home dashboard: the member's dashboard data, the lists of other members and the activity counters. */
 export class DashBaordProvider extends ChangeNotifier {
+  static readonly controllerName = 'DashBaordProvider';
+
   dashboardInfo: DashbaordInfoModel | null = null;
   dashboardLoaded = false;
   carouselPage = 0;

@@ -21,6 +21,8 @@ export const REPORT_REASONS = [
 
 /** The one controller behind every screen that shows another member's profile. */
 export class OtherProfileController extends ChangeNotifier {
+  static readonly controllerName = 'OtherProfileController';
+
   otherProfile: OtherProfileModel | null = null;
   /** One slot per pager item: the record, or "" while it is not loaded. */
   pagerProfiles: (OtherProfileModel | '')[] = [];

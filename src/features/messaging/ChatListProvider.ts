@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../../toolkit';
 
 export class ChatListProvider extends ChangeNotifier {
+  static readonly controllerName = 'ChatListProvider';
+
   reset(): void {
     this.notifyListeners();
   }

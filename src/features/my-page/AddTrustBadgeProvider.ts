@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../../toolkit';
 
 export class AddTrustBadgeProvider extends ChangeNotifier {
+  static readonly controllerName = 'AddTrustBadgeProvider';
+
   reset(): void {
     this.notifyListeners();
   }

@@ -38,6 +38,7 @@ export {
   toggleOption,
 } from './PickerSelection';
 export {
+  addPickerHosts,
   type CousinSheetHost,
   type DatePickerHost,
   type EditProfileSheets,

@@ -79,6 +79,11 @@ export function setPickerHosts(next: Partial<PickerHosts>): void {
   hosts = { ...next };
 }
 
+/** Adds the hosts of one subsystem, keeping the others': each registers when its code loads. */
+export function addPickerHosts(next: Partial<PickerHosts>): void {
+  hosts = { ...hosts, ...next };
+}
+
 /** The controller registered under this key, or null while the app has none. */
 export function findPickerHost<K extends keyof PickerHosts>(key: K): ReturnType<PickerHosts[K]> | null {
   const lookup = hosts[key];

@@ -22,9 +22,10 @@ import {
   showSingleSelectSheet,
   statesOfCountry,
 } from '../../../kit/pickers';
+import { addPickerHosts } from '../../../kit/pickers/pickerHosts';
 import { Resize } from '../../../kit/Resize';
 import { isIOS, platform } from '../../../platform';
-import { type BuildContext, ChangeNotifier, navigatorKey } from '../../../toolkit';
+import { type BuildContext, ChangeNotifier, getRegistry, navigatorKey } from '../../../toolkit';
 import { INDIA, type PhoneCountry } from './accountRecords';
 import * as account from './accountStep';
 import { fixEmailDomain } from './emailDomainFix';
@@ -54,6 +55,8 @@ const ADDRESS_LISTS = [
 
 /** The sign-up controller: every step's choices, the lists they offer and the step requests. */
 export class RegisterProvider extends ChangeNotifier implements RegisterSheets {
+  static readonly controllerName = 'RegisterProvider';
+
   sharedPref = new SharedPref();
   emailController = new TextEditingController();
   phoneController = new TextEditingController();
@@ -666,3 +669,6 @@ export class RegisterProvider extends ChangeNotifier implements RegisterSheets {
     this.notifyListeners();
   }
 }
+
+// The choice fields find this controller's sheets by their tag once its code has loaded.
+addPickerHosts({ registerProvider: () => getRegistry().get(RegisterProvider) });

@@ -17,9 +17,17 @@ import {
   showSingleSelectSheet,
   statesOfCountry,
 } from '../../../kit/pickers';
+import { addPickerHosts } from '../../../kit/pickers/pickerHosts';
 import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
-import { type BuildContext, ChangeNotifier, mediaQuery, navigatorKey, showToast } from '../../../toolkit';
+import {
+  type BuildContext,
+  ChangeNotifier,
+  getRegistry,
+  mediaQuery,
+  navigatorKey,
+  showToast,
+} from '../../../toolkit';
 import { PrefMultiRow, PrefSingleRow } from './PrefRows';
 import {
   newpopulatedSelectedData,
@@ -63,6 +71,8 @@ export function multiRowsShare(count: number): number {
 
 /** The short own profile and the partner preference form state, shared by registration and the edit form. */
 export class UserProfileProvider extends ChangeNotifier implements PartnerChoices, SingleSelectSheetHost {
+  static readonly controllerName = 'UserProfileProvider';
+
   userModelLoaded = false;
   userModel: UserModel | null = null;
   formReady = false;
@@ -402,3 +412,6 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
     this.notifyListeners();
   }
 }
+
+// The choice fields find this controller's sheets by their tag once its code has loaded.
+addPickerHosts({ userProfile: () => getRegistry().get(UserProfileProvider) });

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../../test/renderNavigator';
-import { registerPickerHosts } from '../../../../app/pickerHosts';
 import { HttpResponse, stubBackend } from '../../../../core/testing/backendStub';
 import { User } from '../../../../core/User';
 import { Resize } from '../../../../kit/Resize';
@@ -31,7 +30,6 @@ beforeEach(() => {
   });
   new User().loginKey = 'k1';
   new User().stepScreen = '1';
-  registerPickerHosts();
 });
 
 async function open(screenNode: ReactNode, name: string) {
