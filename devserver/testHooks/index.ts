@@ -1,5 +1,6 @@
 import type { State } from '../state';
 import { coreHooks } from './core';
+import { listHooks } from './lists';
 import { loginHooks } from './login';
 import { processHooks } from './process';
 import { pushHooks } from './push';
@@ -13,6 +14,7 @@ export type TestHook = (
 export const testHooks: Record<string, TestHook> = {
   ...coreHooks,
   ...loginHooks,
+  ...listHooks,
   ...pushHooks,
   ...processHooks,
 };
