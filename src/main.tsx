@@ -52,4 +52,13 @@ async function openPreview(name: string): Promise<void> {
 if (__TEST_HOOKS__)
   (window as unknown as { __velorinPreview: typeof openPreview }).__velorinPreview = openPreview;
 
+/** Opens a profile list with its argument map, as a dashboard section or the drawer does. */
+async function openList(args: Record<string, unknown>): Promise<void> {
+  const { pushPage, screensOf } = await import('./core/push/pushPage');
+  pushPage(screensOf.lists, 'ProfileListNew', { arguments: args, flag: true }, args);
+}
+
+if (__TEST_HOOKS__)
+  (window as unknown as { __velorinOpenList: typeof openList }).__velorinOpenList = openList;
+
 main();

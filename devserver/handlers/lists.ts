@@ -15,8 +15,8 @@ import {
 
 export const PAGE_SIZE = 20;
 
-/** Members another member may be shown: active, finished registering, of the other gender. */
-function candidates(state: State, me: Member | undefined, gender?: string): Member[] {
+/** Members another member (or a guest) may be shown: active, finished registering, of the other gender. */
+function candidates(state: State, me: Member | undefined): Member[] {
   return state.members.filter(
     (m) =>
       m.status === 'active' &&
@@ -24,7 +24,7 @@ function candidates(state: State, me: Member | undefined, gender?: string): Memb
       m.approve_status === 'approved' &&
       m.basic === 'yes' &&
       m.first_name !== '' &&
-      m.gender !== (me?.gender ?? (gender === 'Male' ? 'Female' : 'Male')) &&
+      (!me || m.gender !== me.gender) &&
       !(me && isBlockedEitherWay(state, me.id, m.id)),
   );
 }
@@ -116,10 +116,7 @@ function search(state: State, me: Member | undefined, fields: FormFields): Membe
     ['education_id', ids(field(fields, 'profession'))],
   ];
   const memberId = field(fields, 'member_id')?.trim().toUpperCase();
-  const pool = me
-    ? candidates(state, me)
-    : candidates(state, undefined, wanted === 'Male' ? 'Female' : 'Male');
-  return pool
+  return candidates(state, me)
     .filter((m) => !wanted || m.gender === wanted)
     .filter((m) => !memberId || m.member_profile_id.toUpperCase() === memberId || m.id === memberId)
     .filter((m) => Number.isNaN(from) || (m.age ?? 0) >= from)

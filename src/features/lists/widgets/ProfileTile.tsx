@@ -223,7 +223,7 @@ export function ProfileTile({ title, row, index, rows }: TileProps) {
             {row.trustBatch === 'yes' && <VerifiedBadge size={16} />}
           </div>
           <div className="pl-line" style={detail}>
-            {`${textOf(row.age ?? 0)} yrs | ${textOf(row.height)} | ${textOf(row.maritalStatus)}`}
+            <span>{`${textOf(row.age ?? 0)} yrs | ${textOf(row.height)} | ${textOf(row.maritalStatus)}`}</span>
           </div>
           {row.education != null && (
             <div className="pl-line" style={detail}>
