@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { createRegistry } from './app/controllers';
 import { MyApp } from './app/MyApp';
 import { DeviceInfo, VersionInfo } from './core/DeviceInfo';
+import { pushPage, screensOf } from './core/push/pushPage';
 import { platform } from './platform';
 import type { RemoteMessage } from './platform/pushMessaging';
 import { MaterialPageRoute, rootNavigator, setRegistry } from './toolkit';
@@ -53,8 +54,7 @@ if (__TEST_HOOKS__)
   (window as unknown as { __velorinPreview: typeof openPreview }).__velorinPreview = openPreview;
 
 /** Opens a profile list with its argument map, as a dashboard section or the drawer does. */
-async function openList(args: Record<string, unknown>): Promise<void> {
-  const { pushPage, screensOf } = await import('./core/push/pushPage');
+function openList(args: Record<string, unknown>): void {
   pushPage(screensOf.lists, 'ProfileListNew', { arguments: args, flag: true }, args);
 }
 

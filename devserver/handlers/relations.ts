@@ -85,17 +85,17 @@ function seedVisits(state: State): Map<string, Visit> {
   return all;
 }
 
-/** Forgets everything the member did or received in the lists, for journeys that start clean. */
+/**
+ * Forgets what the member did in the lists and what others asked of the member, for journeys
+ * that start clean. Others' shortlists and blocks of the member are theirs and stay.
+ */
 export function resetRelations(state: State, memberId: string): void {
-  const mine = (key: string) => key.startsWith(`${memberId}>`) || key.endsWith(`>${memberId}`);
-  for (const map of [
-    shortlists(state),
-    blocks(state),
-    visits(state),
-    contactViews(state),
-    photoRequests(state),
-  ])
-    for (const key of [...map.keys()]) if (mine(key)) map.delete(key);
+  const outbound = (key: string) => key.startsWith(`${memberId}>`);
+  const either = (key: string) => outbound(key) || key.endsWith(`>${memberId}`);
+  for (const map of [shortlists(state), blocks(state)])
+    for (const key of [...map.keys()]) if (outbound(key)) map.delete(key);
+  for (const map of [visits(state), contactViews(state), photoRequests(state)])
+    for (const key of [...map.keys()]) if (either(key)) map.delete(key);
   for (const key of [...interestSends(state).keys()])
     if (key.startsWith(`${memberId}:`)) interestSends(state).delete(key);
   const searches = savedSearches(state);

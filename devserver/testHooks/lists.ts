@@ -1,5 +1,12 @@
 import { interests } from '../handlers/kit';
-import { blocks, pair, photoRequests, resetRelations, shortlists } from '../handlers/relations';
+import {
+  blocks,
+  interestSends,
+  pair,
+  photoRequests,
+  resetRelations,
+  shortlists,
+} from '../handlers/relations';
 import type { TestHook } from '.';
 
 const count = (value: unknown) => Math.max(0, Math.min(60, Math.floor(Number(value) || 0)));
@@ -7,7 +14,7 @@ const count = (value: unknown) => Math.max(0, Math.min(60, Math.floor(Number(val
 export const listHooks: Record<string, TestHook> = {
   /**
    * Starts one seeded member clean for a list journey and signs it in:
-   * `{ member_id, dashboard?, membership?, shortlist?, interestsIn?, blocked?, photoRequestsIn?, accepted? }`.
+   * `{ member_id, dashboard?, membership?, shortlist?, interestsIn?, blocked?, photoRequestsIn?, accepted?, sentToday? }`.
    * The counts give the member that many shortlisted, interested, blocked or photo-requesting members.
    */
   listsMember(body, state) {
@@ -44,6 +51,9 @@ export const listHooks: Record<string, TestHook> = {
         status: 'pending',
         time: time - i,
       });
+    // Interests already sent today, so the daily limit is near.
+    if (count(body.sentToday) > 0)
+      interestSends(state).set(`${me.id}:${new Date().toISOString().slice(0, 10)}`, count(body.sentToday));
     return { response: 'success', key: state.login(me), member_id: me.id, gender: me.gender };
   },
 };

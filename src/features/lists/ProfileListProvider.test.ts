@@ -61,6 +61,21 @@ describe('paging', () => {
     expect(controller.loadingMore).toBe(false);
   });
 
+  it('a next page without rows ends the list: the trigger firing again asks for nothing more', async () => {
+    testNavigator();
+    backend.answer(
+      'best_match',
+      () => HttpResponse.json(page(1, 20)),
+      () => HttpResponse.json(page(21, 0)),
+    );
+    const controller = lists();
+    await controller.fetchPorfileList('Best Matches');
+    await controller.fetchPorfileListMore('Best Matches');
+    await controller.fetchPorfileListMore('Best Matches');
+    expect(backend.requests.map((r) => r.fields.get('page'))).toEqual(['1', '2']);
+    expect(controller.nextPage).toBe(3);
+  });
+
   it('a next page that fails leaves rows and counter as they were and clears the footer', async () => {
     testNavigator();
     backend.answer(

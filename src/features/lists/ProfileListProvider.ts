@@ -17,6 +17,8 @@ import { showPhotoFirstSheet } from './services/photoFirst';
 interface Paging {
   nextPage: number;
   running: Promise<void> | null;
+  /** A page came back without rows: the list has no more. */
+  ended: boolean;
 }
 
 const service = new ProfileListService();
@@ -73,7 +75,7 @@ export class ProfileListProvider extends ChangeNotifier {
   private pagingOf(key: string): Paging {
     let paging = this.paging.get(key);
     if (!paging) {
-      paging = { nextPage: 2, running: null };
+      paging = { nextPage: 2, running: null, ended: false };
       this.paging.set(key, paging);
     }
     return paging;
@@ -99,7 +101,7 @@ export class ProfileListProvider extends ChangeNotifier {
     }
     this.rows = outcome.page[0];
     this.listTitle = title;
-    this.paging.set(`list:${title}`, { nextPage: 2, running: null });
+    this.paging.set(`list:${title}`, { nextPage: 2, running: null, ended: false });
     this.listLoaded = true;
     this.notifyListeners();
   }
@@ -117,6 +119,7 @@ export class ProfileListProvider extends ChangeNotifier {
     if (title !== this.listTitle || !this.listLoaded) return Promise.resolve();
     const paging = this.pagingOf(`list:${title}`);
     if (paging.running) return paging.running;
+    if (paging.ended) return Promise.resolve();
     const rows = this.rows;
     paging.running = this.loadMore(paging, title, form, (more) => {
       // A list reopened meanwhile has rows of its own; this page belongs to the old one.
@@ -138,6 +141,7 @@ export class ProfileListProvider extends ChangeNotifier {
       if (outcome.ok) {
         append(outcome.page[0]);
         paging.nextPage += 1;
+        paging.ended = outcome.page[0].length === 0;
       }
     } finally {
       paging.running = null;
@@ -345,7 +349,7 @@ export class ProfileListProvider extends ChangeNotifier {
       return;
     }
     if (TAB_TITLES.has(title)) this.titleLists.set(tab, outcome.page[0]);
-    this.paging.set(`tab:${tab}`, { nextPage: 2, running: null });
+    this.paging.set(`tab:${tab}`, { nextPage: 2, running: null, ended: false });
     this.tabTitles.set(tab, title);
     this.listTitle = title;
     this.listLoaded = true;
@@ -359,6 +363,7 @@ export class ProfileListProvider extends ChangeNotifier {
     if (this.tabTitles.get(tab) !== title) return Promise.resolve();
     const paging = this.pagingOf(`tab:${tab}`);
     if (paging.running) return paging.running;
+    if (paging.ended) return Promise.resolve();
     const rows = this.titleLists.get(tab);
     paging.running = this.loadMore(paging, title, form, (more) => {
       if (rows && this.titleLists.get(tab) === rows) this.titleLists.set(tab, [...rows, ...more]);
