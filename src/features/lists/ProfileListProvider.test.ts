@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BottomNavigationBarProvider } from '../../core/BottomNavigationBarProvider';
+import { endSession } from '../../core/session/endSession';
 import { HttpResponse, stubBackend } from '../../core/testing/backendStub';
 import { settle, testNavigator } from '../../core/testing/testNavigator';
 import { User } from '../../core/User';
@@ -291,12 +292,14 @@ describe('delayed interest of the request tabs', () => {
 });
 
 describe('session end', () => {
-  it('forgets the rows, the paging and the running undo windows', async () => {
+  it('forgets the rows, the shared row store and the paging at the end of the session', async () => {
     testNavigator();
     backend.json('best_match', page(1, 20));
     const controller = lists();
     await controller.fetchPorfileList('Best Matches');
-    controller.reset();
+    expect(rowStore.get('1')).toBeDefined();
+    endSession();
+    expect(rowStore.get('1')).toBeUndefined();
     expect([
       controller.rows.length,
       controller.listLoaded,
