@@ -12,20 +12,21 @@ interface ListMember {
 }
 
 /** Starts a seeded member of this journey's own clean and signed in, then opens the app. */
-async function signIn(page: Page, member: ListMember): Promise<void> {
+async function signIn(page: Page, member: ListMember): Promise<string> {
   const reply = await page.request.post('/__test/listsMember', { data: { dashboard: 1, ...member } });
   const { key } = (await reply.json()) as { key: string };
   await page.addInitScript((value) => localStorage.setItem('flutter.key', JSON.stringify(value)), key);
   await page.goto('/');
   await expect(page.locator('[data-route="homepage-navigation"]')).toBeVisible();
+  return key;
 }
 
-/** Opens a list as a dashboard section or the drawer does: a title and nothing else. */
-async function openList(page: Page, title: string): Promise<void> {
+/** Opens a list as a dashboard section, the drawer or a search does: its title and arguments. */
+async function openList(page: Page, title: string, more: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
-    (t) =>
-      (window as unknown as { __velorinOpenList(a: object): Promise<void> }).__velorinOpenList({ title: t }),
-    title,
+    ([t, m]) =>
+      (window as unknown as { __velorinOpenList(a: object): void }).__velorinOpenList({ title: t, ...m }),
+    [title, more] as const,
   );
   await expect(page.locator('[data-route="ProfileListNew"]:not([inert]) h1')).toHaveText(title);
 }
@@ -165,5 +166,47 @@ test.describe('profile lists', () => {
     await expect(promotion.getByRole('button', { name: 'Claim now' })).toBeVisible();
     await expect(promotion.getByText('Upgrade your membership')).toBeAttached();
     await expect(promotion.getByText('Wanna get better matches?')).toBeAttached();
+  });
+
+  test('search results are saved under a name of five or more characters, and only a saved one says so', async ({
+    page,
+  }) => {
+    const key = await signIn(page, { member_id: '1046' });
+    const search = {
+      data: { key, gender: '2', page: 1, per_page: 20 },
+      saved_search: { gender: 'Female' },
+      is_save_button: true,
+      is_filter_button: true,
+    };
+    await openList(page, 'Search Results', search);
+    await expect(tiles(page).first()).toBeVisible();
+    await list(page).getByRole('button', { name: 'Save search' }).click();
+    await expect(page.getByText(' Saved Search')).toBeVisible();
+    await expect(page.getByText('Save your search criteria for future reference.')).toBeVisible();
+    const name = page.getByPlaceholder('Name');
+    await name.fill('abcd');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Add minimum 5 words')).toBeVisible();
+
+    let refuse = true;
+    await page.route('**/flutter_api/save_search', (route) =>
+      refuse ? route.fulfill({ json: { response: 'failed' } }) : route.continue(),
+    );
+    await name.fill('MY SEARCH');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByText('Search Saved Successfully')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    refuse = false;
+    await list(page).getByRole('button', { name: 'Save search' }).click();
+    // The name typed before is still there.
+    await expect(name).toHaveValue('MY SEARCH');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Search Saved Successfully')).toBeVisible();
+    await expect(page.getByText(' Saved Search')).toHaveCount(0);
+
+    await openList(page, 'Explore Search', search);
+    await expect(list(page).getByRole('button', { name: 'Save search' })).toHaveCount(0);
   });
 });
