@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { User } from '../../core/User';
+import { isFree, isPremium } from './membership';
+import { photoAddress } from './photoAddress';
+
+describe('membership words', () => {
+  it.each([
+    ['Premium', true, false],
+    ['premium', true, false],
+    [' PREMIUM ', true, false],
+    ['Free', false, true],
+    ['free', false, true],
+    ['Free Member', false, true],
+    ['Gold', false, false],
+    [null, false, false],
+    [3, false, false],
+  ])('%j: premium %s, free %s', (word, premium, free) => {
+    expect([isPremium(word), isFree(word)]).toEqual([premium, free]);
+  });
+});
+
+describe('which photo address a row shows', () => {
+  it.each([
+    ['no', 'yes', 'blur/a.jpg'],
+    ['no', 'no', 'clear/a.jpg'],
+    ['yes', 'yes', 'clear/a.jpg'],
+    [undefined, 'yes', 'blur/a.jpg'],
+  ])('gallery_display %s with the blur switch %s', (display, blur, address) => {
+    const user = new User();
+    user.imageBaseUrl = 'clear/';
+    user.blurImageBaseUrl = 'blur/';
+    user.blur = blur;
+    expect(photoAddress('a.jpg', display)).toBe(address);
+    expect(photoAddress('', display)).toBe('');
+  });
+});
