@@ -209,4 +209,20 @@ test.describe('profile lists', () => {
     await openList(page, 'Explore Search', search);
     await expect(list(page).getByRole('button', { name: 'Save search' })).toHaveCount(0);
   });
+
+  test('a list that cannot be reached shows the no-network page, and its retry loads the list', async ({
+    page,
+    setFault,
+  }) => {
+    await signIn(page, { member_id: '1047', shortlist: 3 });
+    await setFault('http500', 1);
+    await page.evaluate(() =>
+      (window as unknown as { __velorinOpenList(a: object): void }).__velorinOpenList({
+        title: 'Shortlisted Profiles',
+      }),
+    );
+    await page.getByText('Tap to Retry').click();
+    await expect(list(page).locator('h1')).toHaveText('Shortlisted Profiles');
+    await expect(tiles(page)).toHaveCount(3);
+  });
 });
