@@ -225,4 +225,28 @@ test.describe('profile lists', () => {
     await expect(list(page).locator('h1')).toHaveText('Shortlisted Profiles');
     await expect(tiles(page)).toHaveCount(3);
   });
+
+  test('a card answers a received interest after its confirmation, then offers the chat', async ({
+    page,
+  }) => {
+    await signIn(page, { member_id: '1048', dashboard: 2, interestsIn: 2 });
+    await openList(page, 'Interests Received');
+    const cards = list(page).locator('.pc-card[data-member]');
+    const [first, second] = [cards.nth(0), cards.nth(1)];
+    const name = (await first.locator('.pc-caption-name span').textContent())?.split(',')[0] ?? '';
+    await expect(first.getByText(`${name.split(' ')[0]} has sent you an Interest Request`)).toBeVisible();
+    await first.getByRole('button', { name: 'Accept' }).click();
+    const dialog = page.locator('.kit-alert-dialog');
+    await expect(dialog.getByText('Accept Interest')).toBeVisible();
+    await expect(dialog.getByText(`Do you wnat to Accept ${name}'s Request?`)).toBeVisible();
+    await dialog.getByRole('button', { name: 'Accept' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(first.getByText(`Hi, Start your chat with ${name.split(' ')[0]}`)).toBeVisible();
+
+    await second.scrollIntoViewIfNeeded();
+    await second.getByRole('button', { name: 'Reject' }).click();
+    await expect(dialog.getByText('Reject Interest')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Reject' }).click();
+    await expect(second.getByRole('button', { name: 'Send Interest' })).toBeVisible();
+  });
 });
