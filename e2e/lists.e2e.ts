@@ -249,4 +249,16 @@ test.describe('profile lists', () => {
     await dialog.getByRole('button', { name: 'Reject' }).click();
     await expect(second.getByRole('button', { name: 'Send Interest' })).toBeVisible();
   });
+
+  test('a member without a paid plan gets the pending-chat room from a card', async ({ page }) => {
+    await signIn(page, { member_id: '1049', dashboard: 2 });
+    await openList(page, 'Best Matches');
+    const card = list(page).locator('.pc-card[data-member]').first();
+    const id = await card.getAttribute('data-member');
+    await card.getByRole('button', { name: 'Message' }).click();
+    const room = page.locator('[data-route="FakeChatRoom"]');
+    await expect(room).toBeVisible();
+    await expect(room.getByTestId('route-args')).toContainText(`"otherMemberId": "${id}"`);
+    await expect(room.getByTestId('route-args')).toContainText('"listIndex": 0');
+  });
 });
