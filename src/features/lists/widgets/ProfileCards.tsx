@@ -70,7 +70,9 @@ function Action({
 }) {
   return (
     <button type="button" className="pc-action" style={{ color }} onClick={onTap}>
-      {icon}
+      <span className="pc-icon" style={{ height: new Resize().width * 0.07 }}>
+        {icon}
+      </span>
       <span>{label}</span>
     </button>
   );
