@@ -2,4 +2,5 @@ export { Datum, firstPhoto, textOf } from './models/Datum';
 export { ProfileListProvider } from './ProfileListProvider';
 export { RowStore, rowStore } from './RowStore';
 export { SearchProvider } from './SearchProvider';
+export { confirmAccept, confirmBlock, confirmReject, messageTap } from './services/cardActions';
 export { type PageResult, ProfileListService } from './services/ProfileListService';
