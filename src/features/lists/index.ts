@@ -1,5 +1,6 @@
 export { Datum, firstPhoto, textOf } from './models/Datum';
 export { ProfileListProvider } from './ProfileListProvider';
+export { type PromotionOffer, setPromotionOffer } from './promotionOffer';
 export { RowStore, rowStore } from './RowStore';
 export { SearchProvider } from './SearchProvider';
 export { confirmAccept, confirmBlock, confirmReject, messageTap } from './services/cardActions';

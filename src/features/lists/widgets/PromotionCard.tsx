@@ -3,22 +3,14 @@ import { useEffect, useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { pushRoute } from '../../../core/push/pushPage';
 import { isAndroid } from '../../../platform';
-import { read, useBuildContext } from '../../../toolkit';
-import { DashBaordProvider } from '../../home';
+import { useBuildContext } from '../../../toolkit';
+import { promotionOffer } from '../promotionOffer';
 
 const BRAND = '#ED1E5B';
 
 function upgrade(): void {
   new Moengage().usertaps('dashbaord_upgrade_membership');
   pushRoute(isAndroid() ? '/plan-page-form' : '/plan-page-form-ios', { last_page: 'dashboard_page' });
-}
-
-/** What the offer page reads of the dashboard reply, when it has come. */
-function offerData(): Record<string, unknown> {
-  const dashboard = read(null, DashBaordProvider) as unknown as {
-    dashboardInfo?: { data?: Record<string, unknown> };
-  };
-  return dashboard.dashboardInfo?.data ?? {};
 }
 
 function remaining(endSeconds: number, now: number): string {
@@ -74,7 +66,7 @@ export function PromotionCard({ height }: { height: number }) {
       embla.off('select', onSelect);
     };
   }, [embla]);
-  const offer = offerData();
+  const offer = promotionOffer();
   const end = Number(offer.discount_time);
   return (
     <div className="pc-card pc-promo" style={{ height }} data-testid="promotion-card">
