@@ -7,7 +7,7 @@ import { DEVICE_COOKIE } from './device';
 import { CLIENT_COOKIE, FAULT_MODES, type FaultMode, Faults } from './faults';
 import type { Member } from './fixtures/members';
 import { formLimit, parseForm, readBody, TooLarge } from './forms';
-import { allOps } from './handlers';
+import { allOps, v1Ops } from './handlers';
 import { storeRoutes } from './handlers/store';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
@@ -90,6 +90,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const faults = new Faults();
   const requestCounts = new RequestCounts();
   const ops = options.ops ?? allOps;
+  const v1 = options.ops ? {} : v1Ops;
   const pages = pagesOrigin(options.port ?? Number(process.env.PORT ?? 8080));
   const exposure = new Exposure(options.port, publicOrigin(options), [pages]);
   const csp = exposure.contentSecurityPolicy([pages]);
@@ -134,7 +135,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   const answer = async (c: Context) => {
     const op = c.req.param('op') ?? '';
-    const operation = Object.hasOwn(ops, op) ? ops[op] : undefined;
+    // Under V1 its own operations come first; elsewhere they stand in where no other one exists.
+    const [first, second] = c.req.path.startsWith('/V1/') ? [v1, ops] : [ops, v1];
+    const table = Object.hasOwn(first, op) ? first : second;
+    const operation = Object.hasOwn(table, op) ? table[op] : undefined;
     if (!operation) {
       console.warn(`[devserver] unknown operation: ${logSafe(op)}`);
       return c.json({ response: 'error', error: `Unknown operation ${op}` }, 404);

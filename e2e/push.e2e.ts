@@ -65,7 +65,7 @@ test.describe('push messages', () => {
     await sendPush(request, shortlisted);
     const list = page.locator('[data-route="ProfileListNew"]');
     await expect(list).toBeVisible();
-    await expect(list.getByTestId('route-args')).toContainText('"title": "Shortlisted Profiles"');
+    await expect(list.locator('h1')).toHaveText('Shortlisted Profiles');
 
     // The next start finds the login refused: the logout runs, tells the backend and ends the session.
     let refused = false;

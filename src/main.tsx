@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { createRegistry } from './app/controllers';
 import { MyApp } from './app/MyApp';
 import { DeviceInfo, VersionInfo } from './core/DeviceInfo';
+import { pushPage, screensOf } from './core/push/pushPage';
 import { platform } from './platform';
 import type { RemoteMessage } from './platform/pushMessaging';
 import { MaterialPageRoute, rootNavigator, setRegistry } from './toolkit';
@@ -60,6 +61,15 @@ async function openAuthScreen(name: string): Promise<void> {
   void rootNavigator().push(MaterialPageRoute({ builder: () => <Screen />, settings: { name } }));
 }
 
-(window as unknown as { __velorinAuthScreen: typeof openAuthScreen }).__velorinAuthScreen = openAuthScreen;
+if (__TEST_HOOKS__)
+  (window as unknown as { __velorinAuthScreen: typeof openAuthScreen }).__velorinAuthScreen = openAuthScreen;
+
+/** Opens a profile list with its argument map, as a dashboard section or the drawer does. */
+function openList(args: Record<string, unknown>): void {
+  pushPage(screensOf.lists, 'ProfileListNew', { arguments: args, flag: true }, args);
+}
+
+if (__TEST_HOOKS__)
+  (window as unknown as { __velorinOpenList: typeof openList }).__velorinOpenList = openList;
 
 main();

@@ -295,6 +295,9 @@ export const homeOps: Ops = {
     homeState(state).campaignSeen.add(me.id);
     return { response: 'success' };
   }),
-
-  ...Object.fromEntries(Object.keys(LISTS).map((name) => [name, listOp(name)])),
 };
+
+/** The dashboard's lists, under `V1/`: the same names under `flutter_api/` are the profile lists. */
+export const dashboardListOps: Ops = Object.fromEntries(
+  Object.keys(LISTS).map((name) => [name, listOp(name)]),
+);

@@ -1,8 +1,10 @@
 import type { Ops } from '../ops';
+import { actionOps } from './actions';
 import { authOps } from './auth';
 import { coreOps } from './core';
-import { homeOps } from './home';
+import { dashboardListOps, homeOps } from './home';
 import { kitOps } from './kit';
+import { listOps } from './lists';
 import { phoneOps } from './phone';
 import { profileOps } from './profile';
 import { registrationOps } from './registration';
@@ -16,4 +18,9 @@ export const allOps: Ops = {
   ...phoneOps,
   ...homeOps,
   ...registrationOps,
+  ...listOps,
+  ...actionOps,
 };
+
+/** Operations under `V1/` that differ from those of the same name under `flutter_api/`. */
+export const v1Ops: Ops = dashboardListOps;

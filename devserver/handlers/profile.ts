@@ -4,14 +4,10 @@ import { authed, field, type Ops } from '../ops';
 import { seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { interestFrom, threadBetween } from './kit';
+import { blocks, contactViews, photoRequests, pair as relationPair, shortlists } from './relations';
 
-/** What one member's actions on others have left, keyed "viewer:member". */
+/** What only the profile screen keeps, keyed "viewer:member"; shortlists, blocks, contact views and photo requests are the lists' relations. */
 export interface ProfileState {
-  /** Contact details the viewer has opened: sent in clear from then on. */
-  contacted: Set<string>;
-  photoRequested: Set<string>;
-  shortlisted: Set<string>;
-  ignored: Set<string>;
   reported: Set<string>;
   /** Contact views a Premium viewer has left. */
   remainingContacts: Map<string, number>;
@@ -21,11 +17,6 @@ export interface ProfileState {
 
 export function profileState(state: State): ProfileState {
   return state.slot('profile', () => ({
-    // Imran has already opened Hina's contact details.
-    contacted: new Set(['1002:1102']),
-    photoRequested: new Set<string>(),
-    shortlisted: new Set<string>(),
-    ignored: new Set<string>(),
     reported: new Set<string>(),
     remainingContacts: new Map<string, number>(),
     seen: new Map<string, string[]>(),
@@ -93,7 +84,8 @@ export function otherProfileReply(state: State, viewer: Member, member: Member) 
   const store = profileState(state);
   const key = pair(viewer, member);
   const details = profileDetails(member, state.masterLists);
-  const contacted = store.contacted.has(key);
+  const relation = relationPair(viewer.id, member.id);
+  const contacted = contactViews(state).has(relation);
   const familyOpen = viewer.family === 'yes' && (isPremium(viewer) || contacted);
   const clear = seesClearPhotos(state, member, viewer);
   const family = familyOpen
@@ -146,13 +138,13 @@ export function otherProfileReply(state: State, viewer: Member, member: Member) 
       membership: member.membership,
       express_interest: interestFrom(state, viewer.id, member.id)?.status ?? 'no',
       interest_by: interestFrom(state, member.id, viewer.id)?.status ?? 'no',
-      shortlist: yesNo(store.shortlisted.has(key)),
-      ignored: yesNo(store.ignored.has(key)),
+      shortlist: yesNo(shortlists(state).has(relation)),
+      ignored: yesNo(blocks(state).has(relation)),
       reported: yesNo(store.reported.has(key)),
       gallery_display: yesNo(clear),
       gallery: galleryText(member),
       gallery_text:
-        clear || member.photos.length === 0 ? 'no' : store.photoRequested.has(key) ? 'Requested' : 'yes',
+        clear || member.photos.length === 0 ? 'no' : photoRequests(state).has(relation) ? 'Requested' : 'yes',
       trust_batch: details.trust_batch,
       dob: dmy(member.dob),
       online: member.last_online,

@@ -2,6 +2,7 @@ import type { State } from '../state';
 import { authHooks } from './auth';
 import { coreHooks } from './core';
 import { homeHooks } from './home';
+import { listHooks } from './lists';
 import { loginHooks } from './login';
 import { processHooks } from './process';
 import { pushHooks } from './push';
@@ -17,6 +18,7 @@ export const testHooks: Record<string, TestHook> = {
   ...coreHooks,
   ...homeHooks,
   ...loginHooks,
+  ...listHooks,
   ...pushHooks,
   ...processHooks,
   ...authHooks,

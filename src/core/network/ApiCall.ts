@@ -59,6 +59,11 @@ export class ApiCall {
       console.debug(error);
       this.closeLoader(loader);
       showSomethingWentWrong(this.context);
+    } finally {
+      // Closing the loader is the callback's first duty; one that forgot (or closed a dialog
+      // above it instead) must not leave the member behind it. Removed by identity, so a
+      // loader the callback already closed is left alone and no other route is popped.
+      this.closeLoader(loader);
     }
   }
 

@@ -5,6 +5,8 @@ export const screensOf = {
   interests: (() => import('../../features/interests/screens')) as ScreenLoader,
   memberProfile: (() => import('../../features/member-profile/screens')) as ScreenLoader,
   plans: (() => import('../../features/plans/screens')) as ScreenLoader,
+  messaging: (() => import('../../features/messaging/screens')) as ScreenLoader,
+  auth: (() => import('../../features/auth/screens')) as ScreenLoader,
 };
 
 /**

@@ -1,9 +1,475 @@
-import { ChangeNotifier } from '../../toolkit';
+import { Moengage } from '../../core/analytics/Moengage';
+import { ApiCallNew, type ApiResult } from '../../core/network/ApiCallNew';
+import { isReplyMap } from '../../core/network/httpRequest';
+import { apiUrl } from '../../core/network/urls';
+import { User } from '../../core/User';
+import { MyAlertDialogNew, showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
+import { InFlight } from '../../kit/utils/inFlight';
+import { acceptInterestList, rejectInterestProfileList } from '../../kit/utils/interestShortcuts';
+import { showToast as showSnackToast } from '../../kit/utils/toasts';
+import { type BuildContext, ChangeNotifier, navigatorKey, showToast } from '../../toolkit';
+import type { Datum } from './models/Datum';
+import { rowStore } from './RowStore';
+import { type ListForm, ProfileListService } from './services/ProfileListService';
+import { showPhotoFirstSheet } from './services/photoFirst';
 
+/** Paging of one list: the page the next request asks for, and the request running for it. */
+interface Paging {
+  nextPage: number;
+  running: Promise<void> | null;
+  /** A page came back without rows: the list has no more. */
+  ended: boolean;
+}
+
+const service = new ProfileListService();
+const guards = {
+  add_interest: new InFlight<ApiResult>('add_interest'),
+  add_shortlist: new InFlight<ApiResult>('add_shortlist'),
+  remove_shortlist: new InFlight<ApiResult>('remove_shortlist'),
+  add_ignore: new InFlight<ApiResult>('add_ignore'),
+  remove_ignore: new InFlight<ApiResult>('remove_ignore'),
+  pic_request: new InFlight<ApiResult>('pic_request'),
+};
+type Op = keyof typeof guards;
+
+function post(op: Op, url: string, memberId: string, context: BuildContext | null): Promise<ApiResult> {
+  return guards[op].run([memberId], () =>
+    new ApiCallNew(url, { member_id: memberId, key: new User().loginKey }, context).hitApi(),
+  );
+}
+
+/** The member has photos of their own to show in return. */
+export function hasOwnPhotos(): boolean {
+  const gallery = new User().gallery;
+  return typeof gallery === 'string' && gallery.trim() !== '' && gallery.trim() !== '[]';
+}
+
+/** An undo window of a delayed interest, one per row. */
+interface UndoWindow {
+  tick: ReturnType<typeof setInterval>;
+  send: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * The open profile list and the request tabs' lists: their rows, their paging, and the
+ * actions on a row. Actions hold the row object itself across their request, so a row that
+ * moved or was removed meanwhile is never confused with another.
+ */
 export class ProfileListProvider extends ChangeNotifier {
   static readonly controllerName = 'ProfileListProvider';
 
+  listTitle = '';
+  loadingMore = false;
+  rows: Datum[] = [];
+  titleLists = new Map<number, Datum[]>();
+  listLoaded = false;
+  private paging = new Map<string, Paging>();
+  /** Grows with every first page asked for, so an older first page never replaces a newer one. */
+  private opened = 0;
+  private undo = new Map<Datum, UndoWindow>();
+
+  constructor() {
+    super();
+    // A change to a shared row made elsewhere (the pager, the dashboard) shows here too.
+    rowStore.addListener(() => this.notifyListeners());
+  }
+
+  private pagingOf(key: string): Paging {
+    let paging = this.paging.get(key);
+    if (!paging) {
+      paging = { nextPage: 2, running: null, ended: false };
+      this.paging.set(key, paging);
+    }
+    return paging;
+  }
+
+  /** The page the open list's next request asks for. */
+  get nextPage(): number {
+    return this.pagingOf(`list:${this.listTitle}`).nextPage;
+  }
+
+  private changed(): void {
+    rowStore.changed();
+  }
+
+  /** First page of a list: replaces the rows once it has come. */
+  async fetchPorfileList(title: string, form?: ListForm | null): Promise<void> {
+    const ticket = ++this.opened;
+    const outcome = await service.fetchPorfileList(1, title, form);
+    if (ticket !== this.opened) return;
+    if (!outcome.ok) {
+      if (outcome.failure === 'unreadable') this.showUnreadable();
+      return;
+    }
+    this.rows = outcome.page[0];
+    this.listTitle = title;
+    this.paging.set(`list:${title}`, { nextPage: 2, running: null, ended: false });
+    this.listLoaded = true;
+    this.notifyListeners();
+  }
+
+  private showUnreadable(): void {
+    const context = navigatorKey.currentContext;
+    if (context) void showSomethingWentWrong(context);
+  }
+
+  /**
+   * Next page of the open list. While one runs for the list, a repeated ask joins it: no page is
+   * asked for twice, and none is skipped.
+   */
+  fetchPorfileListMore(title: string, form?: ListForm | null): Promise<void> {
+    if (title !== this.listTitle || !this.listLoaded) return Promise.resolve();
+    const paging = this.pagingOf(`list:${title}`);
+    if (paging.running) return paging.running;
+    if (paging.ended) return Promise.resolve();
+    const rows = this.rows;
+    paging.running = this.loadMore(paging, title, form, (more) => {
+      // A list reopened meanwhile has rows of its own; this page belongs to the old one.
+      if (this.rows === rows) this.rows = [...rows, ...more];
+    });
+    return paging.running;
+  }
+
+  private async loadMore(
+    paging: Paging,
+    title: string,
+    form: ListForm | null | undefined,
+    append: (rows: Datum[]) => void,
+  ): Promise<void> {
+    this.loadingMore = true;
+    this.notifyListeners();
+    try {
+      const outcome = await service.fetchPorfileList(paging.nextPage, title, form);
+      if (outcome.ok) {
+        append(outcome.page[0]);
+        paging.nextPage += 1;
+        paging.ended = outcome.page[0].length === 0;
+      }
+    } finally {
+      paging.running = null;
+      this.loadingMore = false;
+      this.notifyListeners();
+    }
+  }
+
+  setdataload(): void {
+    this.listLoaded = false;
+    this.notifyListeners();
+  }
+
+  // --- shortlist -------------------------------------------------------------------------
+
+  addShortlist(context: BuildContext, index: number): Promise<void> {
+    return this.shortlistRow(context, this.rows[index], 'yes');
+  }
+
+  removeShortlist(context: BuildContext, index: number): Promise<void> {
+    return this.shortlistRow(context, this.rows[index], 'no');
+  }
+
+  /** Shortlists or unshortlists; a refusal or failure puts the mark back and says so. */
+  async shortlistRow(context: BuildContext, row: Datum | undefined, to: 'yes' | 'no'): Promise<void> {
+    if (!row) return;
+    if (row.ignored === 'yes') {
+      showSnackToast('You have Blocked this profile');
+      return;
+    }
+    const op = to === 'yes' ? 'add_shortlist' : 'remove_shortlist';
+    if (guards[op].isRunning(row.id)) return;
+    const before = row.shortlist;
+    row.shortlist = to;
+    this.changed();
+    const reply = await post(op, apiUrl(op), row.id, context);
+    if (isReplyMap(reply) && reply.response === 'success') return;
+    if (reply === null) return;
+    row.shortlist = before;
+    this.changed();
+    if (isReplyMap(reply)) void showSomethingWentWrong(context);
+  }
+
+  addShortlistCallback(map: Record<string, unknown>, context: BuildContext): void {
+    if (map.response !== 'success') void showSomethingWentWrong(context);
+    this.notifyListeners();
+  }
+
+  removeShortlistCallback(map: Record<string, unknown>, context: BuildContext): void {
+    this.addShortlistCallback(map, context);
+  }
+
+  // --- interest --------------------------------------------------------------------------
+
+  callSendInterestApi(_memberId: string, context: BuildContext, index: number): Promise<void> {
+    return this.sendInterest(context, this.rows[index]);
+  }
+
+  /** Sends an interest at once; a refusal or a failure sets the row back to "no" and says so. */
+  async sendInterest(context: BuildContext, row: Datum | undefined): Promise<void> {
+    if (!row || guards.add_interest.isRunning(row.id)) return;
+    const before = row.expressInterest;
+    row.expressInterest = 'pending';
+    this.changed();
+    const reply = await post('add_interest', apiUrl('add_interest'), row.id, context);
+    if (reply === null) return;
+    if (isReplyMap(reply) && reply.response === 'success') {
+      const remaining = Number(reply.remaining);
+      if (remaining > 0 && remaining <= 5)
+        showToast({
+          msg: `You have ${remaining} more Send interest remaining for the day!`,
+          gravity: 'top',
+          length: 'long',
+          backgroundColor: '#E57373',
+          textColor: '#FFFFFF',
+        });
+      new Moengage().sendInterest();
+      return;
+    }
+    row.expressInterest = before === 'pending' ? 'no' : (before ?? 'no');
+    this.changed();
+    if (!isReplyMap(reply)) return;
+    const time = Number(reply.time);
+    const dialog: MyAlertDialogNew = new MyAlertDialogNew(
+      context,
+      String(reply.response ?? 'Something went wrong'),
+      'Interest failed',
+      'Ok',
+      () => dialog.close(),
+      { hideCancel: true, timeStamp: Number.isFinite(time) && time > 0 ? time : undefined },
+    );
+  }
+
+  changeUndo(index: number): void {
+    const row = this.rows[index];
+    if (row) this.undoRow(row);
+  }
+
+  /** Interest sent from a profile opened from this list: the same member's row reads "pending". */
+  callSendInterestApiFromProfile(memberId: string): void {
+    const row = this.rows.find((r) => r.id === String(memberId).trim());
+    if (!row) return;
+    row.expressInterest = 'pending';
+    this.changed();
+  }
+
+  // --- block -----------------------------------------------------------------------------
+
+  handleClick(item: string, context: BuildContext, index: number): Promise<void> {
+    return this.blockRow(item, context, this.rows[index]);
+  }
+
+  /** Blocks ("Block") or unblocks ("Remove Block") the member of `row`, once the backend agrees. */
+  async blockRow(item: string, context: BuildContext, row: Datum | undefined): Promise<void> {
+    if (!row) return;
+    const op = item === 'Block' ? 'add_ignore' : item === 'Remove Block' ? 'remove_ignore' : null;
+    if (!op || guards[op].isRunning(row.id)) return;
+    const reply = await post(op, apiUrl(op), row.id, context);
+    if (!isReplyMap(reply)) return;
+    if (reply.response !== 'success') {
+      void showSomethingWentWrong(context);
+      return;
+    }
+    row.ignored = op === 'add_ignore' ? 'yes' : 'no';
+    if (op === 'add_ignore') {
+      if (row.shortlist === 'yes') row.shortlist = 'no';
+      this.rows = this.rows.filter((r) => r !== row);
+    }
+    this.changed();
+  }
+
+  // --- received interests ------------------------------------------------------------------
+
+  acceptInterestCallback(context: BuildContext, index: number, _memberId: string): Promise<void> {
+    return this.answerInterest(context, this.rows[index], 'accepted');
+  }
+
+  rejectInterestCallback(context: BuildContext, index: number, _memberId: string): Promise<void> {
+    return this.answerInterest(context, this.rows[index], 'rejected');
+  }
+
+  /** Answers the member's interest; the confirmation closes first, and a refusal puts the row back. */
+  async answerInterest(
+    context: BuildContext,
+    row: Datum | undefined,
+    to: 'accepted' | 'rejected',
+    confirmation?: MyAlertDialogNew,
+  ): Promise<void> {
+    if (confirmation) confirmation.close();
+    else context.navigator.pop();
+    if (!row) return;
+    const before = row.otherInterestStatus;
+    row.otherInterestStatus = to;
+    this.changed();
+    const send = to === 'accepted' ? acceptInterestList : rejectInterestProfileList;
+    const reply = await send(row.id, context);
+    if (reply === null || (isReplyMap(reply) && reply.response === 'success')) return;
+    row.otherInterestStatus = before;
+    this.changed();
+    if (isReplyMap(reply)) void showSomethingWentWrong(context);
+  }
+
+  // --- photo requests ----------------------------------------------------------------------
+
+  acceptGallery(index: number, context: BuildContext, photo: string, name: string): Promise<void> {
+    return this.answerPhotoRequest(context, this.rows[index], 'accepted', photo, name);
+  }
+
+  rejectGallery(index: number, context: BuildContext, photo: string, name: string): Promise<void> {
+    return this.answerPhotoRequest(context, this.rows[index], 'rejected', photo, name);
+  }
+
+  /** Answers a photo request; without own photos the member is asked to add one first. */
+  async answerPhotoRequest(
+    context: BuildContext,
+    row: Datum | undefined,
+    to: 'accepted' | 'rejected',
+    photo: string,
+    name: string,
+  ): Promise<void> {
+    if (!row) return;
+    if (!hasOwnPhotos()) {
+      showPhotoFirstSheet(context, photo, name);
+      return;
+    }
+    if (guards.pic_request.isRunning(row.id)) return;
+    const before = row.picRequestStatus;
+    row.picRequestStatus = to;
+    this.changed();
+    const op = to === 'accepted' ? 'accept_pic_request' : 'reject_pic_request';
+    const reply = await post('pic_request', apiUrl(op), row.id, context);
+    if (reply === null || (isReplyMap(reply) && reply.response === 'success')) return;
+    row.picRequestStatus = before;
+    this.changed();
+    if (isReplyMap(reply)) void showSomethingWentWrong(context);
+  }
+
+  // --- request tabs --------------------------------------------------------------------------
+
+  /** First page of a request tab. */
+  async fetchallLists(title: string, form: ListForm | null | undefined, tab: number): Promise<void> {
+    const outcome = await service.fetchPorfileList(1, title, form);
+    if (!outcome.ok) {
+      if (outcome.failure === 'unreadable') this.showUnreadable();
+      return;
+    }
+    if (TAB_TITLES.has(title)) this.titleLists.set(tab, outcome.page[0]);
+    this.paging.set(`tab:${tab}`, { nextPage: 2, running: null, ended: false });
+    this.tabTitles.set(tab, title);
+    this.listTitle = title;
+    this.listLoaded = true;
+    this.notifyListeners();
+  }
+
+  private tabTitles = new Map<number, string>();
+
+  /** Next page of a request tab, with the tab's own page counter and one request at a time. */
+  fetchPorfileListMoreCard(title: string, form: ListForm | null | undefined, tab: number): Promise<void> {
+    if (this.tabTitles.get(tab) !== title) return Promise.resolve();
+    const paging = this.pagingOf(`tab:${tab}`);
+    if (paging.running) return paging.running;
+    if (paging.ended) return Promise.resolve();
+    const rows = this.titleLists.get(tab);
+    paging.running = this.loadMore(paging, title, form, (more) => {
+      if (rows && this.titleLists.get(tab) === rows) this.titleLists.set(tab, [...rows, ...more]);
+    });
+    return paging.running;
+  }
+
+  /** The page a tab's next request asks for. */
+  nextPageOfTab(tab: number): number {
+    return this.pagingOf(`tab:${tab}`).nextPage;
+  }
+
+  /** An interest sent after a three-second window in which "Undo" takes it back. */
+  callSendInterestApiCard(_memberId: string, context: BuildContext, index: number, tab: number): void {
+    const row = this.titleLists.get(tab)?.[index];
+    if (!row || this.undo.has(row) || row.expressInterest !== 'no') return;
+    row.expressInterest = 'Undo';
+    row.count = 3;
+    this.changed();
+    const window: UndoWindow = {
+      tick: setInterval(() => {
+        if (row.expressInterest !== 'Undo') return;
+        if (row.count > 1) {
+          row.count -= 1;
+          this.changed();
+        }
+      }, 1000),
+      send: setTimeout(() => {
+        this.endUndo(row);
+        if (row.expressInterest !== 'Undo') return;
+        void this.sendInterest(context, row).then(() => {
+          if (row.expressInterest === 'Undo') row.expressInterest = 'no';
+        });
+      }, 3000),
+    };
+    this.undo.set(row, window);
+  }
+
+  private endUndo(row: Datum): void {
+    const window = this.undo.get(row);
+    if (!window) return;
+    clearInterval(window.tick);
+    clearTimeout(window.send);
+    this.undo.delete(row);
+    row.count = 3;
+  }
+
+  /** Takes a delayed interest back before it goes out. */
+  undoRow(row: Datum): void {
+    this.endUndo(row);
+    if (row.expressInterest === 'Undo') row.expressInterest = 'no';
+    row.count = 3;
+    this.changed();
+  }
+
+  changeUndoCard(index: number, tab: number): void {
+    const row = this.titleLists.get(tab)?.[index];
+    if (row) this.undoRow(row);
+  }
+
+  addShortlistCard(context: BuildContext, index: number, tab: number): Promise<void> {
+    return this.shortlistRow(context, this.titleLists.get(tab)?.[index], 'yes');
+  }
+
+  removeShortlistCard(context: BuildContext, index: number, tab: number): Promise<void> {
+    return this.shortlistRow(context, this.titleLists.get(tab)?.[index], 'no');
+  }
+
+  acceptInterestCallbackCard(context: BuildContext, index: number, _id: string, tab: number): Promise<void> {
+    return this.answerInterest(context, this.titleLists.get(tab)?.[index], 'accepted');
+  }
+
+  rejectInterestCallbackList(context: BuildContext, index: number, _id: string, tab: number): Promise<void> {
+    return this.answerInterest(context, this.titleLists.get(tab)?.[index], 'rejected');
+  }
+
+  acceptGalleryCard(index: number, context: BuildContext, tab: number, photo: string, name: string) {
+    return this.answerPhotoRequest(context, this.titleLists.get(tab)?.[index], 'accepted', photo, name);
+  }
+
+  rejectGalleryCard(index: number, context: BuildContext, tab: number, photo: string, name: string) {
+    return this.answerPhotoRequest(context, this.titleLists.get(tab)?.[index], 'rejected', photo, name);
+  }
+
   reset(): void {
+    for (const row of [...this.undo.keys()]) this.endUndo(row);
+    this.listTitle = '';
+    this.loadingMore = false;
+    this.rows = [];
+    this.titleLists = new Map();
+    this.tabTitles = new Map();
+    this.listLoaded = false;
+    this.paging = new Map();
+    this.opened += 1;
     this.notifyListeners();
   }
 }
+
+/** The request tabs whose rows are kept by tab index. */
+const TAB_TITLES = new Set([
+  'Interests Received',
+  'Interest Sent',
+  'Accepted Interests',
+  'Who Requested For Gallery',
+  'Sent Gallery Requests',
+  'Who Accepted My Gallery',
+]);

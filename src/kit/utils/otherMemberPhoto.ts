@@ -1,4 +1,4 @@
-import { User } from '../../core/User';
+import { otherPhotoUrl } from './photoPrivacy';
 
 /** The `image` of the first entry of a photo list given as JSON text; "" when there is none or it is unreadable. */
 export function firstImage(gallery: string | null | undefined): string {
@@ -12,17 +12,10 @@ export function firstImage(gallery: string | null | undefined): string {
   }
 }
 
-/**
- * Another member's first photo: from the clear address only when the member shows it
- * (`gallery_display` "yes") or the viewer's blur switch is off; "" without a photo.
- */
+/** Another member's first photo under the one privacy rule; "" without a photo. */
 export function otherMemberPhoto(
   gallery: string | null | undefined,
   galleryDisplay: string | null | undefined,
 ): string {
-  const image = firstImage(gallery);
-  if (!image) return '';
-  const user = new User();
-  const clear = galleryDisplay === 'yes' || user.blur !== 'yes';
-  return `${(clear ? user.imageBaseUrl : user.blurImageBaseUrl) ?? ''}${image}`;
+  return otherPhotoUrl(firstImage(gallery), galleryDisplay);
 }

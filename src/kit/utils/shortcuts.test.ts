@@ -36,8 +36,8 @@ describe('interest shortcuts behind the loader', () => {
       expect(backend.fieldsOf(op)?.toString()).toBe('key=k1&member_id=1002');
       expect(callback).toHaveBeenCalledWith({ response: 'success' }, context);
       expect(stackAtReply).toEqual(['/', 'loader']);
-      // Closing the loader is the callback's duty.
-      expect(kinds(navigator)).toEqual(['/', 'loader']);
+      // A callback that forgot to close the loader doesn't leave the member behind it.
+      expect(kinds(navigator)).toEqual(['/']);
     },
   );
 

@@ -1,0 +1,240 @@
+import type { Member } from '../fixtures/members';
+import { authed, type FormFields, field, type OpRequest, type Ops, post, type Reply } from '../ops';
+import type { State } from '../state';
+import { chats, interests } from './kit';
+import { memberRow } from './memberRow';
+import {
+  blocks,
+  contactViews,
+  isBlockedEitherWay,
+  pair,
+  photoRequests,
+  shortlists,
+  visits,
+} from './relations';
+
+export const PAGE_SIZE = 20;
+
+/** Members another member (or a guest) may be shown: active, finished registering, of the other gender. */
+function candidates(state: State, me: Member | undefined): Member[] {
+  return state.members.filter(
+    (m) =>
+      m.status === 'active' &&
+      m.id !== me?.id &&
+      m.approve_status === 'approved' &&
+      m.basic === 'yes' &&
+      m.first_name !== '' &&
+      (!me || m.gender !== me.gender) &&
+      !(me && isBlockedEitherWay(state, me.id, m.id)),
+  );
+}
+
+/** Members named by the keys of a relation map, newest first; `side` picks the id out of "a>b". */
+function related(state: State, me: Member, entries: Array<[key: string, time: number]>, side: 'to' | 'from') {
+  const ids = entries
+    .filter(([key]) => (side === 'to' ? key.startsWith(`${me.id}>`) : key.endsWith(`>${me.id}`)))
+    .sort((a, b) => b[1] - a[1])
+    .map(([key]) => key.split('>')[side === 'to' ? 1 : 0]!);
+  return ids.map((id) => state.memberById(id)).filter((m): m is Member => m?.status === 'active');
+}
+
+function score(me: Member, other: Member): number {
+  let points = 0;
+  if (other.sub_caste === me.sub_caste) points += 4;
+  if (other.mother_tongue === me.mother_tongue) points += 2;
+  if (other.state === me.state) points += 2;
+  if (other.age !== null && me.age !== null)
+    points -= Math.abs(other.age - me.age + (me.gender === 'Male' ? 3 : -3)) / 3;
+  return points;
+}
+
+const byId = (a: Member, b: Member) => Number(a.id) - Number(b.id);
+
+function page(fields: FormFields): { page: number; size: number } {
+  const n = Math.max(1, Math.floor(Number(field(fields, 'page')) || 1));
+  const size = Math.min(50, Math.max(1, Math.floor(Number(field(fields, 'per_page')) || PAGE_SIZE)));
+  return { page: n, size };
+}
+
+/** The list reply: one page of rows and the strict filter's state. */
+function listReply(
+  state: State,
+  me: Member | undefined,
+  members: Member[],
+  fields: FormFields,
+  extra?: Record<string, unknown>[],
+): Reply {
+  const { page: n, size } = page(fields);
+  const rows = members.slice((n - 1) * size, n * size).map((m) => memberRow(state, me, m));
+  // Layout 2 shows a promotion card among the first page's matches.
+  if (n === 1 && extra) rows.splice(Math.min(2, rows.length), 0, ...extra);
+  return { response: 'success', data: rows, my_strict_filter_status: 0 };
+}
+
+function list(pick: (state: State, me: Member, fields: FormFields) => Member[], promotion = false) {
+  return authed(({ state, fields }: OpRequest, me) => {
+    const members = pick(state, me, fields);
+    const extra =
+      promotion && me.dashboard === 2 && members.length > 0
+        ? [{ name: 'FamilyDetails', member_id: '' }]
+        : undefined;
+    return listReply(state, me, members, fields, extra);
+  });
+}
+
+const entriesOf = <V>(map: Map<string, V>, time: (v: V) => number): Array<[string, number]> =>
+  [...map.entries()].map(([k, v]) => [k, time(v)]);
+
+function interestEntries(state: State, status?: string): Array<[string, number]> {
+  return [...interests(state).values()]
+    .filter((i) => status === undefined || i.status === status)
+    .map((i) => [pair(i.from, i.to), i.time]);
+}
+
+const ids = (text: string | undefined) =>
+  new Set(
+    (text ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  );
+
+/** The criteria search: every criterion given narrows the matches. */
+function search(state: State, me: Member | undefined, fields: FormFields): Member[] {
+  const gender = field(fields, 'gender');
+  const wanted = gender === '1' ? 'Male' : gender === '2' ? 'Female' : undefined;
+  const from = Number.parseInt(field(fields, 'aged_from') ?? '', 10);
+  const to = Number.parseInt(field(fields, 'aged_to') ?? '', 10);
+  const filters: Array<[keyof Member, Set<string>]> = [
+    ['marital_status_id', ids(field(fields, 'marital_status'))],
+    ['caste_id', ids(field(fields, 'caste'))],
+    ['sub_caste_id', ids(field(fields, 'sub_caste'))],
+    ['country_id', ids(field(fields, 'country'))],
+    ['state_id', ids(field(fields, 'state'))],
+    ['city_id', ids(field(fields, 'city'))],
+    ['mother_tongue_id', ids(field(fields, 'language'))],
+    ['education_id', ids(field(fields, 'profession'))],
+  ];
+  const memberId = field(fields, 'member_id')?.trim().toUpperCase();
+  return candidates(state, me)
+    .filter((m) => !wanted || m.gender === wanted)
+    .filter((m) => !memberId || m.member_profile_id.toUpperCase() === memberId || m.id === memberId)
+    .filter((m) => Number.isNaN(from) || (m.age ?? 0) >= from)
+    .filter((m) => Number.isNaN(to) || (m.age ?? 0) <= to)
+    .filter((m) => field(fields, 'photos') !== 'yes' || m.photos.length > 0)
+    .filter((m) => filters.every(([key, set]) => set.size === 0 || set.has(String(m[key]))))
+    .sort(byId);
+}
+
+export const listOps: Ops = {
+  best_match: list(
+    (state, me) => candidates(state, me).sort((a, b) => score(me, b) - score(me, a) || byId(a, b)),
+    true,
+  ),
+  recent_match: list(
+    (state, me) =>
+      candidates(state, me).sort((a, b) => Date.parse(b.last_online) - Date.parse(a.last_online)),
+    true,
+  ),
+  recommend_profile: list(
+    (state, me) =>
+      candidates(state, me)
+        .filter((m) => m.sub_caste === me.sub_caste || m.state === me.state)
+        .sort(byId),
+    true,
+  ),
+  new_profile_new: list(
+    (state, me) =>
+      candidates(state, me)
+        .sort((a, b) => Date.parse(b.created) - Date.parse(a.created))
+        .slice(0, 15),
+    true,
+  ),
+  viewed_profile_new: list((state, me) =>
+    related(
+      state,
+      me,
+      entriesOf(visits(state), (v) => v.time),
+      'to',
+    ),
+  ),
+  who_view_my_profile_new: list((state, me) =>
+    related(
+      state,
+      me,
+      entriesOf(visits(state), (v) => v.time),
+      'from',
+    ),
+  ),
+  unviewed_profile_new: list((state, me) =>
+    candidates(state, me)
+      .filter((m) => !visits(state).has(pair(me.id, m.id)))
+      .sort(byId),
+  ),
+  shortlist_by_me_new: list((state, me) => related(state, me, [...shortlists(state).entries()], 'to')),
+  ignore_by_me_new: list((state, me) => related(state, me, [...blocks(state).entries()], 'to')),
+  who_view_my_contact_new: list((state, me) =>
+    related(state, me, [...contactViews(state).entries()], 'from'),
+  ),
+  contact_viewed_by_me_new: list((state, me) => related(state, me, [...contactViews(state).entries()], 'to')),
+  interest_by_me_new: list((state, me) => related(state, me, interestEntries(state), 'to')),
+  accepted_interest_new: list((state, me) => {
+    const accepted = interestEntries(state, 'accepted');
+    const seen = new Set<string>();
+    return [...related(state, me, accepted, 'to'), ...related(state, me, accepted, 'from')].filter(
+      (m) => !seen.has(m.id) && seen.add(m.id) !== undefined,
+    );
+  }),
+  interest_in_me_new_strict: list((state, me) =>
+    related(state, me, interestEntries(state, 'pending'), 'from'),
+  ),
+  // The strict filter is off for everyone here, so nothing falls outside it.
+  interest_in_me_new_spam: list(() => []),
+  message_thread_flutter: list((state, me) =>
+    [...chats(state).values()]
+      .filter((t) => t.members.includes(me.id))
+      .sort((a, b) => b.created - a.created)
+      .map((t) => state.memberById(t.members.find((id) => id !== me.id)))
+      .filter((m): m is Member => m?.status === 'active'),
+  ),
+  msg_thread_interest_express_flutter: list((state, me) => {
+    const accepted = interestEntries(state, 'accepted');
+    return [...related(state, me, accepted, 'to'), ...related(state, me, accepted, 'from')];
+  }),
+  request_for_gallery_new: list((state, me) =>
+    related(
+      state,
+      me,
+      entriesOf(photoRequests(state), (r) => r.time),
+      'from',
+    ),
+  ),
+  accept_my_gallery_request: list((state, me) =>
+    related(
+      state,
+      me,
+      entriesOf(photoRequests(state), (r) => (r.status === 'accepted' ? r.time : -1)).filter(
+        ([, t]) => t >= 0,
+      ),
+      'to',
+    ),
+  ),
+  my_gallery_request_pending: list((state, me) =>
+    related(
+      state,
+      me,
+      entriesOf(photoRequests(state), (r) => (r.status === 'pending' ? r.time : -1)).filter(
+        ([, t]) => t >= 0,
+      ),
+      'to',
+    ),
+  ),
+  search_listing_new: authed(({ state, fields }, me) =>
+    listReply(state, me, search(state, me, fields), fields),
+  ),
+  // The guest search: without a login key the rows carry no state between members.
+  explore_search: post(({ state, fields }) => {
+    const me = state.memberForKey(field(fields, 'key'));
+    return listReply(state, me, search(state, me, fields), fields);
+  }),
+};

@@ -1,0 +1,171 @@
+// Opens a profile list of 1,000 rows at 390×844, scrolls it to the end and prints the mounted
+// row count, the DOM node count and the frame times; fails when more than 60 rows are mounted.
+import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium.mjs';
+
+const ROWS = 1000;
+const MAX_MOUNTED = 60;
+
+function freePort() {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const port = await freePort();
+const base = `http://127.0.0.1:${port}`;
+const dist = `.e2e-dist/bench-lists-${port}`;
+const app = spawn('node', ['devserver/start.mjs'], {
+  env: {
+    ...process.env,
+    PORT: String(port),
+    PAGES_PORT: String(await freePort()),
+    DEV_TEST_HOOKS: '1',
+    VITE_TEST_HOOKS: '1',
+    VELORIN_DIST: dist,
+  },
+  stdio: ['ignore', 'ignore', 'inherit'],
+  detached: true,
+});
+const stop = () => {
+  try {
+    process.kill(-app.pid, 'SIGTERM');
+  } catch {}
+  rmSync(dist, { recursive: true, force: true });
+};
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    stop();
+    process.exit(1);
+  });
+
+async function until(check, what) {
+  for (let i = 0; i < 1200; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${what} did not happen in time`);
+}
+
+const row = (i) => ({
+  member_id: String(100000 + i),
+  member_profile_id: `VL${100000 + i}`,
+  name: `Member ${i + 1}`,
+  age: 20 + (i % 20),
+  gender: i % 2 ? 'Female' : 'Male',
+  height: '5ft 5in - 165cm',
+  caste: 'Shaikh',
+  sub_caste: 'Sunni',
+  marital_status: 'Never Married',
+  education: 'B.E / B.Tech',
+  occupation: 'Software Engineer',
+  location: 'Mumbai, Maharashtra',
+  membership: i % 3 ? 'Free' : 'Premium',
+  last_seen: i % 4 ? '3 days ago' : '5 mins ago',
+  other_interest_status: 'no',
+  express_interest: i % 5 ? 'no' : 'pending',
+  shortlist: 'yes',
+  ignored: 'no',
+  gallery: '[]',
+  gallery_display: 'yes',
+  trust_batch: i % 2 ? 'yes' : 'no',
+});
+
+const pct = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+let failed = false;
+let browser;
+try {
+  await until(async () => (await fetch(`${base}/__health`).catch(() => null))?.ok, 'the app start');
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-sandbox'],
+  });
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const login = await page.request.post(`${base}/__test/listsMember`, {
+    data: { member_id: '1069', dashboard: 1 },
+  });
+  const { key } = await login.json();
+  await page.addInitScript((value) => localStorage.setItem('flutter.key', JSON.stringify(value)), key);
+  // The whole list comes in its first page; later pages are empty.
+  await page.route('**/flutter_api/shortlist_by_me_new', async (route) => {
+    const first = new URLSearchParams(route.request().postData() ?? '').get('page') === '1';
+    await route.fulfill({
+      json: {
+        response: 'success',
+        data: first ? Array.from({ length: ROWS }, (_, i) => row(i)) : [],
+        my_strict_filter_status: 0,
+      },
+    });
+  });
+  await page.goto(base);
+  await page.waitForSelector('[data-route="homepage-navigation"]');
+  await page.evaluate(() => window.__velorinOpenList({ title: 'Shortlisted Profiles' }));
+  await page.waitForSelector('[data-route="ProfileListNew"] .pl-tile');
+
+  const result = await page.evaluate(async () => {
+    const scroller = document.querySelector('[data-route="ProfileListNew"] .pl-scroll');
+    const frames = [];
+    let mountedMax = 0;
+    let nodesMax = 0;
+    let last = performance.now();
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    for (
+      let step = 0;
+      step < 2000 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
+      step++
+    ) {
+      scroller.scrollBy(0, 300);
+      await frame();
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      mountedMax = Math.max(mountedMax, scroller.querySelectorAll('.pl-tile').length);
+      nodesMax = Math.max(nodesMax, document.getElementsByTagName('*').length);
+    }
+    for (let i = 0; i < 5; i++) await frame();
+    const lastIndex = Math.max(
+      ...[...scroller.querySelectorAll('[data-index]')].map((n) => Number(n.getAttribute('data-index'))),
+    );
+    return {
+      frames,
+      mountedMax,
+      nodesMax,
+      lastIndex,
+      mountedEnd: scroller.querySelectorAll('.pl-tile').length,
+    };
+  });
+  const sorted = [...result.frames].sort((a, b) => a - b);
+  console.log(`rows: ${ROWS}, reached entry ${result.lastIndex} (the end is entry ${ROWS})`);
+  console.log(`mounted rows: at most ${result.mountedMax} while scrolling, ${result.mountedEnd} at the end`);
+  console.log(`DOM nodes: at most ${result.nodesMax}`);
+  console.log(
+    `frames: ${sorted.length}, median ${pct(sorted, 50).toFixed(1)} ms, p95 ${pct(sorted, 95).toFixed(1)} ms, ` +
+      `max ${sorted.at(-1).toFixed(1)} ms, over 50 ms: ${sorted.filter((t) => t > 50).length}`,
+  );
+  if (result.lastIndex < ROWS) {
+    console.error('the list did not reach its end');
+    failed = true;
+  }
+  if (result.mountedMax > MAX_MOUNTED) {
+    console.error(`more than ${MAX_MOUNTED} rows were mounted`);
+    failed = true;
+  }
+} catch (error) {
+  console.error(error);
+  failed = true;
+} finally {
+  await browser?.close();
+  stop();
+}
+process.exit(failed ? 1 : 0);
