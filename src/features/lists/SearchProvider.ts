@@ -1,7 +1,1 @@
-import { ChangeNotifier } from '../../toolkit';
-
-export class SearchProvider extends ChangeNotifier {
-  reset(): void {
-    this.notifyListeners();
-  }
-}
+export { SearchProvider } from './search/SearchProvider';

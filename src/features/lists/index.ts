@@ -1,2 +1,3 @@
 export { ProfileListProvider } from './ProfileListProvider';
 export { SearchProvider } from './SearchProvider';
+export { searchPickerHosts } from './search/searchPickerHosts';

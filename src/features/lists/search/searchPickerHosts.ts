@@ -1,0 +1,8 @@
+import type { PickerHosts } from '../../../kit/pickers';
+import { getRegistry } from '../../../toolkit';
+import { SearchProvider } from './SearchProvider';
+
+/** The search controller behind the kit's "searchProvider" single-choice fields; the app merges this into its hosts. */
+export const searchPickerHosts: Pick<PickerHosts, 'searchProvider'> = {
+  searchProvider: () => getRegistry().get(SearchProvider),
+};
