@@ -58,7 +58,7 @@ function RangeSheet(props: RangeSheetOptions & { context: BuildContext }) {
           label={`${label} to`}
           items={names}
           index={to}
-          itemHeight={ITEM * 0.8}
+          itemHeight={ITEM}
           height={height}
           onSelect={(at) => {
             setTo(at);
