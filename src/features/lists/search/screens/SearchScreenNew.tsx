@@ -43,10 +43,11 @@ export function SearchScreenNew() {
   ].some((selection) => selection.length > 0);
 
   const onSearch = () => {
+    // An empty member id is no search: nothing is logged or sent.
+    if (tab !== 0 && !memberIdFormKey.validate()) return;
     new Moengage().taponSearchSuccess();
-    if (tab !== 0) {
-      if (memberIdFormKey.validate()) void search.postDataByMemberId(context);
-    } else void search.postData(context);
+    if (tab !== 0) void search.postDataByMemberId(context);
+    else void search.postData(context);
   };
 
   return (
