@@ -101,6 +101,9 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
     fontWeight: 400,
   } as const;
 
+  /** The master-list download (a seam for tests). */
+  downloadMasterLists: () => Promise<boolean> = callSecondApi;
+
   // One download per run of missing lists; a second miss ends in the error dialog.
   private downloadsLeft = 1;
 
@@ -240,7 +243,7 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
     this.isLoading = true;
     this.notifyListeners();
     try {
-      await callSecondApi();
+      await this.downloadMasterLists();
     } catch (error) {
       console.debug(error);
     }
