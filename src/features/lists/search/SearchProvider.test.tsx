@@ -5,7 +5,7 @@ import { renderNavigator } from '../../../../test/renderNavigator';
 import { SharedPref } from '../../../core/SharedPref';
 import { endSession } from '../../../core/session/endSession';
 import { User } from '../../../core/User';
-import { multiIds, multiNames } from '../../../kit/pickers';
+import { type MultiPickerSelection, multiIds, multiNames, type OptionRecord } from '../../../kit/pickers';
 import { getRegistry } from '../../../toolkit';
 import { SearchProvider } from './SearchProvider';
 
@@ -117,8 +117,8 @@ describe('criterion sheets', () => {
     const pick = async (
       label: string,
       names: string[],
-      list: () => never[] | typeof states,
-      holder: () => never,
+      list: () => OptionRecord[],
+      holder: () => MultiPickerSelection,
     ) => {
       await run((nav) => s.showBottomSheetMultiSelect(label, list(), nav.context, holder()));
       for (const name of names) await user.click(screen.getByRole('option', { name }));
@@ -128,14 +128,14 @@ describe('criterion sheets', () => {
       'Country',
       ['India', 'Qatar'],
       () => s.countryList,
-      () => s.selectedCountry as never,
+      () => s.selectedCountry,
     );
     await waitFor(() => expect(s.stateList.map((r) => r.name)).toEqual(['Kerala', 'Doha']));
     await pick(
       'State',
       ['Kerala', 'Doha'],
       () => s.stateList,
-      () => s.selectedState as never,
+      () => s.selectedState,
     );
     await waitFor(() => expect(s.cityList).toHaveLength(2));
     // Two cities named alike stay apart: unticking one keeps the other.
@@ -143,7 +143,7 @@ describe('criterion sheets', () => {
       'City',
       ['Kochi', 'Doha'],
       () => s.cityList,
-      () => s.selectedCity as never,
+      () => s.selectedCity,
     );
     expect(multiIds(s.selectedCity)).toEqual(['200', '300']);
 
