@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
@@ -200,3 +200,23 @@ describe('the session end', () => {
 function getRegistryContext() {
   return { navigator: { push: async () => undefined }, route: null, mounted: true } as never;
 }
+
+describe('range wheels', () => {
+  it('open on the values the row shows, and a turn writes the value and the place', async () => {
+    await storeLists();
+    const s = search();
+    await s.getSpinnerData();
+    const [from, to] = s.freshWheels('Age');
+    expect([from.initialItem, to.initialItem]).toEqual([0, 39]);
+    const { run } = renderNavigator(<p>form</p>);
+    const user = userEvent.setup();
+    await run((nav) =>
+      s.newDualSingleSelectSheet('Age', s.ageList, nav.context, s.selectedAgeFrom, s.selectedAgeTo, from, to),
+    );
+    const lower = screen.getByRole('listbox', { name: 'Age from' });
+    await user.click(within(lower).getByRole('option', { name: '60' }));
+    // Lower above upper is kept as picked.
+    expect(s.selectedAgeFrom[0]).toEqual({ selectedId: '43', selectedName: '60' });
+    expect(s.ageFromPos).toBe(42);
+  });
+});

@@ -478,17 +478,25 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
 
   /** New wheel controllers at the remembered positions, the old ones released. */
   freshWheels(label: 'Age' | 'Height'): [WheelController, WheelController] {
+    // A wheel stands on the value the row shows; the remembered place is for an empty choice.
+    const at = (list: readonly OptionRecord[], selection: PickerSelection, remembered: number) => {
+      const pick = selection[0];
+      const found = pick ? list.findIndex((row) => String(row.id) === pick.selectedId) : -1;
+      return found >= 0 ? found : remembered;
+    };
     if (label === 'Age') {
       this.ageFromWheel.dispose();
       this.ageToWheel.dispose();
-      this.ageFromWheel = new WheelController(this.ageFromPos);
-      this.ageToWheel = new WheelController(this.ageToPos);
+      this.ageFromWheel = new WheelController(at(this.ageList, this.selectedAgeFrom, this.ageFromPos));
+      this.ageToWheel = new WheelController(at(this.ageList, this.selectedAgeTo, this.ageToPos));
       return [this.ageFromWheel, this.ageToWheel];
     }
     this.heightFromWheel.dispose();
     this.heightToWheel.dispose();
-    this.heightFromWheel = new WheelController(this.heightFromPos);
-    this.heightToWheel = new WheelController(this.heightToPos);
+    this.heightFromWheel = new WheelController(
+      at(this.heightList, this.selectedHeightFrom, this.heightFromPos),
+    );
+    this.heightToWheel = new WheelController(at(this.heightList, this.selectedHeightTo, this.heightToPos));
     return [this.heightFromWheel, this.heightToWheel];
   }
 
