@@ -16,7 +16,10 @@ test('a guest searches by gender and criteria; the member-only filters ask to lo
   await openGuestSearch(page);
   const screen = page.locator('[data-route="ExploreSearch"]');
   await expect(screen.getByRole('heading', { name: 'Search Profiles' })).toBeVisible();
-  await expect(screen.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await screen.getByRole('button', { name: 'Female' }).tap();
   await expect(screen.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
 
