@@ -220,3 +220,22 @@ describe('range wheels', () => {
     expect(s.ageFromPos).toBe(42);
   });
 });
+
+describe('searching', () => {
+  it('pushes one result list for a double tap, with the id trimmed', async () => {
+    await storeLists();
+    const { navigator } = renderNavigator(<p>form</p>);
+    const s = search();
+    await s.getSpinnerData();
+    s.memberIdController.text = ' VL1005 ';
+    await act(() =>
+      Promise.all([s.postDataByMemberId(navigator.context), s.postDataByMemberId(navigator.context)]),
+    );
+    const lists = navigator.routes.filter((r) => r.settings.name === 'ProfileListNew');
+    expect(lists).toHaveLength(1);
+    expect(lists[0]!.settings.arguments).toMatchObject({
+      title: 'Search Results',
+      data: { member_id: 'VL1005' },
+    });
+  });
+});

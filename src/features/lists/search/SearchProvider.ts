@@ -1,4 +1,5 @@
 import { callSecondApi } from '../../../core/masterData/masterLists';
+import { isFreeMembership } from '../../../core/membership';
 import { SharedPref } from '../../../core/SharedPref';
 import { addPerMemberPreferenceKeys } from '../../../core/session/endSession';
 import { User } from '../../../core/User';
@@ -110,11 +111,11 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
   /** Whether a Free member's search shows this criterion locked. */
   isLocked(label: string): boolean {
     const user = new User();
-    return user.membership === 'Free' && user.searchFields.includes(label);
+    return isFreeMembership(user.membership) && user.searchFields.includes(label);
   }
 
   isFreeMember(): boolean {
-    return new User().membership === 'Free';
+    return isFreeMembership(new User().membership);
   }
 
   /**
@@ -261,7 +262,11 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
     await this.sharedPref.saveValue(RECENT_TIME, Date.now());
   }
 
-  async postData(context: BuildContext): Promise<void> {
+  postData(context: BuildContext): Promise<void> {
+    return this.once(() => this._postData(context));
+  }
+
+  private async _postData(context: BuildContext): Promise<void> {
     const key = new User().loginKey ?? '';
     const request = criteriaRequest(key, this.choices());
     const { key: _key, ...withoutKey } = request;
@@ -278,7 +283,11 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
     });
   }
 
-  async postDataByMemberId(context: BuildContext): Promise<void> {
+  postDataByMemberId(context: BuildContext): Promise<void> {
+    return this.once(() => this._postDataByMemberId(context));
+  }
+
+  private async _postDataByMemberId(context: BuildContext): Promise<void> {
     const memberId = this.memberIdController.text.trim();
     const request = { key: new User().loginKey ?? '', member_id: memberId };
     const saved = savedSearchCopy(this.choices());
@@ -293,7 +302,11 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
     });
   }
 
-  async postDataForExplore(context: BuildContext, gender: string): Promise<void> {
+  postDataForExplore(context: BuildContext, gender: string): Promise<void> {
+    return this.once(() => this._postDataForExplore(context, gender));
+  }
+
+  private async _postDataForExplore(context: BuildContext, gender: string): Promise<void> {
     const request = exploreRequest(new User().loginKey, this.choices(), gender);
     await openResultList(context, {
       data: request,
@@ -302,6 +315,19 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
       is_filter_button: true,
       saved_search: savedSearchCopy(this.choices(), false),
     });
+  }
+
+  private searching = false;
+
+  /** A second tap while a search is on its way to the result list is ignored. */
+  private async once(run: () => Promise<void>): Promise<void> {
+    if (this.searching) return;
+    this.searching = true;
+    try {
+      await run();
+    } finally {
+      this.searching = false;
+    }
   }
 
   dataToMap(selection: ReadonlyArray<unknown>) {
@@ -323,7 +349,11 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
     this.notifyListeners();
   }
 
-  async recentSearchData(context: BuildContext): Promise<void> {
+  recentSearchData(context: BuildContext): Promise<void> {
+    return this.once(() => this._recentSearchData(context));
+  }
+
+  private async _recentSearchData(context: BuildContext): Promise<void> {
     const saved = savedSearchCopy(this.choices());
     const stored = await this.sharedPref.readValue<unknown>(RECENT_ID);
     if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return;

@@ -50,7 +50,9 @@ const events = () =>
 describe('premium locks on the search screen', () => {
   it.each([
     ['Free', ['Caste'], true],
-    ['free', ['Caste'], false],
+    ['free', ['Caste'], true],
+    ['Free Member', ['Caste'], true],
+    ['Gold', ['Caste'], false],
     ['Premium', ['Caste'], false],
     ['Free', ['Sect'], false],
   ])('%s member with %j locked: Caste locked %s', async (membership, locked, isLocked) => {
@@ -107,6 +109,10 @@ describe('the member-id tab', () => {
     await u.click(screen.getByRole('button', { name: 'SEARCH' }));
     expect(screen.getByText('Please Enter Member Id')).toBeVisible();
     expect(events()).not.toContain('search_success');
+    await u.type(field, '   ');
+    await u.click(screen.getByRole('button', { name: 'SEARCH' }));
+    expect(screen.getByText('Please Enter Member Id')).toBeVisible();
+    await u.clear(field);
     await u.type(field, 'vl#10-05 x');
     expect(field).toHaveValue('vl1005 x');
   });

@@ -14,7 +14,7 @@ import { showPremiumFilter } from '../premiumDialog';
 export const MEMBER_ID_CHARS = /[^0-9a-zA-Z@., ]/g;
 
 export function memberIdValidator(text: string): string | null {
-  return text.length === 0 ? 'Please Enter Member Id' : null;
+  return text.trim().length === 0 ? 'Please Enter Member Id' : null;
 }
 
 export interface MemberIdFieldProps {
