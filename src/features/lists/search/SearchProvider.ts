@@ -18,6 +18,7 @@ import {
 } from '../../../kit/pickers';
 import { Resize } from '../../../kit/Resize';
 import { type BuildContext, ChangeNotifier, navigatorKey } from '../../../toolkit';
+import { countryFirst, indexOfChoice, prune, readSearchLists } from './models/searchOptions';
 import {
   criteriaNames,
   criteriaRequest,
@@ -158,67 +159,30 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
       this.recentSearchTime = typeof time === 'number' ? time : null;
       this.recentSearchChips = recentChips(names as Record<string, unknown>);
     }
-    const keys = [
-      'marital_status',
-      'caste',
-      'age',
-      'height',
-      'education',
-      'employed_in',
-      'income',
-      'sub_caste',
-      'language',
-      'country',
-      'state',
-      'city',
-    ] as const;
-    const lists: OptionRecord[][] = [];
-    for (const key of keys) {
-      const value = await this.sharedPref.readValue<unknown>(key);
-      if (!Array.isArray(value)) {
-        await this.getDataOnNullHit();
-        return;
-      }
-      lists.push(value as OptionRecord[]);
+    const lists = await readSearchLists(this.sharedPref);
+    if (!lists) {
+      await this.getDataOnNullHit();
+      return;
     }
-    [
-      this.maritalStatusList,
-      this.casteList,
-      this.ageList,
-      this.heightList,
-      this.educationList,
-      this.employedInList,
-      this.incomeList,
-      this.sectList,
-      this.motherTongueList,
-      this.countryList,
-      this.allStates,
-      this.allCities,
-    ] = lists as [
-      OptionRecord[],
-      OptionRecord[],
-      OptionRecord[],
-      OptionRecord[],
-      OptionRecord[],
-      OptionRecord[],
-      OptionRecord[],
-      OptionRecord[],
-      OptionRecord[],
-      OptionRecord[],
-      OptionRecord[],
-      OptionRecord[],
-    ];
+    this.maritalStatusList = lists.marital_status;
+    this.casteList = lists.caste;
+    this.ageList = lists.age;
+    this.heightList = lists.height;
+    this.educationList = lists.education;
+    this.employedInList = lists.employed_in;
+    this.incomeList = lists.income;
+    this.sectList = lists.sub_caste;
+    this.motherTongueList = lists.language;
+    this.countryList = lists.country;
+    this.allStates = lists.state;
+    this.allCities = lists.city;
     this.downloadsLeft = 1;
     const female = new User().gender === 'Female';
     if (female) this.ageFromPos = 3;
     this.ageToPos = Math.max(0, this.ageList.length - 1);
     this.heightFromPos = 1;
     this.heightToPos = 19;
-    const india = this.countryList.findIndex((row) => String(row.id) === '101');
-    if (india > 0) {
-      const [row] = this.countryList.splice(india, 1);
-      if (row) this.countryList.unshift(row);
-    }
+    countryFirst(this.countryList);
     // Defaults only where nothing is chosen yet, and only where the list reaches them.
     this.defaultTo(this.selectedAgeFrom, this.ageList, female ? 3 : 0);
     this.defaultTo(this.selectedAgeTo, this.ageList, 39);
@@ -509,11 +473,7 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
   /** New wheel controllers at the remembered positions, the old ones released. */
   freshWheels(label: 'Age' | 'Height'): [WheelController, WheelController] {
     // A wheel stands on the value the row shows; the remembered place is for an empty choice.
-    const at = (list: readonly OptionRecord[], selection: PickerSelection, remembered: number) => {
-      const pick = selection[0];
-      const found = pick ? list.findIndex((row) => String(row.id) === pick.selectedId) : -1;
-      return found >= 0 ? found : remembered;
-    };
+    const at = indexOfChoice;
     if (label === 'Age') {
       this.ageFromWheel.dispose();
       this.ageToWheel.dispose();
@@ -586,18 +546,5 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
     this.heightToPos = 0;
     this.gender = 'Male';
     this.notifyListeners();
-  }
-}
-
-/** Keeps only the chosen values still offered; the name and id lists stay in step. */
-function prune(selection: MultiPickerSelection, offered: readonly OptionRecord[]): void {
-  const pick = selection[0];
-  if (!pick) return;
-  const ids = new Set(offered.map((row) => String(row.id)));
-  for (let at = pick.selectedId.length - 1; at >= 0; at--) {
-    if (!ids.has(String(pick.selectedId[at]))) {
-      pick.selectedId.splice(at, 1);
-      pick.selectedName.splice(at, 1);
-    }
   }
 }
