@@ -2,15 +2,7 @@ import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
 import type { State } from '../state';
 import { interestFrom, interests } from './kit';
-import {
-  blocks,
-  interestSends,
-  isBlockedEitherWay,
-  pair,
-  photoRequests,
-  savedSearches,
-  shortlists,
-} from './relations';
+import { blocks, interestSends, isBlockedEitherWay, pair, photoRequests, shortlists } from './relations';
 
 /** Interests a member may send in a day, by plan. */
 export const DAILY_INTERESTS = { Free: 10, Premium: 50 } as const;
@@ -91,21 +83,4 @@ export const actionOps: Ops = {
 
   accept_pic_request: answerPhotoRequest('accepted'),
   reject_pic_request: answerPhotoRequest('rejected'),
-
-  save_search: authed(({ state, fields }, me) => {
-    let criteria: unknown;
-    try {
-      criteria = JSON.parse(field(fields, 'save_search') ?? '');
-    } catch {
-      return { response: 'failed' };
-    }
-    if (typeof criteria !== 'object' || criteria === null || Array.isArray(criteria))
-      return { response: 'failed' };
-    const record = criteria as Record<string, unknown>;
-    const title = typeof record.title === 'string' ? record.title.trim() : '';
-    if (title === '') return { response: 'failed' };
-    const all = savedSearches(state);
-    all.push({ id: String(all.length + 1), member: me.id, title, criteria: record, time: now() });
-    return { response: 'success' };
-  }),
 };

@@ -2,6 +2,7 @@ import type { Member } from '../fixtures/members';
 import { authed, field, type OpRequest, type Ops, post, type Reply } from '../ops';
 import type { State } from '../state';
 import { interestFrom, interests, threadBetween } from './kit';
+import { searchLockedLabels } from './search';
 
 /** What the home dashboard's operations remember between requests. */
 export interface HomeState {
@@ -42,8 +43,6 @@ const ONLINE_WINDOW = 15 * MINUTE;
 const JUST_JOINED_WINDOW = 90 * DAY;
 
 /** Search criteria a free member may not use. */
-const LOCKED_SEARCH_FIELDS = ['Income', 'Occupation', 'Education', 'Marital Status'];
-
 function set(map: Map<string, Set<string>>, id: string): Set<string> {
   let found = map.get(id);
   if (!found) {
@@ -214,7 +213,7 @@ function dashboardData(state: State, me: Member): Record<string, unknown> {
     discount_text_ios: '',
     payment_success: '',
     payment_price: 0,
-    search_field: free ? LOCKED_SEARCH_FIELDS : [],
+    search_field: searchLockedLabels(me),
     show_festival_offer: 'no',
     festival_offer_screen: '',
     show_festival_timer: 'no',

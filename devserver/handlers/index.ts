@@ -8,6 +8,7 @@ import { listOps } from './lists';
 import { phoneOps } from './phone';
 import { profileOps } from './profile';
 import { registrationOps } from './registration';
+import { searchOps } from './search';
 
 /** Every operation the development backend answers, merged from the subsystems' modules. */
 export const allOps: Ops = {
@@ -20,6 +21,7 @@ export const allOps: Ops = {
   ...registrationOps,
   ...listOps,
   ...actionOps,
+  ...searchOps,
 };
 
 /** Operations under `V1/` that differ from those of the same name under `flutter_api/`. */

@@ -92,12 +92,10 @@ describe('list operations', () => {
     expect(photoRequests(state).get('1007>1001')?.status).toBe('accepted');
   });
 
-  it('saves a search only with a readable criteria map and a name', async () => {
+  it('saves a search only with a readable criteria map', async () => {
     const { call, key } = setup();
     expect((await call('save_search', { key, save_search: 'not json' })).response).toBe('failed');
-    expect((await call('save_search', { key, save_search: JSON.stringify({ title: '   ' }) })).response).toBe(
-      'failed',
-    );
+    expect((await call('save_search', { key, save_search: '[1]' })).response).toBe('failed');
     expect(
       (await call('save_search', { key, save_search: JSON.stringify({ title: 'MY SEARCH' }) })).response,
     ).toBe('success');

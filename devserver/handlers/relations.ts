@@ -1,4 +1,5 @@
 import type { State } from '../state';
+import { savedSearches } from './search';
 
 /** Pairs are kept as "from>to" by member ids. */
 export const pair = (from: string, to: string) => `${from}>${to}`;
@@ -16,14 +17,6 @@ export interface PhotoRequest {
   from: string;
   to: string;
   status: PhotoRequestStatus;
-  time: number;
-}
-
-export interface SavedSearch {
-  id: string;
-  member: string;
-  title: string;
-  criteria: Record<string, unknown>;
   time: number;
 }
 
@@ -51,10 +44,6 @@ export function contactViews(state: State): Map<string, number> {
 /** Photo requests, as "from>to". */
 export function photoRequests(state: State): Map<string, PhotoRequest> {
   return state.slot('photoRequests', () => new Map<string, PhotoRequest>());
-}
-
-export function savedSearches(state: State): SavedSearch[] {
-  return state.slot('savedSearches', () => [] as SavedSearch[]);
 }
 
 /** Interests sent per member and day ("id:YYYY-MM-DD"). */
@@ -99,6 +88,5 @@ export function resetRelations(state: State, memberId: string): void {
     for (const key of [...map.keys()]) if (either(key)) map.delete(key);
   for (const key of [...interestSends(state).keys()])
     if (key.startsWith(`${memberId}:`)) interestSends(state).delete(key);
-  const searches = savedSearches(state);
-  for (let i = searches.length - 1; i >= 0; i--) if (searches[i]!.member === memberId) searches.splice(i, 1);
+  savedSearches(state).delete(memberId);
 }

@@ -1,9 +1,1 @@
-import { ChangeNotifier } from '../../toolkit';
-
-export class SearchProvider extends ChangeNotifier {
-  static readonly controllerName = 'SearchProvider';
-
-  reset(): void {
-    this.notifyListeners();
-  }
-}
+export { SearchProvider } from './search/SearchProvider';

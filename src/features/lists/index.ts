@@ -3,5 +3,6 @@ export { ProfileListProvider } from './ProfileListProvider';
 export { type PromotionOffer, setPromotionOffer } from './promotionOffer';
 export { RowStore, rowStore } from './RowStore';
 export { SearchProvider } from './SearchProvider';
+export { searchPickerHosts } from './search/searchPickerHosts';
 export { confirmAccept, confirmBlock, confirmReject, messageTap } from './services/cardActions';
 export { type PageResult, ProfileListService } from './services/ProfileListService';

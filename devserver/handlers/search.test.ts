@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createBackend } from '../server';
+import { searchLockedLabels, searchOps } from './search';
+
+const AYESHA = '1001';
+
+function setup() {
+  const backend = createBackend({ ops: searchOps });
+  const { state } = backend;
+  const me = state.memberById(AYESHA)!;
+  const key = state.login(me);
+  const call = async (op: string, fields: Record<string, string>) => {
+    const response = await backend.app.request(`/flutter_api/${op}`, {
+      method: 'POST',
+      body: new URLSearchParams(fields).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    return (await response.json()) as { response: string; data: Array<Record<string, string>> };
+  };
+  const list = (name: string, rowName: string) =>
+    state.masterLists[name]!.find((row) => row.name === rowName)!.id;
+  return { state, me, key, call, list };
+}
+
+const byId = (state: ReturnType<typeof setup>['state'], rows: Array<Record<string, string>>) =>
+  rows.map((r) => state.memberById(r.member_id)!);
+
+describe('search over the seeded members', () => {
+  it('answers "logout" without a login, except the guest search', async () => {
+    const { call } = setup();
+    for (const op of ['search_listing_new', 'view_save_search', 'delete_save_search', 'save_search'])
+      expect((await call(op, { key: 'nope' })).response).toBe('logout');
+    expect((await call('explore_search', { gender: '2', page: '1', per_page: '20' })).response).toBe(
+      'success',
+    );
+  });
+
+  it('gives only members of the other gender who meet every criterion', async () => {
+    const { state, key, call, list } = setup();
+    const never = list('marital_status', 'Never Married');
+    const divorced = list('marital_status', 'Divorced');
+    const india = list('country', 'India');
+    const fields = {
+      key,
+      marital_status: `${never},${divorced}`,
+      country: india,
+      aged_from: '24',
+      aged_to: '35',
+      heightfrom: '',
+      heightto: '',
+      photos: 'no',
+      page: '1',
+      per_page: '50',
+    };
+    const reply = await call('search_listing_new', fields);
+    const found = byId(state, reply.data);
+    expect(found.length).toBeGreaterThan(0);
+    for (const m of found) {
+      expect(m.gender).toBe('Male');
+      expect([never, divorced]).toContain(m.marital_status_id);
+      expect(m.country_id).toBe(india);
+      expect(m.age).toBeGreaterThanOrEqual(24);
+      expect(m.age).toBeLessThanOrEqual(35);
+    }
+    const everyone = await call('search_listing_new', { key, page: '1', per_page: '50' });
+    expect(everyone.data.length).toBeGreaterThan(found.length);
+  });
+
+  it.each([
+    ['caste', 'caste_id'],
+    ['sub_caste', 'sub_caste_id'],
+    ['language', 'mother_tongue_id'],
+    ['profession', 'education_id'],
+    ['occupation', 'employed_in_id'],
+    ['state', 'state_id'],
+    ['city', 'city_id'],
+  ] as const)('filters by %s ids', async (name, memberField) => {
+    const { state, key, call } = setup();
+    const target = state.members.find((m) => m.gender === 'Male' && m[memberField] !== '')!;
+    const reply = await call('search_listing_new', { key, [name]: target[memberField], per_page: '50' });
+    expect(reply.data.map((r) => r.member_id)).toContain(target.id);
+    for (const m of byId(state, reply.data)) expect(m[memberField]).toBe(target[memberField]);
+  });
+
+  it('reads heights and the minimum income by their place in the lists, either way round', async () => {
+    const { state, key, call } = setup();
+    const heights = state.masterLists.height!;
+    const [low, high] = [heights[5]!.id, heights[15]!.id];
+    for (const [from, to] of [
+      [low, high],
+      [high, low],
+    ]) {
+      const reply = await call('search_listing_new', { key, heightfrom: from, heightto: to, per_page: '50' });
+      for (const m of byId(state, reply.data)) {
+        const at = heights.findIndex((h) => h.id === m.height_id);
+        expect(at).toBeGreaterThanOrEqual(5);
+        expect(at).toBeLessThanOrEqual(15);
+      }
+    }
+    const incomes = state.masterLists.income!;
+    const reply = await call('search_listing_new', { key, income: incomes[6]!.id, per_page: '50' });
+    for (const m of byId(state, reply.data))
+      expect(incomes.findIndex((i) => i.id === m.income_id)).toBeGreaterThanOrEqual(6);
+  });
+
+  it('finds one member by profile id, trimmed and in any case; the guest search by gender', async () => {
+    const { state, key, call } = setup();
+    const target = state.members.find((m) => m.gender === 'Male' && m.id !== AYESHA)!;
+    const reply = await call('search_listing_new', {
+      key,
+      member_id: ` ${target.member_profile_id.toLowerCase()} `,
+    });
+    expect(reply.data.map((r) => r.member_id)).toEqual([target.id]);
+    const guest = await call('explore_search', { gender: '2', photos: 'yes', per_page: '50' });
+    for (const m of byId(state, guest.data)) {
+      expect(m.gender).toBe('Female');
+      expect(m.photos.length).toBeGreaterThan(0);
+    }
+    // Rows never carry photo names or contact details.
+    expect(JSON.stringify(reply.data)).not.toMatch(/\.svg|@|password/);
+  });
+
+  it('keeps, lists and deletes a member’s saved searches, never another member’s', async () => {
+    const { state, key, call } = setup();
+    expect((await call('save_search', { key, save_search: 'not json' })).response).toBe('failed');
+    expect((await call('save_search', { key, save_search: '{"title":"Mine"}' })).response).toBe('success');
+    const [entry] = (await call('view_save_search', { key })).data;
+    expect(entry).toMatchObject({ member_id: AYESHA, save_search: '{"title":"Mine"}' });
+    const otherKey = state.login(state.memberById('1002')!);
+    expect(
+      (await call('delete_save_search', { key: otherKey, id: entry!.id, member_id: AYESHA })).response,
+    ).toBe('failed');
+    expect((await call('delete_save_search', { key, id: entry!.id, member_id: AYESHA })).response).toBe(
+      'success',
+    );
+    expect((await call('view_save_search', { key })).data).toEqual([]);
+  });
+
+  it('locks labels for Free members only', () => {
+    expect(searchLockedLabels({ membership: 'Free' })).toContain('Caste');
+    expect(searchLockedLabels({ membership: 'Premium' })).toEqual([]);
+  });
+});
