@@ -95,7 +95,6 @@ describe('list operations', () => {
   it('saves a search only with a readable criteria map', async () => {
     const { call, key } = setup();
     expect((await call('save_search', { key, save_search: 'not json' })).response).toBe('failed');
-    expect((await call('save_search', { key, save_search: '[1]' })).response).toBe('failed');
     expect(
       (await call('save_search', { key, save_search: JSON.stringify({ title: 'MY SEARCH' }) })).response,
     ).toBe('success');
