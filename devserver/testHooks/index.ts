@@ -1,6 +1,7 @@
 import type { State } from '../state';
 import { coreHooks } from './core';
 import { loginHooks } from './login';
+import { planHooks } from './plans';
 import { processHooks } from './process';
 import { pushHooks } from './push';
 
@@ -15,4 +16,5 @@ export const testHooks: Record<string, TestHook> = {
   ...loginHooks,
   ...pushHooks,
   ...processHooks,
+  ...planHooks,
 };

@@ -12,6 +12,7 @@ import { createRecordingInstallAttribution, type InstallAttributionPort } from '
 import { createBrowserInstallReferrer, type InstallReferrerPort } from './installReferrer';
 import { createBrowserLocalNotifications, type LocalNotificationsPort } from './localNotifications';
 import { createPackageInfo, type PackageInfoPort } from './packageInfo';
+import { createBrowserPaymentGateway, type PaymentGatewayPort } from './paymentGateway';
 import { createRecordingPerformance, type PerformancePort } from './performance';
 import { createLocalStoragePreferences, type PreferencesPort } from './preferences';
 import { createHubPushMessaging, type PushMessagingPort } from './pushMessaging';
@@ -36,6 +37,7 @@ export interface Platform {
   localNotifications: LocalNotificationsPort;
   appLinks: AppLinksPort;
   appStore: AppStorePort;
+  paymentGateway: PaymentGatewayPort;
 }
 
 function browserPlatform(): Platform {
@@ -54,6 +56,7 @@ function browserPlatform(): Platform {
     localNotifications: createBrowserLocalNotifications(),
     appLinks: createHubAppLinks(hub),
     appStore: createBrowserAppStore(),
+    paymentGateway: createBrowserPaymentGateway(`${settings.serviceOrigin}flutter_api/gateway_checkout`),
     preferences: createLocalStoragePreferences(),
     device: createBrowserDevice(settings.platformOverride),
     packageInfo: createPackageInfo(),
