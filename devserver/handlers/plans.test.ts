@@ -14,6 +14,7 @@ function setup() {
       body: new URLSearchParams(fields).toString(),
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
+    // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely here
     return (await response.json()) as Record<string, any>;
   };
   const order = async (fields: Record<string, string> = {}) =>

@@ -291,8 +291,7 @@ const failedPay = authed(({ fields, state }, me): Reply => {
 /** The development gateway: takes the member's choice in the checkout sheet for a created order. */
 const gatewayCheckout = post(({ fields, state }): Reply => {
   const order = planState(state).orders.get(field(fields, 'order_id') ?? '');
-  if (!order || order.status !== 'created')
-    return { response: 'error', code: 1, description: 'Unknown order' };
+  if (order?.status !== 'created') return { response: 'error', code: 1, description: 'Unknown order' };
   if (field(fields, 'action') !== 'pay')
     return { response: 'error', code: 1, description: 'Your payment could not be completed' };
   const paymentId = `pay_${token(8)}`;

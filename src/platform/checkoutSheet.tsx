@@ -36,7 +36,12 @@ function CheckoutSheet({ options, settle }: { options: CheckoutOptions; settle: 
           <div className="checkout-name">{options.name}</div>
           <div className="checkout-description">{options.description}</div>
         </div>
-        <button type="button" aria-label="Close checkout" className="checkout-close" onClick={() => navigator.pop(CANCELLED)}>
+        <button
+          type="button"
+          aria-label="Close checkout"
+          className="checkout-close"
+          onClick={() => navigator.pop(CANCELLED)}
+        >
           ×
         </button>
       </div>
@@ -79,7 +84,11 @@ export function createSheetPaymentGateway(gatewayUrl: string): PaymentGatewayPor
             orderId: String(reply.razorpay_order_id ?? ''),
             signature: String(reply.razorpay_signature ?? ''),
           };
-        return { type: 'error', code: CHECKOUT_FAILED, message: String(reply.description ?? 'Payment failed') };
+        return {
+          type: 'error',
+          code: CHECKOUT_FAILED,
+          message: String(reply.description ?? 'Payment failed'),
+        };
       } catch {
         return { type: 'error', code: CHECKOUT_FAILED, message: 'Payment failed: no connection' };
       }

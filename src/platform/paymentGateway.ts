@@ -48,7 +48,9 @@ export function createFakePaymentGateway(results: CheckoutResult[] = []) {
     queue,
     async open(options) {
       opened.push(options);
-      return queue.shift() ?? { type: 'error', code: CHECKOUT_CANCELLED, message: 'Payment cancelled by user' };
+      return (
+        queue.shift() ?? { type: 'error', code: CHECKOUT_CANCELLED, message: 'Payment cancelled by user' }
+      );
     },
   };
   return port;
