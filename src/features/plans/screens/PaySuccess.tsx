@@ -1,4 +1,3 @@
-import { LottieLight } from 'lottie-react';
 import { useState } from 'react';
 import { ApiCallNew, apiUrl } from '../../../core/network';
 import { SharedPref } from '../../../core/SharedPref';
@@ -8,6 +7,7 @@ import { BackArrowIcon } from '../../../kit/widgets';
 import { type BuildContext, useBuildContext, useWatch } from '../../../toolkit';
 import paySuccess from '../assets/pay_success.json';
 import { type PaymentReport, PlanProvider } from '../PlanProvider';
+import { Animation } from '../widgets/Animation';
 import { StarRating } from '../widgets/StarRating';
 import '../plans.css';
 import './PaySuccess.css';
@@ -80,12 +80,7 @@ export function PaySuccess() {
       >
         <BackArrowIcon size={Math.max(22, 20 * k)} color="#fff" />
       </button>
-      <LottieLight
-        className="pay-success-animation"
-        src={paySuccess}
-        loop={false}
-        style={{ height: 300 * k }}
-      />
+      <Animation className="pay-success-animation" data={paySuccess} style={{ height: 300 * k }} />
       <h1 className="pay-success-title">{rejected ? 'Payment Not Confirmed' : 'Payment Successful!'}</h1>
       <div className="pay-success-subtitle">Your Plan Will Be Activated Soon!</div>
       {STATUS[provider.paymentReport] && (

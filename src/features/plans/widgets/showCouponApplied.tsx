@@ -1,13 +1,13 @@
-import { LottieLight } from 'lottie-react';
 import { Resize } from '../../../kit/Resize';
 import { type BuildContext, showDialog, useBuildContext } from '../../../toolkit';
 import firework from '../assets/firework.json';
+import { Animation } from './Animation';
 
 function CouponApplied({ saving, coupon }: { saving: string; coupon: string }) {
   const { navigator } = useBuildContext();
   return (
     <div className="plan-coupon-dialog" role="dialog" aria-label="Coupon Applied">
-      <LottieLight className="plan-coupon-firework" src={firework} loop />
+      <Animation className="plan-coupon-firework" data={firework} loop />
       <div className="plan-coupon-content">
         <div className="plan-coupon-code">{`${coupon} APPLIED`}</div>
         <div className="plan-coupon-saving">{`₹${saving}`}</div>

@@ -1,0 +1,41 @@
+import { type ComponentType, type CSSProperties, useEffect, useState } from 'react';
+
+type Player = ComponentType<{ src: object; loop?: boolean; className?: string; style?: CSSProperties }>;
+
+let player: Promise<Player> | null = null;
+
+// The player is large and needs a drawing surface, so it loads with the first animation shown;
+// where it cannot run, the space stays empty.
+function loadPlayer(): Promise<Player> {
+  player ??= import('lottie-react').then((m) => m.LottieLight as unknown as Player);
+  return player;
+}
+
+/** A bundled animation of our own. */
+export function Animation({
+  data,
+  loop = false,
+  className,
+  style,
+}: {
+  data: object;
+  loop?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const [Loaded, setLoaded] = useState<Player | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadPlayer()
+      .then((p) => live && setLoaded(() => p))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Loaded ? (
+    <Loaded src={data} loop={loop} className={className} style={style} />
+  ) : (
+    <div className={className} style={style} />
+  );
+}
