@@ -80,7 +80,24 @@ export function PaySuccess() {
       >
         <BackArrowIcon size={Math.max(22, 20 * k)} color="#fff" />
       </button>
-      <Animation className="pay-success-animation" data={paySuccess} style={{ height: 300 * k }} />
+      <Animation
+        className="pay-success-animation"
+        data={paySuccess}
+        style={{ height: 300 * k }}
+        still={
+          <svg viewBox="0 0 200 200" height="100%" aria-hidden>
+            <circle cx="100" cy="100" r="75" fill="none" stroke="#fff" strokeWidth="10" />
+            <path
+              d="M68 102l24 24 44-48"
+              fill="none"
+              stroke="#fff"
+              strokeWidth="12"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        }
+      />
       <h1 className="pay-success-title">{rejected ? 'Payment Not Confirmed' : 'Payment Successful!'}</h1>
       <div className="pay-success-subtitle">Your Plan Will Be Activated Soon!</div>
       {STATUS[provider.paymentReport] && (

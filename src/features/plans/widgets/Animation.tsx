@@ -1,6 +1,12 @@
-import { type ComponentType, type CSSProperties, useEffect, useState } from 'react';
+import { type ComponentType, type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
-type Player = ComponentType<{ src: object; loop?: boolean; className?: string; style?: CSSProperties }>;
+type Player = ComponentType<{
+  src: object;
+  loop?: boolean;
+  autoplay?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}>;
 
 let player: Promise<Player> | null = null;
 
@@ -17,12 +23,17 @@ export function Animation({
   loop = false,
   className,
   style,
+  still,
 }: {
   data: object;
   loop?: boolean;
   className?: string;
   style?: CSSProperties;
+  /** Shown instead where the device asks for reduced motion (the player would stop on its first frame). */
+  still?: ReactNode;
 }) {
+  const reduced =
+    typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
   const [Loaded, setLoaded] = useState<Player | null>(null);
   useEffect(() => {
     let live = true;
@@ -33,8 +44,14 @@ export function Animation({
       live = false;
     };
   }, []);
+  if (reduced && still !== undefined)
+    return (
+      <div className={className} style={style}>
+        {still}
+      </div>
+    );
   return Loaded ? (
-    <Loaded src={data} loop={loop} className={className} style={style} />
+    <Loaded src={data} loop={loop} autoplay className={className} style={style} />
   ) : (
     <div className={className} style={style} />
   );
