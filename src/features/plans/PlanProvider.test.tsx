@@ -305,6 +305,17 @@ describe('paying', () => {
     expect(backend.ops()).not.toContain('successful_pay');
   });
 
+  it('after sign-up a payment leads to the photo step with the success page above it', async () => {
+    const { provider, load, view } = setup();
+    await load({}, true);
+    provider.isFromSplash = true;
+    setPlatform({ paymentGateway: createFakePaymentGateway([success]) });
+    backend.json('successful_pay', { response: 'success' });
+    await act(() => provider.payNow());
+    await act(() => new Promise((done) => setTimeout(done, 600)));
+    expect(view.navigator.routes.map((r) => r.settings.name)).toEqual(['/', '/upload_pic-form', '/pay-success']);
+  });
+
   it('no order means no checkout, and Pay Now works again', async () => {
     const { provider, load } = setup();
     await load();
