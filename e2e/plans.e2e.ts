@@ -97,6 +97,18 @@ test.describe('plan page', () => {
   });
 });
 
+test("an offer screen's coupon is applied once the plans have loaded, with no promo dialog", async ({
+  page,
+}) => {
+  await storeLogin(page, 'ayesha@example.com');
+  await open(page, '/plan-page-form', { last_page: 'offer_page', coupon: 'OFFER20' });
+  await expect(page.getByText('OFFER20 APPLIED')).toBeVisible();
+  await page.getByRole('button', { name: 'GOT IT' }).click();
+  await expect(bottomBar(page).getByText('Coupon Applied')).toBeVisible();
+  await expect(bottomBar(page).getByText('₹2800')).toBeVisible();
+  await expect(page.getByRole('form', { name: 'Apply Promo Code' })).toHaveCount(0);
+});
+
 test.describe('gateway checkout', () => {
   test('paying makes the member Premium once the backend has checked the payment', async ({ page }) => {
     const email = await payerLogin(page);

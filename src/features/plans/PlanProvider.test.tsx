@@ -313,7 +313,31 @@ describe('paying', () => {
     backend.json('successful_pay', { response: 'success' });
     await act(() => provider.payNow());
     await act(() => new Promise((done) => setTimeout(done, 600)));
-    expect(view.navigator.routes.map((r) => r.settings.name)).toEqual(['/', '/upload_pic-form', '/pay-success']);
+    expect(view.navigator.routes.map((r) => r.settings.name)).toEqual([
+      '/',
+      '/upload_pic-form',
+      '/pay-success',
+    ]);
+  });
+
+  it('a success that arrives after the plan page closed is still reported', async () => {
+    const { provider, load, view } = setup();
+    await load();
+    let finish!: (r: typeof success) => void;
+    setPlatform({ paymentGateway: { open: () => new Promise((done) => (finish = done)) } });
+    backend.json('successful_pay', { response: 'success' });
+    await view.run((nav) => nav.pushNamed('/upload_pic-form'));
+    const paying = provider.payNow();
+    await act(() => settle());
+    await view.run((nav) => nav.pop());
+    await act(async () => {
+      finish(success);
+      await paying;
+      await provider.reportDone;
+    });
+    expect(backend.ops()).toContain('successful_pay');
+    expect(new User().membership).toBe('Premium');
+    expect(view.navigator.top?.settings.name).toBe('/pay-success');
   });
 
   it('no order means no checkout, and Pay Now works again', async () => {

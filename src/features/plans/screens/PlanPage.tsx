@@ -8,13 +8,13 @@ import { openHelpView } from '../widgets/HelpSheet';
 import { CallIcon } from '../widgets/icons';
 import { OfferBanner, TimerBox } from '../widgets/OfferHeader';
 import { PlanBottomBar } from '../widgets/PlanBottomBar';
-import { type CardSpec, PlanCard, planPageBadge } from '../widgets/PlanCard';
+import { type CardInfo, PlanCard, planPageBadge } from '../widgets/PlanCard';
 import '../plans.css';
 import { usePlanPage } from './usePlanPage';
 
 const TABS = ['3 Months', '6 Months', 'Unlimited'];
 
-const CARDS: CardSpec[][] = [
+const CARDS: CardInfo[][] = [
   [
     { index: 9, caption: 'Unlimited Messages', months: 3, list: 0 },
     { index: 0, caption: 'View 30 Contacts', months: 3, list: 1 },
@@ -30,7 +30,7 @@ const CARDS: CardSpec[][] = [
   [{ index: 5, caption: 'Unlimited Time', months: 12, list: 4 }],
 ];
 
-const cardKey = (tab: number, spec: CardSpec) => `${tab}:${spec.index}`;
+const cardKey = (tab: number, info: CardInfo) => `${tab}:${info.index}`;
 
 function tierEvent(tier: string, list: number): string {
   return `plan_${tier.toLowerCase().replaceAll(' ', '_')}_month_${list}`;
@@ -68,7 +68,7 @@ export function PlanPage() {
   const { showCards } = page;
   const loaded = provider.plans.length > 0;
   useLayoutEffect(() => {
-    if (loaded) showCards(CARDS[tab].map((spec) => cardKey(tab, spec)));
+    if (loaded) showCards(CARDS[tab].map((info) => cardKey(tab, info)));
   }, [tab, loaded, showCards]);
 
   if (!loaded)
@@ -155,7 +155,7 @@ export function PlanPage() {
       </header>
       <div className="plan-tabs-viewport" ref={emblaRef}>
         <div className="plan-tabs-track">
-          {CARDS.map((specs, t) => (
+          {CARDS.map((row, t) => (
             <section
               key={TABS[t]}
               className="plan-tab-page"
@@ -164,9 +164,9 @@ export function PlanPage() {
               hidden={false}
             >
               {offerHeader(provider)}
-              {specs.map((spec) => {
-                const plan = provider.plans[spec.index];
-                const key = cardKey(t, spec);
+              {row.map((info) => {
+                const plan = provider.plans[info.index];
+                const key = cardKey(t, info);
                 const recommended =
                   plan !== undefined &&
                   provider.recommendedName === plan.name &&
@@ -174,16 +174,16 @@ export function PlanPage() {
                 return (
                   <PlanCard
                     key={key}
-                    spec={spec}
+                    info={info}
                     provider={provider}
                     badge={plan ? planPageBadge(plan.name, recommended) : null}
                     monthlyPrice
                     expanded={cards[key] === true}
                     onTap={() => {
                       if (!plan) return;
-                      new Moengage().usertaps(tierEvent(plan.name, spec.list));
+                      new Moengage().usertaps(tierEvent(plan.name, info.list));
                       provider.unsetCoupons();
-                      provider.setCurrentPlanAndroid(plan, spec.index);
+                      provider.setCurrentPlanAndroid(plan, info.index);
                       page.tap(key);
                     }}
                   />

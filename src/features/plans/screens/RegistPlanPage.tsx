@@ -3,18 +3,18 @@ import { type BuildContext, navigatorKey, read } from '../../../toolkit';
 import { LoginProvider } from '../../auth';
 import { TimerBox } from '../widgets/OfferHeader';
 import { PlanBottomBar } from '../widgets/PlanBottomBar';
-import { type CardSpec, PlanCard, registrationBadge } from '../widgets/PlanCard';
+import { type CardInfo, PlanCard, registrationBadge } from '../widgets/PlanCard';
 import '../plans.css';
 import { usePlanPage } from './usePlanPage';
 
-const CARDS: CardSpec[] = [
+const CARDS: CardInfo[] = [
   { index: 0, caption: 'View 30 Contacts', months: 3, list: 1 },
   { index: 4, caption: 'View 120 Contacts', months: 6, list: 2 },
   { index: 5, caption: 'Unlimited Time', months: 12, list: 4 },
   { index: 6, caption: 'Personal Relationship Manager', months: 3, list: 3 },
 ];
 
-const key = (spec: CardSpec) => String(spec.index);
+const key = (info: CardInfo) => String(info.index);
 
 /** The profile-status refresh after SKIP, when sign-in provides it. */
 type StatusCheck = { callCompleteProfileStatusApiCheck?: (context: BuildContext) => Promise<unknown> };
@@ -28,7 +28,7 @@ export function RegistPlanPage() {
   // The Gold card (catalogue index 4) starts open.
   const page = usePlanPage(
     (provider, context) => void provider.initArgsRegister(context),
-    Object.fromEntries(CARDS.map((spec) => [key(spec), spec.index === 4])),
+    Object.fromEntries(CARDS.map((info) => [key(info), info.index === 4])),
     (provider, context) => {
       provider.unsetCoupons();
       provider.onTimerEndAndroid(context);
@@ -68,21 +68,21 @@ export function RegistPlanPage() {
         {provider.showTimer && (
           <TimerBox provider={provider} left={left} onApply={() => {}} couponButton={false} />
         )}
-        {CARDS.map((spec) => {
-          const plan = provider.plans[spec.index];
+        {CARDS.map((info) => {
+          const plan = provider.plans[info.index];
           return (
             <PlanCard
-              key={key(spec)}
-              spec={spec}
+              key={key(info)}
+              info={info}
               provider={provider}
               badge={plan ? registrationBadge(plan.name) : null}
               monthlyPrice={false}
-              expanded={cards[key(spec)] === true}
+              expanded={cards[key(info)] === true}
               onTap={() => {
                 if (!plan) return;
                 provider.unsetCoupons();
-                provider.setCurrentPlanAndroid(plan, spec.index);
-                page.tap(key(spec));
+                provider.setCurrentPlanAndroid(plan, info.index);
+                page.tap(key(info));
               }}
             />
           );

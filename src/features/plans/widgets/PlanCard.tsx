@@ -35,7 +35,7 @@ export function registrationBadge(tier: string): Badge {
   return null;
 }
 
-export interface CardSpec {
+export interface CardInfo {
   index: number;
   caption: string;
   months: number;
@@ -43,7 +43,7 @@ export interface CardSpec {
 }
 
 interface Props {
-  spec: CardSpec;
+  info: CardInfo;
   provider: PlanProvider;
   badge: Badge;
   /** The registration page shows no per-month price. */
@@ -53,17 +53,17 @@ interface Props {
 }
 
 /** One plan card; every card lists the contacts of its own plan. */
-export function PlanCard({ spec, provider, badge, monthlyPrice, expanded, onTap }: Props) {
-  const plan = provider.plans[spec.index];
+export function PlanCard({ info, provider, badge, monthlyPrice, expanded, onTap }: Props) {
+  const plan = provider.plans[info.index];
   if (!plan) return null;
-  const price = provider.finalAmount(spec.index);
-  const monthly = perMonth(price, spec.months);
+  const price = provider.finalAmount(info.index);
+  const monthly = perMonth(price, info.months);
   const left =
-    spec.months === 12
+    info.months === 12
       ? '@ Unlimited'
       : monthlyPrice
         ? `@ ₹${monthly ?? '-'}/month`
-        : `@ ${spec.months} months`;
+        : `@ ${info.months} months`;
   const selectedTier = provider.currentPlan?.name === plan.name;
   const header = (
     <div className="plan-card-head">
@@ -84,7 +84,7 @@ export function PlanCard({ spec, provider, badge, monthlyPrice, expanded, onTap 
       <hr className="plan-divider" />
       {!expanded && (
         <div className="plan-card-line plan-caption">
-          <span>{spec.caption}</span>
+          <span>{info.caption}</span>
           <DownArrowBadge />
         </div>
       )}
@@ -92,7 +92,7 @@ export function PlanCard({ spec, provider, badge, monthlyPrice, expanded, onTap 
   );
   const body = (
     <ul className="plan-benefits">
-      {dataal[spec.list].map((line) => (
+      {dataal[info.list].map((line) => (
         <li key={line}>
           <CheckCircle />
           <span>{line === 'Verified Contacts' ? `${plan.contacts} Verified Contacts` : line}</span>
@@ -102,7 +102,7 @@ export function PlanCard({ spec, provider, badge, monthlyPrice, expanded, onTap 
   );
   return (
     <ExpansionTileCard
-      testId={`plan-card-${spec.index}`}
+      testId={`plan-card-${info.index}`}
       header={header}
       body={body}
       expanded={expanded}
