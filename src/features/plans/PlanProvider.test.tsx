@@ -196,7 +196,7 @@ describe('coupons', () => {
       '',
       'Invalid Promo Code',
     ]);
-    expect(screen.getByText('Invalid Promo Code')).toBeInTheDocument();
+    expect(await screen.findByText('Invalid Promo Code')).toBeInTheDocument();
   });
 
   it('a reload keeps the price and the coupon in step', async () => {

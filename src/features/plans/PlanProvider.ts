@@ -1,17 +1,13 @@
-import { Moengage } from '../../core/analytics/Moengage';
+import type { Moengage } from '../../core/analytics/Moengage';
 import { ApiCallNew, apiUrl, isReplyMap } from '../../core/network';
 import { SharedPref } from '../../core/SharedPref';
 import { User } from '../../core/User';
-import { showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
-import { Utils } from '../../kit/Utils';
 import { platform } from '../../platform';
 import { CHECKOUT_CANCELLED, type CheckoutResult, type PaymentSuccess } from '../../platform/paymentGateway';
 import { type BuildContext, ChangeNotifier, navigatorKey } from '../../toolkit';
 import type { PayResonse } from './models/PayResonse';
 import type { PremiumPlan, PremiumPlanResponse } from './models/PremiumPlanResponse';
 import { planSettings } from './planSettings';
-import { pay, paymentFailed, planInfo, reportPaymentSuccess } from './services/planApi';
-import { showCouponApplied } from './widgets/showCouponApplied';
 
 /** Where the backend's confirmation of the last gateway payment stands. */
 export type PaymentReport = 'none' | 'pending' | 'confirmed' | 'rejected';
@@ -27,6 +23,12 @@ function whole(text: string | null | undefined): number | null {
   const t = text?.trim();
   return t && /^-?\d+$/.test(t) ? Number(t) : null;
 }
+
+/** The plan requests and their records load with the first of them. */
+const api = () => import('./services/planApi');
+
+// What only a purchase or a coupon needs loads with it, not with the app's first screen.
+const toast = (text: string) => void import('../../kit/utils/toasts').then((m) => m.showToast(text));
 
 export const PAYMENT_FAILED_TEXT = 'Payment failed! Please try again after some time';
 
@@ -60,7 +62,10 @@ export class PlanProvider extends ChangeNotifier {
   /** Settles once the backend answered the last success report (tests and the success page wait on it). */
   reportDone: Promise<void> = Promise.resolve();
 
-  private readonly moengage = new Moengage();
+  /** Usage reports; the analytics wrapper loads with the first one. */
+  private track(report: (moengage: Moengage) => void): void {
+    void import('../../core/analytics/Moengage').then((m) => report(new m.Moengage()));
+  }
 
   reset(): void {
     this.plans = [];
@@ -135,7 +140,7 @@ export class PlanProvider extends ChangeNotifier {
     visit: string,
     registration: boolean,
   ): Promise<void> {
-    const reply = await planInfo(context, visit);
+    const reply = await (await api()).planInfo(context, visit);
     if (!reply) return;
     this.planResponse = reply;
     this.plans = reply.plans;
@@ -215,7 +220,7 @@ export class PlanProvider extends ChangeNotifier {
     const data = isReplyMap(reply.data) ? reply.data : {};
     const result = data.result == null ? '' : String(data.result);
     if (data.valid === 'yes' && whole(result) !== null) {
-      this.moengage.promoCodeSuccess();
+      this.track((m) => m.promoCodeSuccess());
       this.appliedCoupon = coupon;
       this.couponCode = coupon;
       this.couponDiscount = result;
@@ -223,10 +228,11 @@ export class PlanProvider extends ChangeNotifier {
       this.reprice();
       this.notifyListeners();
       if (closeDialog && context.route?.isActive) context.navigator.removeRoute(context.route);
-      showCouponApplied(context, result, coupon);
+      // The dialog and its animation load when first needed, not with the app's first screen.
+      void import('./widgets/showCouponApplied').then((m) => m.showCouponApplied(context, result, coupon));
       return;
     }
-    Utils.showToast(result || 'Invalid Promo Code');
+    toast(result || 'Invalid Promo Code');
     this.promoError = result || 'Invalid Promo Code';
     this.notifyListeners();
   }
@@ -255,11 +261,11 @@ export class PlanProvider extends ChangeNotifier {
     this.routeArgs = isReplyMap(args) ? (args as PlanRouteArgs) : null;
     const fromSplash = this.routeArgs?.is_from_splash;
     if (fromSplash == null) {
-      this.moengage.visitPlanPages();
+      this.track((m) => m.visitPlanPages());
       this.isFromSplash = false;
       await this.getPlanDataAndroid(context, 'yes', registration);
     } else {
-      this.moengage.setUserScreenStatus('Plan Screen Registration');
+      this.track((m) => m.setUserScreenStatus('Plan Screen Registration'));
       this.isFromSplash = fromSplash === true;
       await this.getPlanDataAndroid(context, 'no', registration);
     }
@@ -294,11 +300,11 @@ export class PlanProvider extends ChangeNotifier {
   async payNow(): Promise<void> {
     const plan = this.currentPlan;
     if (this.payLoading || !plan) return;
-    this.moengage.paymenttap();
+    this.track((m) => m.paymenttap());
     this.setPayLoading();
     let reply: PayResonse | null = null;
     try {
-      reply = await pay(
+      reply = await (await api()).pay(
         Number(plan.plansId) - 1,
         this.couponCode ?? '',
         this.appliedCoupon === '' ? 'no' : 'yes',
@@ -329,11 +335,10 @@ export class PlanProvider extends ChangeNotifier {
   handleCheckoutResult(result: CheckoutResult): void {
     if (result.type === 'wallet') return;
     if (result.type === 'error') {
-      Utils.showToast(PAYMENT_FAILED_TEXT);
-      void paymentFailed(
-        result.message || (result.code === CHECKOUT_CANCELLED ? 'cancelled' : 'failed'),
-        this.gatewayOrderId ?? '',
-      );
+      toast(PAYMENT_FAILED_TEXT);
+      const message = result.message || (result.code === CHECKOUT_CANCELLED ? 'cancelled' : 'failed');
+      const orderId = this.gatewayOrderId ?? '';
+      void api().then((a) => a.paymentFailed(message, orderId));
       return;
     }
     this.reportDone = this.reportSuccess(result);
@@ -343,8 +348,9 @@ export class PlanProvider extends ChangeNotifier {
   private async reportSuccess(result: PaymentSuccess): Promise<void> {
     this.paymentReport = 'pending';
     this.notifyListeners();
-    Utils.logPurchaseEventsAndroid(this.payResponse?.toJson() ?? {});
-    const reply = await reportPaymentSuccess({
+    const order = this.payResponse?.toJson() ?? {};
+    void import('../../kit/utils/purchaseAnalytics').then((m) => m.logPurchaseEventsAndroid(order));
+    const reply = await (await api()).reportPaymentSuccess({
       paymentId: result.paymentId,
       orderId: result.orderId,
       signature: result.signature,
@@ -376,7 +382,8 @@ export class PlanProvider extends ChangeNotifier {
       { key: new User().loginKey ?? '' },
       context,
     ).hitApi();
-    if (isReplyMap(reply) && reply.response !== 'success') void showSomethingWentWrong(context);
+    if (isReplyMap(reply) && reply.response !== 'success')
+      void import('../../kit/MyAlertDialogNew').then((m) => m.showSomethingWentWrong(context));
     return isReplyMap(reply) && reply.response === 'success';
   }
 

@@ -1,5 +1,5 @@
 import { apiUrl, type FormData, httpRequest, isReplyMap, type ReplyMap } from '../../../core/network';
-import { LogoutMod } from '../../../core/session';
+import { handleLogoutReply } from '../../../core/session/logoutReply';
 import { User } from '../../../core/User';
 import type { BuildContext } from '../../../toolkit';
 import { PayResonse } from '../models/PayResonse';
@@ -25,7 +25,7 @@ export async function planInfo(
   const body = await post('get_plan_android', { key: key(), visit });
   if (!isReplyMap(body)) return null;
   if (body.response === 'logout') {
-    new LogoutMod(context);
+    handleLogoutReply(context);
     return null;
   }
   return PremiumPlanResponse.fromJson(body);
