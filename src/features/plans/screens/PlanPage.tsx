@@ -44,6 +44,8 @@ export function PlanPage() {
   const [tab, setTab] = useState(() => provider.planResponse?.pageToSelect ?? 1);
   const [emblaRef, embla] = useEmblaCarousel({ startIndex: tab, loop: false });
   const tabRef = useRef(tab);
+  const tabsRef = useRef<HTMLDivElement>(null);
+  const [tabsWidth, setTabsWidth] = useState(390);
 
   const changeTab = useCallback(
     (next: number) => {
@@ -64,6 +66,12 @@ export function PlanPage() {
       embla.off('select', onSelect);
     };
   }, [embla, changeTab]);
+
+  // The indicator follows the tab bar's real width.
+  useLayoutEffect(() => {
+    const width = tabsRef.current?.clientWidth;
+    if (width) setTabsWidth(width);
+  });
 
   const { showCards } = page;
   const loaded = provider.plans.length > 0;
@@ -134,7 +142,7 @@ export function PlanPage() {
             )}
           </div>
         </div>
-        <div className="plan-tabs" role="tablist">
+        <div className="plan-tabs" role="tablist" ref={tabsRef}>
           {TABS.map((label, i) => (
             <button
               key={label}
@@ -150,7 +158,7 @@ export function PlanPage() {
               {label}
             </button>
           ))}
-          <CustomTabIndicator tabWidth={390 / 3} left={(390 / 3) * tab} />
+          <CustomTabIndicator tabWidth={tabsWidth / 3} left={(tabsWidth / 3) * tab} />
         </div>
       </header>
       <div className="plan-tabs-viewport" ref={emblaRef}>
