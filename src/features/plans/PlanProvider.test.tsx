@@ -245,6 +245,7 @@ describe('paying', () => {
     await load({}, false);
     provider.routeArgs = { last_page: 'profile_page' };
     await act(() => provider.applyCoupon('SAVE200', context, false));
+    await screen.findByText('SAVE200 APPLIED');
     const gateway = createFakePaymentGateway([success]);
     setPlatform({ paymentGateway: gateway });
     let confirm!: () => void;
@@ -265,7 +266,7 @@ describe('paying', () => {
       order_id: 'order_1',
       prefill: { contact: '98', email: 'a@x.in' },
     });
-    await settle();
+    await act(() => settle());
     expect(view.navigator.top?.settings.name).toBe('/pay-success');
     expect([provider.paymentReport, new User().membership]).toEqual(['pending', 'Free']);
     await act(async () => {
