@@ -8,6 +8,7 @@ import { CLIENT_COOKIE, FAULT_MODES, type FaultMode, Faults } from './faults';
 import type { Member } from './fixtures/members';
 import { formLimit, parseForm, readBody, TooLarge } from './forms';
 import { allOps, v1Ops } from './handlers';
+import { invoicePage } from './handlers/plans';
 import { storeRoutes } from './handlers/store';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
@@ -192,6 +193,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   });
 
   storeRoutes(app, () => exposure.origin);
+  app.get('/invoice/:id/:token', (c) => send(c, invoicePage(state, c.req.param('id'), c.req.param('token'))));
 
   if (options.testHooks) {
     app.use('/__test/*', sameOrigin);

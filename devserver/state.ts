@@ -26,6 +26,11 @@ export class State {
     this.photos = data.photos;
   }
 
+  /** An id no member has yet: new members of every kind (sign-ups, journeys' own) draw from here. */
+  newMemberId(): string {
+    return String(this.members.reduce((max, m) => Math.max(max, Number(m.id) || 0), 0) + 1);
+  }
+
   memberById(id: string | undefined): Member | undefined {
     return id === undefined ? undefined : this.members.find((m) => m.id === id);
   }

@@ -47,9 +47,12 @@ test.describe('member profile', () => {
     await expect(family).not.toContainText("Father's name");
     await family.getByRole('button', { name: 'Upgrade Membership' }).click();
     await expect.poll(() => topRoute(page)).toBe('/plan-page-form');
-    await expect(page.locator('[data-route="/plan-page-form"]').getByTestId('route-args')).toContainText(
-      '"last_page": "OtherProfile"',
+    const args = await page.evaluate(
+      () =>
+        (window as unknown as { __velorinNavigator: { top: { settings: { arguments: unknown } } } })
+          .__velorinNavigator.top.settings.arguments,
     );
+    expect(args).toMatchObject({ last_page: 'OtherProfile' });
   });
 
   test('a viewer without own family details is asked to complete them first', async ({ page }) => {

@@ -34,7 +34,13 @@ async function sendPush(request: APIRequestContext, body: PushBody) {
 async function hubSettled(page: Page, request: APIRequestContext, token: string) {
   const link = `${new URL(page.url()).origin}/special-discount`;
   const before = await page.locator('[data-route="/web-view"]').count();
-  await request.post('/__test/link', { data: { token, link } });
+  // Again until the app's link subscription is up to take it.
+  await expect
+    .poll(async () => {
+      const reply = await request.post('/__test/link', { data: { token, link } });
+      return ((await reply.json()) as { delivered: number }).delivered;
+    })
+    .toBeGreaterThan(0);
   await expect(page.locator('[data-route="/web-view"]')).toHaveCount(before + 1);
 }
 

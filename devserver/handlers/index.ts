@@ -6,6 +6,7 @@ import { dashboardListOps, homeOps } from './home';
 import { kitOps } from './kit';
 import { listOps } from './lists';
 import { phoneOps } from './phone';
+import { plansOps } from './plans';
 import { profileOps } from './profile';
 import { registrationOps } from './registration';
 import { searchOps } from './search';
@@ -22,6 +23,7 @@ export const allOps: Ops = {
   ...listOps,
   ...actionOps,
   ...searchOps,
+  ...plansOps,
 };
 
 /** Operations under `V1/` that differ from those of the same name under `flutter_api/`. */

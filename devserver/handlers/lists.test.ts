@@ -1,14 +1,16 @@
 // @vitest-environment node
+
 import { describe, expect, it } from 'vitest';
 import { createBackend } from '../server';
 import { actionOps, DAILY_INTERESTS } from './actions';
 import { kitOps } from './kit';
 import { listOps, PAGE_SIZE } from './lists';
+import { searchOps } from './search';
 
 const AYESHA = '1001';
 
 function setup() {
-  const backend = createBackend({ ops: { ...kitOps, ...listOps, ...actionOps } });
+  const backend = createBackend({ ops: { ...kitOps, ...listOps, ...actionOps, ...searchOps } });
   const { state } = backend;
   const key = state.login(state.memberById(AYESHA)!);
   const call = async (op: string, fields: Record<string, string>) => {

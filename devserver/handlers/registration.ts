@@ -88,10 +88,6 @@ export function isoDate(dayMonthYear: string): string | null {
   return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
-function nextId(state: State): string {
-  return String(state.members.reduce((max, m) => Math.max(max, Number(m.id) || 0), 0) + 1);
-}
-
 function newMember(state: State, fields: FormFields): Member | null {
   const email = text(fields, 'email');
   const password = field(fields, 'password') ?? '';
@@ -100,7 +96,7 @@ function newMember(state: State, fields: FormFields): Member | null {
   const mobile = (field(fields, 'mobile') ?? '').replace(/\D/g, '');
   if (!EMAIL.test(email) || password.trim() === '' || !onBehalf) return null;
   if ((gender !== '1' && gender !== '2') || mobile.length < 6 || mobile.length > 15) return null;
-  const id = nextId(state);
+  const id = state.newMemberId();
   const listed = Object.fromEntries(
     Object.keys(LISTED).flatMap((name) => [
       [name, ''],

@@ -14,7 +14,7 @@ export const authHooks: Record<string, TestHook> = {
     let mobile = '';
     do mobile = `6${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
     while (taken.has(mobile));
-    const id = String(9000 + state.members.length);
+    const id = state.newMemberId();
     // Registration flags may be set on the copy, e.g. `{ otp_status: 'no' }`.
     const flags =
       typeof body.flags === 'object' && body.flags !== null ? (body.flags as Partial<Member>) : {};

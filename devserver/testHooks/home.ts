@@ -1,8 +1,6 @@
 import { realtimeEngine } from '../realtime';
 import type { TestHook } from '.';
 
-let clones = 0;
-
 export const homeHooks: Record<string, TestHook> = {
   /**
    * A member of the journey's own, made like a demo account (`{ like }`), signed in:
@@ -11,8 +9,7 @@ export const homeHooks: Record<string, TestHook> = {
   homeMember(body, state) {
     const model = state.memberByEmail(String(body.like ?? ''));
     if (!model) return { response: 'error', error: 'no such member' };
-    clones += 1;
-    const id = String(9000 + clones);
+    const id = state.newMemberId();
     const member = {
       ...model,
       id,

@@ -4,6 +4,7 @@ import { coreHooks } from './core';
 import { homeHooks } from './home';
 import { listHooks } from './lists';
 import { loginHooks } from './login';
+import { planHooks } from './plans';
 import { processHooks } from './process';
 import { pushHooks } from './push';
 import { registrationHooks } from './registration';
@@ -23,4 +24,5 @@ export const testHooks: Record<string, TestHook> = {
   ...processHooks,
   ...authHooks,
   ...registrationHooks,
+  ...planHooks,
 };

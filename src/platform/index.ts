@@ -17,6 +17,7 @@ import { createBrowserInstallReferrer, type InstallReferrerPort } from './instal
 import { createBrowserLauncher, type LauncherPort } from './launcher';
 import { createBrowserLocalNotifications, type LocalNotificationsPort } from './localNotifications';
 import { createPackageInfo, type PackageInfoPort } from './packageInfo';
+import { createBrowserPaymentGateway, type PaymentGatewayPort } from './paymentGateway';
 import { createRecordingPerformance, type PerformancePort } from './performance';
 import { createLocalStoragePreferences, type PreferencesPort } from './preferences';
 import { createWebCryptoProtectedStorage, type ProtectedStoragePort } from './protectedStorage';
@@ -51,6 +52,7 @@ export interface Platform {
   codeAutofill: CodeAutofillPort;
   callerId: CallerIdPort;
   imagePicker: ImagePickerPort;
+  paymentGateway: PaymentGatewayPort;
 }
 
 function browserPlatform(): Platform {
@@ -76,6 +78,7 @@ function browserPlatform(): Platform {
     clipboard: createBrowserClipboard(),
     launcher: createBrowserLauncher(),
     preferences,
+    paymentGateway: createBrowserPaymentGateway(`${settings.serviceOrigin}flutter_api/gateway_checkout`),
     device: createBrowserDevice(settings.platformOverride),
     packageInfo: createPackageInfo(),
     vibration: createVibration(true),

@@ -1,4 +1,9 @@
 import type { ScreenMap } from '../../toolkit';
+import { MyPackage } from './screens/MyPackage';
+import { PaymentInfo } from './screens/PaymentInfo';
+import { PaySuccess } from './screens/PaySuccess';
+import { PlanPage } from './screens/PlanPage';
+import { RegistPlanPage } from './screens/RegistPlanPage';
 
 /** Screens of this subsystem, loaded lazily by the route table. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { PlanPage, RegistPlanPage, PaySuccess, MyPackage, PaymentInfo };

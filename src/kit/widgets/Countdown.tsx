@@ -1,36 +1,9 @@
-import { useEffect, useState } from 'react';
+import { twoDigits, useCountdown } from '../countdown';
 import { Resize } from '../Resize';
-
-const DAY = 86_400;
-const HOUR = 3_600;
-const MINUTE = 60;
-
-/** Whole seconds left until `timeStamp` (seconds since the epoch), from the device clock. */
-function secondsUntil(timeStamp: number, nowMs = Date.now()): number {
-  return Math.floor((timeStamp * 1000 - nowMs) / 1000);
-}
-
-interface Remaining {
-  days: number;
-  hours: number;
-  minutes: number;
-  seconds: number;
-}
-
-function splitRemaining(total: number): Remaining {
-  return {
-    days: Math.floor(total / DAY),
-    hours: Math.floor((total % DAY) / HOUR),
-    minutes: Math.floor((total % HOUR) / MINUTE),
-    seconds: total % MINUTE,
-  };
-}
-
-const twoDigits = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
 const separatorStyle = { fontSize: 20, fontWeight: 600, whiteSpace: 'pre' } as const;
 
-function Box({ value, unit }: { value: number; unit: string }) {
+function Box({ value, unit }: { value: number | undefined; unit: string }) {
   const style = {
     color: '#000',
     fontWeight: 600,
@@ -46,17 +19,9 @@ function Box({ value, unit }: { value: number; unit: string }) {
  * Whole days get their own box so a wait of more than a day is not shown as a few hours.
  */
 export function Countdown({ timeStamp }: { timeStamp: number }) {
-  const [left, setLeft] = useState(() => secondsUntil(timeStamp));
-  const running = left >= 1;
-
-  useEffect(() => {
-    if (!running) return;
-    const timer = setInterval(() => setLeft(secondsUntil(timeStamp)), 1000);
-    return () => clearInterval(timer);
-  }, [timeStamp, running]);
-
-  if (!running) return <span data-testid="countdown">in Sometime</span>;
-  const { days, hours, minutes, seconds } = splitRemaining(left);
+  const left = useCountdown(timeStamp * 1000);
+  if (!left) return <span data-testid="countdown">in Sometime</span>;
+  const { days = 0, hours, minutes, seconds } = left;
   const separator = <span style={separatorStyle}>{':    '}</span>;
   return (
     <div

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createBackend } from '../server';
+import { planState, plansOps, signPayment } from './plans';
+
+function setup() {
+  const backend = createBackend({ ops: plansOps });
+  const { state } = backend;
+  const ayesha = state.memberById('1001')!;
+  const key = state.login(ayesha);
+  const call = async (op: string, fields: Record<string, string>) => {
+    const response = await backend.app.request(`/flutter_api/${op}`, {
+      method: 'POST',
+      body: new URLSearchParams(fields).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely here
+    return (await response.json()) as Record<string, any>;
+  };
+  const order = async (fields: Record<string, string> = {}) =>
+    (
+      await call('pay_new', {
+        key,
+        plan: '4',
+        'coupon-code': '',
+        'is-coupon': 'no',
+        last_page: 'x',
+        ...fields,
+      })
+    ).data as { order_id: string; amount: number };
+  return { backend, state, ayesha, key, call, order };
+}
+
+describe('plans operations of the development backend', () => {
+  it.each(Object.keys(plansOps).filter((op) => op !== 'successful_pay' && op !== 'gateway_checkout'))(
+    '%s answers "logout" to an unknown key',
+    async (op) => {
+      const { call } = setup();
+      expect(await call(op, { key: 'nope' })).toEqual({ response: 'logout' });
+    },
+  );
+
+  it.each([
+    ['VELORIN200', '4', { valid: 'yes', result: '200' }],
+    ['offer20', '4', { valid: 'yes', result: '699' }],
+    ['WRONG', '4', { valid: 'no', result: 'Invalid Promo Code' }],
+    ['VELORIN200', '99', { valid: 'no', result: 'Please select a plan' }],
+  ])('coupon %s on plan %s', async (coupon, plan, data) => {
+    const { key, call } = setup();
+    expect((await call('apply_coupon_new', { key, plan, coupon })).data).toEqual(data);
+  });
+
+  it('an order carries the price less an applied coupon, in paise', async () => {
+    const { order } = setup();
+    expect((await order()).amount).toBe(349_900);
+    expect((await order({ 'coupon-code': 'VELORIN200', 'is-coupon': 'yes' })).amount).toBe(329_900);
+    // A code typed but not applied takes nothing off.
+    expect((await order({ 'coupon-code': 'VELORIN200', 'is-coupon': 'no' })).amount).toBe(349_900);
+  });
+
+  it('successful_pay makes the member Premium only with the signature of its order and payment', async () => {
+    const { ayesha, key, call, order } = setup();
+    const { order_id } = await order();
+    const forged = await call('successful_pay', {
+      razorpay_order_id: order_id,
+      razorpay_payment_id: 'pay_1',
+      razorpay_signature: signPayment(order_id, 'pay_1', 'another-secret'),
+    });
+    expect(forged.response).toBe('error');
+    expect(ayesha.membership).toBe('Free');
+
+    const paid = await call('gateway_checkout', { order_id, action: 'pay' });
+    const report = {
+      razorpay_order_id: order_id,
+      razorpay_payment_id: paid.razorpay_payment_id,
+      razorpay_signature: paid.razorpay_signature,
+    };
+    expect((await call('successful_pay', report)).response).toBe('success');
+    expect(ayesha.membership).toBe('Premium');
+    // A retried report of the same payment is answered alike and records one payment.
+    expect((await call('successful_pay', report)).response).toBe('success');
+    const history = await call('payment_information_new', { key });
+    expect(history.data).toHaveLength(1);
+    expect(history.data[0]).toMatchObject({
+      plan_id: 'Gold Plan',
+      amount: '3499',
+      payment_status: 'success',
+    });
+    const pack = await call('my_package', { key });
+    expect(JSON.parse(pack.data.package_info)[0].current_package).toBe('Gold Plan');
+  });
+
+  it('a failed checkout is recorded against the order and pays nothing', async () => {
+    const { state, ayesha, key, call, order } = setup();
+    const { order_id } = await order();
+    expect((await call('gateway_checkout', { order_id, action: 'fail' })).response).toBe('error');
+    await call('failed_pay', { key, razorpay_order_id: order_id, razorpay_error: 'cancelled' });
+    expect(planState(state).orders.get(order_id)?.status).toBe('failed');
+    expect((await call('gateway_checkout', { order_id, action: 'pay' })).response).toBe('error');
+    expect(ayesha.membership).toBe('Free');
+  });
+
+  it('an invoice opens with its own token and not with the login key', async () => {
+    const { backend, state, key } = setup();
+    const imran = state.memberById('1002')!;
+    const payment = planState(state).payments.find((p) => p.member_id === imran.id)!;
+    const page = (tokenText: string) =>
+      backend.app.request(`/invoice/${payment.package_payment_id}/${tokenText}`);
+    const good = await page(payment.invoice_token);
+    expect(good.status).toBe(200);
+    expect(await good.text()).toContain('Gold Plan');
+    expect((await page(key)).status).toBe(404);
+    expect((await page(state.login(imran))).status).toBe(404);
+  });
+});

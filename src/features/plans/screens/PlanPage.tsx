@@ -1,0 +1,208 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Moengage } from '../../../core/analytics/Moengage';
+import { BackArrowIcon, Loader } from '../../../kit/widgets';
+import type { PlanProvider } from '../PlanProvider';
+import { CustomTabIndicator } from '../widgets/CustomTabIndicator';
+import { openHelpView } from '../widgets/HelpSheet';
+import { CallIcon } from '../widgets/icons';
+import { OfferBanner, TimerBox } from '../widgets/OfferHeader';
+import { PlanBottomBar } from '../widgets/PlanBottomBar';
+import { type CardInfo, PlanCard, planPageBadge } from '../widgets/PlanCard';
+import '../plans.css';
+import { usePlanPage } from './usePlanPage';
+
+const TABS = ['3 Months', '6 Months', 'Unlimited'];
+
+const CARDS: CardInfo[][] = [
+  [
+    { index: 9, caption: 'Unlimited Messages', months: 3, list: 0 },
+    { index: 0, caption: 'View 30 Contacts', months: 3, list: 1 },
+    { index: 3, caption: 'View 50 Contacts', months: 3, list: 2 },
+    { index: 6, caption: 'Personal Relationship Manager', months: 3, list: 3 },
+  ],
+  [
+    { index: 10, caption: 'Unlimited Messages', months: 6, list: 0 },
+    { index: 1, caption: 'View 60 Contacts', months: 6, list: 1 },
+    { index: 4, caption: 'View 120 Contacts', months: 6, list: 2 },
+    { index: 7, caption: 'Personal Relationship Manager', months: 6, list: 3 },
+  ],
+  [{ index: 5, caption: 'Unlimited Time', months: 12, list: 4 }],
+];
+
+const cardKey = (tab: number, info: CardInfo) => `${tab}:${info.index}`;
+
+function tierEvent(tier: string, list: number): string {
+  return `plan_${tier.toLowerCase().replaceAll(' ', '_')}_month_${list}`;
+}
+
+/** The Android plan page: three tabs of plan cards, promo code and the gateway checkout. */
+export function PlanPage() {
+  const page = usePlanPage((provider, context) => void provider.initArgs(context));
+  const { context, provider, cards, left } = page;
+  // The opening tab comes from a catalogue held before; else "6 Months".
+  const [tab, setTab] = useState(() => provider.planResponse?.pageToSelect ?? 1);
+  const [emblaRef, embla] = useEmblaCarousel({ startIndex: tab, loop: false });
+  const tabRef = useRef(tab);
+  const tabsRef = useRef<HTMLDivElement>(null);
+  const [tabsWidth, setTabsWidth] = useState(390);
+
+  const changeTab = useCallback(
+    (next: number) => {
+      if (next === tabRef.current) return;
+      tabRef.current = next;
+      setTab(next);
+      provider.unsetCoupons();
+      provider.setInitPlansAndroid(next);
+    },
+    [provider],
+  );
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => changeTab(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, changeTab]);
+
+  // The indicator follows the tab bar's real width.
+  useLayoutEffect(() => {
+    const width = tabsRef.current?.clientWidth;
+    if (width) setTabsWidth(width);
+  });
+
+  const { showCards } = page;
+  const loaded = provider.plans.length > 0;
+  useLayoutEffect(() => {
+    if (loaded) showCards(CARDS[tab].map((info) => cardKey(tab, info)));
+  }, [tab, loaded, showCards]);
+
+  if (!loaded)
+    return (
+      <div className="plan-page plan-page-loading">
+        <Loader />
+      </div>
+    );
+
+  const registration = provider.isFromSplash;
+  const offerHeader = (p: PlanProvider) =>
+    p.showTimer ? (
+      <TimerBox
+        provider={p}
+        left={left}
+        onApply={() => void p.applyCoupon(p.planResponse?.coupon ?? '', context, false)}
+      />
+    ) : p.planResponse?.extraOfferText ? (
+      <OfferBanner text={p.planResponse.extraOfferText} />
+    ) : null;
+
+  return (
+    <div className="plan-page" data-busy={provider.payLoading} inert={provider.payLoading || undefined}>
+      <header className="plan-app-bar">
+        <div className="plan-app-bar-row">
+          <div className="plan-app-bar-side">
+            {!registration && (
+              <button
+                type="button"
+                aria-label="Back"
+                className="plan-icon-button"
+                onClick={() => context.navigator.pop()}
+              >
+                <BackArrowIcon size={22} color="#000" />
+              </button>
+            )}
+          </div>
+          <h1 className="plan-title">Premium Plans</h1>
+          <div className="plan-app-bar-side plan-app-bar-end">
+            {registration ? (
+              <button
+                type="button"
+                className="plan-skip"
+                onClick={() => {
+                  void provider.callSkipAPi(context);
+                  void context.navigator.pushReplacementNamed('/upload_pic-form');
+                }}
+              >
+                SKIP
+              </button>
+            ) : (
+              <button
+                type="button"
+                aria-label="Help in buying"
+                className="plan-icon-button"
+                onClick={() => {
+                  new Moengage().taponINeedHelpInBuying();
+                  openHelpView(context);
+                }}
+              >
+                <CallIcon />
+              </button>
+            )}
+          </div>
+        </div>
+        <div className="plan-tabs" role="tablist" ref={tabsRef}>
+          {TABS.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className="plan-tab"
+              onClick={() => {
+                embla?.scrollTo(i);
+                changeTab(i);
+              }}
+            >
+              {label}
+            </button>
+          ))}
+          <CustomTabIndicator tabWidth={tabsWidth / 3} left={(tabsWidth / 3) * tab} />
+        </div>
+      </header>
+      <div className="plan-tabs-viewport" ref={emblaRef}>
+        <div className="plan-tabs-track">
+          {CARDS.map((row, t) => (
+            <section
+              key={TABS[t]}
+              className="plan-tab-page"
+              aria-label={TABS[t]}
+              role="tabpanel"
+              hidden={false}
+            >
+              {offerHeader(provider)}
+              {row.map((info) => {
+                const plan = provider.plans[info.index];
+                const key = cardKey(t, info);
+                const recommended =
+                  plan !== undefined &&
+                  provider.recommendedName === plan.name &&
+                  provider.planResponse?.pageToSelect === tab;
+                return (
+                  <PlanCard
+                    key={key}
+                    info={info}
+                    provider={provider}
+                    badge={plan ? planPageBadge(plan.name, recommended) : null}
+                    monthlyPrice
+                    expanded={cards[key] === true}
+                    onTap={() => {
+                      if (!plan) return;
+                      new Moengage().usertaps(tierEvent(plan.name, info.list));
+                      provider.unsetCoupons();
+                      provider.setCurrentPlanAndroid(plan, info.index);
+                      page.tap(key);
+                    }}
+                  />
+                );
+              })}
+              <div style={{ height: 15 }} />
+            </section>
+          ))}
+        </div>
+      </div>
+      <PlanBottomBar provider={provider} onPromo={page.openPromo} onPay={page.pay} />
+    </div>
+  );
+}

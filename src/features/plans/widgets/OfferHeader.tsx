@@ -1,0 +1,66 @@
+import type { CountdownParts } from '../../../kit/countdown';
+import { twoDigits } from '../../../kit/countdown';
+import type { PlanProvider } from '../PlanProvider';
+import { OfferBox } from './icons';
+
+/** The running offer's countdown: hours within the day, minutes and seconds. */
+export function TimerBox({
+  provider,
+  left,
+  onApply,
+  couponButton = true,
+}: {
+  provider: PlanProvider;
+  left: CountdownParts | null;
+  onApply: () => void;
+  couponButton?: boolean;
+}) {
+  const reply = provider.planResponse;
+  if (!left || !reply) return <div className="plan-offer-box" data-testid="offer-timer" />;
+  const coupon = reply.coupon ?? '';
+  const label =
+    provider.appliedCoupon !== '' ? 'COUPON APPLIED' : provider.couponLoading ? 'PROCESSING' : 'APPLY COUPON';
+  return (
+    <div className="plan-offer-box" data-testid="offer-timer">
+      <div className="plan-offer-text">{reply.offerText ?? ''}</div>
+      {reply.showTimer === 'yes' && (
+        <div className="plan-timer-row">
+          <span className="plan-timer-piece">{`${twoDigits(left.hours)} HR`}</span>
+          <span className="plan-timer-sep">{':    '}</span>
+          <span className="plan-timer-piece">{`${twoDigits(left.minutes)} MIN`}</span>
+          <span className="plan-timer-sep">{':    '}</span>
+          <span className="plan-timer-piece">{`${twoDigits(left.seconds)} SEC`}</span>
+        </div>
+      )}
+      {couponButton && coupon !== '' && (
+        <button
+          type="button"
+          className="plan-offer-apply"
+          onClick={() => {
+            if (provider.appliedCoupon === '') onApply();
+          }}
+        >
+          {label} ➜
+        </button>
+      )}
+      <span className="plan-offer-picture">
+        <OfferBox size={48} />
+      </span>
+    </div>
+  );
+}
+
+/** The offer banner shown when no countdown runs. */
+export function OfferBanner({ text }: { text: string }) {
+  return (
+    <div className="plan-offer-box" data-testid="offer-banner">
+      <div className="plan-offer-text">
+        <b>{text}</b>
+      </div>
+      <div>Get addtional 1 month on all plans.</div>
+      <span className="plan-offer-picture">
+        <OfferBox size={48} />
+      </span>
+    </div>
+  );
+}

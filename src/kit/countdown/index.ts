@@ -1,0 +1,2 @@
+export { type CountdownParts, secondsLeft, splitCountdown, twoDigits } from './countdown';
+export { useCountdown } from './useCountdown';
