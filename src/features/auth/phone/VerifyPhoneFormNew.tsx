@@ -11,9 +11,8 @@ import { newAppBar } from '../../../kit/widgets/newAppBar';
 import { type BuildContext, useBuildContext, useRouteArgs, useWatch } from '../../../toolkit';
 import { supportPhone } from '../signin/authSettings';
 import { CODE_LENGTH, CodeCells } from '../signin/CodeCells';
-import { useResendCountdown } from '../signin/ResendCountdown';
+import { ResendRow, useResendCountdown } from '../signin/ResendCountdown';
 import { MainButton } from '../signin/SigninParts';
-import { PhoneIcon, WhatsAppIcon } from '../signin/signinIcons';
 import { makeCall } from '../signin/VerifyOtpLogin';
 import { VerifyNumberProvider } from '../VerifyNumberProvider';
 import '../signin/signin.css';
@@ -86,54 +85,14 @@ export function VerifyPhoneFormNew() {
           onChanged={verify}
           onDone={verify}
         />
-        <div className="verify-resend">
-          {counting ? (
-            <>
-              <div className="verify-countdown">
-                <PhoneIcon />
-                <span>Resend SMS in </span>
-                <strong>{remaining}</strong>
-              </div>
-              {offersWhatsapp && (
-                <div className="verify-countdown">
-                  <WhatsAppIcon />
-                  <span>Resend on WhatsApp in </span>
-                  <strong>{remaining}</strong>
-                </div>
-              )}
-            </>
-          ) : (
-            <>
-              {provider.smsAllowed && (
-                <button
-                  type="button"
-                  className="verify-resend-link"
-                  onClick={() => {
-                    void provider.callSendOtpApi(context);
-                    provider.updateOtpTimer();
-                  }}
-                >
-                  <PhoneIcon />
-                  {'RESEND SMS '}
-                </button>
-              )}
-              {offersWhatsapp && provider.whatsappAllowed && (
-                <button
-                  type="button"
-                  className="verify-resend-link"
-                  onClick={() => {
-                    if (!provider.showWhatsappTimer) return;
-                    void provider.sendOtpWhatsapp(context);
-                    provider.updateOtpTimer();
-                  }}
-                >
-                  <WhatsAppIcon />
-                  RESEND ON WHATSAPP
-                </button>
-              )}
-            </>
-          )}
-        </div>
+        <ResendRow
+          provider={provider}
+          counting={counting}
+          remaining={remaining}
+          offersWhatsapp={offersWhatsapp}
+          onSms={() => void provider.callSendOtpApi(context)}
+          onWhatsapp={() => void provider.sendOtpWhatsapp(context)}
+        />
         {fromSplash && (
           <button
             type="button"

@@ -6,9 +6,8 @@ import { useBuildContext, useWatch } from '../../../toolkit';
 import { VerifyNumberProvider } from '../VerifyNumberProvider';
 import { supportPhone } from './authSettings';
 import { CODE_LENGTH, CodeCells } from './CodeCells';
-import { useResendCountdown } from './ResendCountdown';
+import { ResendRow, useResendCountdown } from './ResendCountdown';
 import { MainButton } from './SigninParts';
-import { PhoneIcon, WhatsAppIcon } from './signinIcons';
 import './signin.css';
 import './verify.css';
 
@@ -86,54 +85,14 @@ export function VerifyOtpLogin({ phone, whatsapp }: { phone: string; whatsapp: s
             }
           }}
         />
-        <div className="verify-resend">
-          {counting ? (
-            <>
-              <div className="verify-countdown">
-                <PhoneIcon />
-                <span>Resend SMS in </span>
-                <strong>{remaining}</strong>
-              </div>
-              {offersWhatsapp && (
-                <div className="verify-countdown">
-                  <WhatsAppIcon />
-                  <span>Resend on WhatsApp in </span>
-                  <strong>{remaining}</strong>
-                </div>
-              )}
-            </>
-          ) : (
-            <>
-              {provider.smsAllowed && (
-                <button
-                  type="button"
-                  className="verify-resend-link"
-                  onClick={() => {
-                    void provider.resnedloginOtp(context, phone);
-                    provider.updateOtpTimer();
-                  }}
-                >
-                  <PhoneIcon />
-                  {'RESEND SMS '}
-                </button>
-              )}
-              {offersWhatsapp && provider.whatsappAllowed && (
-                <button
-                  type="button"
-                  className="verify-resend-link"
-                  onClick={() => {
-                    if (!provider.showWhatsappTimer) return;
-                    void provider.sendOtpWhatsappLogin(context, phone);
-                    provider.updateOtpTimer();
-                  }}
-                >
-                  <WhatsAppIcon />
-                  RESEND ON WHATSAPP
-                </button>
-              )}
-            </>
-          )}
-        </div>
+        <ResendRow
+          provider={provider}
+          counting={counting}
+          remaining={remaining}
+          offersWhatsapp={offersWhatsapp}
+          onSms={() => void provider.resnedloginOtp(context, phone)}
+          onWhatsapp={() => void provider.sendOtpWhatsappLogin(context, phone)}
+        />
         <div className="verify-space" />
         <MainButton
           text="Verify"
