@@ -1,6 +1,7 @@
 import type { Ops } from '../ops';
 import { authOps } from './auth';
 import { coreOps } from './core';
+import { interestOps } from './interests';
 import { kitOps } from './kit';
 import { phoneOps } from './phone';
 import { profileOps } from './profile';
@@ -12,4 +13,5 @@ export const allOps: Ops = {
   ...profileOps,
   ...authOps,
   ...phoneOps,
+  ...interestOps,
 };

@@ -1,6 +1,7 @@
 import type { State } from '../state';
 import { authHooks } from './auth';
 import { coreHooks } from './core';
+import { interestHooks } from './interests';
 import { loginHooks } from './login';
 import { processHooks } from './process';
 import { pushHooks } from './push';
@@ -17,4 +18,5 @@ export const testHooks: Record<string, TestHook> = {
   ...pushHooks,
   ...processHooks,
   ...authHooks,
+  ...interestHooks,
 };
