@@ -1,1 +1,2 @@
 export { IntrestProvider } from './IntrestProvider';
+export { openProfileRequestListNew, pushInterestScreen } from './openInterestScreens';

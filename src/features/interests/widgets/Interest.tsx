@@ -1,0 +1,215 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState } from 'react';
+import { Resize } from '../../../kit/Resize';
+import { isPremiumMember } from '../../../kit/utils/membership';
+import { CloseIcon } from '../../../kit/widgets/icons';
+import type { BuildContext } from '../../../toolkit';
+import { openOtherProfile } from '../../member-profile';
+import type { IntrestProvider, ListTag } from '../IntrestProvider';
+import type { ProfileListRow } from '../models/ProfileListRow';
+import { InterestIcon, PremiumBadge, VerifiedBadge } from './InterestIcon';
+import { MemberPhoto } from './MemberPhoto';
+
+/** The centred message of a list with no rows. */
+export function EmptyList() {
+  return (
+    <div className="int-empty">
+      <div className="int-empty-title">No items found</div>
+      <div>The list is currently empty.</div>
+    </div>
+  );
+}
+
+function DetailText({ text }: { text: string }) {
+  return <span className="int-detail">{text}</span>;
+}
+
+function CardMenu({ onBlock }: { onBlock: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="int-menu-anchor">
+      <button
+        type="button"
+        className="int-menu-button"
+        aria-label="More"
+        onClick={(event) => {
+          event.stopPropagation();
+          setOpen(!open);
+        }}
+      >
+        <InterestIcon asset="assets/svg/dots.svg" size={20} color="#555" />
+      </button>
+      {open && (
+        <>
+          <div
+            className="int-menu-barrier"
+            onClick={(event) => {
+              event.stopPropagation();
+              setOpen(false);
+            }}
+          />
+          <div className="int-menu" role="menu">
+            <button
+              type="button"
+              role="menuitem"
+              onClick={(event) => {
+                event.stopPropagation();
+                setOpen(false);
+                onBlock();
+              }}
+            >
+              Block
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+interface CardProps {
+  row: ProfileListRow;
+  position: number;
+  listTag: ListTag;
+  controller: IntrestProvider;
+  context: BuildContext;
+}
+
+function InterestCard({ row, position, listTag, controller, context }: CardProps) {
+  const resize = new Resize();
+  const status = row.otherInterestStatus;
+  return (
+    <div
+      className="int-card"
+      data-testid="interest-card"
+      data-member={row.memberId}
+      onClick={() => void openOtherProfile(context, row.memberProfileId, `interestList${listTag}`)}
+    >
+      <div className="int-card-top">
+        <MemberPhoto
+          file={row.firstPhoto}
+          galleryDisplay={row.galleryDisplay}
+          gender={row.gender}
+          online={controller.isOnline(row.lastSeen)}
+          size={resize.width * 0.27}
+        />
+        <div className="int-details">
+          <div className="int-name-line">
+            <span className="int-name">{row.name}</span>
+            {row.trustBatch === 'yes' && <VerifiedBadge />}
+          </div>
+          <div className="int-line">
+            <DetailText text={`${row.age} yrs | ${row.height} | ${row.maritalStatus}`} />
+          </div>
+          <div className="int-line">
+            <InterestIcon asset="assets/education.svg" size={14} />
+            <DetailText text={row.education} />
+          </div>
+          <div className="int-line">
+            <InterestIcon asset="assets/ic_location.svg" size={14} />
+            <DetailText text={row.location} />
+          </div>
+          <div className="int-line">
+            <InterestIcon asset="assets/religious.svg" size={14} />
+            <DetailText text={`${row.subCaste}/ ${row.caste}`} />
+          </div>
+        </div>
+      </div>
+      {status === 'pending' ? (
+        <div className="int-actions">
+          <button
+            type="button"
+            className="int-outline-button"
+            onClick={(event) => {
+              event.stopPropagation();
+              void controller.rejectInterestRequest(position, context, listTag);
+            }}
+          >
+            <span className="int-gradient-text">Reject</span>
+            <CloseIcon size={16} color="#ED1E5B" />
+          </button>
+          <button
+            type="button"
+            className="int-gradient-button"
+            onClick={(event) => {
+              event.stopPropagation();
+              void controller.acceptInterestRequest(position, context, listTag);
+            }}
+          >
+            Accept
+          </button>
+        </div>
+      ) : (
+        <div className="int-answer" style={{ color: status === 'rejected' ? '#ED1E5B' : '#2E7D32' }}>
+          {`You have ${status} this request`}
+        </div>
+      )}
+      {isPremiumMember(row.membership) && (
+        <div className="int-premium">
+          <PremiumBadge />
+        </div>
+      )}
+      <CardMenu onBlock={() => void controller.handleClick('Block', context, position, listTag)} />
+    </div>
+  );
+}
+
+function CardList({
+  rows,
+  context,
+  listTag,
+  controller,
+}: Omit<CardProps, 'row' | 'position'> & { rows: ProfileListRow[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 200,
+    overscan: 4,
+    getItemKey: (index) => rows[index]?.memberId ?? index,
+  });
+  const items = virtualizer.getVirtualItems();
+  // The eighth card from the end asks for the next page when it is built.
+  const trigger = rows.length - 8;
+  const triggerShown = trigger >= 0 && items.some((item) => item.index === trigger);
+  useEffect(() => {
+    if (triggerShown) void controller.fetchInterestInMeMore(context);
+  }, [triggerShown, controller, context]);
+  return (
+    <div className="int-scroll" ref={scroller} data-testid={`interest-list-${listTag}`}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className="int-card-slot"
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            <InterestCard
+              row={rows[item.index]!}
+              position={item.index}
+              listTag={listTag}
+              controller={controller}
+              context={context}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Builds the view of one received-interest list: its cards, or the empty state. */
+export class Interest {
+  readonly resize = new Resize();
+
+  static get instance(): Interest {
+    return new Interest();
+  }
+
+  interest(rows: ProfileListRow[], context: BuildContext, listTag: ListTag, controller: IntrestProvider) {
+    if (rows.length === 0) return <EmptyList />;
+    return <CardList rows={rows} context={context} listTag={listTag} controller={controller} />;
+  }
+}
