@@ -1,5 +1,6 @@
 import type { ScreenMap } from '../../toolkit';
 import { ProfileRequestListNew } from './screens/ProfileRequestListNew';
+import { StrictFilter } from './screens/StrictFilter';
 
 /** Screens of this subsystem, loaded lazily by the route table. */
-export const screens: ScreenMap = { ProfileRequestListNew };
+export const screens: ScreenMap = { ProfileRequestListNew, StrictFilter };
