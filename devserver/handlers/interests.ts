@@ -222,7 +222,49 @@ export function activityCounts(state: State, me: Member): Record<string, number>
   };
 }
 
+/** Another member's rows of a list of the member's relations, paged and without blocked members. */
+function memberList(pick: (state: State, me: Member) => Member[]) {
+  return authed(
+    ({ fields, state }, me): Reply => ({
+      response: 'success',
+      data: pageOf(
+        pick(state, me).filter((m) => m.status === 'active' && !blocked(state, me, m)),
+        field(fields, 'page'),
+      ).map((m) => listRow(state, me, m)),
+      my_strict_filter_status: strictOn(state, me) ? 1 : 0,
+    }),
+  );
+}
+
+const byTime = (list: Interest[]) => [...list].sort((a, b) => b.time - a.time);
+
+/** Members the member asked to see the photos of, by the state of the request. */
+function myPhotoRequests(state: State, me: Member, granted: boolean): Member[] {
+  const found: Member[] = [];
+  for (const pair of profileState(state).photoRequested) {
+    const [viewerId, ownerId] = pair.split(':');
+    const owner = viewerId === me.id ? state.memberById(ownerId) : undefined;
+    if (owner && photoGrants(state).has(`${owner.id}>${me.id}`) === granted) found.push(owner);
+  }
+  return found;
+}
+
 export const interestOps: Ops = {
+  interest_by_me_new: memberList((state, me) =>
+    byTime([...interests(state).values()].filter((i) => i.from === me.id && i.status !== 'rejected')).flatMap(
+      (i) => state.memberById(i.to) ?? [],
+    ),
+  ),
+  accepted_interest_new: memberList((state, me) =>
+    byTime(
+      [...interests(state).values()].filter(
+        (i) => i.status === 'accepted' && (i.from === me.id || i.to === me.id),
+      ),
+    ).flatMap((i) => state.memberById(i.from === me.id ? i.to : i.from) ?? []),
+  ),
+  my_gallery_request_pending: memberList((state, me) => myPhotoRequests(state, me, false)),
+  accept_my_gallery_request: memberList((state, me) => myPhotoRequests(state, me, true)),
+
   interest_in_me_new_strict: receivedList('main'),
   interest_in_me_new_spam: receivedList('other'),
 

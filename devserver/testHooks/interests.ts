@@ -1,5 +1,6 @@
 import { profileDetails } from '../fixtures/profileDetails';
 import { interests } from '../handlers/kit';
+import { profileState } from '../handlers/profile';
 import type { TestHook } from '.';
 
 let clock = Math.floor(Date.now() / 1000);
@@ -12,6 +13,23 @@ export const interestHooks: Record<string, TestHook> = {
     if (!from || !to || from.id === to.id) return { response: 'error' };
     clock += 1;
     interests(state).set(`${from.id}>${to.id}`, { from: from.id, to: to.id, status: 'pending', time: clock });
+    return { response: 'success' };
+  },
+
+  /** Records that `from` asked to see the photos of `to` (e-mails). */
+  requestPhoto(body, state) {
+    const from = state.memberByEmail(String(body.from ?? ''));
+    const to = state.memberByEmail(String(body.to ?? ''));
+    if (!from || !to || from.id === to.id) return { response: 'error' };
+    profileState(state).photoRequested.add(`${from.id}:${to.id}`);
+    return { response: 'success' };
+  },
+
+  /** Takes every photo of a member (`{ email }`), for journeys about members without photos. */
+  dropPhotos(body, state) {
+    const member = state.memberByEmail(String(body.email ?? ''));
+    if (!member) return { response: 'error' };
+    member.photos = [];
     return { response: 'success' };
   },
 

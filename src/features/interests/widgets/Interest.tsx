@@ -7,8 +7,8 @@ import type { BuildContext } from '../../../toolkit';
 import { openOtherProfile } from '../../member-profile';
 import type { IntrestProvider, ListTag } from '../IntrestProvider';
 import type { ProfileListRow } from '../models/ProfileListRow';
-import { InterestIcon, PremiumBadge, VerifiedBadge } from './InterestIcon';
-import { MemberPhoto } from './MemberPhoto';
+import { InterestIcon, PremiumBadge } from './InterestIcon';
+import { MemberSummary } from './MemberSummary';
 
 /** The centred message of a list with no rows. */
 export function EmptyList() {
@@ -20,11 +20,7 @@ export function EmptyList() {
   );
 }
 
-function DetailText({ text }: { text: string }) {
-  return <span className="int-detail">{text}</span>;
-}
-
-function CardMenu({ onBlock }: { onBlock: () => void }) {
+export function CardMenu({ onBlock }: { onBlock: () => void }) {
   const [open, setOpen] = useState(false);
   return (
     <div className="int-menu-anchor">
@@ -76,7 +72,6 @@ interface CardProps {
 }
 
 function InterestCard({ row, position, listTag, controller, context }: CardProps) {
-  const resize = new Resize();
   const status = row.otherInterestStatus;
   return (
     <div
@@ -85,36 +80,7 @@ function InterestCard({ row, position, listTag, controller, context }: CardProps
       data-member={row.memberId}
       onClick={() => void openOtherProfile(context, row.memberProfileId, `interestList${listTag}`)}
     >
-      <div className="int-card-top">
-        <MemberPhoto
-          file={row.firstPhoto}
-          galleryDisplay={row.galleryDisplay}
-          gender={row.gender}
-          online={controller.isOnline(row.lastSeen)}
-          size={resize.width * 0.27}
-        />
-        <div className="int-details">
-          <div className="int-name-line">
-            <span className="int-name">{row.name}</span>
-            {row.trustBatch === 'yes' && <VerifiedBadge />}
-          </div>
-          <div className="int-line">
-            <DetailText text={`${row.age} yrs | ${row.height} | ${row.maritalStatus}`} />
-          </div>
-          <div className="int-line">
-            <InterestIcon asset="assets/education.svg" size={14} />
-            <DetailText text={row.education} />
-          </div>
-          <div className="int-line">
-            <InterestIcon asset="assets/ic_location.svg" size={14} />
-            <DetailText text={row.location} />
-          </div>
-          <div className="int-line">
-            <InterestIcon asset="assets/religious.svg" size={14} />
-            <DetailText text={`${row.subCaste}/ ${row.caste}`} />
-          </div>
-        </div>
-      </div>
+      <MemberSummary row={row} online={controller.isOnline(row.lastSeen)} />
       {status === 'pending' ? (
         <div className="int-actions">
           <button

@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Moengage } from '../../../core/analytics/Moengage';
+import { ApiCallNew, apiUrl, isReplyMap } from '../../../core/network';
+import { User } from '../../../core/User';
+import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
+import { getMatchesUrl } from '../../../kit/utils/listTitles';
+import { isPremiumMember } from '../../../kit/utils/membership';
+import { DisableInterestButton } from '../../../kit/widgets/DisableInterestButton';
+import { Loader } from '../../../kit/widgets/Loader';
+import type { BuildContext } from '../../../toolkit';
+import { openOtherProfileList } from '../../member-profile';
+import { ProfileListRow } from '../models/ProfileListRow';
+import { requestAction } from '../requestLabels';
+import { CardMenu, EmptyList } from './Interest';
+import { PremiumBadge } from './InterestIcon';
+import { MemberSummary } from './MemberSummary';
+
+const online = (lastSeen: string) => lastSeen.includes('hours') || lastSeen.includes('mins');
+
+async function loadTitle(title: string, context: BuildContext): Promise<ProfileListRow[] | null> {
+  const reply = await new ApiCallNew(
+    getMatchesUrl(title),
+    { key: new User().loginKey, page: '1' },
+    context,
+  ).hitApi();
+  if (!isReplyMap(reply) || !Array.isArray(reply.data)) return null;
+  return reply.data.map((json) => ProfileListRow.fromJson(json));
+}
+
+const post = (op: string, memberId: string, context: BuildContext) =>
+  new ApiCallNew(apiUrl(op), { key: new User().loginKey, member_id: memberId }, context).hitApi();
+
+/**
+ * One request tab: the first page of its own list title, kept by that title, with each card's
+ * action area. A changed row shows its new state only once the backend took it.
+ */
+export function GalleryCard({ title, context }: { title: string; index: number; context: BuildContext }) {
+  const [rows, setRows] = useState<ProfileListRow[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const busy = useRef(new Set<string>());
+  const [, redraw] = useState(0);
+
+  const startCall = useCallback(async () => {
+    setFailed(false);
+    const loaded = await loadTitle(title, context);
+    if (!context.mounted) return;
+    if (loaded) setRows(loaded);
+    else setFailed(true);
+  }, [title, context]);
+
+  useEffect(() => {
+    void startCall();
+  }, [startCall]);
+
+  const act = async (row: ProfileListRow, op: string, apply: () => void) => {
+    if (busy.current.has(row.memberId)) return;
+    busy.current.add(row.memberId);
+    try {
+      const reply = await post(op, row.memberId, context);
+      if (isReplyMap(reply) && reply.response === 'success') {
+        apply();
+        redraw((n) => n + 1);
+      } else if (isReplyMap(reply)) void showSomethingWentWrong(context);
+    } finally {
+      busy.current.delete(row.memberId);
+    }
+  };
+
+  const answerPhoto = (row: ProfileListRow, accept: boolean) => {
+    const own = new User().gallery;
+    if (accept && (!own || own === '[]')) {
+      const dialog: MyAlertDialogNew = new MyAlertDialogNew(
+        context,
+        `Add your photo to view ${row.name}'s album`,
+        'Add Photo',
+        'Go to Gallery',
+        (ctx) => {
+          dialog.close();
+          void ctx.navigator.pushNamed('/gallery-screen');
+        },
+      );
+      return;
+    }
+    void act(row, accept ? 'accept_pic_request' : 'reject_pic_request', () => {
+      row.picRequestStatus = accept ? 'accepted' : 'rejected';
+    });
+  };
+
+  const answerInterest = (row: ProfileListRow, accept: boolean) => {
+    const dialog: MyAlertDialogNew = new MyAlertDialogNew(
+      context,
+      'Are you sure you want to confirm?',
+      accept ? 'Accept Request' : 'Reject Request',
+      'Confirm',
+      () => {
+        dialog.close();
+        void act(row, accept ? 'accept_interest' : 'reject_interest', () => {
+          row.otherInterestStatus = accept ? 'accepted' : 'rejected';
+        });
+      },
+    );
+  };
+
+  const block = (row: ProfileListRow) =>
+    void act(row, 'add_ignore', () => {
+      row.ignored = 'yes';
+      setRows((old) => old?.filter((r) => r.memberId !== row.memberId) ?? old);
+    });
+
+  if (failed && rows === null)
+    return (
+      <div className="int-empty">
+        <div className="int-empty-title">Something went wrong</div>
+        <button type="button" className="int-gradient-button int-retry" onClick={() => void startCall()}>
+          Retry
+        </button>
+      </div>
+    );
+  if (rows === null) return <Loader />;
+  if (rows.length === 0) return <EmptyList />;
+  const open = (index: number, logged: boolean) => {
+    if (logged) new Moengage().usertaps(`profile_open_from${title.toLowerCase().replace(/ /g, '_')}`);
+    void openOtherProfileList(context, rows, 'GalleryCard', index);
+  };
+  return (
+    <div className="int-scroll" data-testid={`request-list-${title}`}>
+      {rows.map((row, index) => {
+        const action = requestAction(title, row);
+        return (
+          <div className="int-card-slot int-card-static" key={row.memberId}>
+            <div className="int-card" data-testid="request-card" onClick={() => open(index, true)}>
+              <MemberSummary row={row} online={online(row.lastSeen)} />
+              <div className="int-request-action" onClick={(event) => event.stopPropagation()}>
+                {action.kind === 'view' && (
+                  <button
+                    type="button"
+                    className="int-gradient-button int-wide"
+                    onClick={() => open(index, false)}
+                  >
+                    View Profile
+                  </button>
+                )}
+                {action.kind === 'text' && (
+                  <div className="int-answer" style={{ color: action.color }}>
+                    {action.text}
+                  </div>
+                )}
+                {action.kind === 'answer' && (
+                  <div className="int-actions">
+                    <button
+                      type="button"
+                      className="int-outline-button"
+                      onClick={() => (action.photo ? answerPhoto(row, false) : answerInterest(row, false))}
+                    >
+                      <span className="int-gradient-text">Reject</span>
+                    </button>
+                    <button
+                      type="button"
+                      className="int-gradient-button"
+                      onClick={() => (action.photo ? answerPhoto(row, true) : answerInterest(row, true))}
+                    >
+                      Accept
+                    </button>
+                  </div>
+                )}
+                {action.kind === 'send' && row.expressInterest === 'pending' && (
+                  <div className="int-actions">
+                    <DisableInterestButton width="100%" text="Pending" height={35} />
+                  </div>
+                )}
+              </div>
+              {isPremiumMember(row.membership) && (
+                <div className="int-premium">
+                  <PremiumBadge />
+                </div>
+              )}
+              <CardMenu onBlock={() => block(row)} />
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
