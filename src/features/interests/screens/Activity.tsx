@@ -219,7 +219,9 @@ function BlankBox({
         <span className="act-title">{title}</span>
       </span>
       <span className="act-blank-box">
-        <span className="act-blank-art" aria-hidden="true" />
+        <span className="act-blank-art" aria-hidden="true">
+          <InterestIcon asset={picture} size={30} />
+        </span>
         <span className="act-blank-message">{message}</span>
         <span className="act-blank-label">{label}</span>
       </span>

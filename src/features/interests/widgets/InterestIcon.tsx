@@ -11,6 +11,11 @@ const PATHS: Record<string, string> = {
   'assets/svg/send_intrest.svg': 'M3 11l18-8-8 18-2-8zM11 13l10-10',
   'assets/svg/chatnow.svg': 'M4 5h16v11H9l-5 4zM8 9h8M8 12h5',
   'assets/arrow_forward.svg': 'M5 12h14M13 6l6 6-6 6',
+  'assets/svg/interests_received.svg': 'M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z',
+  'assets/svg/shortlisted.svg': 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z',
+  'assets/svg/profilevisits.svg':
+    'M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
+  'assets/svg/ghost.svg': 'M5 21V10a7 7 0 0 1 14 0v11l-2.3-2-2.4 2-2.3-2-2.3 2-2.4-2zM9.5 10h.01M14.5 10h.01',
 };
 
 /** A line icon of the interest screens; an unknown asset draws nothing. */
