@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { photoGrants } from '../photoAccess';
 import { createBackend } from '../server';
 import { allOps } from '.';
 import { activityCounts, interestOps, PAGE_SIZE, strictSettings } from './interests';
@@ -125,5 +126,21 @@ describe('interest operations of the development backend', () => {
     expect(await call('accept_pic_request', { member_id: AYESHA })).toEqual({ response: 'success' });
     expect(ids(await call('request_for_gallery_new', { page: '1' }))).toEqual([AYESHA]);
     expect(activityCounts(state, state.memberById(IMRAN)!).pending_pics).toBe(0);
+  });
+
+  it('sent, accepted and photo-request lists follow the shared state', async () => {
+    const { state, call, send } = setup();
+    send(IMRAN, AYESHA);
+    send('1003', IMRAN);
+    expect(ids(await call('interest_by_me_new', { page: '1' }))).toEqual([AYESHA]);
+    expect(ids(await call('accepted_interest_new', { page: '1' }))).toEqual([]);
+    interests(state).get(`${IMRAN}>${AYESHA}`)!.status = 'accepted';
+    expect(ids(await call('accepted_interest_new', { page: '1' }))).toEqual([AYESHA]);
+    profileState(state).photoRequested.add(`${IMRAN}:${AYESHA}`);
+    expect(ids(await call('my_gallery_request_pending', { page: '1' }))).toEqual([AYESHA]);
+    expect(ids(await call('accept_my_gallery_request', { page: '1' }))).toEqual([]);
+    photoGrants(state).add(`${AYESHA}>${IMRAN}`);
+    expect(ids(await call('my_gallery_request_pending', { page: '1' }))).toEqual([]);
+    expect(ids(await call('accept_my_gallery_request', { page: '1' }))).toEqual([AYESHA]);
   });
 });
