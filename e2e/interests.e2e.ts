@@ -123,4 +123,25 @@ test.describe('received interests', () => {
     await screen.getByRole('button', { name: 'Retry' }).click();
     await expect(screen.getByTestId('interest-card')).toHaveCount(1);
   });
+
+  test('a long list asks for its next page near its end and keeps few cards mounted', async ({
+    page,
+    request,
+    requestCounts,
+  }) => {
+    const me = await ownMember(request, 'imran@example.com');
+    const names = await receiveInterests(request, me.email, 14);
+    const { screen } = await openScreen(page, me.email, ...OPEN);
+    const list = screen.getByTestId('interest-list-1');
+    await expect(list.getByTestId('interest-card').first()).toBeVisible();
+    expect(await list.getByTestId('interest-card').count()).toBeLessThan(10);
+    for (let i = 0; i < 6; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    await expect.poll(async () => (await requestCounts()).interest_in_me_new_strict).toBe(2);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // The oldest interest is the last card of the second page.
+    await expect(list.getByTestId('interest-card').filter({ hasText: names[0]! })).toBeVisible();
+  });
 });

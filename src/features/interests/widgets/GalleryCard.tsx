@@ -6,7 +6,7 @@ import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDi
 import { getMatchesUrl } from '../../../kit/utils/listTitles';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { DisableInterestButton } from '../../../kit/widgets/DisableInterestButton';
-import { Loader } from '../../../kit/widgets/Loader';
+import { CircularProgressIndicator, Loader } from '../../../kit/widgets/Loader';
 import type { BuildContext } from '../../../toolkit';
 import { openOtherProfileList } from '../../member-profile';
 import { ProfileListRow } from '../models/ProfileListRow';
@@ -14,13 +14,18 @@ import { requestAction } from '../requestLabels';
 import { CardMenu, EmptyList } from './Interest';
 import { PremiumBadge } from './InterestIcon';
 import { MemberSummary } from './MemberSummary';
+import { WindowedCards } from './WindowedCards';
 
 const online = (lastSeen: string) => lastSeen.includes('hours') || lastSeen.includes('mins');
 
-async function loadTitle(title: string, context: BuildContext): Promise<ProfileListRow[] | null> {
+async function loadTitle(
+  title: string,
+  page: number,
+  context: BuildContext,
+): Promise<ProfileListRow[] | null> {
   const reply = await new ApiCallNew(
     getMatchesUrl(title),
-    { key: new User().loginKey, page: '1' },
+    { key: new User().loginKey, page: String(page) },
     context,
   ).hitApi();
   if (!isReplyMap(reply) || !Array.isArray(reply.data)) return null;
@@ -39,14 +44,32 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
   const [failed, setFailed] = useState(false);
   const busy = useRef(new Set<string>());
   const [, redraw] = useState(0);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const nextPage = useRef(2);
 
   const startCall = useCallback(async () => {
     setFailed(false);
-    const loaded = await loadTitle(title, context);
+    const loaded = await loadTitle(title, 1, context);
     if (!context.mounted) return;
+    nextPage.current = 2;
     if (loaded) setRows(loaded);
     else setFailed(true);
   }, [title, context]);
+
+  // One next-page request at a time; rows already shown are not added twice.
+  const fetchMore = async () => {
+    if (loadingMore) return;
+    setLoadingMore(true);
+    const page = nextPage.current;
+    const loaded = await loadTitle(title, page, context);
+    setLoadingMore(false);
+    if (!loaded || !context.mounted) return;
+    nextPage.current = page + 1;
+    setRows((old) => {
+      const known = new Set((old ?? []).map((r) => r.memberId));
+      return [...(old ?? []), ...loaded.filter((r) => !known.has(r.memberId))];
+    });
+  };
 
   useEffect(() => {
     void startCall();
@@ -123,62 +146,71 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
     void openOtherProfileList(context, rows, 'GalleryCard', index);
   };
   return (
-    <div className="int-scroll" data-testid={`request-list-${title}`}>
-      {rows.map((row, index) => {
+    <WindowedCards
+      rows={rows}
+      testId={`request-list-${title}`}
+      pageAt={rows.length > 12 ? rows.length - 8 : null}
+      onPage={() => void fetchMore()}
+      footer={
+        loadingMore ? (
+          <div className="int-more">
+            <CircularProgressIndicator />
+          </div>
+        ) : null
+      }
+      card={(row, index) => {
         const action = requestAction(title, row);
         return (
-          <div className="int-card-slot int-card-static" key={row.memberId}>
-            <div className="int-card" data-testid="request-card" onClick={() => open(index, true)}>
-              <MemberSummary row={row} online={online(row.lastSeen)} />
-              <div className="int-request-action" onClick={(event) => event.stopPropagation()}>
-                {action.kind === 'view' && (
-                  <button
-                    type="button"
-                    className="int-gradient-button int-wide"
-                    onClick={() => open(index, false)}
-                  >
-                    View Profile
-                  </button>
-                )}
-                {action.kind === 'text' && (
-                  <div className="int-answer" style={{ color: action.color }}>
-                    {action.text}
-                  </div>
-                )}
-                {action.kind === 'answer' && (
-                  <div className="int-actions">
-                    <button
-                      type="button"
-                      className="int-outline-button"
-                      onClick={() => (action.photo ? answerPhoto(row, false) : answerInterest(row, false))}
-                    >
-                      <span className="int-gradient-text">Reject</span>
-                    </button>
-                    <button
-                      type="button"
-                      className="int-gradient-button"
-                      onClick={() => (action.photo ? answerPhoto(row, true) : answerInterest(row, true))}
-                    >
-                      Accept
-                    </button>
-                  </div>
-                )}
-                {action.kind === 'send' && row.expressInterest === 'pending' && (
-                  <div className="int-actions">
-                    <DisableInterestButton width="100%" text="Pending" height={35} />
-                  </div>
-                )}
-              </div>
-              {isPremiumMember(row.membership) && (
-                <div className="int-premium">
-                  <PremiumBadge />
+          <div className="int-card" data-testid="request-card" onClick={() => open(index, true)}>
+            <MemberSummary row={row} online={online(row.lastSeen)} />
+            <div className="int-request-action" onClick={(event) => event.stopPropagation()}>
+              {action.kind === 'view' && (
+                <button
+                  type="button"
+                  className="int-gradient-button int-wide"
+                  onClick={() => open(index, false)}
+                >
+                  View Profile
+                </button>
+              )}
+              {action.kind === 'text' && (
+                <div className="int-answer" style={{ color: action.color }}>
+                  {action.text}
                 </div>
               )}
-              <CardMenu onBlock={() => block(row)} />
+              {action.kind === 'answer' && (
+                <div className="int-actions">
+                  <button
+                    type="button"
+                    className="int-outline-button"
+                    onClick={() => (action.photo ? answerPhoto(row, false) : answerInterest(row, false))}
+                  >
+                    <span className="int-gradient-text">Reject</span>
+                  </button>
+                  <button
+                    type="button"
+                    className="int-gradient-button"
+                    onClick={() => (action.photo ? answerPhoto(row, true) : answerInterest(row, true))}
+                  >
+                    Accept
+                  </button>
+                </div>
+              )}
+              {action.kind === 'send' && row.expressInterest === 'pending' && (
+                <div className="int-actions">
+                  <DisableInterestButton width="100%" text="Pending" height={35} />
+                </div>
+              )}
             </div>
+            {isPremiumMember(row.membership) && (
+              <div className="int-premium">
+                <PremiumBadge />
+              </div>
+            )}
+            <CardMenu onBlock={() => block(row)} />
           </div>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }

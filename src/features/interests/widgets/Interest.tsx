@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Resize } from '../../../kit/Resize';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { CloseIcon } from '../../../kit/widgets/icons';
@@ -9,6 +8,7 @@ import type { IntrestProvider, ListTag } from '../IntrestProvider';
 import type { ProfileListRow } from '../models/ProfileListRow';
 import { InterestIcon, PremiumBadge } from './InterestIcon';
 import { MemberSummary } from './MemberSummary';
+import { WindowedCards } from './WindowedCards';
 
 /** The centred message of a list with no rows. */
 export function EmptyList() {
@@ -126,43 +126,23 @@ function CardList({
   listTag,
   controller,
 }: Omit<CardProps, 'row' | 'position'> & { rows: ProfileListRow[] }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 200,
-    overscan: 4,
-    getItemKey: (index) => rows[index]?.memberId ?? index,
-  });
-  const items = virtualizer.getVirtualItems();
-  // The eighth card from the end asks for the next page when it is built.
-  const trigger = rows.length - 8;
-  const triggerShown = trigger >= 0 && items.some((item) => item.index === trigger);
-  useEffect(() => {
-    if (triggerShown) void controller.fetchInterestInMeMore(context);
-  }, [triggerShown, controller, context]);
   return (
-    <div className="int-scroll" ref={scroller} data-testid={`interest-list-${listTag}`}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {items.map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className="int-card-slot"
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            <InterestCard
-              row={rows[item.index]!}
-              position={item.index}
-              listTag={listTag}
-              controller={controller}
-              context={context}
-            />
-          </div>
-        ))}
-      </div>
-    </div>
+    <WindowedCards
+      rows={rows}
+      testId={`interest-list-${listTag}`}
+      // The eighth card from the end asks for the next page when it is built.
+      pageAt={rows.length - 8}
+      onPage={() => void controller.fetchInterestInMeMore(context)}
+      card={(row, index) => (
+        <InterestCard
+          row={row}
+          position={index}
+          listTag={listTag}
+          controller={controller}
+          context={context}
+        />
+      )}
+    />
   );
 }
 
