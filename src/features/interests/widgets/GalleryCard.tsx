@@ -7,8 +7,10 @@ import { getMatchesUrl } from '../../../kit/utils/listTitles';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { DisableInterestButton } from '../../../kit/widgets/DisableInterestButton';
 import { CircularProgressIndicator, Loader } from '../../../kit/widgets/Loader';
-import type { BuildContext } from '../../../toolkit';
+import { type BuildContext, useWatch } from '../../../toolkit';
+import { DashBaordProvider } from '../../home';
 import { openOtherProfileList } from '../../member-profile';
+import { openProfileListNew } from '../activity/activityNavigation';
 import { ProfileListRow } from '../models/ProfileListRow';
 import { requestAction } from '../requestLabels';
 import { CardMenu, EmptyList } from './Interest';
@@ -145,7 +147,7 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
     if (logged) new Moengage().usertaps(`profile_open_from${title.toLowerCase().replace(/ /g, '_')}`);
     void openOtherProfileList(context, rows, 'GalleryCard', index);
   };
-  return (
+  const list = (
     <WindowedCards
       rows={rows}
       testId={`request-list-${title}`}
@@ -212,5 +214,27 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
         );
       }}
     />
+  );
+  if (title !== 'Interests Received') return list;
+  return (
+    <>
+      <OtherInterestsLink context={context} />
+      {list}
+    </>
+  );
+}
+
+/** Above the received tab: the number of interests the strict filter holds apart, once counted. */
+function OtherInterestsLink({ context }: { context: BuildContext }) {
+  const dashboard = useWatch(DashBaordProvider);
+  const n = dashboard.activityInfo?.data?.count('pending_filtered_interests') ?? 0;
+  return (
+    <button
+      type="button"
+      className="int-other-link"
+      onClick={() => void openProfileListNew(context, 'Other Interest')}
+    >
+      {`Other Interests ${n >= 1 ? `(${n})` : ''}`}
+    </button>
   );
 }
