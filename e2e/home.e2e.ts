@@ -85,8 +85,11 @@ test.describe('home shell', () => {
     await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
     // The Activity page stores Ayesha's New markers.
     const counts = page.waitForResponse('**/flutter_api/activity_counts');
+    // The visitors preview is the Activity page's last request.
+    const previews = page.waitForResponse('**/V1/who_view_my_profile');
     await bar(page).getByRole('button', { name: 'Activity' }).click();
     await counts;
+    await previews;
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('flutter.profileVisitors')))
       .toBe('true');

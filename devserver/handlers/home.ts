@@ -243,35 +243,12 @@ function dashboardData(state: State, me: Member): Record<string, unknown> {
   };
 }
 
-function activityCounts(state: State, me: Member): Record<string, number> {
-  const home = homeState(state);
-  const all = [...interests(state).values()];
-  const pool = candidates(state, me, home);
-  return {
-    accepted_interests: all.filter((i) => (i.from === me.id || i.to === me.id) && i.status === 'accepted')
-      .length,
-    sent_interests: all.filter((i) => i.from === me.id).length,
-    pending_interests: all.filter((i) => i.to === me.id && i.status === 'pending').length,
-    accept_pics: 0,
-    sent_pics: 0,
-    pending_pics: 0,
-    contacted_to: 0,
-    contacted_by: 0,
-    shortlist: home.shortlists.get(me.id)?.size ?? 0,
-    profile_visitors: LISTS.who_view_my_profile!(state, me, pool).length,
-    visited_profiles: LISTS.viewed_profile!(state, me, pool).length,
-    pending_filtered_interests: 0,
-  };
-}
-
 export const homeOps: Ops = {
   dashboard_info: authed(({ fields, state }, me) => ({
     response: 'success',
     key: field(fields, 'key'),
     data: dashboardData(state, me),
   })),
-
-  activity_counts: authed(({ state }, me) => ({ response: 'success', data: activityCounts(state, me) })),
 
   update_version: authed(({ fields, state }, me) => {
     homeState(state).versions.set(me.id, field(fields, 'version') ?? '');

@@ -3,6 +3,7 @@ import { actionOps } from './actions';
 import { authOps } from './auth';
 import { coreOps } from './core';
 import { dashboardListOps, homeOps } from './home';
+import { interestOps } from './interests';
 import { kitOps } from './kit';
 import { listOps } from './lists';
 import { phoneOps } from './phone';
@@ -24,6 +25,7 @@ export const allOps: Ops = {
   ...actionOps,
   ...searchOps,
   ...plansOps,
+  ...interestOps,
 };
 
 /** Operations under `V1/` that differ from those of the same name under `flutter_api/`. */

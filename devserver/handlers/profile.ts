@@ -33,7 +33,7 @@ function dmy(dob: string): string {
   return dob ? `${d}/${m}/${y}` : '';
 }
 
-function galleryText(member: Member): string {
+export function galleryText(member: Member): string {
   return JSON.stringify(
     member.photos.map((image, i) => ({ image, index: String(i + 1), status: 'approved' })),
   );

@@ -2,6 +2,7 @@ import type { State } from '../state';
 import { authHooks } from './auth';
 import { coreHooks } from './core';
 import { homeHooks } from './home';
+import { interestHooks } from './interests';
 import { listHooks } from './lists';
 import { loginHooks } from './login';
 import { planHooks } from './plans';
@@ -25,4 +26,5 @@ export const testHooks: Record<string, TestHook> = {
   ...authHooks,
   ...registrationHooks,
   ...planHooks,
+  ...interestHooks,
 };

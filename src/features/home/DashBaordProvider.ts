@@ -4,17 +4,17 @@ import { User } from '../../core/User';
 import { Resize } from '../../kit/Resize';
 import { platform } from '../../platform';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
-import type { ActivityModel } from './models/ActivityModel';
+// Only the marker key names, so the start chunk need not carry the interests feature.
+import { NEW_MARK_PREFERENCES } from '../interests/models/newMarks';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
-import { ACTIVITY_KEYS, clearMarker } from './services/activityKeys';
 import { NoReplyError } from './services/NoReplyError';
 
 // The loads, requests and records come with the first dashboard load, not with the app's first screen.
 const loads = () => import('./services/dashboardLoads');
 
 // The markers belong to the member: the session end clears them with the login key.
-addPerMemberPreferenceKeys(...ACTIVITY_KEYS);
+addPerMemberPreferenceKeys(...NEW_MARK_PREFERENCES);
 
 /** Shared screen sizes the dashboard's popups draw with. */
 export const resize = new Resize();
@@ -38,7 +38,6 @@ export class DashBaordProvider extends ChangeNotifier {
   carouselPage = 0;
   recommendedSeen = '';
   bestMatchesUpdate = '';
-  activityInfo: ActivityModel | null = null;
   interestReceived: Datum[] = [];
   recommended: Datum[] = [];
   bestMatches: Datum[] = [];
@@ -50,7 +49,6 @@ export class DashBaordProvider extends ChangeNotifier {
   premiumMatch: Datum[] = [];
   recent: Datum[] = [];
   sharedPref = new SharedPref();
-  activityLoading = true;
   tabIndex = 0;
   /**
    * The last load could not reach the backend before anything was shown. The app-wide
@@ -139,21 +137,6 @@ export class DashBaordProvider extends ChangeNotifier {
     return new User().dashboard === 1 ? this.dashbaordInfo(context) : this.dashbaordInfo2(context);
   }
 
-  /** The Activity page's counters and previews, then the New markers. */
-  async getActivityinfo(context: BuildContext | null): Promise<void> {
-    try {
-      await (await loads()).activity(this, context, this.guard(this.session));
-    } catch {
-      // What was stored before the failing step stays.
-    }
-  }
-
-  setfalsecount(index: number): void {
-    const data = this.activityInfo?.data;
-    if (data) clearMarker(data, index);
-    this.notifyListeners();
-  }
-
   setdot(page: number): void {
     this.carouselPage = page;
     this.notifyListeners();
@@ -213,12 +196,10 @@ export class DashBaordProvider extends ChangeNotifier {
     this.premiumMatch = [];
     this.recent = [];
     // The next member's counters and markers start afresh too.
-    this.activityInfo = null;
-    this.activityLoading = true;
     this.tabIndex = 0;
     this.loadFailed = false;
     const preferences = platform().preferences;
-    for (const key of ACTIVITY_KEYS) preferences.removeItem(key);
+    for (const key of NEW_MARK_PREFERENCES) preferences.removeItem(key);
     // The bottom bar goes back to Home in its own reset, in the same session end.
     this.notifyListeners();
   }

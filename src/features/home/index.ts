@@ -1,6 +1,5 @@
 export { DashBaordProvider } from './DashBaordProvider';
 // Types only: the records and requests load with the first dashboard load, not with the first screen.
-export type { ActivityData, ActivityModel } from './models/ActivityModel';
 export type { Campaign, DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 export type { DashboardProfile, Datum } from './models/DashboardProfile';
 export type { DashboardInfoService, ListName } from './services/DashboardInfoService';

@@ -8,6 +8,8 @@ import { Resize } from '../../../kit/Resize';
 import { platform } from '../../../platform';
 import type { createFakePushMessaging } from '../../../platform/pushMessaging';
 import { getRegistry, mediaQuery } from '../../../toolkit';
+import { IntrestProvider } from '../../interests';
+import { ActivityStore } from '../../interests/activity/ActivityStore';
 import { DashBaordProvider } from '../DashBaordProvider';
 import { DashbaordInfoModel } from '../models/DashbaordInfoModel';
 import { HomePageNavigation } from './HomePageNavigation';
@@ -22,7 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   new Resize().setValue(mediaQuery());
   vi.spyOn(BottomNavigationBarProvider.prototype, 'callFeatureControl').mockResolvedValue();
-  vi.spyOn(DashBaordProvider.prototype, 'getActivityinfo').mockResolvedValue();
+  vi.spyOn(ActivityStore.prototype, 'getActivityinfo').mockResolvedValue();
   vi.spyOn(DashBaordProvider.prototype, 'callonlineMatchh').mockResolvedValue();
   vi.spyOn(DashBaordProvider.prototype, 'callpremiumMatch').mockResolvedValue();
   vi.spyOn(DashBaordProvider.prototype, 'callnewProfiles').mockResolvedValue();
@@ -78,9 +80,12 @@ describe('pages', () => {
     await mountShell();
     expect(screen.getByTestId('messages-dot')).toBeInTheDocument();
 
+    const activity = vi
+      .spyOn(getRegistry().get(IntrestProvider).activity, 'getActivityinfo')
+      .mockResolvedValue();
     fireEvent.click(screen.getByRole('button', { name: 'Activity' }));
     await act(async () => {});
-    expect(provider().getActivityinfo).toHaveBeenCalledTimes(1);
+    expect(activity).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Messages' }));
     await act(async () => {});
     expect(screen.queryByTestId('messages-dot')).toBeNull();

@@ -16,6 +16,7 @@ import {
   useBuildContext,
   useWatch,
 } from '../../../toolkit';
+import { IntrestProvider } from '../../interests';
 import { ChatListProvider } from '../../messaging';
 import { UserProfileProvider } from '../../my-profile';
 import { PlanProvider } from '../../plans';
@@ -76,7 +77,8 @@ export function HomePageNavigation() {
       blurFocus();
       read(context, BottomNavigationBarProvider).currentIndex = index;
       const provider = read(context, DashBaordProvider);
-      if (index === 1) void provider.getActivityinfo(context);
+      // The Activity tab's counts, previews and New markers belong to the interests controller.
+      if (index === 1) void read(context, IntrestProvider).activity.getActivityinfo(context);
       if (index === MESSAGES) {
         const chats = read(context, ChatListProvider);
         callIfPresent(chats, 'fetchpage');

@@ -6,7 +6,6 @@ import { SharedPref } from '../../../core/SharedPref';
 import { User } from '../../../core/User';
 import { isIOS } from '../../../platform';
 import type { BuildContext } from '../../../toolkit';
-import { ActivityModel } from '../models/ActivityModel';
 import { DashbaordInfoModel } from '../models/DashbaordInfoModel';
 import { DashboardProfile, type Datum } from '../models/DashboardProfile';
 import { NoReplyError } from './NoReplyError';
@@ -72,10 +71,6 @@ export class DashboardInfoService {
     if (listName === 'bestMatches') return [profile.data, profile.update] as PeopleResult<N>;
     if (listName === 'recommend') return [profile.data, profile.isSeen] as PeopleResult<N>;
     return profile.data as PeopleResult<N>;
-  }
-
-  async activityCount(context: BuildContext | null): Promise<ActivityModel> {
-    return ActivityModel.fromJson(await this.post(apiUrl('activity_counts'), context));
   }
 
   async updateVersion(context: BuildContext | null): Promise<void> {

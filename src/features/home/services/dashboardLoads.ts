@@ -4,7 +4,6 @@ import { User } from '../../../core/User';
 import { calcBestRecMatch } from '../../../kit/utils/accountShortcuts';
 import { type BuildContext, navigatorKey } from '../../../toolkit';
 import type { DashBaordProvider } from '../DashBaordProvider';
-import { applyNewMarkers } from './activityMarkers';
 import { DashboardInfoService, type ListName } from './DashboardInfoService';
 import { STORE_APP_ID } from './storeId';
 
@@ -120,25 +119,6 @@ export async function refresh(p: DashBaordProvider, context: BuildContext | null
   p.recent = ok(await fetchList('recent', context));
   p.onlineMatch = ok(await fetchList('onlinematch', context));
   p.premiumMatch = ok(await fetchList('premiummatch', context));
-  p.notifyListeners();
-}
-
-/** The Activity page's counters and previews, then the New markers. */
-export async function activity(p: DashBaordProvider, context: BuildContext | null, ok: Ok): Promise<void> {
-  p.activityInfo = ok(await service().activityCount(context));
-  p.activityLoading = false;
-  p.notifyListeners();
-  p.interestReceived = ok(await fetchList('interest', context));
-  p.notifyListeners();
-  p.shortListed = ok(await fetchList('shortListed', context));
-  p.notifyListeners();
-  p.profileVisitors = ok(await fetchList('profileVisiters', context));
-  p.notifyListeners();
-  if (p.profileVisitors.length === 0) p.visited = ok(await fetchList('visited', context));
-  p.notifyListeners();
-  const data = p.activityInfo.data;
-  if (data) ok(await applyNewMarkers(data, p.sharedPref));
-  p.activityLoading = false;
   p.notifyListeners();
 }
 

@@ -1,0 +1,31 @@
+import {
+  type BuildContext,
+  contextFor,
+  lazyScreen,
+  MaterialPageRoute,
+  navigatorKey,
+  type ScreenLoader,
+} from '../../toolkit';
+
+const screens: ScreenLoader = () => import('./screens');
+
+/** Pushes one of this subsystem's screens, which have no route names, with its constructor values. */
+export function pushInterestScreen(context: BuildContext, name: string, props: Record<string, unknown> = {}) {
+  return context.navigator.push(
+    MaterialPageRoute({ builder: lazyScreen(screens, name, props), settings: { name, arguments: props } }),
+  );
+}
+
+/** The received interests, as the drawer and the dashboard open them. */
+export function openProfileRequestListNew(context: BuildContext) {
+  return pushInterestScreen(context, 'ProfileRequestListNew', { title: 'Interests Received', flag: true });
+}
+
+// Test builds let the journeys open these screens before the shell links to them.
+if (__TEST_HOOKS__)
+  (window as unknown as { __velorinInterests: unknown }).__velorinInterests = {
+    open(name: string, props: Record<string, unknown>) {
+      const navigator = navigatorKey.currentState;
+      if (navigator) void pushInterestScreen(contextFor(navigator, null), name, props);
+    },
+  };

@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Moengage } from '../../../core/analytics/Moengage';
+import { ApiCallNew, apiUrl, isReplyMap } from '../../../core/network';
+import { User } from '../../../core/User';
+import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
+import { getMatchesUrl } from '../../../kit/utils/listTitles';
+import { isPremiumMember } from '../../../kit/utils/membership';
+import { DisableInterestButton } from '../../../kit/widgets/DisableInterestButton';
+import { CircularProgressIndicator, Loader } from '../../../kit/widgets/Loader';
+import { type BuildContext, useWatch } from '../../../toolkit';
+import { openOtherProfileList } from '../../member-profile';
+import { openProfileListNew } from '../activity/activityNavigation';
+import { IntrestProvider } from '../IntrestProvider';
+import { ProfileListRow } from '../models/ProfileListRow';
+import { requestAction } from '../requestLabels';
+import { CardMenu, EmptyList } from './Interest';
+import { PremiumBadge } from './InterestIcon';
+import { MemberSummary } from './MemberSummary';
+import { WindowedCards } from './WindowedCards';
+
+const online = (lastSeen: string) => lastSeen.includes('hours') || lastSeen.includes('mins');
+
+async function loadTitle(
+  title: string,
+  page: number,
+  context: BuildContext,
+): Promise<ProfileListRow[] | null> {
+  const reply = await new ApiCallNew(
+    getMatchesUrl(title),
+    { key: new User().loginKey, page: String(page) },
+    context,
+  ).hitApi();
+  if (!isReplyMap(reply) || !Array.isArray(reply.data)) return null;
+  return reply.data.map((json) => ProfileListRow.fromJson(json));
+}
+
+const post = (op: string, memberId: string, context: BuildContext) =>
+  new ApiCallNew(apiUrl(op), { key: new User().loginKey, member_id: memberId }, context).hitApi();
+
+/**
+ * One request tab: the first page of its own list title, kept by that title, with each card's
+ * action area. A changed row shows its new state only once the backend took it.
+ */
+export function GalleryCard({ title, context }: { title: string; index: number; context: BuildContext }) {
+  const [rows, setRows] = useState<ProfileListRow[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const busy = useRef(new Set<string>());
+  const [, redraw] = useState(0);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const nextPage = useRef(2);
+
+  const startCall = useCallback(async () => {
+    setFailed(false);
+    const loaded = await loadTitle(title, 1, context);
+    if (!context.mounted) return;
+    nextPage.current = 2;
+    if (loaded) setRows(loaded);
+    else setFailed(true);
+  }, [title, context]);
+
+  // One next-page request at a time; rows already shown are not added twice.
+  const fetchMore = async () => {
+    if (loadingMore) return;
+    setLoadingMore(true);
+    const page = nextPage.current;
+    const loaded = await loadTitle(title, page, context);
+    setLoadingMore(false);
+    if (!loaded || !context.mounted) return;
+    nextPage.current = page + 1;
+    setRows((old) => {
+      const known = new Set((old ?? []).map((r) => r.memberId));
+      return [...(old ?? []), ...loaded.filter((r) => !known.has(r.memberId))];
+    });
+  };
+
+  useEffect(() => {
+    void startCall();
+  }, [startCall]);
+
+  const act = async (row: ProfileListRow, op: string, apply: () => void) => {
+    if (busy.current.has(row.memberId)) return;
+    busy.current.add(row.memberId);
+    try {
+      const reply = await post(op, row.memberId, context);
+      if (isReplyMap(reply) && reply.response === 'success') {
+        apply();
+        redraw((n) => n + 1);
+      } else if (isReplyMap(reply)) void showSomethingWentWrong(context);
+    } finally {
+      busy.current.delete(row.memberId);
+    }
+  };
+
+  const answerPhoto = (row: ProfileListRow, accept: boolean) => {
+    const own = new User().gallery;
+    if (accept && (!own || own === '[]')) {
+      const dialog: MyAlertDialogNew = new MyAlertDialogNew(
+        context,
+        `Add your photo to view ${row.name}'s album`,
+        'Add Photo',
+        'Go to Gallery',
+        (ctx) => {
+          dialog.close();
+          void ctx.navigator.pushNamed('/gallery-screen');
+        },
+      );
+      return;
+    }
+    void act(row, accept ? 'accept_pic_request' : 'reject_pic_request', () => {
+      row.picRequestStatus = accept ? 'accepted' : 'rejected';
+    });
+  };
+
+  const answerInterest = (row: ProfileListRow, accept: boolean) => {
+    const dialog: MyAlertDialogNew = new MyAlertDialogNew(
+      context,
+      'Are you sure you want to confirm?',
+      accept ? 'Accept Request' : 'Reject Request',
+      'Confirm',
+      () => {
+        dialog.close();
+        void act(row, accept ? 'accept_interest' : 'reject_interest', () => {
+          row.otherInterestStatus = accept ? 'accepted' : 'rejected';
+        });
+      },
+    );
+  };
+
+  const block = (row: ProfileListRow) =>
+    void act(row, 'add_ignore', () => {
+      row.ignored = 'yes';
+      setRows((old) => old?.filter((r) => r.memberId !== row.memberId) ?? old);
+    });
+
+  if (failed && rows === null)
+    return (
+      <div className="int-empty">
+        <div className="int-empty-title">Something went wrong</div>
+        <button type="button" className="int-gradient-button int-retry" onClick={() => void startCall()}>
+          Retry
+        </button>
+      </div>
+    );
+  if (rows === null) return <Loader />;
+  if (rows.length === 0) return <EmptyList />;
+  const open = (index: number, logged: boolean) => {
+    if (logged) new Moengage().usertaps(`profile_open_from${title.toLowerCase().replace(/ /g, '_')}`);
+    void openOtherProfileList(context, rows, 'GalleryCard', index);
+  };
+  const list = (
+    <WindowedCards
+      rows={rows}
+      testId={`request-list-${title}`}
+      pageAt={rows.length > 12 ? rows.length - 8 : null}
+      onPage={() => void fetchMore()}
+      footer={
+        loadingMore ? (
+          <div className="int-more">
+            <CircularProgressIndicator />
+          </div>
+        ) : null
+      }
+      card={(row, index) => {
+        const action = requestAction(title, row);
+        return (
+          <div className="int-card" data-testid="request-card" onClick={() => open(index, true)}>
+            <MemberSummary row={row} online={online(row.lastSeen)} />
+            <div className="int-request-action" onClick={(event) => event.stopPropagation()}>
+              {action.kind === 'view' && (
+                <button
+                  type="button"
+                  className="int-gradient-button int-wide"
+                  onClick={() => open(index, false)}
+                >
+                  View Profile
+                </button>
+              )}
+              {action.kind === 'text' && (
+                <div className="int-answer" style={{ color: action.color }}>
+                  {action.text}
+                </div>
+              )}
+              {action.kind === 'answer' && (
+                <div className="int-actions">
+                  <button
+                    type="button"
+                    className="int-outline-button"
+                    onClick={() => (action.photo ? answerPhoto(row, false) : answerInterest(row, false))}
+                  >
+                    <span className="int-gradient-text">Reject</span>
+                  </button>
+                  <button
+                    type="button"
+                    className="int-gradient-button"
+                    onClick={() => (action.photo ? answerPhoto(row, true) : answerInterest(row, true))}
+                  >
+                    Accept
+                  </button>
+                </div>
+              )}
+              {action.kind === 'send' && row.expressInterest === 'pending' && (
+                <div className="int-actions">
+                  <DisableInterestButton width="100%" text="Pending" height={35} />
+                </div>
+              )}
+            </div>
+            {isPremiumMember(row.membership) && (
+              <div className="int-premium">
+                <PremiumBadge />
+              </div>
+            )}
+            <CardMenu onBlock={() => block(row)} />
+          </div>
+        );
+      }}
+    />
+  );
+  if (title !== 'Interests Received') return list;
+  return (
+    <>
+      <OtherInterestsLink context={context} />
+      {list}
+    </>
+  );
+}
+
+/** Above the received tab: the number of interests the strict filter holds apart, once counted. */
+function OtherInterestsLink({ context }: { context: BuildContext }) {
+  const dashboard = useWatch(IntrestProvider).activity;
+  const n = dashboard.activityInfo?.data?.count('pending_filtered_interests') ?? 0;
+  return (
+    <button
+      type="button"
+      className="int-other-link"
+      onClick={() => void openProfileListNew(context, 'Other Interest')}
+    >
+      {`Other Interests ${n >= 1 ? `(${n})` : ''}`}
+    </button>
+  );
+}
