@@ -31,10 +31,12 @@ function candidates(state: State, me: Member | undefined): Member[] {
 
 /** Members named by the keys of a relation map, newest first; `side` picks the id out of "a>b". */
 function related(state: State, me: Member, entries: Array<[key: string, time: number]>, side: 'to' | 'from') {
+  // Entries come in the order they were made, so the later of two in one millisecond goes first.
   const ids = entries
     .filter(([key]) => (side === 'to' ? key.startsWith(`${me.id}>`) : key.endsWith(`>${me.id}`)))
-    .sort((a, b) => b[1] - a[1])
-    .map(([key]) => key.split('>')[side === 'to' ? 1 : 0]!);
+    .map((entry, order) => ({ entry, order }))
+    .sort((a, b) => b.entry[1] - a.entry[1] || b.order - a.order)
+    .map(({ entry: [key] }) => key.split('>')[side === 'to' ? 1 : 0]!);
   return ids.map((id) => state.memberById(id)).filter((m): m is Member => m?.status === 'active');
 }
 

@@ -27,7 +27,7 @@ declare global {
 /** The browser hands web pages to a new tab and other schemes to the system's handler. */
 export function createBrowserLauncher(): LauncherPort {
   const launched: string[] = [];
-  if (typeof window !== 'undefined') window.__velorinLaunched = launched;
+  if (__TEST_HOOKS__ && typeof window !== 'undefined') window.__velorinLaunched = launched;
   return {
     launched,
     async canLaunch(address) {
