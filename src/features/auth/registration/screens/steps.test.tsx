@@ -9,6 +9,7 @@ import { Resize } from '../../../../kit/Resize';
 import { setPlatform } from '../../../../platform';
 import { createFakeCallerId } from '../../../../platform/callerId';
 import { getRegistry, MaterialPageRoute } from '../../../../toolkit';
+import { DashBaordProvider } from '../../../home';
 import { UserProfileProvider } from '../../../my-profile';
 import { BasicDetailForm2 } from './BasicDetailForm2';
 import { RegisterPartnerPref } from './RegisterPartnerPref';
@@ -24,6 +25,8 @@ const names = (nav: { routes: readonly { settings: { name?: string }; kind: stri
   nav.routes.map((r) => r.settings.name ?? r.kind);
 
 beforeEach(() => {
+  // The dashboard load after the last step is the home shell's; it must not outlive the test.
+  vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo').mockResolvedValue();
   new Resize().setValue({
     size: { width: 390, height: 844 },
     padding: { top: 0, bottom: 0, left: 0, right: 0 },
