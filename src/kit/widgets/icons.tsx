@@ -1,15 +1,50 @@
+import type { CSSProperties } from 'react';
+
 /** Line icons drawn in the current text colour unless told otherwise. */
 interface IconProps {
   size?: number;
   color?: string;
 }
 
-function Icon({ size = 24, color = 'currentColor', d }: IconProps & { d: string }) {
+/** One line drawing on a 24-unit grid: the frame of every path icon, the named assets of the screens too. */
+export function PathIcon({
+  d,
+  size,
+  color,
+  strokeWidth,
+  asset,
+  style,
+}: {
+  d: string;
+  size: number;
+  color: string;
+  strokeWidth: number;
+  asset?: string;
+  style?: CSSProperties;
+}) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <path d={d} fill="none" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-asset={asset}
+      style={{ display: 'block', ...style }}
+    >
+      <path
+        d={d}
+        fill="none"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
+}
+
+function Icon({ size = 24, color = 'currentColor', d }: IconProps & { d: string }) {
+  return <PathIcon d={d} size={size} color={color} strokeWidth={2.2} />;
 }
 
 export const CloseIcon = (props: IconProps) => <Icon {...props} d="M6 6l12 12M18 6L6 18" />;

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { PathIcon } from '../../../kit/widgets/icons';
 
 // Line drawings on a 24-unit grid for the assets the interest screens name.
 const PATHS: Record<string, string> = {
@@ -34,23 +35,14 @@ export function InterestIcon({
   if (!d) return null;
   const dots = asset === 'assets/svg/dots.svg';
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      data-asset={asset}
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
-      <path
-        d={d}
-        fill="none"
-        stroke={color}
-        strokeWidth={dots ? 3.2 : 2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <PathIcon
+      d={d}
+      asset={asset}
+      size={size}
+      color={color}
+      strokeWidth={dots ? 3.2 : 2}
+      style={{ flex: 'none', ...style }}
+    />
   );
 }
 

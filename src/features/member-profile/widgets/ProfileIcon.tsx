@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { PathIcon } from '../../../kit/widgets/icons';
 
 // Line drawings on a 24-unit grid, one per asset the profile boxes name.
 const PATHS: Record<string, string> = {
@@ -114,22 +115,13 @@ export function ProfileIcon({
   if (!d) return null;
   const dots = asset === 'assets/svg/dots.svg';
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      data-asset={asset}
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
-      <path
-        d={d}
-        fill="none"
-        stroke={color}
-        strokeWidth={dots ? 3.2 : 1.7}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <PathIcon
+      d={d}
+      asset={asset}
+      size={size}
+      color={color}
+      strokeWidth={dots ? 3.2 : 1.7}
+      style={{ flex: 'none', ...style }}
+    />
   );
 }
