@@ -77,6 +77,21 @@ describe('paging', () => {
     expect(controller.nextPage).toBe(3);
   });
 
+  it('a first page that fails marks its list for the retry page, even after another good reply, until a retry loads it', async () => {
+    testNavigator();
+    backend.answer(
+      'shortlist_by_me_new',
+      () => HttpResponse.text('down', { status: 500 }),
+      () => HttpResponse.json(page(1, 3)),
+    );
+    const controller = lists();
+    await controller.fetchPorfileList('Shortlisted Profiles');
+    expect(controller.failedTitle).toBe('Shortlisted Profiles');
+    await controller.fetchPorfileList('Shortlisted Profiles');
+    expect(controller.failedTitle).toBeNull();
+    expect(controller.rows).toHaveLength(3);
+  });
+
   it('a next page that fails leaves rows and counter as they were and clears the footer', async () => {
     testNavigator();
     backend.answer(

@@ -63,6 +63,8 @@ export class ProfileListProvider extends ChangeNotifier {
   rows: Datum[] = [];
   titleLists = new Map<number, Datum[]>();
   listLoaded = false;
+  /** The list whose first page could not be fetched: it shows the no-network page until a retry. */
+  failedTitle: string | null = null;
   private paging = new Map<string, Paging>();
   /** Grows with every first page asked for, so an older first page never replaces a newer one. */
   private opened = 0;
@@ -95,10 +97,16 @@ export class ProfileListProvider extends ChangeNotifier {
   /** First page of a list: replaces the rows once it has come. */
   async fetchPorfileList(title: string, form?: ListForm | null): Promise<void> {
     const ticket = ++this.opened;
+    this.failedTitle = null;
     const outcome = await service.fetchPorfileList(1, title, form);
     if (ticket !== this.opened) return;
     if (!outcome.ok) {
       if (outcome.failure === 'unreadable') this.showUnreadable();
+      else {
+        // Another screen's good reply may clear the app-wide flag; this list still has no rows.
+        this.failedTitle = title;
+        this.notifyListeners();
+      }
       return;
     }
     this.rows = outcome.page[0];
@@ -453,6 +461,7 @@ export class ProfileListProvider extends ChangeNotifier {
   reset(): void {
     for (const row of [...this.undo.keys()]) this.endUndo(row);
     this.listTitle = '';
+    this.failedTitle = null;
     this.loadingMore = false;
     this.rows = [];
     this.titleLists = new Map();

@@ -112,7 +112,7 @@ export function ProfileListNew({ arguments: args }: { arguments: ProfileListArgs
   useEffect(() => {
     void startCall();
   }, []);
-  if (network.noInternet) return <NoNetwork onRetry={startCall} />;
+  if (network.noInternet || lists.failedTitle === title) return <NoNetwork onRetry={startCall} />;
   const canSave =
     args.is_save_button === true && args.is_filter_button === true && title !== 'Explore Search';
   const actions = canSave
