@@ -51,11 +51,12 @@ test.describe('home shell and push messages', () => {
     await storeLogin(page, 'ayesha@example.com');
     await page.route('**/flutter_api/dashboard_info', (route) => route.abort());
     await page.goto('/');
-    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    // The Home page is the shell's first; the Activity page beside it may say so too.
+    await expect(page.getByText('No Internet Connection').first()).toBeVisible();
 
     await page.unroute('**/flutter_api/dashboard_info');
     const load = page.waitForResponse('**/flutter_api/dashboard_info');
-    await page.getByText('Tap to Retry').click();
+    await page.getByText('Tap to Retry').first().click();
     await load;
     await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
     await expect(page.getByText('Hi, Ayesha')).toBeVisible();
