@@ -68,6 +68,32 @@ test.describe('dashboard popup chain', () => {
     await expect.poll(() => topRoute(page)).toBe('/gallery-screen');
   });
 
+  test('a newer store version with the update switch on is offered once a day; within it the photo prompt follows', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: START });
+    await page.route('**/store/play/store/apps/details*', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<div class="hAyfc"><div class="BgcNfc">Current Version</div><span class="htlgb">99.0.0</span></div>',
+      }),
+    );
+    await page.route('**/flutter_api/feature_control', (route) =>
+      route.fulfill({ json: { response: 'success', data: { app_update: 'yes' } } }),
+    );
+    await ownMember(page, { gallery: '[]' });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'App Update Available' })).toBeVisible();
+    await expect(page.getByText('A newer version of the app is available')).toBeVisible();
+    await expect(page.getByTestId('gallery-dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Maybe Later' }).click();
+
+    await page.clock.setSystemTime(START + HOUR);
+    await page.reload();
+    await expect(page.getByTestId('gallery-dialog')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'App Update Available' })).toHaveCount(0);
+  });
+
   test('ADD NOW on the WhatsApp sheet gets a token and opens WhatsApp with the activation message', async ({
     page,
   }) => {
