@@ -209,6 +209,8 @@ test.describe('iOS offer dialog', () => {
     await page.reload();
     await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
     await page.clock.runFor(3000);
+    // This opening was counted, without the dialog.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('flutter.discountCountIos'))).toBe('3');
     await expect(dialog).toHaveCount(0);
 
     await page.reload();

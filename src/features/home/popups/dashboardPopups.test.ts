@@ -141,11 +141,18 @@ describe('the delayed introduction', () => {
     expect(navigator.routes.map((r) => r.settings.name)).not.toContain(INTRO_AI_ROUTE);
   });
 
-  it('is not opened over a dashboard whose page has left the stack', async () => {
+  it.each([
+    [
+      'has left the stack',
+      () => navigator.pushAndRemoveUntil(navigator.routeNamed('/gallery-screen'), () => false),
+    ],
+    ['is covered by another page', () => navigator.pushNamed('/gallery-screen')],
+  ])('is not opened over a dashboard whose page %s', async (_case, leave) => {
     await visit({ introduction: 'Hi' });
-    navigator.pushAndRemoveUntil(navigator.routeNamed('/gallery-screen'), () => false);
+    leave();
     await vi.advanceTimersByTimeAsync(20_000);
     expect(topName()).toBe('/gallery-screen');
+    expect(navigator.routes.map((r) => r.settings.name)).not.toContain(INTRO_AI_ROUTE);
   });
 });
 
@@ -217,6 +224,20 @@ describe('the reminders and their snoozes', () => {
     new User().gallery = '[]';
     await visit({});
     expect(store.dialogs).toBe(1);
+    expect(shown()).toEqual(['showGalleryDialog']);
+  });
+
+  it('meets the member only on the dashboard in view: a page opened over it meanwhile keeps the prompt for later', async () => {
+    new User().gallery = '[]';
+    const context = contextFor(navigator, navigator.top!);
+    const run = dashboardPopuos(source({}), context);
+    void navigator.pushNamed('/live-discount');
+    await vi.advanceTimersByTimeAsync(2000);
+    await run;
+    expect(shown()).toEqual([]);
+    expect(stored(POPUP_PREFS.gallery)).toBeNull();
+    navigator.pop();
+    await visit({}, context);
     expect(shown()).toEqual(['showGalleryDialog']);
   });
 
