@@ -8,6 +8,7 @@ import { kitOps } from './kit';
 import { listOps } from './lists';
 import { phoneOps } from './phone';
 import { plansOps } from './plans';
+import { plansIosOps } from './plansIos';
 import { profileOps } from './profile';
 import { registrationOps } from './registration';
 import { searchOps } from './search';
@@ -25,6 +26,7 @@ export const allOps: Ops = {
   ...actionOps,
   ...searchOps,
   ...plansOps,
+  ...plansIosOps,
   ...interestOps,
 };
 
