@@ -108,14 +108,19 @@ describe('store products and the iOS catalogue', () => {
 
   it('after the countdown ended, a reply whose end has passed shows no countdown again', async () => {
     const past = String(Math.floor(Date.now() / 1000) - 60);
-    const { provider, ios, context } = await setup({ extra: { show_timer_ios: 'yes', discount_time_ios: past } });
+    const { provider, ios, context } = await setup({
+      extra: { show_timer_ios: 'yes', discount_time_ios: past },
+    });
     // Shown once: its end runs the reload.
     expect(provider.showTimer).toBe(true);
     ios.onCountdownEnd();
     await act(() => ios.getPlanDataIOS(context, 'no'));
     expect([provider.showTimer, provider.timerEnd]).toEqual([false, null]);
     const later = Math.floor(Date.now() / 1000) + 3600;
-    backend.json('get_plan_ios_flutter', catalogue({ show_timer_ios: 'yes', discount_time_ios: String(later) }));
+    backend.json(
+      'get_plan_ios_flutter',
+      catalogue({ show_timer_ios: 'yes', discount_time_ios: String(later) }),
+    );
     await act(() => ios.getPlanDataIOS(context, 'no'));
     expect([provider.showTimer, provider.timerEnd]).toEqual([true, later]);
   });
@@ -129,7 +134,9 @@ describe('buying', () => {
     backend.answer(
       'pay_ios',
       () =>
-        new Promise((done) => (answer = () => done(HttpResponse.json({ response: 'success', order_id: 77 })))),
+        new Promise(
+          (done) => (answer = () => done(HttpResponse.json({ response: 'success', order_id: 77 }))),
+        ),
     );
     const first = ios.buy();
     const second = ios.buy();
