@@ -13,6 +13,7 @@ import {
   type StoreProduct,
 } from '../../../platform/inAppPurchase';
 import { read } from '../../../toolkit';
+import { Data } from '../models/PremiumPlanResponseIOS';
 import { PlanProvider } from '../PlanProvider';
 import { priceText } from '../services/planApiIos';
 import { NOT_CONFIRMED_TEXT } from './IosPlans';
@@ -249,10 +250,25 @@ describe('purchase updates', () => {
   });
 
   it('a closed page hears no more updates', async () => {
-    const { emit, reports, stop, store } = await setup();
+    const { emit, reports, stop, store, ios } = await setup();
+    backend.requests.length = 0;
     stop();
     expect(store.stream.listenerCount).toBe(0);
     await emit(purchase('t1', 'purchased'));
     expect(reports()).toEqual([]);
+    await act(() => ios.buy());
+    expect([backend.ops(), store.bought]).toEqual([[], []]);
   });
+});
+
+it.each([
+  ['Basic', '(Messages Only)'],
+  ['Silver', '(Quick Kavren)'],
+  ['Gold', '(Elite Kavren)'],
+  ['Assisted', '(Quick+Elite)'],
+  ['Gold Plan', ''],
+  ['toString', ''],
+])('the card of a %s plan is subtitled "%s"', async (name, subtitle) => {
+  const { ios } = await setup();
+  expect(ios.getSubTextIos(Data.fromJson({ name }))).toBe(subtitle);
 });

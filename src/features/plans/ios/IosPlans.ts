@@ -4,6 +4,7 @@ import { platform } from '../../../platform';
 import type { PurchaseUpdate, StoreProduct } from '../../../platform/inAppPurchase';
 import type { BuildContext } from '../../../toolkit';
 import type { Data, PremiumPlanResponseIOS } from '../models/PremiumPlanResponseIOS';
+import { tierSubtitle } from '../models/planName';
 import { PAYMENT_FAILED_TEXT } from '../planTexts';
 
 /** What the iOS half reads and writes of the plan controller it belongs to. */
@@ -26,13 +27,6 @@ export const STORE_PRODUCT_IDS: readonly string[] = [
 
 export const NOT_CONFIRMED_TEXT =
   'Your purchase could not be confirmed yet. We will check it again when you next open the plans.';
-
-const SUBTITLES: Record<string, string> = {
-  Basic: '(Messages Only)',
-  Silver: '(Quick Kavren)',
-  Gold: '(Elite Kavren)',
-  Assisted: '(Quick+Elite)',
-};
 
 const api = () => import('../services/planApiIos');
 const toast = (text: string) => void import('../../../kit/utils/toasts').then((m) => m.showToast(text));
@@ -180,7 +174,7 @@ export class IosPlans {
   }
 
   getSubTextIos(plan: Data): string {
-    return SUBTITLES[plan.name ?? ''] ?? '';
+    return tierSubtitle(plan.name);
   }
 
   /** Index in `storeProducts` of the product that sells a plan's card, or -1. */
@@ -193,7 +187,8 @@ export class IosPlans {
   async buy(): Promise<void> {
     const plan = this.currentPlanIos;
     const product = this.storeProducts[this.selectedProductIndex];
-    if (this.buying || this.purchasePending || !plan || !product) return;
+    // Only an open plan page, which hears the outcome, buys.
+    if (this.buying || this.purchasePending || !plan || !product || !this.stopListening) return;
     track((m) => m.paymenttapIos());
     this.buying = true;
     this.host.notifyListeners();
@@ -208,6 +203,8 @@ export class IosPlans {
       );
       if (reply?.response !== 'success') return;
       this.iosOrderId = reply.order_id == null ? '' : String(reply.order_id);
+      // A page closed meanwhile would hear nothing of the purchase.
+      if (!this.stopListening) return;
       started = await platform().inAppPurchase.buyConsumable(product);
     } catch {
       started = false;
