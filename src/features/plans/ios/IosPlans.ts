@@ -76,7 +76,8 @@ export class IosPlans {
 
   /** Loads the store's products and then the catalogue; purchase updates are the page's (`listen`). */
   initPage(context: BuildContext | null, visit: string, stayOnPage: boolean): void {
-    void this.initStoreInfo(context, visit, stayOnPage);
+    // A store that cannot be reached leaves the page loading, as a catalogue that never comes does.
+    void this.initStoreInfo(context, visit, stayOnPage).catch(() => {});
   }
 
   /** The open plan page's one subscription to purchase updates; an earlier one is cancelled. */
