@@ -10,6 +10,7 @@ import { formLimit, parseForm, readBody, TooLarge } from './forms';
 import { allOps, v1Ops } from './handlers';
 import { invoicePage } from './handlers/plans';
 import { storeRoutes } from './handlers/store';
+import { storePurchaseRoutes } from './handlers/storePurchases';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
 import { pagesOrigin } from './pagesOrigin';
@@ -193,6 +194,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
   });
 
   storeRoutes(app, () => exposure.origin);
+  app.use('/store/apple/iap/*', sameOrigin);
+  storePurchaseRoutes(app);
   app.get('/invoice/:id/:token', (c) => send(c, invoicePage(state, c.req.param('id'), c.req.param('token'))));
 
   if (options.testHooks) {

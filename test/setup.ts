@@ -15,6 +15,7 @@ import { createFakeConnectivity } from '../src/platform/connectivity';
 import { createFakeDevice } from '../src/platform/device';
 import { createMemoryDocumentStore } from '../src/platform/documentStore';
 import { createMemoryHub } from '../src/platform/hubClient';
+import { createFakeInAppPurchase } from '../src/platform/inAppPurchase';
 import { createRecordingInstallAttribution } from '../src/platform/installAttribution';
 import { createFakeInstallReferrer } from '../src/platform/installReferrer';
 import { createFakeLauncher } from '../src/platform/launcher';
@@ -74,6 +75,7 @@ beforeEach(() => {
     codeAutofill: createFakeCodeAutofill(),
     callerId: createBrowserCallerId(),
     imagePicker: { pickFromGallery: async () => null, openAppSettings: async () => {} },
+    inAppPurchase: createFakeInAppPurchase(),
   });
 });
 

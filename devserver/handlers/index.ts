@@ -9,6 +9,7 @@ import { kitOps } from './kit';
 import { listOps } from './lists';
 import { phoneOps } from './phone';
 import { plansOps } from './plans';
+import { plansIosOps } from './plansIos';
 import { profileOps } from './profile';
 import { registrationOps } from './registration';
 import { searchOps } from './search';
@@ -27,6 +28,7 @@ export const allOps: Ops = {
   ...actionOps,
   ...searchOps,
   ...plansOps,
+  ...plansIosOps,
   ...interestOps,
 };
 

@@ -1,4 +1,5 @@
 import { planState } from '../handlers/plans';
+import { iosState } from '../handlers/plansIos';
 import type { TestHook } from '.';
 
 let created = 0;
@@ -25,6 +26,20 @@ export const planHooks: Record<string, TestHook> = {
     };
     state.members.push(member);
     return { response: 'success', key: state.login(member), member_id: id, email: member.email };
+  },
+
+  /** iOS catalogue of one member: `page` ("2": maintenance) and an offer running `offer_seconds` from now. */
+  plans_ios(body, state) {
+    const member = state.memberByEmail(String(body.email ?? ''));
+    if (!member) return { response: 'error', error: 'no such member' };
+    const settings = iosState(state).settings;
+    const current = settings.get(member.id) ?? { page: '1', offerEnds: 0 };
+    const seconds = Number(body.offer_seconds);
+    settings.set(member.id, {
+      page: typeof body.page === 'string' ? body.page : current.page,
+      offerEnds: Number.isFinite(seconds) ? Math.floor(Date.now() / 1000) + seconds : current.offerEnds,
+    });
+    return { response: 'success' };
   },
 
   /** What the app reported about payments (successful_pay with its check, failed_pay) and the member's membership. */

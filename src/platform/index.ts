@@ -12,6 +12,7 @@ import { createBrowserDevice, type DevicePort } from './device';
 import { createHubDocumentStore, type DocumentStorePort } from './documentStore';
 import { createHubConnection, type HubConnection } from './hubClient';
 import { createBrowserImagePicker, type ImagePickerPort } from './imagePicker';
+import { createBrowserInAppPurchase, type InAppPurchasePort } from './inAppPurchase';
 import { createRecordingInstallAttribution, type InstallAttributionPort } from './installAttribution';
 import { createBrowserInstallReferrer, type InstallReferrerPort } from './installReferrer';
 import { createBrowserLauncher, type LauncherPort } from './launcher';
@@ -53,6 +54,7 @@ export interface Platform {
   callerId: CallerIdPort;
   imagePicker: ImagePickerPort;
   paymentGateway: PaymentGatewayPort;
+  inAppPurchase: InAppPurchasePort;
 }
 
 function browserPlatform(): Platform {
@@ -79,6 +81,7 @@ function browserPlatform(): Platform {
     launcher: createBrowserLauncher(),
     preferences,
     paymentGateway: createBrowserPaymentGateway(`${settings.serviceOrigin}flutter_api/gateway_checkout`),
+    inAppPurchase: createBrowserInAppPurchase(settings.storePurchaseUrl),
     device: createBrowserDevice(settings.platformOverride),
     packageInfo: createPackageInfo(),
     vibration: createVibration(true),

@@ -2,12 +2,14 @@ import type { Moengage } from '../../core/analytics/Moengage';
 import { ApiCallNew, apiUrl, isReplyMap } from '../../core/network';
 import { SharedPref } from '../../core/SharedPref';
 import { User } from '../../core/User';
-import { platform } from '../../platform';
+import { isIOS, platform } from '../../platform';
 import { CHECKOUT_CANCELLED, type CheckoutResult, type PaymentSuccess } from '../../platform/paymentGateway';
 import { type BuildContext, ChangeNotifier, navigatorKey } from '../../toolkit';
+import { IosPlans } from './ios/IosPlans';
 import type { PayResonse } from './models/PayResonse';
 import type { PremiumPlan, PremiumPlanResponse } from './models/PremiumPlanResponse';
 import { planSettings } from './planSettings';
+import { PAYMENT_FAILED_TEXT } from './planTexts';
 
 /** Where the backend's confirmation of the last gateway payment stands. */
 export type PaymentReport = 'none' | 'pending' | 'confirmed' | 'rejected';
@@ -30,9 +32,9 @@ const api = () => import('./services/planApi');
 // What only a purchase or a coupon needs loads with it, not with the app's first screen.
 const toast = (text: string) => void import('../../kit/utils/toasts').then((m) => m.showToast(text));
 
-export const PAYMENT_FAILED_TEXT = 'Payment failed! Please try again after some time';
+export { PAYMENT_FAILED_TEXT };
 
-/** The app-wide controller of membership plans and purchases (Android half). */
+/** The app-wide controller of membership plans and purchases; its App Store half is `ios`. */
 export class PlanProvider extends ChangeNotifier {
   static readonly controllerName = 'PlanProvider';
 
@@ -63,6 +65,12 @@ export class PlanProvider extends ChangeNotifier {
   paymentReport: PaymentReport = 'none';
   /** Settles once the backend answered the last success report (tests and the success page wait on it). */
   reportDone: Promise<void> = Promise.resolve();
+  readonly ios = new IosPlans(this);
+
+  /** iOS: the store's products, then the iOS catalogue. */
+  initPage(context: BuildContext | null, visit: string, stayOnPage: boolean): void {
+    this.ios.initPage(context, visit, stayOnPage);
+  }
 
   /** Usage reports; the analytics wrapper loads with the first one. */
   private track(report: (moengage: Moengage) => void): void {
@@ -93,6 +101,7 @@ export class PlanProvider extends ChangeNotifier {
     this.isFromSplash = false;
     this.routeArgs = null;
     this.paymentReport = 'none';
+    this.ios.reset();
     this.notifyListeners();
   }
 
@@ -265,12 +274,13 @@ export class PlanProvider extends ChangeNotifier {
     if (fromSplash == null) {
       this.track((m) => m.visitPlanPages());
       this.isFromSplash = false;
-      await this.getPlanDataAndroid(context, 'yes', registration);
     } else {
       this.track((m) => m.setUserScreenStatus('Plan Screen Registration'));
       this.isFromSplash = fromSplash === true;
-      await this.getPlanDataAndroid(context, 'no', registration);
     }
+    const visit = fromSplash == null ? 'yes' : 'no';
+    if (isIOS()) this.initPage(context, visit, false);
+    else await this.getPlanDataAndroid(context, visit, registration);
     this.notifyListeners();
     const coupon = this.routeArgs?.coupon;
     if (typeof coupon === 'string' && coupon !== '' && this.currentPlan)

@@ -1,18 +1,15 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { BackArrowIcon, Loader } from '../../../kit/widgets';
 import type { PlanProvider } from '../PlanProvider';
-import { CustomTabIndicator } from '../widgets/CustomTabIndicator';
 import { openHelpView } from '../widgets/HelpSheet';
 import { CallIcon } from '../widgets/icons';
 import { OfferBanner, TimerBox } from '../widgets/OfferHeader';
 import { PlanBottomBar } from '../widgets/PlanBottomBar';
 import { type CardInfo, PlanCard, planPageBadge } from '../widgets/PlanCard';
+import { PlanTabBar, PlanTabPages, usePlanTabs } from '../widgets/PlanTabs';
 import '../plans.css';
 import { usePlanPage } from './usePlanPage';
-
-const TABS = ['3 Months', '6 Months', 'Unlimited'];
 
 const CARDS: CardInfo[][] = [
   [
@@ -41,36 +38,9 @@ export function PlanPage() {
   const page = usePlanPage((provider, context) => void provider.initArgs(context));
   const { context, provider, cards, left } = page;
   // The opening tab comes from a catalogue held before; else "6 Months".
-  const [tab, setTab] = useState(() => provider.planResponse?.pageToSelect ?? 1);
-  const [emblaRef, embla] = useEmblaCarousel({ startIndex: tab, loop: false });
-  const tabRef = useRef(tab);
-  const tabsRef = useRef<HTMLDivElement>(null);
-  const [tabsWidth, setTabsWidth] = useState(390);
-
-  const changeTab = useCallback(
-    (next: number) => {
-      if (next === tabRef.current) return;
-      tabRef.current = next;
-      setTab(next);
-      provider.unsetCoupons();
-      provider.setInitPlansAndroid(next);
-    },
-    [provider],
-  );
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => changeTab(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla, changeTab]);
-
-  // The indicator follows the tab bar's real width.
-  useLayoutEffect(() => {
-    const width = tabsRef.current?.clientWidth;
-    if (width) setTabsWidth(width);
+  const { tab, emblaRef, select } = usePlanTabs(provider.planResponse?.pageToSelect ?? 1, (next) => {
+    provider.unsetCoupons();
+    provider.setInitPlansAndroid(next);
   });
 
   const { showCards } = page;
@@ -142,66 +112,42 @@ export function PlanPage() {
             )}
           </div>
         </div>
-        <div className="plan-tabs" role="tablist" ref={tabsRef}>
-          {TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className="plan-tab"
-              onClick={() => {
-                embla?.scrollTo(i);
-                changeTab(i);
-              }}
-            >
-              {label}
-            </button>
-          ))}
-          <CustomTabIndicator tabWidth={tabsWidth / 3} left={(tabsWidth / 3) * tab} />
-        </div>
+        <PlanTabBar tab={tab} select={select} />
       </header>
-      <div className="plan-tabs-viewport" ref={emblaRef}>
-        <div className="plan-tabs-track">
-          {CARDS.map((row, t) => (
-            <section
-              key={TABS[t]}
-              className="plan-tab-page"
-              aria-label={TABS[t]}
-              role="tabpanel"
-              hidden={false}
-            >
-              {offerHeader(provider)}
-              {row.map((info) => {
-                const plan = provider.plans[info.index];
-                const key = cardKey(t, info);
-                const recommended =
-                  plan !== undefined &&
-                  provider.recommendedName === plan.name &&
-                  provider.planResponse?.pageToSelect === tab;
-                return (
-                  <PlanCard
-                    key={key}
-                    info={info}
-                    provider={provider}
-                    badge={plan ? planPageBadge(plan.name, recommended) : null}
-                    monthlyPrice
-                    expanded={cards[key] === true}
-                    onTap={() => {
-                      if (!plan) return;
-                      new Moengage().usertaps(tierEvent(plan.name, info.list));
-                      provider.unsetCoupons();
-                      provider.setCurrentPlanAndroid(plan, info.index);
-                      page.tap(key);
-                    }}
-                  />
-                );
-              })}
-              <div style={{ height: 15 }} />
-            </section>
-          ))}
-        </div>
-      </div>
+      <PlanTabPages
+        emblaRef={emblaRef}
+        page={(t) => (
+          <>
+            {offerHeader(provider)}
+            {CARDS[t].map((info) => {
+              const plan = provider.plans[info.index];
+              const key = cardKey(t, info);
+              const recommended =
+                plan !== undefined &&
+                provider.recommendedName === plan.name &&
+                provider.planResponse?.pageToSelect === tab;
+              return (
+                <PlanCard
+                  key={key}
+                  info={info}
+                  provider={provider}
+                  badge={plan ? planPageBadge(plan.name, recommended) : null}
+                  monthlyPrice
+                  expanded={cards[key] === true}
+                  onTap={() => {
+                    if (!plan) return;
+                    new Moengage().usertaps(tierEvent(plan.name, info.list));
+                    provider.unsetCoupons();
+                    provider.setCurrentPlanAndroid(plan, info.index);
+                    page.tap(key);
+                  }}
+                />
+              );
+            })}
+            <div style={{ height: 15 }} />
+          </>
+        )}
+      />
       <PlanBottomBar provider={provider} onPromo={page.openPromo} onPay={page.pay} />
     </div>
   );

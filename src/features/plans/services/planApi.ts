@@ -6,7 +6,7 @@ import { PayResonse } from '../models/PayResonse';
 import { PremiumPlanResponse } from '../models/PremiumPlanResponse';
 
 /** The reply body of a delivered (200) request, or nothing on any failure. */
-async function post(op: string, fields: FormData): Promise<unknown> {
+export async function post(op: string, fields: FormData): Promise<unknown> {
   try {
     const reply = await httpRequest(apiUrl(op), fields);
     return reply.status === 200 ? reply.body : null;
@@ -15,7 +15,7 @@ async function post(op: string, fields: FormData): Promise<unknown> {
   }
 }
 
-const key = () => new User().loginKey ?? '';
+export const key = () => new User().loginKey ?? '';
 
 /** The Android catalogue; a "logout" reply ends the login. */
 export async function planInfo(

@@ -3,20 +3,7 @@ import { Resize } from '../../../kit/Resize';
 import { CloseIcon } from '../../../kit/widgets';
 import { type BuildContext, showModalBottomSheet, useBuildContext, useWatch } from '../../../toolkit';
 import { PlanProvider } from '../PlanProvider';
-import { TickBadge } from './icons';
-
-function Thanks() {
-  return (
-    <>
-      <TickBadge size={30} />
-      <div className="plan-sheet-title">Thank you for the request.</div>
-      <div className="plan-sheet-text">
-        Kindly wait, our Customer Service Representative will get in touch with you soon. Thankyou for your
-        patience.
-      </div>
-    </>
-  );
-}
+import { Thanks } from './RequestThanks';
 
 function HelpSheet() {
   const context = useBuildContext();

@@ -1,14 +1,8 @@
 import { dataal } from '../dataal';
+import { tierSubtitle } from '../models/planName';
 import type { PlanProvider } from '../PlanProvider';
 import { ExpansionTileCard } from './ExpansionTileCard';
 import { CheckCircle, DownArrowBadge } from './icons';
-
-const SUBTITLES: Record<string, string> = {
-  Basic: '(Messages Only)',
-  Silver: '(Quick Kavren)',
-  Gold: '(Elite Kavren)',
-  Assisted: '(Quick+Elite)',
-};
 
 /** Whole rupees a month, halves away from zero; nothing for a price that is no whole number. */
 export function perMonth(price: string | null, months: number): number | null {
@@ -70,7 +64,7 @@ export function PlanCard({ info, provider, badge, monthlyPrice, expanded, onTap 
       <div className="plan-card-line">
         <span>
           <b className="plan-tier">{plan.name}</b>
-          {SUBTITLES[plan.name] ? `  ${SUBTITLES[plan.name]}` : ''}
+          {tierSubtitle(plan.name) ? `  ${tierSubtitle(plan.name)}` : ''}
         </span>
         <span className="plan-prices">
           <s>{`₹${plan.totalAmount}`}</s>
