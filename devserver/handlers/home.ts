@@ -2,6 +2,7 @@ import type { Member } from '../fixtures/members';
 import { authed, field, type OpRequest, type Ops, post, type Reply } from '../ops';
 import type { State } from '../state';
 import { interestFrom, interests, threadBetween } from './kit';
+import { dashboardOffers } from './offers';
 import { searchLockedLabels } from './search';
 
 /** What the home dashboard's operations remember between requests. */
@@ -240,6 +241,7 @@ function dashboardData(state: State, me: Member): Record<string, unknown> {
     birthday: 'no',
     campaign: { live: 'no', popup: '', button: '', static_page: '', show_popup: 'no' },
     update_screen: [],
+    ...dashboardOffers(state, me),
   };
 }
 

@@ -6,6 +6,7 @@ import { dashboardListOps, homeOps } from './home';
 import { interestOps } from './interests';
 import { kitOps } from './kit';
 import { listOps } from './lists';
+import { offersOps } from './offers';
 import { phoneOps } from './phone';
 import { plansOps } from './plans';
 import { profileOps } from './profile';
@@ -25,6 +26,7 @@ export const allOps: Ops = {
   ...actionOps,
   ...searchOps,
   ...plansOps,
+  ...offersOps,
   ...interestOps,
 };
 

@@ -1,4 +1,9 @@
 import type { ScreenMap } from '../../toolkit';
+import { BirthDayOffer } from './offers/BirthDayOffer';
+import { EidOffer } from './offers/EidOffer';
+import { FestivalOffer2 } from './offers/FestivalOffer2';
+import { LiveDiscount } from './offers/LiveDiscount';
+import { OfferPopUp } from './offers/OfferPopUp';
 import { MyPackage } from './screens/MyPackage';
 import { PaymentInfo } from './screens/PaymentInfo';
 import { PaySuccess } from './screens/PaySuccess';
@@ -6,4 +11,15 @@ import { PlanPage } from './screens/PlanPage';
 import { RegistPlanPage } from './screens/RegistPlanPage';
 
 /** Screens of this subsystem, loaded lazily by the route table. */
-export const screens: ScreenMap = { PlanPage, RegistPlanPage, PaySuccess, MyPackage, PaymentInfo };
+export const screens: ScreenMap = {
+  PlanPage,
+  RegistPlanPage,
+  PaySuccess,
+  MyPackage,
+  PaymentInfo,
+  LiveDiscount,
+  OfferPopUp,
+  FestivalOffer2,
+  EidOffer,
+  BirthDayOffer,
+};
