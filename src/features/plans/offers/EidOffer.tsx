@@ -57,10 +57,10 @@ function eidOffer2(layout: Layout) {
   return (
     <div className="offer-page eid-page" data-layout="eid2">
       {[
-        { left: 24, height: 110 },
-        { left: 78, height: 80 },
-        { right: 78, height: 80 },
-        { right: 24, height: 110 },
+        { left: 66, height: 110 },
+        { left: 116, height: 80 },
+        { right: 70, height: 80 },
+        { right: 22, height: 110 },
       ].map((place) => (
         <EidLamp
           key={`${place.left ?? ''}-${place.right ?? ''}`}

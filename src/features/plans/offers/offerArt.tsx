@@ -14,6 +14,7 @@ export function FestivalArt({ className, style }: ArtProps) {
   return (
     <svg
       viewBox="0 0 390 300"
+      preserveAspectRatio="xMidYMax slice"
       className={className}
       style={style}
       aria-hidden
@@ -146,7 +147,6 @@ export function EidOfferBg({ color = '#ED1E5B', className, style }: ArtProps) {
       <path d="M38 40 L47 14 L56 40 Z" fill={color} />
       <rect x="336" y="40" width="14" height="90" fill={color} />
       <path d="M334 40 L343 14 L352 40 Z" fill={color} />
-      <path d="M195 70 m-4 -6 a6 6 0 1 0 8 0 a5 5 0 1 1 -8 0" fill="#fff" opacity="0.7" />
     </svg>
   );
 }

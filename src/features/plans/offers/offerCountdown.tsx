@@ -10,7 +10,7 @@ export function useOfferCountdown(endSeconds: number | null): CountdownParts | n
 
 /** The Eid offer's line: hours, minutes and seconds without padding, whole days in front when there are any. */
 export function eidCountdownText(left: CountdownParts): string {
-  const days = left.days !== undefined ? `${left.days} DAYS : ` : '';
+  const days = left.days === undefined ? '' : `${left.days} ${left.days === 1 ? 'DAY' : 'DAYS'} : `;
   const hours = left.hours === undefined ? '00' : String(left.hours);
   const minutes = left.minutes === undefined ? '00' : String(left.minutes);
   return `${days}${hours} HR : ${minutes} MIN : ${left.seconds} SEC`;
