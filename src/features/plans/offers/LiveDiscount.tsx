@@ -11,6 +11,7 @@ import type { DiscountOffer } from '../models/LiveDiscountModel';
 import { RetryView } from '../widgets/RetryView';
 import { CheckMark, RocketIcon } from './offerIcons';
 import { useCloseOwnRoute } from './useCloseOwnRoute';
+import '../plans.css';
 import './offers.css';
 
 function ownPhotoUrl(user: User): string {
@@ -45,6 +46,20 @@ function Timer({ left }: { left: CountdownParts | null }) {
       {sep}
       <Pair value={left.seconds} label="SECS" />
     </div>
+  );
+}
+
+function AppBar({ close }: { close: () => void }) {
+  return (
+    <header className="ld-app-bar">
+      <button type="button" aria-label="Back" className="ld-icon" onClick={close}>
+        <BackArrowIcon size={22} color="#000" />
+      </button>
+      <h1 className="ld-title">Special Discount</h1>
+      <button type="button" aria-label="Close" className="ld-icon" onClick={close}>
+        <CloseIcon size={22} color="#000" />
+      </button>
+    </header>
   );
 }
 
@@ -118,10 +133,19 @@ export function LiveDiscount() {
   }, [unsellable, closeOwn]);
 
   if (!offer) {
-    const retry = provider.loadFailed && model === null;
+    // A load that failed offers a retry and a way back, not a loader that never ends.
+    if (provider.loadFailed && model === null)
+      return (
+        <div className="ld-page ld-page-loading">
+          <AppBar close={closeOwn} />
+          <div className="ld-scroll">
+            <RetryView onRetry={() => void provider.getLiveDiscount(context)} />
+          </div>
+        </div>
+      );
     return (
       <div className="ld-page ld-page-loading">
-        {retry ? <RetryView onRetry={() => void provider.getLiveDiscount(context)} /> : <Loader />}
+        <Loader />
       </div>
     );
   }
@@ -130,15 +154,7 @@ export function LiveDiscount() {
   const resize = new Resize();
   return (
     <div className="ld-page">
-      <header className="ld-app-bar">
-        <button type="button" aria-label="Back" className="ld-icon" onClick={closeOwn}>
-          <BackArrowIcon size={22} color="#000" />
-        </button>
-        <h1 className="ld-title">Special Discount</h1>
-        <button type="button" aria-label="Close" className="ld-icon" onClick={closeOwn}>
-          <CloseIcon size={22} color="#000" />
-        </button>
-      </header>
+      <AppBar close={closeOwn} />
       <div className="ld-scroll">
         <div className="ld-card">
           <div className="ld-photo">{setUserImage(ownPhotoUrl(user), user.gender)}</div>

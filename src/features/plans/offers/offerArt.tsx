@@ -11,9 +11,19 @@ interface ArtProps {
 export function FestivalArt({ className, style }: ArtProps) {
   const flags = Array.from({ length: 9 }, (_, i) => i);
   const colours = ['#ED1E5B', '#FFB400', '#2EB872', '#3D8BFD', '#FF6230'];
+  const confetti = [
+    [40, 190, '#FFB400'],
+    [110, 250, '#2EB872'],
+    [300, 210, '#3D8BFD'],
+    [350, 280, '#FFB400'],
+    [200, 300, '#ED1E5B'],
+    [70, 330, '#3D8BFD'],
+    [260, 350, '#FFB400'],
+    [180, 200, '#FF6230'],
+  ] as const;
   return (
     <svg
-      viewBox="0 0 390 300"
+      viewBox="0 0 390 500"
       preserveAspectRatio="xMidYMax slice"
       className={className}
       style={style}
@@ -26,36 +36,39 @@ export function FestivalArt({ className, style }: ArtProps) {
           <stop offset="1" stopColor="#FFF7E6" />
         </linearGradient>
       </defs>
-      <rect width="390" height="300" fill="url(#fo-sky)" />
-      <path d="M0 40 Q195 110 390 40" fill="none" stroke="#9E9E9E" strokeWidth="1.5" />
+      <rect width="390" height="500" fill="url(#fo-sky)" />
+      <path d="M0 60 Q195 130 390 60" fill="none" stroke="#9E9E9E" strokeWidth="1.5" />
       {flags.map((i) => {
         const x = 20 + i * 44;
         const t = x / 390;
-        const y = 40 + 140 * t * (1 - t);
+        const y = 60 + 140 * t * (1 - t);
         return <path key={i} d={`M${x - 12} ${y} L${x + 12} ${y} L${x} ${y + 26} Z`} fill={colours[i % 5]} />;
       })}
       {[60, 150, 240, 330].map((x, i) => (
         <g key={x}>
-          <line x1={x} y1="0" x2={x} y2={70 + (i % 2) * 30} stroke="#C9A227" strokeWidth="1.5" />
-          <rect x={x - 11} y={70 + (i % 2) * 30} width="22" height="30" rx="6" fill="#FFB400" />
-          <rect x={x - 6} y={76 + (i % 2) * 30} width="12" height="18" rx="4" fill="#FFF1B8" />
+          <line x1={x} y1="0" x2={x} y2={110 + (i % 2) * 40} stroke="#C9A227" strokeWidth="1.5" />
+          <rect x={x - 11} y={110 + (i % 2) * 40} width="22" height="30" rx="6" fill="#FFB400" />
+          <rect x={x - 6} y={116 + (i % 2) * 40} width="12" height="18" rx="4" fill="#FFF1B8" />
         </g>
       ))}
+      {confetti.map(([x, y, fill]) => (
+        <rect
+          key={`${x}-${y}`}
+          x={x}
+          y={y}
+          width="7"
+          height="7"
+          rx="1.5"
+          fill={fill}
+          transform={`rotate(30 ${x} ${y})`}
+        />
+      ))}
       <path
-        d="M0 300 V230 Q30 180 60 230 Q90 180 120 230 Q150 170 180 230 Q210 180 240 230 Q270 180 300 230 Q330 170 360 230 Q375 205 390 220 V300 Z"
+        d="M0 500 V430 Q30 380 60 430 Q90 380 120 430 Q150 370 180 430 Q210 380 240 430 Q270 380 300 430 Q330 370 360 430 Q375 405 390 420 V500 Z"
         fill="#ED1E5B"
         opacity="0.9"
       />
-      <path d="M0 300 V262 Q195 232 390 262 V300 Z" fill="#B5123F" />
-      {[
-        [40, 150],
-        [110, 120],
-        [300, 130],
-        [350, 160],
-        [200, 150],
-      ].map(([x, y]) => (
-        <circle key={`${x}-${y}`} cx={x} cy={y} r="3" fill="#FFB400" />
-      ))}
+      <path d="M0 500 V462 Q195 432 390 462 V500 Z" fill="#B5123F" />
     </svg>
   );
 }
