@@ -74,7 +74,7 @@ export class LiveDiscountProvider extends ChangeNotifier {
       const plans = read(null, PlanProvider);
       plans.payerEmail = order.data.email;
       plans.payerPhone = order.data.phone;
-      const payer = { email: order.data.email, contact: order.data.phone };
+      const payer = { email: order.data.email, contact: order.data.phone, session: this.session };
       const result = platform().paymentGateway.open({
         key: planSettings.gatewayKeyId,
         amount: order.data.amount,
@@ -95,13 +95,19 @@ export class LiveDiscountProvider extends ChangeNotifier {
    * The checkout's result is handled here, not by the page: a payment taken after the offer's
    * page closed is still reported and leads to the success page.
    */
-  handleCheckoutResult(result: CheckoutResult, payer: { email: string; contact: string }): void {
+  handleCheckoutResult(
+    result: CheckoutResult,
+    payer: { email: string; contact: string; session: number },
+  ): void {
     if (result.type === 'wallet') return;
     if (result.type === 'error') {
       toast(PAYMENT_FAILED_TEXT);
       return;
     }
-    const report = api().then((a) => a.reportPaymentSuccess({ ...result, ...payer }));
+    const { email, contact } = payer;
+    const report = api().then((a) => a.reportPaymentSuccess({ ...result, email, contact }));
+    // The money is taken, so the report goes out even after a logout; the next member sees nothing of it.
+    if (payer.session !== this.session) return;
     this.reportDone = read(null, PlanProvider).followPaymentReport(report);
     void navigatorKey.currentState?.pushNamed('/pay-success');
   }

@@ -158,6 +158,21 @@ describe('special discount page', () => {
     expect(names(view)).toEqual(['/', '/pay-success']);
   });
 
+  it('a payment that completes after a logout is reported but opens nothing for the next member', async () => {
+    const checkout = heldCheckout();
+    backend.json('pay_new', order);
+    const view = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Pay Now ₹1999' }));
+    await act(() => vi.waitFor(() => expect(checkout.opened).toHaveLength(1)));
+    act(() => read(null, LiveDiscountProvider).reset());
+    new User().membership = 'Free';
+    await checkout.finish({ type: 'success', paymentId: 'p1', orderId: 'o1', signature: 's1' });
+    await act(() => vi.waitFor(() => expect(backend.ops()).toContain('successful_pay')));
+    await act(() => settle());
+    expect(new User().membership).toBe('Free');
+    expect(names(view)).not.toContain('/pay-success');
+  });
+
   it('a success the backend does not confirm leaves the membership as it was', async () => {
     const checkout = heldCheckout();
     backend.json('pay_new', order);
