@@ -3,6 +3,7 @@ import { authed, field, type OpRequest, type Ops, post, type Reply } from '../op
 import type { State } from '../state';
 import { promptData, promptState } from './dashboardPrompts';
 import { interestFrom, interests, threadBetween } from './kit';
+import { dashboardOffers } from './offers';
 import { searchLockedLabels } from './search';
 
 /** What the home dashboard's operations remember between requests. */
@@ -217,6 +218,8 @@ function dashboardData(state: State, me: Member): Record<string, unknown> {
     disability: 'no',
     // Offers, campaign and reminders, with what a journey set for this member laid over them.
     ...promptData(state, me),
+    // A running special discount or birthday offer of this member.
+    ...dashboardOffers(state, me),
   };
 }
 

@@ -7,6 +7,7 @@ import { dashboardListOps, homeOps } from './home';
 import { interestOps } from './interests';
 import { kitOps } from './kit';
 import { listOps } from './lists';
+import { offersOps } from './offers';
 import { phoneOps } from './phone';
 import { plansOps } from './plans';
 import { plansIosOps } from './plansIos';
@@ -29,6 +30,7 @@ export const allOps: Ops = {
   ...searchOps,
   ...plansOps,
   ...plansIosOps,
+  ...offersOps,
   ...interestOps,
 };
 

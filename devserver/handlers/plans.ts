@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, post, RawReply, type Reply } from '../ops';
 import type { State } from '../state';
+import { noteCouponUse, specialPrice } from './offerState';
 
 /** The gateway's signing secret: a backend setting, with a development default. */
 export function gatewaySecret(): string {
@@ -131,6 +132,15 @@ function seededPayments(state: State): Payment[] {
     }));
 }
 
+/** A catalogue plan by its index in the app's catalogue. */
+export function catalogueEntry(index: number): CatalogueEntry {
+  return CATALOGUE[index];
+}
+
+export function couponKnown(code: string): boolean {
+  return COUPONS[code.trim().toUpperCase()] !== undefined;
+}
+
 function priceOf(index: number): number {
   return Number(CATALOGUE[index].amount);
 }
@@ -172,6 +182,7 @@ function activate(state: State, order: Order, paymentId: string): void {
   const bought = now();
   const days = entry.months === 0 ? 100 * 365 : entry.months * 30;
   member.membership = 'Premium';
+  noteCouponUse(state, order.coupon);
   order.status = 'paid';
   order.paymentId = paymentId;
   const plans = planState(state);
@@ -230,14 +241,15 @@ const payNew = authed(({ fields, state }, me): Reply => {
   const code = field(fields, 'coupon-code') ?? '';
   const useCoupon = field(fields, 'is-coupon') === 'yes';
   const off = useCoupon ? (discountOf(code, index) ?? 0) : 0;
-  const rupees = priceOf(index) - off;
+  const lastPage = field(fields, 'last_page') ?? '';
+  const rupees = specialPrice(state, me.id, index, lastPage) ?? priceOf(index) - off;
   const order: Order = {
     id: `order_${token(8)}`,
     member: me.id,
     planIndex: index,
     amount: rupees * 100,
     coupon: useCoupon ? code : '',
-    lastPage: field(fields, 'last_page') ?? '',
+    lastPage,
     status: 'created',
   };
   planState(state).orders.set(order.id, order);

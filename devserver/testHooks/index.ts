@@ -5,6 +5,7 @@ import { homeHooks } from './home';
 import { interestHooks } from './interests';
 import { listHooks } from './lists';
 import { loginHooks } from './login';
+import { offerHooks } from './offers';
 import { planHooks } from './plans';
 import { processHooks } from './process';
 import { pushHooks } from './push';
@@ -27,4 +28,5 @@ export const testHooks: Record<string, TestHook> = {
   ...registrationHooks,
   ...planHooks,
   ...interestHooks,
+  ...offerHooks,
 };

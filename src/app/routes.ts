@@ -67,6 +67,11 @@ export const routeList: ReadonlyArray<readonly [string, WidgetBuilder]> = [
   ['/profile-screen', lazyScreen(myPage, 'ProfileNew')],
   ['view-my-profile', lazyScreen(myPage, 'ViewMyProfile')],
   ['/family-detail-form', lazyScreen(auth, 'FamilyDetailsPopup')],
+  // The timed offers the dashboard's popups push, by name.
+  ['/offer-popup', lazyScreen(plans, 'OfferPopUp')],
+  ['/festival-offer2', lazyScreen(plans, 'FestivalOffer2')],
+  ['/eid-offer', lazyScreen(plans, 'EidOffer')],
+  ['/birthday-offer', lazyScreen(plans, 'BirthDayOffer')],
 ];
 
 /** Later pairs replace the builder of an earlier name and keep its position, as an insertion-ordered map does. */

@@ -358,19 +358,17 @@ export class PlanProvider extends ChangeNotifier {
   }
 
   private async reportSuccess(result: PaymentSuccess): Promise<void> {
-    this.paymentReport = 'pending';
-    this.notifyListeners();
     const order = this.payResponse?.toJson() ?? {};
     void import('../../kit/utils/purchaseAnalytics').then((m) => m.logPurchaseEventsAndroid(order));
-    const reply = await (await api()).reportPaymentSuccess({
-      paymentId: result.paymentId,
-      orderId: result.orderId,
-      signature: result.signature,
-      email: this.payerEmail ?? '',
-      contact: this.payerPhone ?? '',
-    });
-    // Premium only once the backend has checked the payment.
-    if (reply.response === 'success') {
+    const report = { email: this.payerEmail ?? '', contact: this.payerPhone ?? '' };
+    await this.followPaymentReport(api().then((a) => a.reportPaymentSuccess({ ...result, ...report })));
+  }
+
+  /** Follows a payment's report for the success page; Premium only once the backend has checked it. */
+  async followPaymentReport(reply: Promise<{ response?: unknown }>): Promise<void> {
+    this.paymentReport = 'pending';
+    this.notifyListeners();
+    if ((await reply).response === 'success') {
       new User().membership = 'Premium';
       this.paymentReport = 'confirmed';
     } else this.paymentReport = 'rejected';

@@ -1,5 +1,10 @@
 import type { ScreenMap } from '../../toolkit';
 import { PlanPageIOS } from './ios/PlanPageIOS';
+import { BirthDayOffer } from './offers/BirthDayOffer';
+import { EidOffer } from './offers/EidOffer';
+import { FestivalOffer2 } from './offers/FestivalOffer2';
+import { LiveDiscount } from './offers/LiveDiscount';
+import { OfferPopUp } from './offers/OfferPopUp';
 import { MyPackage } from './screens/MyPackage';
 import { PaymentInfo } from './screens/PaymentInfo';
 import { PaySuccess } from './screens/PaySuccess';
@@ -14,4 +19,9 @@ export const screens: ScreenMap = {
   PaySuccess,
   MyPackage,
   PaymentInfo,
+  LiveDiscount,
+  OfferPopUp,
+  FestivalOffer2,
+  EidOffer,
+  BirthDayOffer,
 };

@@ -1,8 +1,7 @@
 import { Utils } from '../../../kit/Utils';
 import { ButtonMain, Loader, newAppBar } from '../../../kit/widgets';
-import { isIOS } from '../../../platform';
-import type { BuildContext } from '../../../toolkit';
 import { MyPackageResponse } from '../models/MyPackageResponse';
+import { openPlanPage } from '../openPlanPage';
 import { useBackendPage } from '../services/useBackendPage';
 import { RetryView } from '../widgets/RetryView';
 import '../plans.css';
@@ -15,13 +14,6 @@ function validTill(expire: string): string {
   } catch {
     return expire;
   }
-}
-
-/** Opens the plan page of the platform, saying where the member came from. */
-export function openPlanPage(context: BuildContext, lastPage: string): void {
-  void context.navigator.pushNamed(isIOS() ? '/plan-page-form-ios' : '/plan-page-form', {
-    arguments: { last_page: lastPage },
-  });
 }
 
 function Row({ label, value }: { label: string; value: string }) {

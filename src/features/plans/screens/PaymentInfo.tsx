@@ -2,11 +2,11 @@ import { Utils } from '../../../kit/Utils';
 import { ContenTxt, Loader, newAppBar } from '../../../kit/widgets';
 import { platform } from '../../../platform';
 import { type PaymentInfoData, PaymentInfoResponse } from '../models/PaymentInfoResponse';
+import { openPlanPage } from '../openPlanPage';
 import { planSettings } from '../planSettings';
 import { useBackendPage } from '../services/useBackendPage';
 import { InvoiceIcon, PaymentInfoPicture } from '../widgets/icons';
 import { RetryView } from '../widgets/RetryView';
-import { openPlanPage } from './MyPackage';
 import '../plans.css';
 
 const readPayments = (reply: Record<string, unknown>) => PaymentInfoResponse.fromJson(reply);

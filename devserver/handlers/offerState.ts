@@ -1,0 +1,60 @@
+import type { State } from '../state';
+
+/** A special discount the backend set for one member: one plan at the member's own price until `ends`. */
+export interface SpecialDiscount {
+  link: string;
+  /** Seconds since the epoch. */
+  ends: number;
+  /** Catalogue index of the offered plan. */
+  planIndex: number;
+  /** Rupees. */
+  amount: number;
+  planContent: number;
+  specialOffer: string;
+  extraContact: string;
+  extraTime: string;
+}
+
+export interface OfferState {
+  /** Member id → the member's special discount. */
+  discounts: Map<string, SpecialDiscount>;
+  /** Member id → end of the member's birthday offer, seconds since the epoch. */
+  birthdays: Map<string, number>;
+  /** Each redeemed coupon with when it was redeemed (milliseconds). */
+  couponUses: Array<{ code: string; at: number }>;
+}
+
+export function offerState(state: State): OfferState {
+  return state.slot('offers', () => ({ discounts: new Map(), birthdays: new Map(), couponUses: [] }));
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The member's special discount while it runs. */
+export function liveDiscountOf(state: State, memberId: string): SpecialDiscount | null {
+  const offer = offerState(state).discounts.get(memberId);
+  return offer && offer.ends > nowSeconds() ? offer : null;
+}
+
+/** The price of an order made from the special discount page for its running offer's plan, else nothing. */
+export function specialPrice(
+  state: State,
+  memberId: string,
+  planIndex: number,
+  lastPage: string,
+): number | null {
+  if (lastPage !== 'live_discount') return null;
+  const offer = liveDiscountOf(state, memberId);
+  return offer && offer.planIndex === planIndex ? offer.amount : null;
+}
+
+/** A payment redeemed a coupon. */
+export function noteCouponUse(state: State, code: string, at = Date.now()): void {
+  if (code.trim() !== '') offerState(state).couponUses.push({ code: code.trim().toUpperCase(), at });
+}
+
+/** How often a coupon was redeemed in the hour before `now`. */
+export function usesInLastHour(state: State, code: string, now = Date.now()): number {
+  const wanted = code.trim().toUpperCase();
+  return offerState(state).couponUses.filter((u) => u.code === wanted && now - u.at < 3_600_000).length;
+}
