@@ -8,6 +8,7 @@ import { BackArrowIcon } from '../../../kit/widgets/icons';
 import { Loader } from '../../../kit/widgets/Loader';
 import { platform } from '../../../platform';
 import { type BuildContext, read, showSnackBar, useBuildContext, useWatch } from '../../../toolkit';
+import { ProfileBottomBar } from '../actions/ProfileBottomBar';
 import type { Data } from '../models/OtherProfileModel';
 import { isNullorEmpty } from '../models/wire';
 import { OtherProfileController } from '../OtherProfileController';
@@ -98,7 +99,7 @@ function MemberIdLine({ id }: { id: string }) {
   );
 }
 
-function ProfileView({ context }: { context: BuildContext }) {
+function ProfileView({ context, sourceTag }: { context: BuildContext; sourceTag: string }) {
   const controller = useWatch(OtherProfileController);
   const scroller = useRef<HTMLDivElement>(null);
   const settings = useMemo(() => ({ scroller, maxExtent: EXPANDED, minExtent: TOOLBAR }), []);
@@ -143,6 +144,7 @@ function ProfileView({ context }: { context: BuildContext }) {
           )}
           <MemberIdLine id={String(data.memberProfileId ?? '')} />
         </div>
+        <ProfileBottomBar model={model} context={context} sourceTag={sourceTag} />
         <Toolbar data={data} context={context} />
         {isPremiumMember(data.membership) && (
           <div className="op-ribbon">
@@ -179,5 +181,5 @@ export function OtherProfileNew({ profileId, sourceTag = '' }: { profileId: stri
       </div>
     );
   }
-  return <ProfileView context={context} />;
+  return <ProfileView context={context} sourceTag={sourceTag} />;
 }
