@@ -29,7 +29,7 @@ const interestEvents = () =>
   platform().analytics.calls.filter((c) => c.name === 'logEvent' && c.args[0] === 'send_interest');
 
 /** Runs the undo timers on fake time, then lets the request it started finish on real time. */
-async function after(ms: number) {
+async function elapse(ms: number) {
   await vi.advanceTimersByTimeAsync(ms);
 }
 async function requestsSettle() {
@@ -53,10 +53,10 @@ describe('Send with the undo window', () => {
     p.bestMatches = rows('7');
     await p.callSendInterestApi('7', navigator.context, 0, 'bestMatches');
     expect([p.bestMatches[0].expressInterest, p.bestMatches[0].count]).toEqual(['Undo', 3]);
-    await after(1000);
+    await elapse(1000);
     expect(p.bestMatches[0].count).toBe(2);
     await p.changeUndo('bestMatches', 0);
-    await after(5000);
+    await elapse(5000);
     await requestsSettle();
     expect(sentTo()).toEqual([]);
     expect([p.bestMatches[0].expressInterest, p.bestMatches[0].count]).toEqual(['no', 3]);
@@ -70,13 +70,13 @@ describe('Send with the undo window', () => {
     const counts: number[] = [];
     for (let s = 0; s < 2; s++) {
       counts.push(row.count);
-      await after(1000);
+      await elapse(1000);
     }
     counts.push(row.count);
-    await after(1000);
+    await elapse(1000);
     expect(counts).toEqual([3, 2, 1]);
     expect([row.expressInterest, row.count]).toEqual(['pending', 3]);
-    await after(5000);
+    await elapse(5000);
     await requestsSettle();
     expect(sentTo()).toEqual(['7']);
     expect(row.expressInterest).toBe('pending');
@@ -86,15 +86,15 @@ describe('Send with the undo window', () => {
     const p = dashboard();
     p.visited = rows('7', '8');
     await p.callSendInterestApi('7', navigator.context, 0, 'visited');
-    await after(1000);
+    await elapse(1000);
     await p.callSendInterestApi('8', navigator.context, 1, 'visited');
-    await after(1000);
+    await elapse(1000);
     await p.changeUndo('visited', 0);
     // A new Send on the undone row starts afresh: the old window does not send it early.
     await p.callSendInterestApi('7', navigator.context, 0, 'visited');
-    await after(2500);
+    await elapse(2500);
     expect(p.visited.map((r) => r.expressInterest)).toEqual(['Undo', 'pending']);
-    await after(500);
+    await elapse(500);
     expect(p.visited.map((r) => r.expressInterest)).toEqual(['pending', 'pending']);
     await requestsSettle();
     expect(sentTo()).toEqual(['8', '7']);
@@ -102,15 +102,20 @@ describe('Send with the undo window', () => {
 
   it.each([
     ['leaving the screen', (p: DashBaordProvider) => p.cancelUndoTimers()],
-    ['a reload of the list', (p: DashBaordProvider) => void (p.shortListed = rows('7'))],
+    [
+      'a reload of the list',
+      (p: DashBaordProvider) => {
+        p.shortListed = rows('7');
+      },
+    ],
     ['the session end', () => endSession()],
   ])('%s ends the window without sending', async (_name, leave) => {
     const p = dashboard();
     p.shortListed = rows('7');
     await p.callSendInterestApi('7', navigator.context, 0, 'shortListed');
-    await after(1000);
+    await elapse(1000);
     await leave(p);
-    await after(5000);
+    await elapse(5000);
     await requestsSettle();
     expect(sentTo()).toEqual([]);
   });
@@ -119,9 +124,9 @@ describe('Send with the undo window', () => {
     const p = dashboard();
     p.newProfiles = rows('7');
     await p.callSendInterestApi('7', navigator.context, 0, 'new');
-    await after(2000);
+    await elapse(2000);
     await p.callSendInterestApi('7', navigator.context, 0, 'new');
-    await after(1000);
+    await elapse(1000);
     await requestsSettle();
     expect(sentTo()).toEqual(['7']);
   });
@@ -145,7 +150,7 @@ describe('Send with the undo window', () => {
     const p = dashboard();
     p.recent = rows('7');
     await p.callSendInterestApi('7', navigator.context, 0, 'recent');
-    await after(3000);
+    await elapse(3000);
     await requestsSettle();
     expect(toasts()).toEqual(
       toast ? [`You have ${remaining} more Send interest remaining for the day!`] : [],
@@ -161,7 +166,7 @@ describe('Send with the undo window', () => {
     const p = dashboard();
     p.bestMatches = rows('7');
     await p.callSendInterestApi('7', navigator.context, 0, 'bestMatches');
-    await after(3000);
+    await elapse(3000);
     await requestsSettle();
     expect(p.bestMatches[0].expressInterest).toBe('no');
     expect(shownDialog(navigator)).toMatchObject({
@@ -178,7 +183,7 @@ describe('Send with the undo window', () => {
     const p = dashboard();
     p.bestMatches = rows('7');
     await p.callSendInterestApi('7', navigator.context, 0, 'bestMatches');
-    await after(3000);
+    await elapse(3000);
     await requestsSettle();
     expect(p.bestMatches[0].expressInterest).toBe('no');
     expect(shownDialog(navigator)).toMatchObject({ message: 'Something went wrong', title: 'Error' });
