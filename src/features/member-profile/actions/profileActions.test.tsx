@@ -59,11 +59,11 @@ describe('answering an interest', () => {
     const h = actionHarness({ data: { interest_by: 'pending' } });
     const { row } = dashRow(h.memberId);
     void h.controller.acceptInterest(h.context, 'dash interest');
-    expect(row.accept).toBe('Accepted');
+    await vi.waitFor(() => expect(row.accept).toBe('Accepted'));
     void h.controller.acceptInterest(h.context, 'dash interest');
     expect(shortcut.waiting).toHaveLength(1);
     await reply('accept', { response: 'failed' });
-    expect(row.accept).toBe('');
+    await vi.waitFor(() => expect(row.accept).toBe(''));
     expect(h.controller.otherProfile?.data?.interestBy).toBe('pending');
     expect(screen.getByText('Something went wrong')).toBeVisible();
   });
@@ -72,9 +72,9 @@ describe('answering an interest', () => {
     const h = actionHarness({ data: { interest_by: 'pending' } });
     const { dashboard, row } = dashRow(h.memberId);
     void h.controller.rejectInterest(h.context, 'dash interest');
-    expect(dashboard.interestReceived).toEqual([]);
+    await vi.waitFor(() => expect(dashboard.interestReceived).toEqual([]));
     await reply('reject', null);
-    expect(dashboard.interestReceived).toEqual([row]);
+    await vi.waitFor(() => expect(dashboard.interestReceived).toEqual([row]));
 
     void h.controller.acceptInterest(h.context, 'chat');
     await reply('accept', { response: 'success' });
@@ -88,7 +88,7 @@ describe('answering an interest', () => {
     void h.controller.acceptInterestList(h.context, 'dash interest', 1);
     expect(row.accept).toBe('');
     await reply('acceptList', { response: 'success' });
-    expect(row.accept).toBe('Accepted');
+    await vi.waitFor(() => expect(row.accept).toBe('Accepted'));
     const slot = h.controller.pagerProfiles[1];
     expect(slot !== '' && slot.data?.interestBy).toBe('accepted');
     expect(h.routes()).toEqual(['/', 'OtherProfileNew']);
