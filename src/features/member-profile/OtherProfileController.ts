@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
 import type { OtherProfileModel } from './models/OtherProfileModel';
+import type { PagerItem } from './openOtherProfile';
 import { openPending } from './openPending';
+import { PagerLoads, type ProfileSlot, type SectionSlot } from './pager/pagerSlots';
 import { buildSections, lifestyleIsEmpty, religionIsEmpty } from './sections/buildSections';
 import type { Sections } from './sections/SectionRow';
 import { OtherProfileService } from './services/OtherProfileService';
@@ -25,8 +27,8 @@ export class OtherProfileController extends ChangeNotifier {
 
   otherProfile: OtherProfileModel | null = null;
   /** One slot per pager item: the record, or "" while it is not loaded. */
-  pagerProfiles: (OtherProfileModel | '')[] = [];
-  pagerSections: (Sections | '')[] = [];
+  pagerProfiles: ProfileSlot[] = [];
+  pagerSections: SectionSlot[] = [];
   photoPage = 0;
   shortlistBusy = false;
   profileLoaded = false;
@@ -44,12 +46,17 @@ export class OtherProfileController extends ChangeNotifier {
 
   /** Grows with every single-profile load; a reply for an older load is dropped. */
   private loadGeneration = 0;
+  private readonly pager = new PagerLoads(this);
 
   protected service(): OtherProfileService {
     return new OtherProfileService();
   }
 
-  private resetPerProfile(): void {
+  fetchProfile(memberProfileId: string, context: BuildContext | null): Promise<OtherProfileModel | null> {
+    return this.service().fetchOtherProfile(memberProfileId, context);
+  }
+
+  resetPerProfile(): void {
     this.reportReasonChosen = false;
     this.shortlistBusy = false;
     this.contactBusy = false;
@@ -64,7 +71,7 @@ export class OtherProfileController extends ChangeNotifier {
   async otherProfileData(memberProfileId: string, context: BuildContext | null): Promise<void> {
     const generation = ++this.loadGeneration;
     this.resetPerProfile();
-    const model = await this.service().fetchOtherProfile(memberProfileId, context);
+    const model = await this.fetchProfile(memberProfileId, context);
     if (generation !== this.loadGeneration || model === null) return;
     this.otherProfile = model;
     if (!model.isLoaded) return;
@@ -77,6 +84,21 @@ export class OtherProfileController extends ChangeNotifier {
   holds(memberProfileId: string): boolean {
     const data = this.otherProfile?.data;
     return this.profileLoaded && !!data && String(data.memberProfileId) === memberProfileId;
+  }
+
+  /** Empties the pager's slots for `items`, loads the start item, then prefetches its neighbours. */
+  listOtherProfiles(items: readonly PagerItem[], context: BuildContext | null, startIndex: number) {
+    return this.pager.open(items, context, startIndex);
+  }
+
+  /** Loads one pager slot and builds its sections. */
+  getnewProfile(items: readonly PagerItem[], context: BuildContext | null, index: number) {
+    return this.pager.load(items, context, index);
+  }
+
+  /** Whether page `index` of the pager opened with `items` holds its own member's record. */
+  pagerShows(items: readonly PagerItem[], index: number): boolean {
+    return this.pager.shows(items, index);
   }
 
   /** The seen mark; its reply changes nothing. */
@@ -154,6 +176,7 @@ export class OtherProfileController extends ChangeNotifier {
 
   reset(): void {
     this.loadGeneration++;
+    this.pager.close();
     this.otherProfile = null;
     this.pagerProfiles = [];
     this.pagerSections = [];
