@@ -16,6 +16,11 @@ export interface SnapPagerOptions {
   onPageChange?: (index: number) => void;
   /** Embla's scroll duration (about 20–60); larger is slower. */
   duration?: number;
+  /**
+   * Whether a drag starting with this event may move the pager; false leaves the gesture to
+   * what lies under the finger (a photo pager inside a page, say). All drags by default.
+   */
+  canDrag?: (event: MouseEvent | TouchEvent) => boolean;
 }
 
 /** Moves the pager; what arrow buttons and tabs call. */
@@ -53,6 +58,10 @@ export function useSnapPager(options: SnapPagerOptions = {}) {
     containScroll: 'trimSnaps',
     skipSnaps: false,
   };
+  const canDrag = useRef(options.canDrag);
+  canDrag.current = options.canDrag;
+  const watchDrag = useRef((_: unknown, event: MouseEvent | TouchEvent) => canDrag.current?.(event) ?? true);
+  emblaOptions.watchDrag = watchDrag.current;
   const [viewportRef, api] = useEmblaCarousel(emblaOptions);
   const [index, setIndex] = useState(startIndex);
   // The slides on screen, which for a strip of narrow cards are several per snap.
