@@ -170,8 +170,10 @@ export class OtherProfileController extends ChangeNotifier {
     openPending(context, 'showContactPopup', { member_id: this.otherProfile?.data?.memberId });
   }
 
-  bottomsheetGallery(context: BuildContext, firstImage: string, secondImage: string, name: unknown): void {
-    openPending(context, 'bottomsheetGallery', { firstImage, secondImage, name });
+  /** The photo-gate sheet: add an own photo before looking at another member's album. */
+  async bottomsheetGallery(context: BuildContext, firstImage: string, secondImage: string, name: unknown) {
+    const { bottomsheetGallery } = await import('./photoGate/PhotoGateSheet');
+    await bottomsheetGallery(this, context, firstImage, secondImage, name);
   }
 
   reset(): void {
