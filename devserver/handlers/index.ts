@@ -9,6 +9,7 @@ import { listOps } from './lists';
 import { phoneOps } from './phone';
 import { plansOps } from './plans';
 import { profileOps } from './profile';
+import { profileActionOps } from './profileActions';
 import { registrationOps } from './registration';
 import { searchOps } from './search';
 
@@ -17,6 +18,7 @@ export const allOps: Ops = {
   ...coreOps,
   ...kitOps,
   ...profileOps,
+  ...profileActionOps,
   ...authOps,
   ...phoneOps,
   ...homeOps,

@@ -7,6 +7,7 @@ import { listHooks } from './lists';
 import { loginHooks } from './login';
 import { planHooks } from './plans';
 import { processHooks } from './process';
+import { profileHooks } from './profile';
 import { pushHooks } from './push';
 import { registrationHooks } from './registration';
 
@@ -27,4 +28,5 @@ export const testHooks: Record<string, TestHook> = {
   ...registrationHooks,
   ...planHooks,
   ...interestHooks,
+  ...profileHooks,
 };

@@ -4,25 +4,7 @@ import { openPending } from '../openPending';
 import type { MenuActions } from '../screens/ProfilePage';
 import type { WhatsappTokenSource } from './activateWhatsapp';
 
-// The pager's page actions open their screens in a later step; until then they show the
-// not-built page with the arguments they are given.
-
-export function showContactPopupList(
-  _controller: OtherProfileController,
-  context: BuildContext,
-  index: number,
-) {
-  openPending(context, 'showContactPopupList', { index });
-}
-
-export function getPhotorequestList(
-  _controller: OtherProfileController,
-  context: BuildContext,
-  index: number,
-) {
-  openPending(context, 'getPhotorequestList', { index });
-}
-
+/** The menu of pager page `index`: the pager forms of report, block and shortlist. */
 export function pagerMenu(
   controller: OtherProfileController,
   context: BuildContext,
@@ -30,16 +12,15 @@ export function pagerMenu(
 ): MenuActions {
   const data = () => {
     const slot = controller.pagerProfiles[index];
-    return slot === '' ? null : slot?.data;
+    return slot ? slot.data : null;
   };
   return {
-    report: () =>
-      openPending(context, 'showReport', { index, name: data()?.name, member_id: data()?.memberId }),
-    block: (entry) => openPending(context, 'handleClickList', { entry, index }),
-    shortlist: () =>
-      openPending(context, data()?.shortlist === 'yes' ? 'removeShortlistList' : 'addShortlistList', {
-        index,
-      }),
+    report: () => controller.showReport(context, data()?.name, data()?.memberId, index),
+    block: (entry) => void controller.handleClickList(entry, context, index),
+    shortlist: () => {
+      if (data()?.shortlist === 'yes') void controller.removeShortlistList(data()?.ignored, context, index);
+      else void controller.addShortlistList(data()?.ignored, context, index);
+    },
   };
 }
 

@@ -5,6 +5,7 @@ import { User } from '../../../core/User';
 import { SnapPager, type SnapPagerHandle } from '../../../kit/pager';
 import { otherprofileshimmer } from '../../../kit/shimmer';
 import { read, useBuildContext, useWatch } from '../../../toolkit';
+import { ProfileBottomBar } from '../actions/ProfileBottomBar';
 import { OtherProfileController } from '../OtherProfileController';
 import type { PagerItem } from '../openOtherProfile';
 import { CustomPageViewScrollPhysics } from '../pager/CustomPageViewScrollPhysics';
@@ -103,6 +104,7 @@ export function OtherProfileList({
         context={context}
         actions={pagerMenu(controller, context, index)}
         pager={{ index, heroTagSuffix }}
+        bottomBar={<ProfileBottomBar model={slot} context={context} sourceTag={sourceTag} index={index} />}
       />
     );
   };

@@ -3,6 +3,7 @@ import { UpdateApp } from '../../../core/screens/UpdateApp';
 import { User } from '../../../core/User';
 import { Loader } from '../../../kit/widgets/Loader';
 import { type BuildContext, read, useBuildContext, useWatch } from '../../../toolkit';
+import { ProfileBottomBar } from '../actions/ProfileBottomBar';
 import { OtherProfileController } from '../OtherProfileController';
 import { type MenuActions, ProfilePage } from './ProfilePage';
 import { useBackOnTop } from './useBackOnTop';
@@ -51,6 +52,9 @@ export function OtherProfileNew({ profileId, sourceTag = '' }: { profileId: stri
       sections={controller.sections}
       context={context}
       actions={singleMenu(controller, context)}
+      bottomBar={
+        <ProfileBottomBar model={controller.otherProfile!} context={context} sourceTag={sourceTag} />
+      }
     />
   );
 }

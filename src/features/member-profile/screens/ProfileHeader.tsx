@@ -9,7 +9,6 @@ import { openShowGalleryNew } from '../../my-page';
 import type { Data, Location, MyData } from '../models/OtherProfileModel';
 import { imageOf } from '../models/wire';
 import { OtherProfileController } from '../OtherProfileController';
-import { getPhotorequestList } from '../pager/pagerActions';
 import { ProfileIcon } from '../widgets/ProfileIcon';
 import type { PagerSlot } from './ProfilePage';
 import './profileScreen.css';
@@ -174,7 +173,7 @@ export function ProfileHeader({
           }}
           onClick={() => {
             if (requested) return;
-            if (pager) getPhotorequestList(controller, context, pager.index);
+            if (pager) controller.getPhotorequestList(context, pager.index);
             else controller.getPhotorequest(context);
           }}
         >

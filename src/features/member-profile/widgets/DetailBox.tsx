@@ -8,7 +8,7 @@ import type { OtherProfileModel } from '../models/OtherProfileModel';
 import type { OtherProfileController } from '../OtherProfileController';
 import { openPlanPage } from '../openPlanPage';
 import { activateWhatsapp } from '../pager/activateWhatsapp';
-import { showContactPopupList, whatsappTokenSource } from '../pager/pagerActions';
+import { whatsappTokenSource } from '../pager/pagerActions';
 import { WHATSAPP_INVITE } from '../sections/buildSections';
 import type { SectionRow } from '../sections/SectionRow';
 import { FoldText } from './FoldText';
@@ -63,7 +63,7 @@ export function DetailBox({
   const copyShown = contacts && (pager ? data?.isContacted !== 'no' : data?.isContacted === 'yes');
   const gate = () =>
     contactGate(context, model, (ctx) =>
-      pager ? showContactPopupList(controller, ctx, pageIndex) : controller.showContactPopup(ctx),
+      pager ? controller.showContactPopupList(ctx, pageIndex) : controller.showContactPopup(ctx),
     );
   const isInvite = (row: SectionRow) => pager && contacts && row.value === WHATSAPP_INVITE;
   const tapValue = (row: SectionRow) => {
