@@ -29,6 +29,20 @@ import { createVibration } from '../src/platform/vibration';
 import { setRegistry } from '../src/toolkit';
 import { resetProcessState } from './processState';
 
+// Pagers measure themselves; jsdom has no layout observers or media queries.
+if (typeof window !== 'undefined') {
+  const Observer = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+  Object.assign(globalThis, {
+    ResizeObserver: globalThis.ResizeObserver ?? Observer,
+    IntersectionObserver: globalThis.IntersectionObserver ?? Observer,
+  });
+  window.matchMedia ??= (() => ({ matches: false, addListener() {}, removeListener() {} })) as never;
+}
+
 beforeEach(() => {
   // The app's debug lines (console.debug) stay out of the test output; a test that
   // expects one spies on console.debug itself.

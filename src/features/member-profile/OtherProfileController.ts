@@ -17,7 +17,8 @@ import {
 import { changeShortlist, handleClick as handleBlock, shortlistCallback } from './actions/shortlistBlock';
 import { openUpgradeSheet } from './actions/UpgradeSheet';
 import type { OtherProfileModel } from './models/OtherProfileModel';
-import { openPending } from './openPending';
+import type { PagerItem } from './openOtherProfile';
+import { PagerLoads, type ProfileSlot, type SectionSlot } from './pager/pagerSlots';
 import { buildSections, lifestyleIsEmpty, religionIsEmpty } from './sections/buildSections';
 import type { Sections } from './sections/SectionRow';
 import { OtherProfileService } from './services/OtherProfileService';
@@ -48,8 +49,8 @@ export class OtherProfileController extends ChangeNotifier {
 
   otherProfile: OtherProfileModel | null = null;
   /** One slot per pager item: the record, or "" while it is not loaded. */
-  pagerProfiles: (OtherProfileModel | '')[] = [];
-  pagerSections: (Sections | '')[] = [];
+  pagerProfiles: ProfileSlot[] = [];
+  pagerSections: SectionSlot[] = [];
   photoPage = 0;
   shortlistBusy = false;
   profileLoaded = false;
@@ -67,12 +68,17 @@ export class OtherProfileController extends ChangeNotifier {
 
   /** Grows with every single-profile load; a reply for an older load is dropped. */
   private loadGeneration = 0;
+  private readonly pager = new PagerLoads(this);
 
   protected service(): OtherProfileService {
     return new OtherProfileService();
   }
 
-  private resetPerProfile(): void {
+  fetchProfile(memberProfileId: string, context: BuildContext | null): Promise<OtherProfileModel | null> {
+    return this.service().fetchOtherProfile(memberProfileId, context);
+  }
+
+  resetPerProfile(): void {
     this.reportReasonChosen = false;
     this.shortlistBusy = false;
     this.contactBusy = false;
@@ -87,7 +93,7 @@ export class OtherProfileController extends ChangeNotifier {
   async otherProfileData(memberProfileId: string, context: BuildContext | null): Promise<void> {
     const generation = ++this.loadGeneration;
     this.resetPerProfile();
-    const model = await this.service().fetchOtherProfile(memberProfileId, context);
+    const model = await this.fetchProfile(memberProfileId, context);
     if (generation !== this.loadGeneration || model === null) return;
     this.otherProfile = model;
     if (!model.isLoaded) return;
@@ -100,6 +106,21 @@ export class OtherProfileController extends ChangeNotifier {
   holds(memberProfileId: string): boolean {
     const data = this.otherProfile?.data;
     return this.profileLoaded && !!data && String(data.memberProfileId) === memberProfileId;
+  }
+
+  /** Empties the pager's slots for `items`, loads the start item, then prefetches its neighbours. */
+  listOtherProfiles(items: readonly PagerItem[], context: BuildContext | null, startIndex: number) {
+    return this.pager.open(items, context, startIndex);
+  }
+
+  /** Loads one pager slot and builds its sections. */
+  getnewProfile(items: readonly PagerItem[], context: BuildContext | null, index: number) {
+    return this.pager.load(items, context, index);
+  }
+
+  /** Whether page `index` of the pager opened with `items` holds its own member's record. */
+  pagerShows(items: readonly PagerItem[], index: number): boolean {
+    return this.pager.shows(items, index);
   }
 
   /** The seen mark; its reply changes nothing. */
@@ -363,12 +384,15 @@ export class OtherProfileController extends ChangeNotifier {
     getPhotorequest(this, this.service(), context, index);
   }
 
-  bottomsheetGallery(context: BuildContext, firstImage: string, secondImage: string, name: unknown): void {
-    openPending(context, 'bottomsheetGallery', { firstImage, secondImage, name });
+  /** The photo-gate sheet: add an own photo before looking at another member's album. */
+  async bottomsheetGallery(context: BuildContext, firstImage: string, secondImage: string, name: unknown) {
+    const { bottomsheetGallery } = await import('./photoGate/PhotoGateSheet');
+    await bottomsheetGallery(this, context, firstImage, secondImage, name);
   }
 
   reset(): void {
     this.loadGeneration++;
+    this.pager.close();
     this.otherProfile = null;
     this.pagerProfiles = [];
     this.pagerSections = [];

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
 import { User } from '../../../core/User';
 import { Resize } from '../../../kit/Resize';
@@ -9,17 +9,6 @@ import { OtherProfileModel } from '../models/OtherProfileModel';
 import { OtherProfileController } from '../OtherProfileController';
 import { profileReply } from '../testing/profileReply';
 import { OtherProfileNew } from './OtherProfileNew';
-
-beforeAll(() => {
-  // The photo pager measures itself; jsdom has no layout observers.
-  const Observer = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-  Object.assign(globalThis, { ResizeObserver: Observer, IntersectionObserver: Observer });
-  window.matchMedia ??= (() => ({ matches: false, addListener() {}, removeListener() {} })) as never;
-});
 
 beforeEach(() => {
   new Resize().setValue(mediaQuery());
