@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topRoute } from './support';
 import { AYESHA, bar, IMRAN, MAN, openProfile, ownMember, shot, WOMAN } from './profileActionsSupport';
+import { expect, test, topRoute } from './support';
 
 async function choose(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
