@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../../core/User';
 import { overlays, read } from '../../../toolkit';
 import { DashBaordProvider } from '../../home';
@@ -40,6 +40,9 @@ async function reply(op: string, map: Record<string, unknown> | null) {
     } else call.resolve(map);
   });
 }
+
+// The dashboard's row marks load on first use; loaded here, they are not timed under a busy run.
+beforeAll(() => new DashBaordProvider().acceptInterestFromProfile(''));
 
 beforeEach(() => {
   overlays.clear();
