@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../../core/User';
 import { overlays, read } from '../../../toolkit';
+import { DashBaordProvider } from '../../home';
 import { Datum, ProfileListProvider } from '../../lists';
 import { actionHarness, events, tap } from './testHarness';
 
@@ -48,12 +49,34 @@ function send(h: ReturnType<typeof actionHarness>, sourceTag: string, pager = fa
 }
 
 describe('sending an interest', () => {
-  it('a blocked member gets the notice and no dialog; a pending one gets nothing', async () => {
+  it('a blocked member gets the notice and no dialog', async () => {
     const blocked = actionHarness({ data: { ignored: 'yes' } });
     await send(blocked, '');
     expect(screen.getByText('You have Blocked this profile')).toBeVisible();
     expect(screen.queryByText('Please Confirm')).toBeNull();
     expect(blocked.controller.interestBusy).toBe(false);
+  });
+
+  it.each(['pending', 'accepted'])('an interest already %s gets no dialog and no request', async (state) => {
+    const h = actionHarness({ data: { express_interest: state } });
+    await send(h, '');
+    expect(screen.queryByText('Please Confirm')).toBeNull();
+    expect(h.asked('intrestUrl')).toHaveLength(0);
+  });
+
+  it('a dashboard row is marked by its tag and put back when the backend refuses', async () => {
+    const h = actionHarness();
+    const dashboard = read(null, DashBaordProvider);
+    const row = {
+      memberId: h.memberId,
+      expressInterest: 'no',
+    } as never as DashBaordProvider['bestMatches'][number];
+    dashboard.bestMatches = [row];
+    await send(h, 'bestMatches');
+    await tap(screen.getByText, 'Confirm');
+    await vi.waitFor(() => expect(row.expressInterest).toBe('pending'));
+    await h.answer('intrestUrl', { response: 'failed' });
+    await vi.waitFor(() => expect(row.expressInterest).toBe('no'));
   });
 
   it('marks the source row before the reply, and a refusal rolls the row back and keeps the record', async () => {
