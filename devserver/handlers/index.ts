@@ -12,6 +12,7 @@ import { phoneOps } from './phone';
 import { plansOps } from './plans';
 import { plansIosOps } from './plansIos';
 import { profileOps } from './profile';
+import { profileActionOps } from './profileActions';
 import { registrationOps } from './registration';
 import { searchOps } from './search';
 
@@ -20,6 +21,7 @@ export const allOps: Ops = {
   ...coreOps,
   ...kitOps,
   ...profileOps,
+  ...profileActionOps,
   ...authOps,
   ...phoneOps,
   ...homeOps,

@@ -13,6 +13,8 @@ export interface ProfileState {
   remainingContacts: Map<string, number>;
   /** Profiles each viewer was shown, in order. */
   seen: Map<string, string[]>;
+  /** Pairs "viewer:member" where the viewer misses the member's strict preferences. */
+  strict: Set<string>;
 }
 
 export function profileState(state: State): ProfileState {
@@ -20,6 +22,7 @@ export function profileState(state: State): ProfileState {
     reported: new Set<string>(),
     remainingContacts: new Map<string, number>(),
     seen: new Map<string, string[]>(),
+    strict: new Set<string>(),
   }));
 }
 
@@ -166,7 +169,7 @@ export function otherProfileReply(state: State, viewer: Member, member: Member) 
     chat_id: thread?.id ?? '',
     show_chat: yesNo(thread !== undefined),
     partner: partnerPart(viewer, details.partner),
-    strict_test: member.id === '1104' ? 0 : 1,
+    strict_test: member.id === '1104' || store.strict.has(key) ? 0 : 1,
     is_connected: 'no',
   };
 }

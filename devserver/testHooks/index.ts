@@ -8,6 +8,7 @@ import { loginHooks } from './login';
 import { offerHooks } from './offers';
 import { planHooks } from './plans';
 import { processHooks } from './process';
+import { profileHooks } from './profile';
 import { pushHooks } from './push';
 import { registrationHooks } from './registration';
 
@@ -29,4 +30,5 @@ export const testHooks: Record<string, TestHook> = {
   ...planHooks,
   ...interestHooks,
   ...offerHooks,
+  ...profileHooks,
 };

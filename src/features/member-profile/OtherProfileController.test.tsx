@@ -1,35 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { OtherProfileModel } from './models/OtherProfileModel';
 import { OtherProfileController } from './OtherProfileController';
-import type { OtherProfileService } from './services/OtherProfileService';
-import { profileReply } from './testing/profileReply';
-
-type Fetch = OtherProfileService['fetchOtherProfile'];
-
-/** A controller whose profile requests wait until the test answers them, in any order. */
-function deferredController() {
-  const pending = new Map<string, (model: OtherProfileModel | null) => void>();
-  const fetch = vi.fn<Fetch>(
-    (id) =>
-      new Promise((resolve) => {
-        pending.set(id, resolve);
-      }),
-  );
-  const controller = new (class extends OtherProfileController {
-    protected override service() {
-      return { fetchOtherProfile: fetch, seenApi: vi.fn() } as unknown as OtherProfileService;
-    }
-  })();
-  const answer = async (id: string, reply: Record<string, unknown> | null) => {
-    pending.get(id)?.(reply === null ? null : OtherProfileModel.fromJson(reply));
-    await Promise.resolve();
-    await Promise.resolve();
-  };
-  const member = (id: string, data: Record<string, unknown> = {}) =>
-    profileReply({ data: { member_profile_id: id, ...data } });
-  return { controller, fetch, answer, member };
-}
+import { deferredController } from './testing/deferredController';
 
 describe('OtherProfileController loads', () => {
   it('a reply is kept only for the latest load, whatever order the replies come in', async () => {

@@ -1,8 +1,24 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import type { ReplyMap } from '../../core/network';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
+import { recordAt, type Slot } from './actions/actionKit';
+import { answerCallback, answerInterest } from './actions/answerInterest';
+import { getPhotorequest, showContactPopup } from './actions/contactView';
+import { MessageFlow } from './actions/messageFlow';
+import { ReportSheet } from './actions/ReportSheet';
+import { showReport as openReportSheet, submitReport } from './actions/report';
+import {
+  type InterestCallback,
+  sendInetrestCallback,
+  sendInetrestCallbackList,
+  sendInterest as sendInterestFlow,
+} from './actions/sendInterest';
+import { changeShortlist, handleClick as handleBlock, shortlistCallback } from './actions/shortlistBlock';
+import { openUpgradeSheet } from './actions/UpgradeSheet';
 import type { OtherProfileModel } from './models/OtherProfileModel';
-import { openPending } from './openPending';
+import type { PagerItem } from './openOtherProfile';
+import { PagerLoads, type ProfileSlot, type SectionSlot } from './pager/pagerSlots';
 import { buildSections, lifestyleIsEmpty, religionIsEmpty } from './sections/buildSections';
 import type { Sections } from './sections/SectionRow';
 import { OtherProfileService } from './services/OtherProfileService';
@@ -19,14 +35,22 @@ export const REPORT_REASONS = [
   'Asking for money',
 ] as const;
 
+/** The pager's interest reply handler: the page index, and the record the tap was on. */
+export type InterestListCallback = (
+  reply: ReplyMap,
+  context: BuildContext,
+  index: number,
+  record?: OtherProfileModel,
+) => void;
+
 /** The one controller behind every screen that shows another member's profile. */
 export class OtherProfileController extends ChangeNotifier {
   static readonly controllerName = 'OtherProfileController';
 
   otherProfile: OtherProfileModel | null = null;
   /** One slot per pager item: the record, or "" while it is not loaded. */
-  pagerProfiles: (OtherProfileModel | '')[] = [];
-  pagerSections: (Sections | '')[] = [];
+  pagerProfiles: ProfileSlot[] = [];
+  pagerSections: SectionSlot[] = [];
   photoPage = 0;
   shortlistBusy = false;
   profileLoaded = false;
@@ -44,12 +68,17 @@ export class OtherProfileController extends ChangeNotifier {
 
   /** Grows with every single-profile load; a reply for an older load is dropped. */
   private loadGeneration = 0;
+  private readonly pager = new PagerLoads(this);
 
   protected service(): OtherProfileService {
     return new OtherProfileService();
   }
 
-  private resetPerProfile(): void {
+  fetchProfile(memberProfileId: string, context: BuildContext | null): Promise<OtherProfileModel | null> {
+    return this.service().fetchOtherProfile(memberProfileId, context);
+  }
+
+  resetPerProfile(): void {
     this.reportReasonChosen = false;
     this.shortlistBusy = false;
     this.contactBusy = false;
@@ -64,7 +93,7 @@ export class OtherProfileController extends ChangeNotifier {
   async otherProfileData(memberProfileId: string, context: BuildContext | null): Promise<void> {
     const generation = ++this.loadGeneration;
     this.resetPerProfile();
-    const model = await this.service().fetchOtherProfile(memberProfileId, context);
+    const model = await this.fetchProfile(memberProfileId, context);
     if (generation !== this.loadGeneration || model === null) return;
     this.otherProfile = model;
     if (!model.isLoaded) return;
@@ -77,6 +106,21 @@ export class OtherProfileController extends ChangeNotifier {
   holds(memberProfileId: string): boolean {
     const data = this.otherProfile?.data;
     return this.profileLoaded && !!data && String(data.memberProfileId) === memberProfileId;
+  }
+
+  /** Empties the pager's slots for `items`, loads the start item, then prefetches its neighbours. */
+  listOtherProfiles(items: readonly PagerItem[], context: BuildContext | null, startIndex: number) {
+    return this.pager.open(items, context, startIndex);
+  }
+
+  /** Loads one pager slot and builds its sections. */
+  getnewProfile(items: readonly PagerItem[], context: BuildContext | null, index: number) {
+    return this.pager.load(items, context, index);
+  }
+
+  /** Whether page `index` of the pager opened with `items` holds its own member's record. */
+  pagerShows(items: readonly PagerItem[], index: number): boolean {
+    return this.pager.shows(items, index);
   }
 
   /** The seen mark; its reply changes nothing. */
@@ -122,38 +166,233 @@ export class OtherProfileController extends ChangeNotifier {
     return { premium: viewerIsPremium(model) };
   }
 
-  // The actions below open their screens in a later step; until then they show the
-  // not-built page with the arguments they were given.
-  showReport(context: BuildContext, name: unknown, memberId: unknown): void {
-    openPending(context, 'showReport', { name, member_id: memberId });
+  // --- actions: thin forms over ./actions; the pager forms take the page index ---------------
+
+  setintrestloading(value: boolean): void {
+    this.interestBusy = value;
+    this.notifyListeners();
   }
 
-  handleClick(entry: string, context: BuildContext): void {
-    openPending(context, 'handleClick', { entry, member_id: this.otherProfile?.data?.memberId });
+  setChatLoading(value: boolean): void {
+    this.chatBusy = value;
+    this.notifyListeners();
   }
 
-  addShortlist(ignored: unknown, context: BuildContext): void {
-    openPending(context, 'addShortlist', { ignored, member_id: this.otherProfile?.data?.memberId });
+  setshortlist(value: boolean): void {
+    this.shortlistBusy = value;
+    this.notifyListeners();
   }
 
-  removeShortlist(ignored: unknown, context: BuildContext): void {
-    openPending(context, 'removeShortlist', { ignored, member_id: this.otherProfile?.data?.memberId });
+  setcontactloading(value: boolean): void {
+    this.contactBusy = value;
+    this.notifyListeners();
   }
 
-  getPhotorequest(context: BuildContext): void {
-    openPending(context, 'getPhotorequest', { member_id: this.otherProfile?.data?.memberId });
+  /** Puts a record fetched again in place of `old` wherever it is still shown, and rebuilds its sections. */
+  replaceRecord(old: OtherProfileModel, fresh: OtherProfileModel): void {
+    if (this.otherProfile === old) {
+      this.otherProfile = fresh;
+      this.loadData();
+    }
+    const slot = this.pagerProfiles.indexOf(old);
+    if (slot >= 0) {
+      this.pagerProfiles[slot] = fresh;
+      this.pagerSections[slot] = this.loadListData(slot) ?? '';
+    }
+    this.notifyListeners();
   }
 
+  // Answering the member's interest (request bar).
+  acceptInterest(context: BuildContext, sourceTag: string): Promise<void> {
+    return answerInterest(this, context, sourceTag, null, true);
+  }
+  rejectInterest(context: BuildContext, sourceTag: string): Promise<void> {
+    return answerInterest(this, context, sourceTag, null, false);
+  }
+  acceptInterestList(context: BuildContext, sourceTag: string, index: number): Promise<void> {
+    return answerInterest(this, context, sourceTag, index, true);
+  }
+  rejectInterestList(context: BuildContext, sourceTag: string, index: number): Promise<void> {
+    return answerInterest(this, context, sourceTag, index, false);
+  }
+  acceptInterestCallback = (reply: ReplyMap, context: BuildContext): void =>
+    answerCallback(this, reply, context, this.otherProfile, true);
+  rejectInterestCallback = (reply: ReplyMap, context: BuildContext): void =>
+    answerCallback(this, reply, context, this.otherProfile, false);
+  acceptInterestCallbackList = (reply: ReplyMap, context: BuildContext, index: number): void =>
+    answerCallback(this, reply, context, recordAt(this, index), true);
+  rejectInterestCallbackList = (reply: ReplyMap, context: BuildContext, index: number): void =>
+    answerCallback(this, reply, context, recordAt(this, index), false);
+
+  // Sending an interest.
+  sendInterest(
+    sourceTag: string,
+    ignored: unknown,
+    expressInterest: unknown,
+    title: string,
+    message: string,
+    context: BuildContext,
+    callback: InterestCallback,
+  ): void {
+    sendInterestFlow(this, (id, ctx) => this.service().intrestUrl(id, ctx), {
+      sourceTag,
+      ignored,
+      expressInterest,
+      title,
+      message,
+      context,
+      slot: null,
+      callback,
+    });
+  }
+  sendInterestList(
+    sourceTag: string,
+    ignored: unknown,
+    expressInterest: unknown,
+    title: string,
+    message: string,
+    context: BuildContext,
+    callback: InterestListCallback,
+    index: number,
+  ): void {
+    sendInterestFlow(this, (id, ctx) => this.service().intrestUrl(id, ctx), {
+      sourceTag,
+      ignored,
+      expressInterest,
+      title,
+      message,
+      context,
+      slot: index,
+      callback: (reply, ctx, record) => callback(reply, ctx, index, record),
+    });
+  }
+  sendInetrestCallback = (reply: ReplyMap, context: BuildContext, record?: OtherProfileModel): void =>
+    sendInetrestCallback(this, reply, context, record ?? this.otherProfile);
+  sendInetrestCallbackList = (
+    reply: ReplyMap,
+    context: BuildContext,
+    index: number,
+    record?: OtherProfileModel,
+  ): void => sendInetrestCallbackList(this, reply, context, record ?? recordAt(this, index));
+  openBottomSheet(context: BuildContext): void {
+    if (this.otherProfile) openUpgradeSheet(context, this.otherProfile);
+  }
+  openBottomSheetList(context: BuildContext, index: number): void {
+    const model = recordAt(this, index);
+    if (model) openUpgradeSheet(context, model);
+  }
+  openBottomSheetFor(context: BuildContext, model: OtherProfileModel): void {
+    openUpgradeSheet(context, model);
+  }
+
+  // Starting a chat.
+  private flow(slot: Slot): MessageFlow | null {
+    return MessageFlow.forSlot(this, this.service(), slot);
+  }
+  async sendMessage(context: BuildContext): Promise<void> {
+    await this.flow(null)?.sendMessage(context);
+  }
+  async sendMessageList(context: BuildContext, index: number): Promise<void> {
+    await this.flow(index)?.sendMessage(context);
+  }
+  async enableMsgCallback(reply: ReplyMap, context: BuildContext): Promise<void> {
+    await this.flow(null)?.enabled(reply, context);
+  }
+  async enableMsgCallbackList(reply: ReplyMap, context: BuildContext, index: number): Promise<void> {
+    await this.flow(index)?.enabled(reply, context);
+  }
+  msgThreadCallback(reply: ReplyMap, context: BuildContext): void {
+    this.flow(null)?.thread(reply, context);
+  }
+  msgThreadCallbackList(reply: ReplyMap, context: BuildContext, index: number): void {
+    this.flow(index)?.thread(reply, context);
+  }
+  async enableMsgAgainCallback(reply: ReplyMap, context: BuildContext): Promise<void> {
+    await this.flow(null)?.enableMsgAgainCallback(reply, context);
+  }
+  async enableMsgAgainCallbackList(reply: ReplyMap, context: BuildContext, index: number): Promise<void> {
+    await this.flow(index)?.enableMsgAgainCallback(reply, context);
+  }
+
+  // Shortlist, block and report.
+  addShortlist(ignored: unknown, context: BuildContext): Promise<void> {
+    return changeShortlist(this, this.service(), ignored, context, null, true);
+  }
+  addShortlistList(ignored: unknown, context: BuildContext, index: number): Promise<void> {
+    return changeShortlist(this, this.service(), ignored, context, index, true);
+  }
+  removeShortlist(ignored: unknown, context: BuildContext): Promise<void> {
+    return changeShortlist(this, this.service(), ignored, context, null, false);
+  }
+  removeShortlistList(ignored: unknown, context: BuildContext, index: number): Promise<void> {
+    return changeShortlist(this, this.service(), ignored, context, index, false);
+  }
+  addShortlistCallback = (reply: ReplyMap, context: BuildContext): void =>
+    shortlistCallback(this, reply, context, this.otherProfile, true);
+  addShortlistCallbackList = (reply: ReplyMap, context: BuildContext, index: number): void =>
+    shortlistCallback(this, reply, context, recordAt(this, index), true);
+  removeShortlistCallback = (reply: ReplyMap, context: BuildContext): void =>
+    shortlistCallback(this, reply, context, this.otherProfile, false);
+  removeShortlistCallbackList = (reply: ReplyMap, context: BuildContext, index: number): void =>
+    shortlistCallback(this, reply, context, recordAt(this, index), false);
+  handleClick(entry: string, context: BuildContext): Promise<void> {
+    return handleBlock(this, this.service(), entry, context, null);
+  }
+  handleClickList(entry: string, context: BuildContext, index: number): Promise<void> {
+    return handleBlock(this, this.service(), entry, context, index);
+  }
+  showReport(
+    context: BuildContext,
+    name: unknown,
+    memberId: unknown,
+    isListIndex: number | null = null,
+  ): void {
+    openReportSheet(context, () =>
+      createElement(ReportSheet, { controller: this, screen: context, name, memberId, isListIndex }),
+    );
+  }
+  setReport(reason: string): void {
+    this.reportReasonChosen = true;
+    this.reportReason = reason;
+    this.notifyListeners();
+  }
+  unSetReport(): void {
+    this.reportReasonChosen = false;
+    this.reportReason = '';
+    this.notifyListeners();
+  }
+  submitReport(
+    description: string,
+    context: BuildContext,
+    memberId: unknown,
+    isListIndex: number | null,
+  ): Promise<void> {
+    return submitReport(this, this.service(), description, context, memberId, isListIndex);
+  }
+
+  // Contact view and photo request.
   showContactPopup(context: BuildContext): void {
-    openPending(context, 'showContactPopup', { member_id: this.otherProfile?.data?.memberId });
+    showContactPopup(this, this.service(), context, null);
+  }
+  showContactPopupList(context: BuildContext, index: number): void {
+    showContactPopup(this, this.service(), context, index);
+  }
+  getPhotorequest(context: BuildContext): void {
+    getPhotorequest(this, this.service(), context, null);
+  }
+  getPhotorequestList(context: BuildContext, index: number): void {
+    getPhotorequest(this, this.service(), context, index);
   }
 
-  bottomsheetGallery(context: BuildContext, firstImage: string, secondImage: string, name: unknown): void {
-    openPending(context, 'bottomsheetGallery', { firstImage, secondImage, name });
+  /** The photo-gate sheet: add an own photo before looking at another member's album. */
+  async bottomsheetGallery(context: BuildContext, firstImage: string, secondImage: string, name: unknown) {
+    const { bottomsheetGallery } = await import('./photoGate/PhotoGateSheet');
+    await bottomsheetGallery(this, context, firstImage, secondImage, name);
   }
 
   reset(): void {
     this.loadGeneration++;
+    this.pager.close();
     this.otherProfile = null;
     this.pagerProfiles = [];
     this.pagerSections = [];

@@ -2,7 +2,6 @@ import { MyAlertDialogNew } from '../../kit/MyAlertDialogNew';
 import { platform } from '../../platform';
 import type { BuildContext } from '../../toolkit';
 import type { OtherProfileModel } from './models/OtherProfileModel';
-import type { OtherProfileController } from './OtherProfileController';
 import { openPlanPage } from './openPlanPage';
 import { viewerIsPremium } from './viewerIsPremium';
 
@@ -54,10 +53,6 @@ export function contactGate(
     'Contact Remaining',
     'Buy Now!',
   );
-}
-
-export function contactGateFor(context: BuildContext, controller: OtherProfileController): void {
-  contactGate(context, controller.otherProfile, (ctx) => controller.showContactPopup(ctx));
 }
 
 /**

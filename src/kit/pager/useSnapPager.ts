@@ -18,8 +18,11 @@ export interface SnapPagerOptions {
   duration?: number;
   /** The last page leads back to the first (welcome carousels). */
   loop?: boolean;
-  /** Whether a drag turns pages now (off while a photo is zoomed, say). */
-  watchDrag?: () => boolean;
+  /**
+   * Whether a drag starting with this event may move the pager; false leaves the gesture to
+   * what lies under the finger (a photo pager inside a page, say). All drags by default.
+   */
+  canDrag?: (event: MouseEvent | TouchEvent) => boolean;
 }
 
 /** Moves the pager; what arrow buttons and tabs call. */
@@ -54,7 +57,6 @@ export function useSnapPager(options: SnapPagerOptions = {}) {
     duration = 25,
     loop = false,
   } = options;
-  const watchDrag = options.watchDrag;
   const emblaOptions: EmblaOptions = {
     axis,
     startIndex,
@@ -63,9 +65,12 @@ export function useSnapPager(options: SnapPagerOptions = {}) {
     duration,
     loop,
     containScroll: 'trimSnaps',
-    ...(watchDrag ? { watchDrag: () => watchDrag() } : {}),
     skipSnaps: false,
   };
+  const canDrag = useRef(options.canDrag);
+  canDrag.current = options.canDrag;
+  const watchDrag = useRef((_: unknown, event: MouseEvent | TouchEvent) => canDrag.current?.(event) ?? true);
+  emblaOptions.watchDrag = watchDrag.current;
   const [viewportRef, api] = useEmblaCarousel(emblaOptions);
   const [index, setIndex] = useState(startIndex);
   // The slides on screen, which for a strip of narrow cards are several per snap.

@@ -22,8 +22,8 @@ function fields(memberId: unknown) {
 }
 
 /** Behind the blocking loader; the callback gets the reply and closes the loader. */
-function withLoader(op: Op, memberId: unknown, context: BuildContext, callback: ApiCallback): void {
-  void withLoaderGuards[op].run([memberId], () =>
+function withLoader(op: Op, memberId: unknown, context: BuildContext, callback: ApiCallback): Promise<void> {
+  return withLoaderGuards[op].run([memberId], () =>
     new ApiCall(apiUrl(op), context, fields(memberId), callback).hitApi(),
   );
 }
@@ -35,12 +35,21 @@ function awaited(op: Op, memberId: unknown, context: BuildContext | null): Promi
   );
 }
 
-export function acceptInterest(memberId: unknown, context: BuildContext, callback: ApiCallback): void {
-  withLoader('accept_interest', memberId, context, callback);
+/** Settles once the reply was handled or the request failed. */
+export function acceptInterest(
+  memberId: unknown,
+  context: BuildContext,
+  callback: ApiCallback,
+): Promise<void> {
+  return withLoader('accept_interest', memberId, context, callback);
 }
 
-export function rejectInterest(memberId: unknown, context: BuildContext, callback: ApiCallback): void {
-  withLoader('reject_interest', memberId, context, callback);
+export function rejectInterest(
+  memberId: unknown,
+  context: BuildContext,
+  callback: ApiCallback,
+): Promise<void> {
+  return withLoader('reject_interest', memberId, context, callback);
 }
 
 export function acceptInterestList(memberId: unknown, context: BuildContext | null): Promise<ApiResult> {

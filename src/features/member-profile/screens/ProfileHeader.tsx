@@ -6,10 +6,11 @@ import { Utils } from '../../../kit/Utils';
 import { disableGradient, linearGradient } from '../../../kit/widgets/gradients';
 import { type BuildContext, useWatch } from '../../../toolkit';
 import { openShowGalleryNew } from '../../my-page';
-import type { Data, MyData } from '../models/OtherProfileModel';
+import type { Data, Location, MyData } from '../models/OtherProfileModel';
 import { imageOf } from '../models/wire';
 import { OtherProfileController } from '../OtherProfileController';
 import { ProfileIcon } from '../widgets/ProfileIcon';
+import type { PagerSlot } from './ProfilePage';
 import './profileScreen.css';
 
 /**
@@ -24,17 +25,25 @@ export function viewerHasNoPhotos(user: User = new User(), myData?: MyData | nul
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** The collapsing header's photo area: photos, veil, shade, dots, identity, count and photo request. */
+/**
+ * The collapsing header's photo area: photos, veil, shade, dots, identity, count and photo
+ * request. A pager page has no veil and no dots, hero tags with the pager's suffix, its own
+ * title mark and facts line, and the photo request of its page.
+ */
 export function ProfileHeader({
   data,
   myData,
   context,
   height,
+  pager,
+  location,
 }: {
   data: Data;
   myData: MyData | null;
   context: BuildContext;
   height: number;
+  pager?: PagerSlot;
+  location?: Location | null;
 }) {
   const controller = useWatch(OtherProfileController);
   const resize = new Resize();
@@ -42,7 +51,7 @@ export function ProfileHeader({
   const user = new User();
   const gallery = data.gallery;
   const noOwnPhotos = viewerHasNoPhotos(user, myData);
-  const blurred = gallery.length > 0 && Utils.showsBlurred(data.galleryDisplay);
+  const blurred = !pager && gallery.length > 0 && Utils.showsBlurred(data.galleryDisplay);
   // Positions are the photos' identity: a file may be listed twice.
   const dots = gallery.map((entry, position) => ({ file: imageOf(entry), key: `photo-${position}` }));
   const pages = noOwnPhotos ? dots.slice(0, 1) : dots;
@@ -86,7 +95,13 @@ export function ProfileHeader({
   const requested = data.galleryText === 'Requested';
 
   return (
-    <div className="op-photo-area" style={{ height }} data-testid="profile-photos">
+    <div
+      className="op-photo-area"
+      style={{ height }}
+      data-testid="profile-photos"
+      // Swipes over the photos turn the photos, not the pager's pages.
+      data-nodrag={pager && gallery.length > 0 ? true : undefined}
+    >
       {gallery.length === 0 ? (
         <div className="op-silhouette" style={{ height: resize.height * 0.4 }}>
           {controller.setUserImage('', 'yes', data.gender)}
@@ -107,7 +122,7 @@ export function ProfileHeader({
               const url = Utils.otherPhotoUrl(file, data.galleryDisplay);
               return (
                 <div className="op-pager-page" key={key} data-photo={url}>
-                  {Utils.setUserImage(url, text(data.gender))}
+                  {Utils.setUserImage(url, text(data.gender), pager?.heroTagSuffix ?? '')}
                 </div>
               );
             })}
@@ -116,7 +131,7 @@ export function ProfileHeader({
       )}
       {blurred && <div className="op-veil" data-testid="blur-veil" />}
       <div className="op-shade" style={{ height: 170 * unit }} />
-      {gallery.length > 0 && (
+      {!pager && gallery.length > 0 && (
         <div className="op-dots" data-testid="photo-dots">
           {dots.map(({ key }, i) => (
             <span key={key} className="op-dot" data-current={i === controller.photoPage} />
@@ -126,12 +141,17 @@ export function ProfileHeader({
       <div className="op-identity">
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span style={{ fontWeight: 700, fontSize: resize._titleText }}>{text(data.name)}</span>
-          {data.trustBatch === 'yes' && <ProfileIcon asset="assets/svg/verify.svg" size={20} />}
+          {data.trustBatch === 'yes' && (
+            <ProfileIcon asset={pager ? 'assets/svg/new_premium.svg' : 'assets/svg/verify.svg'} size={20} />
+          )}
         </div>
         <div style={{ fontSize: resize.bodyText }}>{text(data.memberProfileId)}</div>
-        <div style={{ fontSize: resize._headerText }}>
+        <div style={{ fontSize: resize._headerText }} data-testid="profile-facts">
           {/* A fact the member left out leaves no empty slot between the bars. */}
-          {[data.age, data.height, data.maritalStatus]
+          {(pager
+            ? [data.age, data.maritalStatus, location?.presentCity]
+            : [data.age, data.height, data.maritalStatus]
+          )
             .map(text)
             .filter((fact) => fact !== '')
             .join(' | ')}
@@ -146,13 +166,15 @@ export function ProfileHeader({
       {request && (
         <button
           type="button"
-          className="op-request"
+          className={pager ? 'op-request op-request-centred' : 'op-request'}
           style={{
             width: 200 * unit,
             background: requested ? disableGradient() : linearGradient(),
           }}
           onClick={() => {
-            if (!requested) controller.getPhotorequest(context);
+            if (requested) return;
+            if (pager) controller.getPhotorequestList(context, pager.index);
+            else controller.getPhotorequest(context);
           }}
         >
           {requested ? 'Requested' : 'Request For Photo'}

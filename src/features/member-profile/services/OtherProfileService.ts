@@ -42,8 +42,8 @@ export class OtherProfileService {
     return post('remove_ignore', { member_id: memberId }, context);
   }
 
-  addReportUrl(memberId: string, context: Context) {
-    return post('add_report', { member_id: memberId }, context);
+  addReportUrl(memberId: string, type: string, description: string, context: Context) {
+    return post('add_report', { member_id: memberId, type, description }, context);
   }
 
   enableChatUrl(memberId: string, context: Context) {

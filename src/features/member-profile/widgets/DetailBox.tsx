@@ -3,15 +3,20 @@ import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
 import { Loader } from '../../../kit/widgets/Loader';
 import type { BuildContext } from '../../../toolkit';
-import { contactGateFor, contactLink, copyValue, launchLink } from '../contactGate';
+import { contactGate, contactLink, copyValue, launchLink } from '../contactGate';
+import type { OtherProfileModel } from '../models/OtherProfileModel';
 import type { OtherProfileController } from '../OtherProfileController';
 import { openPlanPage } from '../openPlanPage';
+import { activateWhatsapp } from '../pager/activateWhatsapp';
+import { whatsappTokenSource } from '../pager/pagerActions';
+import { WHATSAPP_INVITE } from '../sections/buildSections';
 import type { SectionRow } from '../sections/SectionRow';
 import { FoldText } from './FoldText';
 import { ProfileIcon } from './ProfileIcon';
 import './profile.css';
 
 const EMAIL_ICON = 'assets/svg/email_new.svg';
+const WHATSAPP_GREEN = '#2E7D32';
 
 function premiumPrompt(context: BuildContext): void {
   new MyAlertDialogNew(
@@ -23,22 +28,30 @@ function premiumPrompt(context: BuildContext): void {
   );
 }
 
-/** One of the four row boxes: Basic Details, Contacts, Religion, Lifestyle & Interests. */
+/**
+ * One of the four row boxes: Basic Details, Contacts, Religion, Lifestyle & Interests. On a
+ * pager page (`pageIndex` given) empty rows are skipped, Contacts values open nothing but the
+ * WhatsApp invitation, and the contact view is the page's.
+ */
 export function DetailBox({
   title,
-  index,
+  rows,
+  model,
   controller,
   context,
+  pageIndex,
 }: {
   title: string;
-  index: 0 | 1 | 4 | 5;
+  rows: SectionRow[];
+  model: OtherProfileModel;
   controller: OtherProfileController;
   context: BuildContext;
+  pageIndex?: number;
 }) {
   const resize = new Resize();
   const unit = resize._resposiveConst;
-  const data = controller.otherProfile?.data;
-  const rows = (controller.sections?.[index] ?? []) as SectionRow[];
+  const pager = pageIndex !== undefined;
+  const data = model.data;
   const contacts = title === 'Contacts';
   if (contacts && controller.contactBusy) {
     return (
@@ -47,10 +60,19 @@ export function DetailBox({
       </section>
     );
   }
-  const contacted = data?.isContacted === 'yes';
+  const copyShown = contacts && (pager ? data?.isContacted !== 'no' : data?.isContacted === 'yes');
+  const gate = () =>
+    contactGate(context, model, (ctx) =>
+      pager ? controller.showContactPopupList(ctx, pageIndex) : controller.showContactPopup(ctx),
+    );
+  const isInvite = (row: SectionRow) => pager && contacts && row.value === WHATSAPP_INVITE;
   const tapValue = (row: SectionRow) => {
     if (!contacts) return;
-    if (data?.isContacted === 'no') return contactGateFor(context, controller);
+    if (pager) {
+      if (isInvite(row)) void activateWhatsapp(context, whatsappTokenSource(context));
+      return;
+    }
+    if (data?.isContacted === 'no') return gate();
     void launchLink(contactLink(String(row.value ?? ''), row.icon === EMAIL_ICON, data?.countryCode));
   };
   const copy = (row: SectionRow) => void copyValue(String(row.value ?? ''), Utils.showToastGreen);
@@ -64,8 +86,8 @@ export function DetailBox({
           <button
             type="button"
             className="op-chip"
-            style={{ fontSize: resize.bodyText }}
-            onClick={() => contactGateFor(context, controller)}
+            style={{ fontSize: pager ? 16 : resize.bodyText }}
+            onClick={gate}
           >
             <ProfileIcon asset="assets/svg/eye_contacts.svg" size={18} color="#ED1E5B" />
             View Details
@@ -73,21 +95,22 @@ export function DetailBox({
         )}
       </div>
       {rows.map((row) => {
-        if (row.value === null || row.value === undefined) return null;
+        if (row.value === null || row.value === undefined || (pager && row.value === '')) return null;
+        const invite = isInvite(row);
         return (
           <div className="op-row" key={row.icon} data-row={row.icon}>
-            <ProfileIcon asset={row.icon} size={20 * unit} />
+            <ProfileIcon asset={row.icon} size={20 * unit} color={invite ? WHATSAPP_GREEN : undefined} />
             <FoldText
               text={row.value}
               lines={2}
               style={{
-                color: 'rgba(0,0,0,0.87)',
-                fontSize: 16 * unit,
-                width: row.icon2 ? 80 * unit : resize.width - 120,
+                color: invite ? WHATSAPP_GREEN : pager ? undefined : 'rgba(0,0,0,0.87)',
+                fontSize: pager ? resize.bodyText : 16 * unit,
+                width: row.icon2 ? (pager ? 100 : 80) * unit : resize.width - 120,
                 flex: row.icon2 ? 'none' : '1 1 auto',
               }}
               onLongPress={() => copy(row)}
-              onTap={contacts ? () => tapValue(row) : undefined}
+              onTap={contacts && (!pager || invite) ? () => tapValue(row) : undefined}
             />
             {row.icon2 && (
               <button
@@ -99,7 +122,7 @@ export function DetailBox({
                 <ProfileIcon asset={row.icon2} size={18} color="#ED1E5B" />
               </button>
             )}
-            {contacts && contacted && (
+            {copyShown && (
               <button type="button" className="op-link op-copy" onClick={() => copy(row)}>
                 Copy
               </button>

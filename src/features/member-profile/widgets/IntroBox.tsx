@@ -3,8 +3,8 @@ import { FoldText } from './FoldText';
 import { ProfileIcon } from './ProfileIcon';
 import './profile.css';
 
-/** The member's introduction, folded to four lines. */
-export function IntroBox({ introduction }: { introduction: string }) {
+/** The member's introduction, folded to four lines; the pager draws it at 20 and 16. */
+export function IntroBox({ introduction, pager = false }: { introduction: string; pager?: boolean }) {
   const resize = new Resize();
   const unit = resize._resposiveConst;
   return (
@@ -13,7 +13,7 @@ export function IntroBox({ introduction }: { introduction: string }) {
         <ProfileIcon asset="assets/intro.svg" size={20} color="#000" />
         <h2
           className="op-box-title"
-          style={{ fontSize: resize._headerText, fontWeight: 400, color: 'rgba(0,0,0,0.87)' }}
+          style={{ fontSize: pager ? 20 : resize._headerText, fontWeight: 400, color: 'rgba(0,0,0,0.87)' }}
         >
           Introduction
         </h2>
@@ -21,7 +21,7 @@ export function IntroBox({ introduction }: { introduction: string }) {
       <FoldText
         text={introduction}
         lines={4}
-        style={{ marginTop: 20 * unit, fontSize: resize.bodyText, color: 'rgba(0,0,0,0.87)' }}
+        style={{ marginTop: 20 * unit, fontSize: pager ? 16 : resize.bodyText, color: 'rgba(0,0,0,0.87)' }}
       />
     </section>
   );

@@ -37,21 +37,29 @@ function RemoveCircle() {
   );
 }
 
-/** "Partner Expectation": both photos, the match line and a row per preference. */
+/**
+ * "Partner Expectation": both photos, the match line and a row per preference. A pager page
+ * shows the member's photo only from an open gallery, with its own ring size and cross mark.
+ */
 export function PartnerCard({
   data,
   myData,
   partner,
   controller,
   width,
+  pager = false,
 }: {
   data: Data;
   myData: MyData | null;
   partner: Partner;
   controller: OtherProfileController;
   width: number;
+  pager?: boolean;
 }) {
   const resize = new Resize();
+  const unit = resize._resposiveConst;
+  const disc = pager ? 30 * unit * 2 : width * 0.06 + 16;
+  const ring = pager ? 40 * unit : width * 0.04 + 8;
   const user = new User();
   const labels = matchedLabels(partner);
   const line = populatePartnerMatches(labels, partner);
@@ -79,8 +87,12 @@ export function PartnerCard({
         </Circle>
         <div style={{ flex: 1 }} />
         <Circle>
-          {memberFile === ''
-            ? controller.setUserImage('', 'yes', data.gender)
+          {memberFile === '' || pager
+            ? controller.setUserImage(
+                memberFile === '' ? '' : `${user.imageBaseUrl ?? ''}${memberFile}`,
+                data.galleryDisplay,
+                data.gender,
+              )
             : Utils.setUserImage(
                 Utils.otherPhotoUrl(memberFile, data.galleryDisplay),
                 String(data.gender ?? ''),
@@ -92,8 +104,8 @@ export function PartnerCard({
             left: '50%',
             top: '50%',
             transform: 'translate(-50%, -50%)',
-            width: width * 0.06 + 16,
-            height: width * 0.06 + 16,
+            width: disc,
+            height: disc,
             borderRadius: '50%',
             background: '#fff',
             boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
@@ -101,7 +113,7 @@ export function PartnerCard({
             placeItems: 'center',
           }}
         >
-          <ProfileIcon asset="assets/ic_ring.svg" size={width * 0.04 + 8} color="#ED1E5B" />
+          <ProfileIcon asset="assets/ic_ring.svg" size={ring} color="#ED1E5B" />
         </div>
       </div>
       {line !== '' && (
@@ -134,7 +146,13 @@ export function PartnerCard({
               style={{ marginTop: 4, width: width - 108, fontSize: resize.bodyText, color: '#000' }}
             />
           </div>
-          {row.matched ? <ProfileIcon asset="assets/tick.svg" size={22} color="#2E7D32" /> : <RemoveCircle />}
+          {row.matched ? (
+            <ProfileIcon asset="assets/tick.svg" size={22} color="#2E7D32" />
+          ) : pager ? (
+            <ProfileIcon asset="assets/svg/wrong.svg" size={22} color="#757575" />
+          ) : (
+            <RemoveCircle />
+          )}
         </div>
       ))}
     </section>

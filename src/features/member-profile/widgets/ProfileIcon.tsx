@@ -19,6 +19,7 @@ const PATHS: Record<string, string> = {
     'M12 5.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3zM11 8v6h5l2 5M11 11h4M8.5 11.5A5 5 0 1 0 15 18',
   'assets/svg/phone_new.svg':
     'M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z',
+  'assets/svg/message.svg': 'M4 5h16v11H9l-5 4zM8 9.5h8M8 12.5h5',
   'assets/svg/email_new.svg': 'M3 6h18v12H3zM3 7l9 6 9-6',
   'assets/svg/whatsapp.svg':
     'M4 20l1.3-4A8 8 0 1 1 8 18.8zM9 8.5c0 3.5 3 6.5 6.5 6.5l1-1.8-2-1-1 1c-1-.5-2.3-1.8-2.8-2.8l1-1-1-2z',

@@ -4,13 +4,11 @@ import maleDefault from '../../../../assets/male_default.svg';
 import { Moengage } from '../../../../core/analytics/Moengage';
 import { ApiCallNew, apiUrl, isReplyMap } from '../../../../core/network';
 import { User } from '../../../../core/User';
-import { base64Of, showSquareCrop } from '../../../../kit/crop';
+import { pickCroppedPhoto, uploadPhoto } from '../../../../kit/crop';
 import { LockIcon } from '../../../../kit/fields';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../../kit/MyAlertDialogNew';
 import { Resize } from '../../../../kit/Resize';
 import { Utils } from '../../../../kit/Utils';
-import { platform } from '../../../../platform';
-import { PickDeniedError } from '../../../../platform/imagePicker';
 import { type BuildContext, useBuildContext } from '../../../../toolkit';
 import { afterPhoto, openStep } from '../nextSteps';
 import { type PrivacyChoice, PrivacyIcon, privacyOptions, showPrivacySheet } from '../widgets/PrivacySheet';
@@ -27,13 +25,6 @@ export async function updatePicturePrivacy(
   const reply = await new ApiCallNew(apiUrl('picture_privacy'), data, context).hitApi();
   if (isReplyMap(reply) && reply.response !== 'success' && context.mounted)
     void showSomethingWentWrong(context);
-}
-
-/** Uploads the photo; true once the backend has it. */
-export async function uploadPhoto(photo: Blob, context: BuildContext): Promise<boolean> {
-  const data = { key: new User().loginKey ?? '', image: await base64Of(photo) };
-  const reply = await new ApiCallNew(apiUrl('add_image'), data, context).hitApi();
-  return isReplyMap(reply) && reply.response === 'success';
 }
 
 function ShieldIcon() {
@@ -81,28 +72,7 @@ export function UploadPictureForm() {
   useEffect(() => new Moengage().setUserScreenStatus('Upload Photo Screen Registration'), []);
 
   const chooseImage = async () => {
-    const picker = platform().imagePicker;
-    let picked: Blob | null;
-    try {
-      picked = await picker.pickFromGallery();
-    } catch (error) {
-      if (error instanceof PickDeniedError || error instanceof Error) {
-        const dialog: MyAlertDialogNew = new MyAlertDialogNew(
-          context,
-          'Allow access for gallery',
-          'Allow access disabled',
-          'Got It',
-          async () => {
-            await picker.openAppSettings();
-            dialog.close();
-          },
-          { hideCancel: true },
-        );
-      }
-      return;
-    }
-    if (!picked) return;
-    const cropped = await showSquareCrop(context, picked);
+    const cropped = await pickCroppedPhoto(context);
     if (cropped) setPhoto(cropped);
   };
 

@@ -15,8 +15,7 @@ import { BasicDetailForm2 } from './BasicDetailForm2';
 import { RegisterPartnerPref } from './RegisterPartnerPref';
 import { UploadPictureForm } from './UploadPictureForm';
 
-vi.mock('../../../../kit/crop', async (original) => ({
-  ...(await original<typeof import('../../../../kit/crop')>()),
+vi.mock('../../../../kit/crop/SquareCropScreen', () => ({
   showSquareCrop: async (_context: unknown, file: Blob) => file,
 }));
 

@@ -1,0 +1,137 @@
+import { Moengage } from '../../../core/analytics/Moengage';
+import { type ApiResult, isReplyMap, type ReplyMap } from '../../../core/network';
+import { User } from '../../../core/User';
+import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
+import { InFlight } from '../../../kit/utils/inFlight';
+import { isFreeMember } from '../../../kit/utils/membership';
+import { showToast } from '../../../kit/utils/toasts';
+import { type BuildContext, showToast as platformToast } from '../../../toolkit';
+import type { OtherProfileModel } from '../models/OtherProfileModel';
+import { failDialog, infoDialog, type ProfileHost, recordAt, replyTime, type Slot, text } from './actionKit';
+import { markInterestSent } from './sourceLists';
+
+export interface InterestHost extends ProfileHost {
+  interestBusy: boolean;
+  setintrestloading(value: boolean): void;
+  openBottomSheetFor(context: BuildContext, model: OtherProfileModel): void;
+}
+
+/** The reply handler an interest hands its reply to; the record is the one the tap was on. */
+export type InterestCallback = (reply: ReplyMap, context: BuildContext, record?: OtherProfileModel) => void;
+
+const sending = new InFlight<ApiResult>('add_interest');
+
+/** The guards and the confirmation; the request runs from "Confirm". */
+export function sendInterest(
+  host: InterestHost,
+  send: (memberId: string, context: BuildContext) => Promise<ApiResult>,
+  args: {
+    sourceTag: string;
+    ignored: unknown;
+    expressInterest: unknown;
+    title: string;
+    message: string;
+    context: BuildContext;
+    slot: Slot;
+    callback: InterestCallback;
+  },
+): void {
+  const { context, slot } = args;
+  if (args.ignored === 'yes') {
+    host.setintrestloading(false);
+    showToast('You have Blocked this profile');
+    return;
+  }
+  if (args.expressInterest === 'pending' || args.expressInterest === 'accepted') return;
+  const model = recordAt(host, slot);
+  const memberId = text(model?.data?.memberId).trim();
+  if (!model || memberId === '') return;
+  const dialog: MyAlertDialogNew = new MyAlertDialogNew(context, args.message, args.title, 'Confirm', () => {
+    dialog.close();
+    if (host.interestBusy || sending.isRunning(memberId)) return;
+    const undo = markInterestSent(memberId, args.sourceTag);
+    host.setintrestloading(true);
+    void sending
+      .run([memberId], () => send(memberId, context))
+      .then((reply) => {
+        if (isReplyMap(reply)) args.callback(reply, context, model);
+        if (!isReplyMap(reply) || reply.response !== 'success') {
+          undo();
+          // A request that brought no reply leaves no handler to clear the flag.
+          if (!isReplyMap(reply)) host.setintrestloading(false);
+        }
+      });
+  });
+}
+
+function isFreeViewer(model: OtherProfileModel): boolean {
+  return isFreeMember(new User().membership ?? model.myData?.membership ?? null);
+}
+
+function succeeded(host: InterestHost, context: BuildContext, model: OtherProfileModel): void {
+  new Moengage().sendInterest();
+  if (model.data) model.data.expressInterest = 'pending';
+  if (model.strictTest === 1 && isFreeViewer(model) && context.mounted)
+    host.openBottomSheetFor(context, model);
+  setTimeout(() => host.setintrestloading(false), 1000);
+  host.notifyListeners();
+}
+
+export function sendInetrestCallback(
+  host: InterestHost,
+  reply: ReplyMap,
+  context: BuildContext,
+  model: OtherProfileModel | null,
+): void {
+  if (reply.response === 'success' && model) {
+    succeeded(host, context, model);
+    return;
+  }
+  host.setintrestloading(false);
+  failDialog(context);
+}
+
+export function sendInetrestCallbackList(
+  host: InterestHost,
+  reply: ReplyMap,
+  context: BuildContext,
+  model: OtherProfileModel | null,
+): void {
+  if (reply.response === 'success' && model) {
+    const remaining = Number(reply.remaining);
+    if (reply.remaining !== undefined && remaining > 0 && remaining <= 5)
+      platformToast({
+        msg: `You have ${remaining} more Send interest remaining for the day!`,
+        gravity: 'top',
+        backgroundColor: '#E57373',
+        textColor: '#fff',
+        length: 'long',
+      });
+    succeeded(host, context, model);
+    return;
+  }
+  if (model?.data) model.data.expressInterest = 'no';
+  host.setintrestloading(false);
+  if (context.mounted)
+    infoDialog(
+      context,
+      text(reply.response) || 'Something went wrong',
+      'Interest failed',
+      'Ok',
+      replyTime(reply),
+    );
+}
+
+/** The quiet handler of the interest the Message flow sends along. */
+export function sendInetrestCallbackMod(
+  host: ProfileHost,
+  reply: ReplyMap,
+  context: BuildContext,
+  model: OtherProfileModel | null,
+): void {
+  if (reply.response === 'success') {
+    new Moengage().sendInterest();
+    if (model?.data) model.data.expressInterest = 'pending';
+  } else failDialog(context);
+  host.notifyListeners();
+}

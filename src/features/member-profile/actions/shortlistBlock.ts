@@ -1,0 +1,114 @@
+import { type ApiResult, isReplyMap, type ReplyMap } from '../../../core/network';
+import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
+import { showToast, showToastGreen } from '../../../kit/utils/toasts';
+import type { BuildContext } from '../../../toolkit';
+import type { OtherProfileModel } from '../models/OtherProfileModel';
+import type { OtherProfileService } from '../services/OtherProfileService';
+import { failDialog, isSuccess, type ProfileHost, recordAt, type Slot, text } from './actionKit';
+
+export interface ShortlistHost extends ProfileHost {
+  shortlistBusy: boolean;
+  setshortlist(value: boolean): void;
+}
+
+/** Writes the shortlist answer into the record; a refused remove keeps the profile open and says so. */
+export function shortlistCallback(
+  host: ProfileHost,
+  reply: ReplyMap,
+  context: BuildContext,
+  model: OtherProfileModel | null,
+  add: boolean,
+): void {
+  if (reply.response === 'success') {
+    if (model?.data) model.data.shortlist = add ? 'yes' : 'no';
+  } else failDialog(context);
+  host.notifyListeners();
+}
+
+export async function changeShortlist(
+  host: ShortlistHost,
+  service: OtherProfileService,
+  ignored: unknown,
+  context: BuildContext,
+  slot: Slot,
+  add: boolean,
+): Promise<void> {
+  if (host.shortlistBusy) return;
+  const model = recordAt(host, slot);
+  const memberId = text(model?.data?.memberId).trim();
+  if (!model || memberId === '') return;
+  host.setshortlist(true);
+  try {
+    if (ignored === 'yes') {
+      showToast('You have Blocked this profile');
+      return;
+    }
+    const reply = await (add
+      ? service.addShortList(memberId, context)
+      : service.removeShortList(memberId, context));
+    if (isReplyMap(reply)) shortlistCallback(host, reply, context, model, add);
+  } finally {
+    host.setshortlist(false);
+    host.notifyListeners();
+  }
+}
+
+/** Members with a block or unblock on its way; a second tap meanwhile sends nothing. */
+const blocking = new Set<string>();
+
+async function guarded(memberId: string, work: () => Promise<void>): Promise<void> {
+  if (blocking.has(memberId)) return;
+  blocking.add(memberId);
+  try {
+    await work();
+  } finally {
+    blocking.delete(memberId);
+  }
+}
+
+/** "Block" asks first; "Remove Block" goes at once. Either changes the record only on "success". */
+export async function handleClick(
+  host: ProfileHost,
+  service: OtherProfileService,
+  entry: string,
+  context: BuildContext,
+  slot: Slot,
+): Promise<void> {
+  const model = recordAt(host, slot);
+  const memberId = text(model?.data?.memberId).trim();
+  if (!model?.data || memberId === '') return;
+  const data = model.data;
+  if (entry === 'Remove Block') {
+    await guarded(memberId, async () => {
+      const reply = await service.removeIgnore(memberId, context);
+      if (!isReplyMap(reply)) return;
+      if (isSuccess(reply)) {
+        data.ignored = 'no';
+        host.notifyListeners();
+        showToastGreen('Profile has been Unblocked');
+      } else failDialog(context);
+    });
+    return;
+  }
+  if (entry !== 'Block') return;
+  const dialog: MyAlertDialogNew = new MyAlertDialogNew(
+    context,
+    'Are you sure to block this profile',
+    'Block Profile',
+    'Confirm',
+    () =>
+      void guarded(memberId, async () => {
+        const reply: ApiResult = await service.addIgnoreUrl(memberId, context);
+        if (!isReplyMap(reply)) return;
+        if (!isSuccess(reply)) {
+          failDialog(context);
+          return;
+        }
+        data.ignored = 'yes';
+        host.notifyListeners();
+        dialog.close();
+        // The single screen leaves the blocked profile; the pager stays on its page, now offering Unblock.
+        if (slot === null && context.route?.isActive) context.navigator.removeRoute(context.route);
+      }),
+  );
+}

@@ -1,0 +1,93 @@
+import type { BuildContext } from '../../../toolkit';
+import type { OtherProfileModel } from '../models/OtherProfileModel';
+import type { PagerItem } from '../openOtherProfile';
+import type { Sections } from '../sections/SectionRow';
+
+export type ProfileSlot = OtherProfileModel | '';
+export type SectionSlot = Sections | '';
+
+/** The neighbours the first load prefetches around the start item. */
+export function startNeighbours(startIndex: number, count: number): number[] {
+  if (startIndex === 0) return [1, 2].filter((index) => index < count);
+  if (startIndex === 1) return [];
+  return startIndex < count - 1 ? [startIndex - 1, startIndex + 1] : [startIndex - 1];
+}
+
+/** The slots a page change asks for: the page, two ahead, two behind, each only while it holds "". */
+export function pageChangeRequests(page: number, slots: readonly ProfileSlot[]): number[] {
+  return [page, page + 1, page + 2, page - 1, page - 2].filter(
+    (index) => index >= 0 && index < slots.length && slots[index] === '',
+  );
+}
+
+/** A slot is shown only with profile data belonging to its own item's member. */
+export function slotShows(
+  slot: ProfileSlot | undefined,
+  item: PagerItem | undefined,
+): slot is OtherProfileModel {
+  if (!slot || !item || !slot.data) return false;
+  return String(slot.data.memberProfileId ?? '') === String(item.memberProfileId);
+}
+
+/** What the slot loads need of the controller that owns the slots. */
+export interface PagerHost {
+  pagerProfiles: ProfileSlot[];
+  pagerSections: SectionSlot[];
+  profileLoaded: boolean;
+  fetchProfile(memberProfileId: string, context: BuildContext | null): Promise<OtherProfileModel | null>;
+  loadListData(index: number): Sections | null;
+  resetPerProfile(): void;
+  notifyListeners(): void;
+}
+
+/**
+ * The pager's slots for one opening. Replies requested by an earlier opening are dropped, so
+ * they never land in this list; their slot stays "" and is asked for again when its page comes near.
+ */
+export class PagerLoads {
+  private opening: { items: readonly PagerItem[] } | null = null;
+
+  constructor(private readonly host: PagerHost) {}
+
+  async open(items: readonly PagerItem[], context: BuildContext | null, startIndex: number): Promise<void> {
+    const host = this.host;
+    const opening = { items };
+    this.opening = opening;
+    host.resetPerProfile();
+    host.pagerProfiles = items.map(() => '');
+    host.pagerSections = items.map(() => '');
+    const item = items[startIndex];
+    if (!item) return;
+    const model = await host.fetchProfile(String(item.memberProfileId), context);
+    if (this.opening !== opening || model === null) return;
+    host.pagerProfiles[startIndex] = model;
+    if (!model.isLoaded) return;
+    host.pagerSections[startIndex] = host.loadListData(startIndex) ?? '';
+    host.profileLoaded = true;
+    for (const index of startNeighbours(startIndex, items.length)) void this.load(items, context, index);
+    host.notifyListeners();
+  }
+
+  /** Loads one slot of the current opening; a call for another list or a reply after a reopening does nothing. */
+  async load(items: readonly PagerItem[], context: BuildContext | null, index: number): Promise<void> {
+    const opening = this.opening;
+    const item = items[index];
+    if (!opening || opening.items !== items || !item) return;
+    const model = await this.host.fetchProfile(String(item.memberProfileId), context);
+    if (this.opening !== opening || model === null) return;
+    this.host.pagerProfiles[index] = model;
+    this.host.pagerSections[index] = this.host.loadListData(index) ?? '';
+    this.host.notifyListeners();
+  }
+
+  /** Whether page `index` of this list shows its member: the current opening's, loaded, its own item's. */
+  shows(items: readonly PagerItem[], index: number): boolean {
+    if (this.opening?.items !== items || !this.host.profileLoaded) return false;
+    return slotShows(this.host.pagerProfiles[index], items[index]);
+  }
+
+  /** Forgets the opening, so replies still in flight are dropped. */
+  close(): void {
+    this.opening = null;
+  }
+}

@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { User } from '../../../core/User';
+import { pickCroppedPhoto, uploadPhoto } from '../../../kit/crop';
+import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
+import { closeRoute } from '../../../kit/pickers';
+import { Resize } from '../../../kit/Resize';
+import { Loader } from '../../../kit/widgets/Loader';
+import { type BuildContext, showModalBottomSheet, showSnackBar, useBuildContext } from '../../../toolkit';
+import type { OtherProfileController } from '../OtherProfileController';
+import { ProfileIcon } from '../widgets/ProfileIcon';
+import './photoGate.css';
+
+const BRAND = '#ED1E5B';
+
+interface GateProps {
+  controller: OtherProfileController;
+  /** The opening screen's context: notices, dialogs, routes and the request use it. */
+  screen: BuildContext;
+  firstImage: string;
+  secondImage: string;
+  name: string;
+}
+
+function CloseIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M6 6l12 12M18 6L6 18" stroke="#8A8A8A" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function PhotoGate({ controller, screen, firstImage, secondImage, name }: GateProps) {
+  const sheet = useBuildContext();
+  const resize = new Resize();
+  const base = new User().imageBaseUrl ?? '';
+  const [busy, setBusy] = useState(false);
+  const buttonHeight = 55 * resize._resposiveConst;
+
+  // Pick, crop, upload; the member hears of the photo, and the gate opens, only once the backend has it.
+  const addFromGallery = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const photo = await pickCroppedPhoto(screen);
+      if (!photo) return;
+      const saved = await uploadPhoto(photo, screen).catch(() => false);
+      if (!saved) {
+        if (screen.mounted) void showSomethingWentWrong(screen);
+        return;
+      }
+      showSnackBar({ content: 'Photo Successfully Uploaded', background: BRAND });
+      controller.photoUploaded = true;
+      controller.notifyListeners();
+      closeRoute(sheet);
+    } finally {
+      if (sheet.mounted) setBusy(false);
+    }
+  };
+
+  return (
+    <div className="pg-sheet" data-testid="photo-gate">
+      <button type="button" className="pg-close" aria-label="Close" onClick={() => closeRoute(sheet)}>
+        <CloseIcon />
+      </button>
+      <div className="pg-photos">
+        <div className="pg-photo pg-photo-back">
+          <img src={`${base}${secondImage}`} alt="" />
+          <div className="pg-blur" />
+        </div>
+        <div className="pg-photo pg-photo-front">
+          <img src={`${base}${firstImage}`} alt="" />
+        </div>
+      </div>
+      <h2 className="pg-title">{`Add your photo to view ${name}'s album`}</h2>
+      <p className="pg-text">
+        your photos are 100% safe and private, Choose who can view your photo, Using Privacy settings
+      </p>
+      <button
+        type="button"
+        className="pg-button pg-button-fill"
+        style={{ height: buttonHeight }}
+        aria-busy={busy}
+        onClick={() => void addFromGallery()}
+      >
+        {busy ? (
+          <span className="pg-loader">
+            <Loader />
+          </span>
+        ) : (
+          <>
+            <ProfileIcon asset="assets/svg/gallery.svg" size={22} color="#fff" />
+            Add From Gallery
+          </>
+        )}
+      </button>
+      <button
+        type="button"
+        className="pg-button pg-button-outline"
+        style={{ height: buttonHeight }}
+        onClick={() => void screen.navigator.pushNamed('/gallery-screen')}
+      >
+        Go to Gallery
+      </button>
+    </div>
+  );
+}
+
+/** The photo-gate sheet over the opening screen; completes when it closes. */
+export async function bottomsheetGallery(
+  controller: OtherProfileController,
+  context: BuildContext,
+  firstImage: string,
+  secondImage: string,
+  name: unknown,
+): Promise<void> {
+  await showModalBottomSheet({
+    context,
+    barrierColor: 'rgba(0, 0, 0, 0.8)',
+    settings: { name: 'bottomsheetGallery' },
+    builder: () => (
+      <PhotoGate
+        controller={controller}
+        screen={context}
+        firstImage={firstImage}
+        secondImage={secondImage}
+        name={name === null || name === undefined ? '' : String(name)}
+      />
+    ),
+  });
+}

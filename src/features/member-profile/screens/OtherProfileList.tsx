@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import { SharedPref } from '../../../core/SharedPref';
+import { UpdateApp } from '../../../core/screens/UpdateApp';
+import { User } from '../../../core/User';
+import { SnapPager, type SnapPagerHandle } from '../../../kit/pager';
+import { otherprofileshimmer } from '../../../kit/shimmer';
+import { read, useBuildContext, useWatch } from '../../../toolkit';
+import { ProfileBottomBar } from '../actions/ProfileBottomBar';
+import { OtherProfileController } from '../OtherProfileController';
+import type { PagerItem } from '../openOtherProfile';
+import { CustomPageViewScrollPhysics } from '../pager/CustomPageViewScrollPhysics';
+import { pagerPageChanged } from '../pager/pageChange';
+import { pagerMenu } from '../pager/pagerActions';
+import { SwipeTour, type TourTarget } from '../pager/SwipeTour';
+import { ProfilePage } from './ProfilePage';
+import '../pager/pager.css';
+
+const TOUR_KEY = 'swipetut';
+const TOUR_TITLE = 'Left & Right Swipe';
+const TOUR_TEXT = 'Now you can switch between profiles by swiping Left or right';
+
+function Chevron({ left }: { left?: boolean }) {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d={left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
+        fill="none"
+        stroke="#000"
+        strokeWidth="2.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+// A drag that starts on the photos turns the photos.
+const canDrag = (event: MouseEvent | TouchEvent) =>
+  !(event.target instanceof Element && event.target.closest('[data-nodrag]'));
+
+/** The members of a list as swiped pages, opening at the tapped one. */
+export function OtherProfileList({
+  items,
+  sourceTag,
+  startIndex,
+  heroTagSuffix = '',
+}: {
+  items: PagerItem[];
+  sourceTag: string;
+  startIndex: number;
+  heroTagSuffix?: string;
+}) {
+  const context = useBuildContext();
+  const controller = useWatch(OtherProfileController);
+  const pager = useRef<SnapPagerHandle>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  const rightTab = useRef<HTMLButtonElement>(null);
+  const leftTab = useRef<HTMLButtonElement>(null);
+  const [targets, setTargets] = useState<TourTarget[]>([]);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const profiles = read(context, OtherProfileController);
+    // Shown once per installation, once the first profile has loaded.
+    const createTutorial = async () => {
+      const prefs = new SharedPref();
+      if ((await prefs.readValue(TOUR_KEY)) === true) return;
+      await prefs.saveValue(TOUR_KEY, true);
+      if (!context.mounted) return;
+      setTargets([
+        { identify: 'Target 1', target: rightTab, title: TOUR_TITLE, text: TOUR_TEXT },
+        { identify: 'Target 2', target: leftTab, title: TOUR_TITLE, text: TOUR_TEXT },
+      ]);
+    };
+    const startCall = async () => {
+      await profiles.listOtherProfiles(items, context, startIndex);
+      void createTutorial();
+      const item = items[startIndex];
+      if (item && profiles.pagerShows(items, startIndex))
+        await profiles.seenApi(item.memberProfileId, context);
+    };
+    void startCall();
+  }, [context, items, startIndex]);
+
+  const user = new User();
+  if (user.updateRequired && user.updateScreen1 === 'update_profile') return <UpdateApp />;
+
+  const renderPage = (index: number) => {
+    const slot = controller.pagerProfiles[index];
+    const sections = controller.pagerSections[index];
+    if (!slot || !controller.pagerShows(items, index)) {
+      return (
+        <div className="opl-placeholder" data-testid="pager-loading" data-page={index}>
+          {otherprofileshimmer()}
+        </div>
+      );
+    }
+    return (
+      <ProfilePage
+        model={slot}
+        sections={sections === '' ? null : (sections ?? null)}
+        context={context}
+        actions={pagerMenu(controller, context, index)}
+        pager={{ index, heroTagSuffix }}
+        bottomBar={<ProfileBottomBar model={slot} context={context} sourceTag={sourceTag} index={index} />}
+      />
+    );
+  };
+
+  return (
+    <div className="opl-screen" ref={frame} data-testid="OtherProfileList" data-source={sourceTag}>
+      <SnapPager
+        count={items.length}
+        startIndex={startIndex}
+        handleRef={pager}
+        renderPage={renderPage}
+        onPageChange={(index) => pagerPageChanged(controller, items, context, index)}
+        canDrag={canDrag}
+        label="Profiles"
+        {...CustomPageViewScrollPhysics}
+      />
+      <button
+        type="button"
+        ref={rightTab}
+        className="opl-tab opl-tab-right"
+        aria-label="Next profile"
+        onClick={() => pager.current?.next()}
+      >
+        <Chevron />
+      </button>
+      <button
+        type="button"
+        ref={leftTab}
+        className="opl-tab opl-tab-left"
+        aria-label="Previous profile"
+        onClick={() => pager.current?.prev()}
+      >
+        <Chevron left />
+      </button>
+      {targets.length > 0 && <SwipeTour targets={targets} frame={frame} onFinish={() => setTargets([])} />}
+    </div>
+  );
+}
