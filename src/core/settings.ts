@@ -32,8 +32,9 @@ export const settings = {
   attributionDevKey: env.VITE_ATTRIBUTION_DEV_KEY || '',
   /** How long any request may take before it counts as failed, in milliseconds. */
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : 20_000,
-  /** The service's WhatsApp number (country code and number, digits only) and WhatsApp's short chat-link host. */
+  /** The service's WhatsApp number (digits with the country code) that activation messages go to. */
   whatsappNumber: env.VITE_WHATSAPP_NUMBER || '919000000000',
+  /** WhatsApp's short chat-link host, used by the activation link on iOS. */
   whatsappChatHost: env.VITE_WHATSAPP_CHAT_HOST || 'wa.me',
   /** "android" or "ios" forces the platform; otherwise it follows the user agent. */
   platformOverride: env.VITE_PLATFORM || undefined,
