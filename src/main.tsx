@@ -72,4 +72,14 @@ function openList(args: Record<string, unknown>): void {
 if (__TEST_HOOKS__)
   (window as unknown as { __velorinOpenList: typeof openList }).__velorinOpenList = openList;
 
+/** Opens the profile pager over members, as a list's card does (journeys and devtools). */
+function openProfileList(ids: string[], sourceTag: string, startIndex: number): void {
+  const props = { items: ids.map((memberProfileId) => ({ memberProfileId })), sourceTag, startIndex };
+  pushPage(screensOf.memberProfile, 'OtherProfileList', props, { ids, sourceTag, startIndex });
+}
+
+if (__TEST_HOOKS__)
+  (window as unknown as { __velorinOpenProfileList: typeof openProfileList }).__velorinOpenProfileList =
+    openProfileList;
+
 main();

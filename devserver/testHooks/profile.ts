@@ -1,7 +1,19 @@
 import { profileState } from '../handlers/profile';
 import type { TestHook } from '.';
+import { authHooks } from './auth';
 
 export const profileHooks: Record<string, TestHook> = {
+  /**
+   * A member of its own made like the seeded member `{ member_id, flags? }`, for journeys that act
+   * on a profile. Answers its e-mail, member id and member profile id.
+   */
+  async cloneProfile(body, state) {
+    const model = state.memberById(String(body.member_id ?? ''));
+    if (!model) return { response: 'error', error: 'no such member' };
+    const reply = await authHooks.cloneMember({ email: model.email, flags: body.flags }, state);
+    return { ...reply, profile_id: `VL${String(reply.member_id)}` };
+  },
+
   /** Makes `viewer` miss the strict preferences of `member` (e-mails), so its profile warns first. */
   strictFor(body, state) {
     const viewer = state.memberByEmail(String(body.viewer ?? ''));

@@ -2,10 +2,4 @@ export { DashBaordProvider } from './DashBaordProvider';
 // Types only: the records and requests load with the first dashboard load, not with the first screen.
 export type { Campaign, DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 export type { DashboardProfile, Datum } from './models/DashboardProfile';
-export {
-  acceptInterestFromProfile,
-  callSendInterestApiFromPorfile,
-  dashboardRowFor,
-  rejectInterestFromProfile,
-} from './profileMarks';
 export type { DashboardInfoService, ListName } from './services/DashboardInfoService';

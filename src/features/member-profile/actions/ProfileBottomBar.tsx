@@ -173,14 +173,15 @@ function RequestBar({
   const width = resize.width * 0.3;
   const answer = (accepted: boolean) => {
     if (index === undefined)
-      void (accepted ? controller.acceptInterest : controller.rejectInterest)(context, sourceTag);
+      void (accepted
+        ? controller.acceptInterest(context, sourceTag)
+        : controller.rejectInterest(context, sourceTag));
     else
-      void (accepted ? controller.acceptInterestList : controller.rejectInterestList)(
-        context,
-        sourceTag,
-        index,
-      );
+      void (accepted
+        ? controller.acceptInterestList(context, sourceTag, index)
+        : controller.rejectInterestList(context, sourceTag, index));
   };
+
   return (
     <div className="pa-bar pa-request" data-bar="request" style={{ minHeight: height }}>
       <div className="pa-request-line">{`${text(model.data?.name)} has send you a request`}</div>

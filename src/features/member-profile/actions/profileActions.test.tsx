@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../../core/User';
 import { overlays, read } from '../../../toolkit';
 import { DashBaordProvider } from '../../home';
@@ -41,6 +41,9 @@ async function reply(op: string, map: Record<string, unknown> | null) {
   });
 }
 
+// The dashboard's row marks load on first use; loaded here, they are not timed under a busy run.
+beforeAll(() => new DashBaordProvider().acceptInterestFromProfile(''));
+
 beforeEach(() => {
   overlays.clear();
   shortcut.waiting.length = 0;
@@ -59,11 +62,11 @@ describe('answering an interest', () => {
     const h = actionHarness({ data: { interest_by: 'pending' } });
     const { row } = dashRow(h.memberId);
     void h.controller.acceptInterest(h.context, 'dash interest');
-    expect(row.accept).toBe('Accepted');
+    await vi.waitFor(() => expect(row.accept).toBe('Accepted'));
     void h.controller.acceptInterest(h.context, 'dash interest');
     expect(shortcut.waiting).toHaveLength(1);
     await reply('accept', { response: 'failed' });
-    expect(row.accept).toBe('');
+    await vi.waitFor(() => expect(row.accept).toBe(''));
     expect(h.controller.otherProfile?.data?.interestBy).toBe('pending');
     expect(screen.getByText('Something went wrong')).toBeVisible();
   });
@@ -72,9 +75,9 @@ describe('answering an interest', () => {
     const h = actionHarness({ data: { interest_by: 'pending' } });
     const { dashboard, row } = dashRow(h.memberId);
     void h.controller.rejectInterest(h.context, 'dash interest');
-    expect(dashboard.interestReceived).toEqual([]);
+    await vi.waitFor(() => expect(dashboard.interestReceived).toEqual([]));
     await reply('reject', null);
-    expect(dashboard.interestReceived).toEqual([row]);
+    await vi.waitFor(() => expect(dashboard.interestReceived).toEqual([row]));
 
     void h.controller.acceptInterest(h.context, 'chat');
     await reply('accept', { response: 'success' });
@@ -88,7 +91,7 @@ describe('answering an interest', () => {
     void h.controller.acceptInterestList(h.context, 'dash interest', 1);
     expect(row.accept).toBe('');
     await reply('acceptList', { response: 'success' });
-    expect(row.accept).toBe('Accepted');
+    await vi.waitFor(() => expect(row.accept).toBe('Accepted'));
     const slot = h.controller.pagerProfiles[1];
     expect(slot !== '' && slot.data?.interestBy).toBe('accepted');
     expect(h.routes()).toEqual(['/', 'OtherProfileNew']);

@@ -103,7 +103,7 @@ export function sendInetrestCallbackList(
       platformToast({
         msg: `You have ${remaining} more Send interest remaining for the day!`,
         gravity: 'top',
-        backgroundColor: '#EF9A9A',
+        backgroundColor: '#E57373',
         textColor: '#fff',
         length: 'long',
       });

@@ -1,17 +1,21 @@
 import { read } from '../../../toolkit';
-import {
-  acceptInterestFromProfile,
-  callSendInterestApiFromPorfile,
-  DashBaordProvider,
-  dashboardRowFor,
-  rejectInterestFromProfile,
-} from '../../home';
+import { DashBaordProvider } from '../../home';
 import { IntrestProvider } from '../../interests';
 import { ProfileListProvider } from '../../lists';
 
 /** Puts a list's row back as it was before a change the backend then refused. */
 export type Undo = () => void;
 const nothing: Undo = () => {};
+
+const DASHBOARD_TAGS = new Set(['recommend', 'bestMatches', 'new', 'visited', 'shortListed', 'recent']);
+const DASHBOARD_LISTS = [
+  'recommended',
+  'bestMatches',
+  'newProfiles',
+  'visited',
+  'shortListed',
+  'recent',
+] as const;
 
 const exact = (id: unknown, memberId: string) => String(id ?? '').trim() === memberId.trim();
 
@@ -28,15 +32,19 @@ export function markInterestSent(memberId: string, sourceTag: string): Undo {
       lists.notifyListeners();
     };
   }
+  if (!DASHBOARD_TAGS.has(sourceTag)) return nothing;
   const dashboard = read(null, DashBaordProvider);
-  const row = dashboardRowFor(dashboard, memberId, sourceTag);
-  if (!row) return nothing;
-  const before = row.expressInterest;
-  callSendInterestApiFromPorfile(dashboard, memberId, sourceTag);
-  return () => {
-    row.expressInterest = before;
-    dashboard.notifyListeners();
-  };
+  // The dashboard picks the list by the tag; every row of the member is put back as it was.
+  const rows = DASHBOARD_LISTS.flatMap((list) => dashboard[list].filter((r) => exact(r.memberId, memberId)));
+  const before = rows.map((row) => row.expressInterest);
+  const marked = dashboard.callSendInterestApiFromPorfile(memberId, sourceTag);
+  return () =>
+    void marked.then(() => {
+      rows.forEach((row, i) => {
+        row.expressInterest = before[i];
+      });
+      dashboard.notifyListeners();
+    });
 }
 
 /** Marks the source list's row answered ("accepted" or "rejected") for an interest answered on the profile. */
@@ -48,14 +56,16 @@ export function markInterestAnswered(memberId: string, sourceTag: string, accept
     if (at < 0) return nothing;
     const row = rows[at];
     const before = row.accept;
-    if (accepted) acceptInterestFromProfile(dashboard, memberId);
-    else rejectInterestFromProfile(dashboard, memberId);
-    return () => {
-      row.accept = before;
-      const now = dashboard.interestReceived;
-      if (!now.includes(row)) dashboard.interestReceived = [...now.slice(0, at), row, ...now.slice(at)];
-      dashboard.notifyListeners();
-    };
+    const marked = accepted
+      ? dashboard.acceptInterestFromProfile(memberId)
+      : dashboard.rejectInterestFromProfile(memberId);
+    return () =>
+      void marked.then(() => {
+        row.accept = before;
+        const now = dashboard.interestReceived;
+        if (!now.includes(row)) dashboard.interestReceived = [...now.slice(0, at), row, ...now.slice(at)];
+        dashboard.notifyListeners();
+      });
   }
   if (sourceTag === 'interestList1' || sourceTag === 'interestList2') {
     const interests = read(null, IntrestProvider);
