@@ -153,6 +153,24 @@ describe('the WhatsApp sheet', () => {
     expect(screen.getByRole('button', { name: 'ADD NOW' })).toBeInTheDocument();
   });
 
+  it('without a reply nothing opens and the button comes back', async () => {
+    let fail!: () => void;
+    const failed = new Promise<void>((resolve) => {
+      fail = resolve;
+    });
+    backend.answer('generate_whatsapp_token', async () => {
+      await failed;
+      return HttpResponse.error();
+    });
+    const { names } = open((view) => bottomsheetwhatsapp(view.navigator.context));
+    await userEvent.click(screen.getByRole('button', { name: 'ADD NOW' }));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fail();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ADD NOW' })).toBeInTheDocument());
+    expect(names()).toEqual(['/', 'sheet']);
+    expect(platform().launcher.launched).toEqual([]);
+  });
+
   it('the close icon closes it', async () => {
     const { names } = open((view) => bottomsheetwhatsapp(view.navigator.context));
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
