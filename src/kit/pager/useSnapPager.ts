@@ -16,11 +16,13 @@ export interface SnapPagerOptions {
   onPageChange?: (index: number) => void;
   /** Embla's scroll duration (about 20–60); larger is slower. */
   duration?: number;
+  /** The last page leads back to the first (welcome carousels). */
+  loop?: boolean;
   /**
-   * Whether a drag starting with this event may move the pager; false leaves the gesture to
-   * what lies under the finger (a photo pager inside a page, say). All drags by default.
+   * Whether a drag starting with this event turns pages: false while a photo is zoomed, or
+   * for a drag that starts on a photo pager inside a page. All drags by default; read fresh.
    */
-  canDrag?: (event: MouseEvent | TouchEvent) => boolean;
+  watchDrag?: (event: MouseEvent | TouchEvent) => boolean;
 }
 
 /** Moves the pager; what arrow buttons and tabs call. */
@@ -47,19 +49,27 @@ export function handleOf(api: Embla | undefined, fallback: () => number): SnapPa
  * change, so callers may pass a new function at each render.
  */
 export function useSnapPager(options: SnapPagerOptions = {}) {
-  const { axis = 'x', startIndex = 0, dragFree = false, align = 'start', duration = 25 } = options;
+  const {
+    axis = 'x',
+    startIndex = 0,
+    dragFree = false,
+    align = 'start',
+    duration = 25,
+    loop = false,
+  } = options;
   const emblaOptions: EmblaOptions = {
     axis,
     startIndex,
     dragFree,
     align,
     duration,
-    loop: false,
+    loop,
     containScroll: 'trimSnaps',
     skipSnaps: false,
   };
-  const canDrag = useRef(options.canDrag);
-  canDrag.current = options.canDrag;
+  const canDrag = useRef(options.watchDrag);
+  canDrag.current = options.watchDrag;
+  // One function for embla's whole life, so its options stay equal between renders.
   const watchDrag = useRef((_: unknown, event: MouseEvent | TouchEvent) => canDrag.current?.(event) ?? true);
   emblaOptions.watchDrag = watchDrag.current;
   const [viewportRef, api] = useEmblaCarousel(emblaOptions);
