@@ -31,6 +31,9 @@ function fakeBackend(data: Record<string, Record<string, unknown>> = {}) {
   return { seen };
 }
 
+// The first render loads the pager's code; a busy machine needs longer than the default second.
+const WAIT = { timeout: 5000 };
+
 const items = ['VL0', 'VL1', 'VL2'].map((memberProfileId) => ({ memberProfileId }));
 const pageOf = (index: number) =>
   document.querySelector<HTMLElement>(`.snap-pager-page[data-page="${index}"]`)!;
@@ -40,8 +43,8 @@ describe('OtherProfileList', () => {
     const { seen } = fakeBackend();
     await new SharedPref().remove('swipetut');
     const first = renderNavigator(<OtherProfileList items={items} sourceTag="" startIndex={0} />);
-    expect(await within(pageOf(0)).findByText('Member ID : VL0')).toBeInTheDocument();
-    const tour = await screen.findByTestId('swipe-tour');
+    expect(await within(pageOf(0)).findByText('Member ID : VL0', {}, WAIT)).toBeInTheDocument();
+    const tour = await screen.findByTestId('swipe-tour', {}, WAIT);
     expect(within(tour).getByText('Left & Right Swipe')).toBeVisible();
     expect(await new SharedPref().readValue('swipetut')).toBe(true);
     expect(seen).toEqual(['VL0']);
@@ -50,7 +53,7 @@ describe('OtherProfileList', () => {
     first.unmount();
 
     renderNavigator(<OtherProfileList items={items} sourceTag="" startIndex={0} />);
-    expect(await within(pageOf(0)).findByText('Member ID : VL0')).toBeInTheDocument();
+    expect(await within(pageOf(0)).findByText('Member ID : VL0', {}, WAIT)).toBeInTheDocument();
     await act(async () => {});
     expect(screen.queryByTestId('swipe-tour')).toBeNull();
   });
@@ -60,7 +63,7 @@ describe('OtherProfileList', () => {
     const empty = { namaz: '', quran: '', roza: '', zakat: '', hajj: '', hijab: '' };
     fakeBackend({ VL1: { member_profile_id: 'VL9' }, VL2: { ...empty, trust_batch: 'yes' } });
     renderNavigator(<OtherProfileList items={items} sourceTag="" startIndex={0} />);
-    expect(await within(pageOf(2)).findByText('Member ID : VL2')).toBeInTheDocument();
+    expect(await within(pageOf(2)).findByText('Member ID : VL2', {}, WAIT)).toBeInTheDocument();
     expect(within(pageOf(1)).getByTestId('pager-loading')).toBeInTheDocument();
     const titles = (index: number) =>
       [...pageOf(index).querySelectorAll('section.op-box h2')].map((h) => h.textContent);
