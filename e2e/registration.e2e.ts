@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, topRoute } from './support';
+import { expect, picture, test, topRoute } from './support';
 
 const EMPTY = "This field can't be empty";
 const uniqueEmail = () => `reg-${randomUUID().slice(0, 8)}@example.com`;
@@ -170,20 +170,6 @@ async function resumedMember(page: Page, request: APIRequestContext): Promise<st
     if (!localStorage.getItem('flutter.key')) localStorage.setItem('flutter.key', JSON.stringify(value));
   }, key);
   return key!;
-}
-
-/** A small picture drawn by the browser, as the photo library would hand it over. */
-async function picture(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 80;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#3a7';
-    g.fillRect(0, 0, 120, 80);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(url.split(',')[1]!, 'base64');
 }
 
 test('the later steps of a resumed member: photo with its privacy, family with SKIP, partner preferences, home', async ({

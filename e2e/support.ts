@@ -83,3 +83,17 @@ export async function storeLogin(page: Page, email: string): Promise<string> {
   }, key);
   return key;
 }
+
+/** A small picture drawn by the browser, as the photo library would hand it over. */
+export async function picture(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 120;
+    canvas.height = 80;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#3a7';
+    g.fillRect(0, 0, 120, 80);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(url.split(',')[1]!, 'base64');
+}

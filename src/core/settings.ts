@@ -26,16 +26,15 @@ export const settings = {
   storeLookupUrl: withSlash(env.VITE_STORE_LOOKUP_URL || `${serviceOrigin}store/apple/`),
   /** Host of the Play store's public app pages (`store/apps/details?id=`). */
   playStoreUrl: withSlash(env.VITE_PLAY_STORE_URL || `${serviceOrigin}store/play/`),
-  /** The App Store's in-app purchase service (answers `products` and `purchase`). */
-  storePurchaseUrl: withSlash(env.VITE_STORE_PURCHASE_URL || `${serviceOrigin}store/apple/iap/`),
   /** The app's page in the App Store. */
   appStorePageUrl: env.VITE_APP_STORE_PAGE_URL || `${serviceOrigin}store/apple/app/velorin`,
   /** Developer key of the install-attribution service; empty in development. Never shown or logged. */
   attributionDevKey: env.VITE_ATTRIBUTION_DEV_KEY || '',
   /** How long any request may take before it counts as failed, in milliseconds. */
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : 20_000,
-  /** The service's WhatsApp number (country code and number, digits only) and WhatsApp's short chat-link host. */
+  /** The service's WhatsApp number (digits with the country code) that activation messages go to. */
   whatsappNumber: env.VITE_WHATSAPP_NUMBER || '919000000000',
+  /** WhatsApp's short chat-link host, used by the activation link on iOS. */
   whatsappChatHost: env.VITE_WHATSAPP_CHAT_HOST || 'wa.me',
   /** "android" or "ios" forces the platform; otherwise it follows the user agent. */
   platformOverride: env.VITE_PLATFORM || undefined,

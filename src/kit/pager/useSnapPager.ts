@@ -19,10 +19,10 @@ export interface SnapPagerOptions {
   /** The last page leads back to the first (welcome carousels). */
   loop?: boolean;
   /**
-   * Whether a drag starting with this event may move the pager; false leaves the gesture to
-   * what lies under the finger (a photo pager inside a page, say). All drags by default.
+   * Whether a drag starting with this event turns pages: false while a photo is zoomed, or
+   * for a drag that starts on a photo pager inside a page. All drags by default; read fresh.
    */
-  canDrag?: (event: MouseEvent | TouchEvent) => boolean;
+  watchDrag?: (event: MouseEvent | TouchEvent) => boolean;
 }
 
 /** Moves the pager; what arrow buttons and tabs call. */
@@ -67,8 +67,9 @@ export function useSnapPager(options: SnapPagerOptions = {}) {
     containScroll: 'trimSnaps',
     skipSnaps: false,
   };
-  const canDrag = useRef(options.canDrag);
-  canDrag.current = options.canDrag;
+  const canDrag = useRef(options.watchDrag);
+  canDrag.current = options.watchDrag;
+  // One function for embla's whole life, so its options stay equal between renders.
   const watchDrag = useRef((_: unknown, event: MouseEvent | TouchEvent) => canDrag.current?.(event) ?? true);
   emblaOptions.watchDrag = watchDrag.current;
   const [viewportRef, api] = useEmblaCarousel(emblaOptions);

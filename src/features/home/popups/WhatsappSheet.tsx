@@ -1,22 +1,14 @@
 import { useState } from 'react';
-import { settings } from '../../../core/settings';
 import { CloseIcon } from '../../../kit/widgets/icons';
-import { isIOS, platform } from '../../../platform';
+import { platform } from '../../../platform';
 import { type BuildContext, read, showModalBottomSheet, useBuildContext } from '../../../toolkit';
-import { EditProfileProvider } from '../../my-profile';
+import { EditProfileProvider, whatsappActivationLink } from '../../my-profile';
 import { Animation } from '../../plans';
 import whatsapp from './assets/whatsapp.json';
 import { SHEET_BARRIER } from './PhoneNumberSheet';
 import './popups.css';
 
-/** The WhatsApp address that sends the activation message with `token` to the service's number. */
-export function whatsappActivationLink(token: string, ios: boolean = isIOS()): string {
-  const message = encodeURI(`Send message to activate ${token}`);
-  const number = settings.whatsappNumber;
-  return ios
-    ? `whatsapp://wa.me/${number}/?text=${message}`
-    : `whatsapp://send?phone=${number}&text=${message}`;
-}
+export { whatsappActivationLink };
 
 /** Opens WhatsApp with the activation message; the link carries the token, so nothing is logged. */
 async function openWhatsapp(token: string): Promise<void> {

@@ -1,8 +1,6 @@
 import type { BuildContext } from '../../../toolkit';
 import type { OtherProfileController } from '../OtherProfileController';
-import { openPending } from '../openPending';
 import type { MenuActions } from '../screens/ProfilePage';
-import type { WhatsappTokenSource } from './activateWhatsapp';
 
 /** The menu of pager page `index`: the pager forms of report, block and shortlist. */
 export function pagerMenu(
@@ -21,12 +19,5 @@ export function pagerMenu(
       if (data()?.shortlist === 'yes') void controller.removeShortlistList(data()?.ignored, context, index);
       else void controller.addShortlistList(data()?.ignored, context, index);
     },
-  };
-}
-
-export function whatsappTokenSource(context: BuildContext): WhatsappTokenSource {
-  return {
-    showWhatsappSheet: () => openPending(context, 'showWhatsappSheet', {}),
-    requestToken: async () => null,
   };
 }

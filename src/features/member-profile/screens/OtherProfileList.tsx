@@ -117,7 +117,7 @@ export function OtherProfileList({
         handleRef={pager}
         renderPage={renderPage}
         onPageChange={(index) => pagerPageChanged(controller, items, context, index)}
-        canDrag={canDrag}
+        watchDrag={canDrag}
         label="Profiles"
         {...CustomPageViewScrollPhysics}
       />

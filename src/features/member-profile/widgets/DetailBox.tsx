@@ -8,7 +8,6 @@ import type { OtherProfileModel } from '../models/OtherProfileModel';
 import type { OtherProfileController } from '../OtherProfileController';
 import { openPlanPage } from '../openPlanPage';
 import { activateWhatsapp } from '../pager/activateWhatsapp';
-import { whatsappTokenSource } from '../pager/pagerActions';
 import { WHATSAPP_INVITE } from '../sections/buildSections';
 import type { SectionRow } from '../sections/SectionRow';
 import { FoldText } from './FoldText';
@@ -69,7 +68,7 @@ export function DetailBox({
   const tapValue = (row: SectionRow) => {
     if (!contacts) return;
     if (pager) {
-      if (isInvite(row)) void activateWhatsapp(context, whatsappTokenSource(context));
+      if (isInvite(row)) void activateWhatsapp(context);
       return;
     }
     if (data?.isContacted === 'no') return gate();

@@ -33,7 +33,7 @@ export function GalleryViewer({ urls, startIndex }: { urls: string[]; startIndex
   const { viewportRef: emblaRef, index: page } = useSnapPager({
     startIndex: Math.trunc(startIndex),
     // Swiping turns pages only while the photo is not zoomed; zoomed, a drag pans it.
-    canDrag: () => isIdentity(zoomRef.current),
+    watchDrag: () => isIdentity(zoomRef.current),
   });
   // Positions are the pages' identity: the same photo may be listed twice.
   const pages = urls.map((url, position) => ({ url, key: `page-${position}` }));
