@@ -26,6 +26,8 @@ export const settings = {
   storeLookupUrl: withSlash(env.VITE_STORE_LOOKUP_URL || `${serviceOrigin}store/apple/`),
   /** Host of the Play store's public app pages (`store/apps/details?id=`). */
   playStoreUrl: withSlash(env.VITE_PLAY_STORE_URL || `${serviceOrigin}store/play/`),
+  /** The App Store's in-app purchase service (answers `products` and `purchase`). */
+  storePurchaseUrl: withSlash(env.VITE_STORE_PURCHASE_URL || `${serviceOrigin}store/apple/iap/`),
   /** The app's page in the App Store. */
   appStorePageUrl: env.VITE_APP_STORE_PAGE_URL || `${serviceOrigin}store/apple/app/velorin`,
   /** Developer key of the install-attribution service; empty in development. Never shown or logged. */
