@@ -5,3 +5,4 @@ export type { DashboardProfile, Datum } from './models/DashboardProfile';
 export { openChatRoom, openFakeChatRoom } from './services/chatScreens';
 export type { DashboardInfoService, ListName } from './services/DashboardInfoService';
 export type { ActionRow } from './services/rowActions';
+
