@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ownMember, post, push, signIn } from './interestsSupport';
+import { ownMember, post, push, shot, signIn } from './interestsSupport';
 import { expect, test } from './support';
 
 type Rows = {
@@ -73,31 +73,45 @@ test.describe('dashboard row actions', () => {
     await phone.close();
   });
 
-  test('a send the backend refuses gives the row its Send back and says why, with the wait', async ({
+  test('near the daily limit a send tells how many remain; past it the row gets its Send back and the wait', async ({
     page,
     request,
   }) => {
     const ayesha = await ownMember(request, 'ayesha@example.com');
     const imran = await ownMember(request, 'imran@example.com');
-    // Ayesha has used up the day's interests.
+    const salman = await ownMember(request, 'imran@example.com');
     const reset = await request.post('/__test/resetMember', { data: { memberId: ayesha.id } });
     expect(await reset.json()).toEqual({ response: 'success', member_id: ayesha.id });
     const login = await request.post('/__test/login', { data: { email: ayesha.email } });
     const { key } = (await login.json()) as { key: string };
-    for (let i = 0; i < 10; i++) {
-      const other = await ownMember(request, 'imran@example.com');
-      expect(await post(request, 'add_interest', { key, member_id: other.id })).toMatchObject({
-        response: 'success',
-      });
-    }
+    // Interests to members of their own, so no other journey's lists change.
+    const sendElsewhere = async (count: number) => {
+      for (let i = 0; i < count; i++) {
+        const other = await ownMember(request, 'imran@example.com');
+        expect(await post(request, 'add_interest', { key, member_id: other.id })).toMatchObject({
+          response: 'success',
+        });
+      }
+    };
+    // Five of a free member's ten sent today.
+    await sendElsewhere(5);
     await dashboardWith(page, ayesha.email, imran.id);
 
     await row(page, 'send', 'bestMatches', imran.id);
+    await expect(page.getByText('You have 4 more Send interest remaining for the day!')).toBeVisible({
+      timeout: 6000,
+    });
+    await shot(page, 'dashboard-remaining-toast');
+    expect(await row(page, 'interestOf', 'bestMatches', imran.id)).toBe('pending');
+
+    await sendElsewhere(4);
+    await row(page, 'send', 'bestMatches', salman.id);
     const dialog = page.locator('.kit-alert-dialog');
     await expect(dialog.getByText('Interest failed')).toBeVisible({ timeout: 6000 });
     await expect(dialog.getByText('You have reached the limit of interests for today')).toBeVisible();
     await expect(dialog.getByText('Try again in')).toBeVisible();
-    expect(await row(page, 'interestOf', 'bestMatches', imran.id)).toBe('no');
+    await shot(page, 'dashboard-interest-refused');
+    expect(await row(page, 'interestOf', 'bestMatches', salman.id)).toBe('no');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(0);
   });
