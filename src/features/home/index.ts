@@ -5,4 +5,3 @@ export type { DashboardProfile, Datum } from './models/DashboardProfile';
 export { openChatRoom, openFakeChatRoom } from './services/chatScreens';
 export type { DashboardInfoService, ListName } from './services/DashboardInfoService';
 export type { ActionRow } from './services/rowActions';
-

@@ -109,15 +109,17 @@ describe('Send with the undo window', () => {
       },
     ],
     ['the session end', () => endSession()],
-  ])('%s ends the window without sending', async (_name, leave) => {
+  ])('%s ends the window without sending, and the row offers Send again', async (_name, leave) => {
     const p = dashboard();
     p.shortListed = rows('7');
+    const row = p.shortListed[0];
     await p.callSendInterestApi('7', navigator.context, 0, 'shortListed');
     await elapse(1000);
     await leave(p);
     await elapse(5000);
     await requestsSettle();
     expect(sentTo()).toEqual([]);
+    expect([row.expressInterest, row.count]).toEqual(['no', 3]);
   });
 
   it('a second tap during the window starts no second window', async () => {
