@@ -82,4 +82,7 @@ if (__TEST_HOOKS__)
   (window as unknown as { __velorinOpenProfileList: typeof openProfileList }).__velorinOpenProfileList =
     openProfileList;
 
+// The journeys' hook on the dashboard's row actions; its body folds away outside test builds.
+if (__TEST_HOOKS__) void import('./features/home/rowActionsWindowHook');
+
 main();

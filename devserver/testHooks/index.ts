@@ -11,6 +11,7 @@ import { processHooks } from './process';
 import { profileHooks } from './profile';
 import { pushHooks } from './push';
 import { registrationHooks } from './registration';
+import { relationHooks } from './relations';
 
 /** A test endpoint: takes the JSON body, answers JSON. Served as POST /__test/<name> with DEV_TEST_HOOKS=1. */
 export type TestHook = (
@@ -31,4 +32,5 @@ export const testHooks: Record<string, TestHook> = {
   ...interestHooks,
   ...offerHooks,
   ...profileHooks,
+  ...relationHooks,
 };

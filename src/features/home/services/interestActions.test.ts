@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endSession } from '../../../core/session/endSession';
 import { HttpResponse, stubBackend } from '../../../core/testing/backendStub';
 import { settle, testNavigator } from '../../../core/testing/testNavigator';
@@ -36,6 +36,11 @@ async function requestsSettle() {
   vi.useRealTimers();
   await settle();
 }
+
+// The actions load on the first tap; loaded here, before the clock is faked, the load cannot stall on it.
+beforeAll(async () => {
+  await import('./dashboardRowActions');
+});
 
 let navigator: NavigatorState;
 beforeEach(() => {
@@ -109,15 +114,17 @@ describe('Send with the undo window', () => {
       },
     ],
     ['the session end', () => endSession()],
-  ])('%s ends the window without sending', async (_name, leave) => {
+  ])('%s ends the window without sending, and the row offers Send again', async (_name, leave) => {
     const p = dashboard();
     p.shortListed = rows('7');
+    const row = p.shortListed[0];
     await p.callSendInterestApi('7', navigator.context, 0, 'shortListed');
     await elapse(1000);
     await leave(p);
     await elapse(5000);
     await requestsSettle();
     expect(sentTo()).toEqual([]);
+    expect([row.expressInterest, row.count]).toEqual(['no', 3]);
   });
 
   it('a second tap during the window starts no second window', async () => {
