@@ -6,3 +6,11 @@ export { SearchProvider } from './SearchProvider';
 export { searchPickerHosts } from './search/searchPickerHosts';
 export { confirmAccept, confirmBlock, confirmReject, messageTap } from './services/cardActions';
 export { type PageResult, ProfileListService } from './services/ProfileListService';
+export {
+  IgnoreIcon,
+  MessageIcon,
+  PremiumBadge,
+  SendIcon,
+  ShortlistIcon,
+  VerifiedBadge,
+} from './widgets/listIcons';

@@ -1,0 +1,153 @@
+import { Moengage } from '../../../../core/analytics/Moengage';
+import { User } from '../../../../core/User';
+import { MyAlertDialogNewFamily } from '../../../../kit/dialogs/MyAlertDialogNewFamily';
+import { isPremiumMember } from '../../../../kit/utils/membership';
+import { firstImage } from '../../../../kit/utils/otherMemberPhoto';
+import { otherPhotoUrl } from '../../../../kit/utils/photoPrivacy';
+import {
+  type BuildContext,
+  lazyScreen,
+  MaterialPageRoute,
+  read,
+  type ScreenLoader,
+  showToast,
+} from '../../../../toolkit';
+import { openOtherProfileList, type PagerItem } from '../../../member-profile';
+import { DashBaordProvider } from '../../DashBaordProvider';
+import type { Datum } from '../../models/DashboardProfile';
+import { profileOpenTap, text } from './cardRows';
+
+const messaging: ScreenLoader = () => import('../../../messaging/screens');
+const lists: ScreenLoader = () => import('../../../lists/screens');
+const settings: ScreenLoader = () => import('../../../settings/screens');
+
+function push(context: BuildContext, loader: ScreenLoader, name: string, props: Record<string, unknown>) {
+  void context.navigator.push(
+    MaterialPageRoute({ builder: lazyScreen(loader, name, props), settings: { name, arguments: props } }),
+  );
+}
+
+/** Calls a row action of the provider; until it exists there, the tap does nothing. */
+function action(context: BuildContext, name: string, ...args: unknown[]): void {
+  const provider = read(context, DashBaordProvider) as unknown as Record<string, unknown>;
+  const operation = provider[name];
+  if (typeof operation === 'function') void Promise.resolve(operation.apply(provider, args)).catch(() => {});
+}
+
+/** The pager over the tab's own rows, opened at the card. */
+export function openPager(context: BuildContext, rows: Datum[], tag: string, index: number, logged = true) {
+  if (logged) new Moengage().usertaps(profileOpenTap(tag));
+  // The pager reads and changes the tab's own rows.
+  void openOtherProfileList(context, rows as unknown as PagerItem[], tag, index, '');
+}
+
+/** The family prompt comes first while the member's own family step is open and awaits approval. */
+function needsFamilyPrompt(): boolean {
+  const user = new User();
+  return user.family !== 'yes' && user.approveStatus === 'pending';
+}
+
+export function sendInterest(context: BuildContext, row: Datum, index: number, tag: string): void {
+  if (row.expressInterest === 'pending') {
+    showToast({ msg: 'Interest has been already sent', gravity: 'top', length: 'short' });
+    return;
+  }
+  const send = (ctx: BuildContext) => {
+    if (row.expressInterest === 'no') action(ctx, 'callSendInterestApi2', row.memberId, ctx, index, tag);
+  };
+  if (!needsFamilyPrompt()) {
+    send(context);
+    return;
+  }
+  new MyAlertDialogNewFamily(
+    context,
+    'Please complete your family details to get better response on your profile',
+    (ctx) => void ctx.navigator.pushNamed('/family-detail-form'),
+    send,
+  );
+}
+
+export function toggleShortlist(context: BuildContext, row: Datum, index: number, tag: string): void {
+  const name = row.shortlist === 'yes' ? 'removeShortlist' : 'addShortlist';
+  action(context, name, row.memberId, context, tag, index);
+}
+
+export function ignore(context: BuildContext, rows: Datum[], row: Datum, index: number): void {
+  action(context, 'handleClick', rows, index, row.memberId, context);
+}
+
+export function answer(
+  context: BuildContext,
+  rows: Datum[],
+  row: Datum,
+  index: number,
+  accept: boolean,
+): void {
+  const name = accept ? 'acceptInterestDashboard' : 'rejectInterestDashboard';
+  action(context, name, row.memberId, context, row.name, rows, index);
+}
+
+/** The chat screens get the same privacy decision as the card. */
+function chatPhoto(row: Datum): string {
+  return otherPhotoUrl(firstImage(row.gallery), row.galleryDisplay);
+}
+
+function openChatRoom(context: BuildContext, row: Datum): void {
+  const otherId = text(row.memberId).trim();
+  push(context, messaging, 'ChatRoom', {
+    name: row.name,
+    photoUrl: chatPhoto(row),
+    gender: row.gender,
+    galleryDisplay: 'yes',
+    memberProfileId: row.memberProfileId,
+    chatId: text(row.chatId),
+    otherMemberId: otherId,
+    memberId: new User().memberId,
+    blocked: text(row.ignored),
+    lastMessage: '********',
+    listIndex: 0,
+    receiverId: otherId,
+  });
+}
+
+function openFakeChatRoom(context: BuildContext, row: Datum): void {
+  push(context, messaging, 'FakeChatRoom', {
+    name: row.name,
+    photoUrl: chatPhoto(row),
+    gender: row.gender,
+    memberProfileId: row.memberProfileId,
+    memberId: new User().memberId,
+    blocked: row.ignored,
+    listIndex: 0,
+    otherMemberId: text(row.memberId).trim(),
+  });
+}
+
+/** The Message item: a Premium viewer without a thread enables one; others get the pending chat. */
+export function message(context: BuildContext, rows: Datum[], row: Datum, index: number): void {
+  if (text(row.chatId) !== '') openChatRoom(context, row);
+  else if (isPremiumMember(new User().membership)) action(context, 'sendMessage', context, rows, index);
+  else openFakeChatRoom(context, row);
+}
+
+/** The chat box of an accepted interest: without a thread a Premium viewer goes to the profile. */
+export function chatBox(context: BuildContext, rows: Datum[], row: Datum, index: number, tag: string): void {
+  if (text(row.chatId) !== '') openChatRoom(context, row);
+  else if (isPremiumMember(new User().membership)) openPager(context, rows, tag, index, false);
+  else openFakeChatRoom(context, row);
+}
+
+export function openSearch(context: BuildContext): void {
+  new Moengage().taponNavigationSearch();
+  push(context, lists, 'SearchScreenNew', {});
+}
+
+export function openNotifications(context: BuildContext): void {
+  new Moengage().tapNotification();
+  push(context, settings, 'NotitficationScreenNew', {});
+}
+
+export function openPartnerPreferences(context: BuildContext): void {
+  new Moengage().usertaps('profile_preferences');
+  void context.navigator.pushNamed('/partner_pref-form-new');
+}
