@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderNavigator } from '../../../../../test/renderNavigator';
+import { endSession } from '../../../../core/session/endSession';
+import { User } from '../../../../core/User';
+import { Resize } from '../../../../kit/Resize';
+import { platform } from '../../../../platform';
+import type { createFakePushMessaging } from '../../../../platform/pushMessaging';
+import { getRegistry, mediaQuery } from '../../../../toolkit';
+import { DashBaordProvider } from '../../DashBaordProvider';
+import { Datum } from '../../models/DashboardProfile';
+import { Dashboard2 } from './Dashboard2';
+
+const provider = () => getRegistry().get(DashBaordProvider);
+
+const member = (id: string, extra: Record<string, unknown> = {}) =>
+  Datum.fromJson({
+    member_id: id,
+    member_profile_id: `VL${id}`,
+    name: `Member ${id}`,
+    age: '28',
+    gallery: '[]',
+    express_interest: 'no',
+    other_interest_status: 'no',
+    shortlist: 'no',
+    ...extra,
+  });
+
+function loaded(best: Datum[] = []) {
+  provider().dashboardLoaded = true;
+  provider().bestMatches = best;
+}
+
+async function mount() {
+  const view = renderNavigator(<Dashboard2 />);
+  await act(async () => {});
+  return view;
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const tabPage = (tag: string) => document.querySelector<HTMLElement>(`[data-tab="${tag}"]`)!;
+
+beforeEach(() => {
+  new Resize().setValue(mediaQuery());
+  new User().name = 'imran khan';
+});
+
+afterEach(() => {
+  endSession();
+  vi.restoreAllMocks();
+});
+
+describe('tabs and their loads', () => {
+  it('greets by first name and shows the four tabs, Best Matches selected', async () => {
+    loaded([member('1')]);
+    await mount();
+    expect(screen.getByRole('heading')).toHaveTextContent('Hi Imran!');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'Best Matches',
+      'Premium',
+      'Just Joined',
+      'Online',
+    ]);
+    expect(tab('Best Matches')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('an empty best-match list starts no load and shows an empty card, not a placeholder', async () => {
+    const premium = vi.spyOn(DashBaordProvider.prototype, 'callpremiumMatch');
+    const fresh = vi.spyOn(DashBaordProvider.prototype, 'callnewProfiles');
+    const online = vi.spyOn(DashBaordProvider.prototype, 'callonlineMatchh');
+    loaded([]);
+    await mount();
+    expect(premium).not.toHaveBeenCalled();
+    expect(fresh).not.toHaveBeenCalled();
+    expect(online).not.toHaveBeenCalled();
+    expect(within(tabPage('bestMatches')).getByTestId('tab-empty')).toHaveTextContent('Search Profiles');
+  });
+
+  it('selecting Premium starts one load however often the screen rebuilds, and its rows replace the placeholder', async () => {
+    let finish!: () => void;
+    const load = vi.spyOn(DashBaordProvider.prototype, 'callpremiumMatch').mockImplementation(function (
+      this: DashBaordProvider,
+    ) {
+      return new Promise<void>((resolve) => {
+        finish = () => {
+          this.premiumMatch = [member('7', { membership: 'Premium' })];
+          this.notifyListeners();
+          resolve();
+        };
+      });
+    });
+    loaded([member('1')]);
+    await mount();
+    fireEvent.click(tab('Premium'));
+    await act(async () => provider().notifyListeners());
+    await act(async () => provider().notifyListeners());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(provider().tabIndex).toBe(1);
+    expect(within(tabPage('Premium Matches')).getByTestId('dashboard-shimmer2')).toBeInTheDocument();
+    await act(async () => finish());
+    expect(within(tabPage('Premium Matches')).getByText('Member 7, 28')).toBeInTheDocument();
+  });
+
+  it('a lazy list that comes back empty shows the empty card and is asked again when the tab is chosen anew', async () => {
+    const load = vi.spyOn(DashBaordProvider.prototype, 'callonlineMatchh').mockResolvedValue();
+    loaded([member('1')]);
+    await mount();
+    fireEvent.click(tab('Online'));
+    await act(async () => {});
+    expect(within(tabPage('Online Matches')).getByTestId('tab-empty')).toHaveTextContent('Refresh Profiles');
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => provider().notifyListeners());
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.click(tab('Best Matches'));
+    fireEvent.click(tab('Online'));
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('cards', () => {
+  it('a list of one row pages through its card and the caught-up card', async () => {
+    loaded([member('1')]);
+    await mount();
+    const page = tabPage('bestMatches');
+    expect(page.querySelectorAll('.snap-pager-page')).toHaveLength(2);
+    expect(within(page).getByTestId('caught-up')).toHaveTextContent('You’re all caught up!');
+    expect(within(page).getByRole('button', { name: 'Search Profiles' })).toBeInTheDocument();
+  });
+
+  it("the Premium tab's caught-up button reloads the list", async () => {
+    const load = vi.spyOn(DashBaordProvider.prototype, 'callpremiumMatch').mockResolvedValue();
+    loaded([member('1')]);
+    provider().premiumMatch = [member('2')];
+    await mount();
+    fireEvent.click(within(tabPage('Premium Matches')).getByRole('button', { name: 'Refresh Profiles' }));
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ express_interest: 'pending' }, 'Interest sent'],
+    [{ express_interest: 'no' }, 'Send Interest'],
+    [{ other_interest_status: 'pending' }, 'Member has sent you an Interest Request'],
+    [{ other_interest_status: 'accepted' }, 'Hi, Start your chat with Member'],
+    [{ express_interest: 'accepted' }, 'Hi, Start your chat with Member'],
+  ])('%o shows %s', async (fields, text) => {
+    loaded([member('1', fields)]);
+    await mount();
+    expect(within(screen.getByTestId('match-card')).getByText(text, { exact: false })).toBeInTheDocument();
+  });
+
+  it('a second send on a pending interest only says it was already sent', async () => {
+    const send = vi.fn();
+    Object.assign(DashBaordProvider.prototype, { callSendInterestApi2: send });
+    new User().family = 'yes';
+    loaded([member('1', { express_interest: 'pending' })]);
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: 'Interest sent' }));
+    expect(await screen.findByText('Interest has been already sent')).toBeInTheDocument();
+    expect(send).not.toHaveBeenCalled();
+    delete (DashBaordProvider.prototype as unknown as Record<string, unknown>).callSendInterestApi2;
+  });
+});
+
+describe('foreground pushes', () => {
+  it('raise one local notification while the page lives and none after it closes', async () => {
+    new User().loginKey = 'k';
+    loaded([member('1')]);
+    const view = await mount();
+    const push = platform().pushMessaging as ReturnType<typeof createFakePushMessaging>;
+    const shown = () =>
+      (platform().localNotifications as unknown as { tray: { shown: unknown[] } }).tray.shown.length;
+    act(() => push.deliver({ data: { id: 'x' }, notification: { title: 'T', body: 'B' } }));
+    await act(async () => {});
+    expect(shown()).toBe(1);
+    view.unmount();
+    act(() => push.deliver({ data: { id: 'x' }, notification: { title: 'T', body: 'B' } }));
+    await act(async () => {});
+    expect(shown()).toBe(1);
+  });
+});
