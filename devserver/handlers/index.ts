@@ -2,6 +2,7 @@ import type { Ops } from '../ops';
 import { actionOps } from './actions';
 import { authOps } from './auth';
 import { coreOps } from './core';
+import { promptOps } from './dashboardPrompts';
 import { dashboardListOps, homeOps } from './home';
 import { interestOps } from './interests';
 import { kitOps } from './kit';
@@ -20,6 +21,7 @@ export const allOps: Ops = {
   ...authOps,
   ...phoneOps,
   ...homeOps,
+  ...promptOps,
   ...registrationOps,
   ...listOps,
   ...actionOps,

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { BottomNavigationBarProvider } from '../../../core/BottomNavigationBarProvider';
 import { NoNetwork } from '../../../core/screens/NoNetwork';
 import { User } from '../../../core/User';
@@ -119,6 +119,12 @@ function FirstLayout() {
   const context = useBuildContext();
   const dashboard = useWatch(DashBaordProvider);
   const { noInternet } = useWatch(BottomNavigationBarProvider);
+
+  // One prompt per dashboard visit; it stops when the dashboard goes away.
+  useEffect(() => {
+    void dashboard.dashboardPopuos(context);
+    return () => dashboard.cancelDashboardPopups();
+  }, [dashboard, context]);
 
   if (noInternet || (dashboard.loadFailed && !dashboard.dashboardLoaded))
     return <NoNetwork onRetry={() => dashboard.retryLoad(context)} />;

@@ -83,8 +83,11 @@ export function Dashboard2() {
     const stopNotifications = startForegroundNotifications();
     const provider = read(context, DashBaordProvider);
     provider.changeFirstIndex();
-    callIfPresent(provider, 'dashboardPopuos', context);
-    return stopNotifications;
+    void provider.dashboardPopuos(context);
+    return () => {
+      stopNotifications();
+      provider.cancelDashboardPopups();
+    };
   }, [context]);
 
   const current = TABS[tab]!;
