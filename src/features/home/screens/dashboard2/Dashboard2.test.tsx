@@ -42,6 +42,9 @@ const tabPage = (tag: string) => document.querySelector<HTMLElement>(`[data-tab=
 
 beforeEach(() => {
   new Resize().setValue(mediaQuery());
+  // The visit's prompts have their own tests.
+  vi.spyOn(DashBaordProvider.prototype, 'dashboardPopuos').mockResolvedValue();
+  vi.spyOn(DashBaordProvider.prototype, 'cancelDashboardPopups').mockReturnValue();
   new User().name = 'imran khan';
 });
 
@@ -150,21 +153,56 @@ describe('cards', () => {
     expect(within(screen.getByTestId('match-card')).getByText(text, { exact: false })).toBeInTheDocument();
   });
 
-  it('a second send on a pending interest only says it was already sent', async () => {
-    const send = vi.fn();
-    Object.assign(DashBaordProvider.prototype, { callSendInterestApi2: send });
+  it('Send goes to the row action with the member, position and tag; a second send only says it was already sent', async () => {
     new User().family = 'yes';
-    loaded([member('1', { express_interest: 'pending' })]);
+    const send = vi
+      .spyOn(DashBaordProvider.prototype, 'callSendInterestApi2')
+      .mockImplementation(async function (this: DashBaordProvider, _id, _context, index) {
+        this.bestMatches[index]!.expressInterest = 'pending';
+        this.notifyListeners();
+      });
+    loaded([member('1'), member('2')]);
     await mount();
-    fireEvent.click(screen.getByRole('button', { name: 'Interest sent' }));
+    const second = screen.getAllByTestId('match-card')[1]!;
+    fireEvent.click(within(second).getByRole('button', { name: 'Send Interest' }));
+    await act(async () => {});
+    expect(send).toHaveBeenCalledWith('2', expect.anything(), 1, 'bestMatches');
+    fireEvent.click(within(second).getByRole('button', { name: 'Interest sent' }));
     expect(await screen.findByText('Interest has been already sent')).toBeInTheDocument();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('while the family details wait, Send asks first; "Skip for now" sends', async () => {
+    const user = new User();
+    user.family = '';
+    user.approveStatus = 'pending';
+    const send = vi.spyOn(DashBaordProvider.prototype, 'callSendInterestApi2').mockResolvedValue();
+    loaded([member('1')]);
+    await mount();
+    fireEvent.click(screen.getByRole('button', { name: 'Send Interest' }));
+    await act(async () => {});
+    expect(
+      screen.getByText('Please complete your family details to get better response on your profile'),
+    ).toBeInTheDocument();
     expect(send).not.toHaveBeenCalled();
-    delete (DashBaordProvider.prototype as unknown as Record<string, unknown>).callSendInterestApi2;
+    fireEvent.click(screen.getByRole('button', { name: 'Skip for now' }));
+    await act(async () => {});
+    expect(send).toHaveBeenCalledWith('1', expect.anything(), 0, 'bestMatches');
   });
 });
 
-describe('foreground pushes', () => {
-  it('raise one local notification while the page lives and none after it closes', async () => {
+describe("the page's life", () => {
+  it('starts the popup chain once at set-up and stops it when the page goes', async () => {
+    loaded([member('1')]);
+    const view = await mount();
+    await act(async () => provider().notifyListeners());
+    expect(DashBaordProvider.prototype.dashboardPopuos).toHaveBeenCalledTimes(1);
+    expect(DashBaordProvider.prototype.cancelDashboardPopups).not.toHaveBeenCalled();
+    view.unmount();
+    expect(DashBaordProvider.prototype.cancelDashboardPopups).toHaveBeenCalledTimes(1);
+  });
+
+  it('foreground pushes raise one local notification while the page lives and none after it closes', async () => {
     new User().loginKey = 'k';
     loaded([member('1')]);
     const view = await mount();

@@ -27,12 +27,7 @@ function push(context: BuildContext, loader: ScreenLoader, name: string, props: 
   );
 }
 
-/** Calls a row action of the provider; until it exists there, the tap does nothing. */
-function action(context: BuildContext, name: string, ...args: unknown[]): void {
-  const provider = read(context, DashBaordProvider) as unknown as Record<string, unknown>;
-  const operation = provider[name];
-  if (typeof operation === 'function') void Promise.resolve(operation.apply(provider, args)).catch(() => {});
-}
+const rowsOf = (context: BuildContext) => read(context, DashBaordProvider);
 
 /** The pager over the tab's own rows, opened at the card. */
 export function openPager(context: BuildContext, rows: Datum[], tag: string, index: number, logged = true) {
@@ -53,7 +48,8 @@ export function sendInterest(context: BuildContext, row: Datum, index: number, t
     return;
   }
   const send = (ctx: BuildContext) => {
-    if (row.expressInterest === 'no') action(ctx, 'callSendInterestApi2', row.memberId, ctx, index, tag);
+    if (row.expressInterest === 'no')
+      void rowsOf(ctx).callSendInterestApi2(text(row.memberId), ctx, index, tag);
   };
   if (!needsFamilyPrompt()) {
     send(context);
@@ -68,12 +64,14 @@ export function sendInterest(context: BuildContext, row: Datum, index: number, t
 }
 
 export function toggleShortlist(context: BuildContext, row: Datum, index: number, tag: string): void {
-  const name = row.shortlist === 'yes' ? 'removeShortlist' : 'addShortlist';
-  action(context, name, row.memberId, context, tag, index);
+  const provider = rowsOf(context);
+  const memberId = text(row.memberId);
+  if (row.shortlist === 'yes') void provider.removeShortlist(memberId, context, tag, index);
+  else void provider.addShortlist(memberId, context, tag, index);
 }
 
 export function ignore(context: BuildContext, rows: Datum[], row: Datum, index: number): void {
-  action(context, 'handleClick', rows, index, row.memberId, context);
+  void rowsOf(context).handleClick(rows, index, text(row.memberId), context);
 }
 
 export function answer(
@@ -83,8 +81,9 @@ export function answer(
   index: number,
   accept: boolean,
 ): void {
-  const name = accept ? 'acceptInterestDashboard' : 'rejectInterestDashboard';
-  action(context, name, row.memberId, context, row.name, rows, index);
+  const provider = rowsOf(context);
+  const answer = accept ? provider.acceptInterestDashboard : provider.rejectInterestDashboard;
+  void answer.call(provider, text(row.memberId), context, text(row.name), rows, index);
 }
 
 /** The chat screens get the same privacy decision as the card. */
@@ -126,7 +125,7 @@ function openFakeChatRoom(context: BuildContext, row: Datum): void {
 /** The Message item: a Premium viewer without a thread enables one; others get the pending chat. */
 export function message(context: BuildContext, rows: Datum[], row: Datum, index: number): void {
   if (text(row.chatId) !== '') openChatRoom(context, row);
-  else if (isPremiumMember(new User().membership)) action(context, 'sendMessage', context, rows, index);
+  else if (isPremiumMember(new User().membership)) void rowsOf(context).sendMessage(context, rows, index);
   else openFakeChatRoom(context, row);
 }
 
