@@ -102,8 +102,18 @@ describe('dashboard prompt operations', () => {
     const others = backend.state.members.filter((m) => m.gender !== member.gender).slice(0, 3);
     const all = interests(backend.state);
     const before = await call('/flutter_api/notification_list_count');
-    all.set(`${others[0]!.id}>${member.id}`, { from: others[0]!.id, to: member.id, status: 'pending', time: 1 });
-    all.set(`${member.id}>${others[1]!.id}`, { from: member.id, to: others[1]!.id, status: 'accepted', time: 1 });
+    all.set(`${others[0]!.id}>${member.id}`, {
+      from: others[0]!.id,
+      to: member.id,
+      status: 'pending',
+      time: 1,
+    });
+    all.set(`${member.id}>${others[1]!.id}`, {
+      from: member.id,
+      to: others[1]!.id,
+      status: 'accepted',
+      time: 1,
+    });
     const after = await call('/flutter_api/notification_list_count');
     expect(after).toMatchObject({ response: 'success', other: 0 });
     expect(Number(after.interest_request)).toBe(Number(before.interest_request) + 1);
