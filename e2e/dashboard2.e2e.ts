@@ -40,13 +40,14 @@ test.describe('dashboard, second layout', () => {
     await expect(cards(page, 'Premium Matches').first().getByLabel('Premium')).toBeVisible();
   });
 
-  test('a second send on the same card says "Interest has been already sent"', async ({ page }) => {
+  test('a second send on the same card says "Interest has been already sent"', async ({ page, settled }) => {
     await openAsImran(page);
     const card = cards(page, 'bestMatches').first();
     await card.getByRole('button', { name: 'Send Interest' }).click();
     await expect(card.getByRole('button', { name: 'Interest sent' })).toBeVisible();
     await card.getByRole('button', { name: 'Interest sent' }).click();
     await expect(page.getByText('Interest has been already sent')).toBeVisible();
+    expect((await settled()).add_interest).toBe(1);
   });
 
   test('the last Premium card offers to refresh, which brings the first card back', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../../test/renderNavigator';
+import { BottomNavigationBarProvider } from '../../../../core/BottomNavigationBarProvider';
 import { endSession } from '../../../../core/session/endSession';
 import { User } from '../../../../core/User';
 import { Resize } from '../../../../kit/Resize';
@@ -46,6 +47,7 @@ beforeEach(() => {
   vi.spyOn(DashBaordProvider.prototype, 'dashboardPopuos').mockResolvedValue();
   vi.spyOn(DashBaordProvider.prototype, 'cancelDashboardPopups').mockReturnValue();
   new User().name = 'imran khan';
+  new User().dashboard = 2;
 });
 
 afterEach(() => {
@@ -188,6 +190,31 @@ describe('cards', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Skip for now' }));
     await act(async () => {});
     expect(send).toHaveBeenCalledWith('1', expect.anything(), 0, 'bestMatches');
+  });
+});
+
+describe('no connection', () => {
+  it('a dashboard load that failed offers the retry, which loads the dashboard again', async () => {
+    const load = vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo2').mockResolvedValue();
+    provider().loadFailed = true;
+    await mount();
+    expect(screen.queryByTestId('dashboard-shimmer')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Tap to Retry' }));
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('while the flag is up, the retry asks again for the selected tab that has no rows', async () => {
+    const online = vi.spyOn(DashBaordProvider.prototype, 'callonlineMatchh').mockResolvedValue();
+    loaded([member('1')]);
+    await mount();
+    fireEvent.click(tab('Online'));
+    await act(async () => {});
+    expect(online).toHaveBeenCalledTimes(1);
+    act(() => getRegistry().get(BottomNavigationBarProvider).setinternetValue(true));
+    fireEvent.click(screen.getByRole('button', { name: 'Tap to Retry' }));
+    await act(async () => {});
+    expect(online).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -108,7 +108,19 @@ export function Dashboard2() {
     read(context, DashBaordProvider).changeIndex(index);
   };
 
-  if (noInternet) return <NoNetwork onRetry={() => startCall(context)} />;
+  // The counts alone may send nothing yet; a dashboard or tab that is missing its data asks again too.
+  const retry = () => {
+    startCall(context);
+    void dashboard.retryLoad(context);
+    if (dashboard.dashboardLoaded && currentRows.length === 0) {
+      loads.forget(current.tag);
+      loads.load(current.tag);
+    }
+  };
+
+  // A dashboard load that failed before anything showed offers the retry, not a placeholder for ever.
+  if (noInternet || (dashboard.loadFailed && !dashboard.dashboardLoaded))
+    return <NoNetwork onRetry={retry} />;
   if (!dashboard.dashboardLoaded) return dashboardShimmer();
   return (
     <div className="d2-screen" data-testid="dashboard2">
