@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ownMember } from './interestsSupport';
-import { expect, storeLogin, test } from './support';
+import { expect, storeLogin, test, topRoute } from './support';
 
 const tabPage = (page: Page, tag: string) => page.locator(`[data-tab="${tag}"]`);
 const cards = (page: Page, tag: string) => tabPage(page, tag).getByTestId('match-card');
@@ -38,6 +38,24 @@ test.describe('dashboard, second layout', () => {
     await expect(page.getByRole('tab', { name: 'Premium' })).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page, 'Premium Matches').first()).toBeVisible();
     await expect(cards(page, 'Premium Matches').first().getByLabel('Premium')).toBeVisible();
+  });
+
+  test('a card opens the profile pager over its tab; the bell and the preference icon open their screens', async ({
+    page,
+  }) => {
+    await openAsImran(page);
+    await cards(page, 'bestMatches')
+      .first()
+      .getByText(/, \d+$/)
+      .click();
+    await expect.poll(() => topRoute(page)).toBe('OtherProfileList');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect.poll(() => topRoute(page)).toBe('NotitficationScreenNew');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Partner preferences' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/partner_pref-form-new');
   });
 
   test('a second send on the same card says "Interest has been already sent"', async ({ page, settled }) => {
