@@ -7,10 +7,8 @@ export { searchPickerHosts } from './search/searchPickerHosts';
 export { confirmAccept, confirmBlock, confirmReject, messageTap } from './services/cardActions';
 export { type PageResult, ProfileListService } from './services/ProfileListService';
 export {
-  IgnoreIcon,
-  MessageIcon,
-  PremiumBadge,
-  SendIcon,
-  ShortlistIcon,
-  VerifiedBadge,
-} from './widgets/listIcons';
+  CardActionArea,
+  type CardActionHandlers,
+  type CardActionRow,
+} from './widgets/CardActionArea';
+export { PremiumBadge, VerifiedBadge } from './widgets/listIcons';

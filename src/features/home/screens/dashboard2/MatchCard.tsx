@@ -1,23 +1,11 @@
-import type { ReactNode } from 'react';
 import { Resize } from '../../../../kit/Resize';
 import { isPremiumMember } from '../../../../kit/utils/membership';
 import { setUserImage } from '../../../../kit/utils/pictures';
 import { useBuildContext } from '../../../../toolkit';
-import {
-  IgnoreIcon,
-  MessageIcon,
-  PremiumBadge,
-  SendIcon,
-  ShortlistIcon,
-  VerifiedBadge,
-} from '../../../lists';
+import { CardActionArea, type CardActionHandlers, PremiumBadge, VerifiedBadge } from '../../../lists';
 import type { Datum } from '../../models/DashboardProfile';
 import { answer, chatBox, ignore, message, openPager, sendInterest, toggleShortlist } from './cardActions';
-import { cardBlurred, cardPhoto, firstWord, isAccepted, isReceived, text } from './cardRows';
-
-const BRAND = '#ED1E5B';
-const INK = 'rgba(0, 0, 0, 0.87)';
-const GREY = '#9E9E9E';
+import { cardBlurred, cardPhoto, text } from './cardRows';
 
 interface CardProps {
   rows: Datum[];
@@ -25,124 +13,20 @@ interface CardProps {
   tag: string;
 }
 
-function Item({
-  label,
-  color,
-  icon,
-  onTap,
-}: {
-  label: string;
-  color: string;
-  icon: ReactNode;
-  onTap: () => void;
-}) {
-  const W = new Resize().width;
-  return (
-    <button type="button" className="d2-item" style={{ color, fontSize: W * 0.03 }} onClick={onTap}>
-      <span className="d2-item-icon" style={{ height: W * 0.07 }}>
-        {icon}
-      </span>
-      <span>{label}</span>
-    </button>
-  );
-}
-
-/** The send-interest icon, turned while the interest is pending. */
-export function sendInterestButton(pending: boolean) {
-  const W = new Resize().width;
-  return (
-    <span className="d2-turn" style={{ transform: `rotate(${pending ? 360 / 7 : 0}deg)` }}>
-      <SendIcon size={W * 0.07} color={pending ? GREY : INK} />
-    </span>
-  );
-}
-
-export function shortlistButton(shortlisted: boolean) {
-  const W = new Resize().width;
-  return (
-    <span className="d2-turn" style={{ transform: `rotate(${shortlisted ? 144 : 0}deg)` }}>
-      <ShortlistIcon size={W * 0.07} color={shortlisted ? BRAND : 'rgba(0, 0, 0, 0.61)'} />
-    </span>
-  );
-}
-
+/** The card's foot, bound to the dashboard's row actions. */
 function ActionArea({ rows, index, tag }: CardProps) {
   const context = useBuildContext();
-  const resize = new Resize();
-  const W = resize.width;
-  const H = resize.height;
   const row = rows[index]!;
-  if (isAccepted(row)) {
-    return (
-      <button
-        type="button"
-        className="d2-chat"
-        style={{ height: H * 0.05 }}
-        onClick={() => chatBox(context, rows, row, index, tag)}
-      >
-        <span className="d2-chat-box" style={{ width: W * 0.72, fontSize: W * 0.04 }}>
-          Hi, Start your chat with {firstWord(row.name)}
-        </span>
-        <MessageIcon size={W * 0.08} color={INK} />
-      </button>
-    );
-  }
-  if (isReceived(row)) {
-    const size = { width: W * 0.35, height: H * 0.035 };
-    return (
-      <div className="d2-answer">
-        <p>{firstWord(row.name)} has sent you an Interest Request</p>
-        <div className="d2-answer-buttons">
-          <button
-            type="button"
-            className="d2-accept"
-            style={size}
-            onClick={() => answer(context, rows, row, index, true)}
-          >
-            Accept
-          </button>
-          <button
-            type="button"
-            className="d2-reject"
-            style={size}
-            onClick={() => answer(context, rows, row, index, false)}
-          >
-            Reject
-          </button>
-        </div>
-      </div>
-    );
-  }
-  const sent = row.expressInterest === 'pending';
-  const shortlisted = row.shortlist === 'yes';
-  return (
-    <div className="d2-items">
-      <Item
-        label={sent ? 'Interest sent' : 'Send Interest'}
-        color={sent ? GREY : INK}
-        icon={sendInterestButton(sent)}
-        onTap={() => sendInterest(context, row, index, tag)}
-      />
-      <Item
-        label={shortlisted ? 'Shortlisted' : 'Shortlist'}
-        color={shortlisted ? BRAND : INK}
-        icon={shortlistButton(shortlisted)}
-        onTap={() => toggleShortlist(context, row, index, tag)}
-      />
-      <Item
-        label="Message"
-        color={INK}
-        icon={<MessageIcon size={W * 0.07} color={INK} />}
-        onTap={() => message(context, rows, row, index)}
-      />
-      <Item
-        label="Ignore"
-        color={INK}
-        icon={<IgnoreIcon size={W * 0.04 + 8} color={INK} />}
-        onTap={() => ignore(context, rows, row, index)}
-      />
-    </div>
-  );
+  const on: CardActionHandlers = {
+    chat: () => chatBox(context, rows, row, index, tag),
+    accept: () => answer(context, rows, row, index, true),
+    reject: () => answer(context, rows, row, index, false),
+    sendInterest: () => sendInterest(context, row, index, tag),
+    shortlist: () => toggleShortlist(context, row, index, tag),
+    message: () => message(context, rows, row, index),
+    ignore: () => ignore(context, rows, row, index),
+  };
+  return <CardActionArea row={row} on={on} />;
 }
 
 /** One member's full-height card; the card opens the profile pager, its buttons act on their own. */

@@ -39,11 +39,6 @@ export function cardBlurred(row: Datum, user: User = new User()): boolean {
   return firstImage(row.gallery) !== '' && showsBlurred(row.galleryDisplay, user);
 }
 
-export const isAccepted = (row: Datum): boolean =>
-  row.expressInterest === 'accepted' || row.otherInterestStatus === 'accepted' || row.accept === 'Accepted';
-
-export const isReceived = (row: Datum): boolean => row.otherInterestStatus === 'pending';
-
 /** The analytics name of opening a profile from a tab. */
 export const profileOpenTap = (tag: string): string =>
   `dashbaord_profile_open_${tag.toLowerCase().replace(/ /g, '_')}`;
