@@ -219,6 +219,19 @@ describe('no connection', () => {
 });
 
 describe("the page's life", () => {
+  it('after the no-network page the tabs come back on the selected one', async () => {
+    loaded([member('1')]);
+    provider().onlineMatch = [member('2')];
+    await mount();
+    fireEvent.click(tab('Online'));
+    const flag = getRegistry().get(BottomNavigationBarProvider);
+    act(() => flag.setinternetValue(true));
+    act(() => flag.setinternetValue(false));
+    const current = document.querySelector('.d2-pages > .snap-pager-track > [data-current]');
+    expect(current?.getAttribute('data-page')).toBe('3');
+    expect(tab('Online')).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('starts the popup chain once at set-up and stops it when the page goes', async () => {
     loaded([member('1')]);
     const view = await mount();

@@ -136,6 +136,7 @@ export function Dashboard2() {
             onClick={() => {
               read(context, DashBaordProvider).changeIndex(index);
               tabs.current?.scrollTo(index, true);
+              pageStorage.set('tabs', index);
               select(index);
             }}
           >
@@ -148,6 +149,9 @@ export function Dashboard2() {
         count={TABS.length}
         keep={TABS.length}
         handleRef={tabs}
+        // Built again after the no-network page, the tabs open where the selection is.
+        pageStorage={pageStorage}
+        storageKey="tabs"
         onPageChange={select}
         label="Matches"
         renderPage={(index) => {
