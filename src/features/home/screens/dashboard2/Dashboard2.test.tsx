@@ -143,6 +143,23 @@ describe('cards', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a card on Online opens the pager over that list at the card, logging the tag', async () => {
+    loaded([member('1')]);
+    provider().onlineMatch = [member('5'), member('6')];
+    const { navigator } = await mount();
+    const second = within(tabPage('Online Matches')).getAllByTestId('match-card')[1]!;
+    fireEvent.click(within(second).getByText('Member 6, 28'));
+    await act(async () => {});
+    const taps = platform()
+      .analytics.calls.filter((c) => c.name === 'logEvent')
+      .map((c) => c.args[0]);
+    expect(taps).toContain('tap_dashbaord_profile_open_online_matches');
+    expect(navigator.routes.at(-1)?.settings).toMatchObject({
+      name: 'OtherProfileList',
+      arguments: { ids: ['VL5', 'VL6'], sourceTag: 'Online Matches', startIndex: 1, heroTagSuffix: '' },
+    });
+  });
+
   it.each([
     [{ express_interest: 'pending' }, 'Interest sent'],
     [{ express_interest: 'no' }, 'Send Interest'],
