@@ -22,6 +22,10 @@ export interface SnapPagerOptions {
    */
   pageStorage?: PageStorage;
   storageKey?: string;
+  /** The last page leads back to the first (welcome carousels). */
+  loop?: boolean;
+  /** Whether a drag turns pages now (off while a photo is zoomed, say). */
+  watchDrag?: () => boolean;
 }
 
 /** Pages remembered by key; its owner decides how long they are kept. */
@@ -51,7 +55,16 @@ export function handleOf(api: Embla | undefined, fallback: () => number): SnapPa
  * change, so callers may pass a new function at each render.
  */
 export function useSnapPager(options: SnapPagerOptions = {}) {
-  const { axis = 'x', dragFree = false, align = 'start', duration = 25, pageStorage, storageKey } = options;
+  const {
+    axis = 'x',
+    dragFree = false,
+    align = 'start',
+    duration = 25,
+    loop = false,
+    pageStorage,
+    storageKey,
+  } = options;
+  const watchDrag = options.watchDrag;
   // A stored page is read once: options that changed as pages are stored would start embla over.
   const [stored] = useState(() => (storageKey === undefined ? undefined : pageStorage?.get(storageKey)));
   const startIndex = stored ?? options.startIndex ?? 0;
@@ -61,8 +74,9 @@ export function useSnapPager(options: SnapPagerOptions = {}) {
     dragFree,
     align,
     duration,
-    loop: false,
+    loop,
     containScroll: 'trimSnaps',
+    ...(watchDrag ? { watchDrag: () => watchDrag() } : {}),
     skipSnaps: false,
   };
   const [viewportRef, api] = useEmblaCarousel(emblaOptions);
