@@ -2,8 +2,6 @@ import { Moengage } from '../../../../core/analytics/Moengage';
 import { User } from '../../../../core/User';
 import { MyAlertDialogNewFamily } from '../../../../kit/dialogs/MyAlertDialogNewFamily';
 import { isPremiumMember } from '../../../../kit/utils/membership';
-import { firstImage } from '../../../../kit/utils/otherMemberPhoto';
-import { otherPhotoUrl } from '../../../../kit/utils/photoPrivacy';
 import {
   type BuildContext,
   lazyScreen,
@@ -15,9 +13,9 @@ import {
 import { openOtherProfileList, type PagerItem } from '../../../member-profile';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import type { Datum } from '../../models/DashboardProfile';
+import { openChatRoom, openFakeChatRoom } from '../../services/chatScreens';
 import { profileOpenTap, text } from './cardRows';
 
-const messaging: ScreenLoader = () => import('../../../messaging/screens');
 const lists: ScreenLoader = () => import('../../../lists/screens');
 const settings: ScreenLoader = () => import('../../../settings/screens');
 
@@ -86,54 +84,18 @@ export function answer(
   void answer.call(provider, text(row.memberId), context, text(row.name), rows, index);
 }
 
-/** The chat screens get the same privacy decision as the card. */
-function chatPhoto(row: Datum): string {
-  return otherPhotoUrl(firstImage(row.gallery), row.galleryDisplay);
-}
-
-function openChatRoom(context: BuildContext, row: Datum): void {
-  const otherId = text(row.memberId).trim();
-  push(context, messaging, 'ChatRoom', {
-    name: row.name,
-    photoUrl: chatPhoto(row),
-    gender: row.gender,
-    galleryDisplay: 'yes',
-    memberProfileId: row.memberProfileId,
-    chatId: text(row.chatId),
-    otherMemberId: otherId,
-    memberId: new User().memberId,
-    blocked: text(row.ignored),
-    lastMessage: '********',
-    listIndex: 0,
-    receiverId: otherId,
-  });
-}
-
-function openFakeChatRoom(context: BuildContext, row: Datum): void {
-  push(context, messaging, 'FakeChatRoom', {
-    name: row.name,
-    photoUrl: chatPhoto(row),
-    gender: row.gender,
-    memberProfileId: row.memberProfileId,
-    memberId: new User().memberId,
-    blocked: row.ignored,
-    listIndex: 0,
-    otherMemberId: text(row.memberId).trim(),
-  });
-}
-
 /** The Message item: a Premium viewer without a thread enables one; others get the pending chat. */
 export function message(context: BuildContext, rows: Datum[], row: Datum, index: number): void {
-  if (text(row.chatId) !== '') openChatRoom(context, row);
+  if (text(row.chatId) !== '') openChatRoom(row);
   else if (isPremiumMember(new User().membership)) void rowsOf(context).sendMessage(context, rows, index);
-  else openFakeChatRoom(context, row);
+  else openFakeChatRoom(row);
 }
 
 /** The chat box of an accepted interest: without a thread a Premium viewer goes to the profile. */
 export function chatBox(context: BuildContext, rows: Datum[], row: Datum, index: number, tag: string): void {
-  if (text(row.chatId) !== '') openChatRoom(context, row);
+  if (text(row.chatId) !== '') openChatRoom(row);
   else if (isPremiumMember(new User().membership)) openPager(context, rows, tag, index, false);
-  else openFakeChatRoom(context, row);
+  else openFakeChatRoom(row);
 }
 
 export function openSearch(context: BuildContext): void {
