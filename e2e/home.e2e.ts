@@ -112,7 +112,7 @@ test.describe('home shell', () => {
     await page.evaluate((key) => localStorage.setItem('flutter.key', JSON.stringify(key)), imran.key);
     await page.reload();
     await expect(cells(page)).toHaveText(['Home', 'Activity', 'Search', 'Messages', 'Upgrade']);
-    await expect(page.getByText('Hi, Imran')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hi Imran!' })).toBeVisible();
     await openDrawer(page);
     const drawer = page.getByTestId('drawer');
     await expect(drawer.getByText('ID - VL1002')).toBeVisible();

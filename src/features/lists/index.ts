@@ -6,3 +6,9 @@ export { SearchProvider } from './SearchProvider';
 export { searchPickerHosts } from './search/searchPickerHosts';
 export { confirmAccept, confirmBlock, confirmReject, messageTap } from './services/cardActions';
 export { type PageResult, ProfileListService } from './services/ProfileListService';
+export {
+  CardActionArea,
+  type CardActionHandlers,
+  type CardActionRow,
+} from './widgets/CardActionArea';
+export { PremiumBadge, VerifiedBadge } from './widgets/listIcons';

@@ -21,4 +21,24 @@ describe('SnapPager', () => {
     const first = container.querySelector<HTMLElement>('.snap-pager-page');
     expect(first?.style.flex).toBe('0 0 100%');
   });
+
+  it('opens at the page stored under its key, and without a stored page at the start page', () => {
+    const storage = new Map([['premium', 3]]);
+    const stored = render(
+      <SnapPager count={5} axis="y" pageStorage={storage} storageKey="premium" renderPage={page} />,
+    );
+    expect(stored.getByText('page 3 (current)')).toBeInTheDocument();
+    stored.unmount();
+    const fresh = render(
+      <SnapPager
+        count={5}
+        axis="y"
+        startIndex={1}
+        pageStorage={storage}
+        storageKey="online"
+        renderPage={page}
+      />,
+    );
+    expect(fresh.getByText('page 1 (current)')).toBeInTheDocument();
+  });
 });

@@ -1,2 +1,8 @@
 export { SnapPager, type SnapPagerProps } from './SnapPager';
-export { type SnapAxis, type SnapPagerHandle, type SnapPagerOptions, useSnapPager } from './useSnapPager';
+export {
+  type PageStorage,
+  type SnapAxis,
+  type SnapPagerHandle,
+  type SnapPagerOptions,
+  useSnapPager,
+} from './useSnapPager';

@@ -16,6 +16,12 @@ export interface SnapPagerOptions {
   onPageChange?: (index: number) => void;
   /** Embla's scroll duration (about 20–60); larger is slower. */
   duration?: number;
+  /**
+   * Remembers the current page under `storageKey` in the owner's store, so a pager built
+   * again (another tab, a screen shown anew) opens where it was left; it wins over `startIndex`.
+   */
+  pageStorage?: PageStorage;
+  storageKey?: string;
   /** The last page leads back to the first (welcome carousels). */
   loop?: boolean;
   /**
@@ -24,6 +30,9 @@ export interface SnapPagerOptions {
    */
   watchDrag?: (event: MouseEvent | TouchEvent) => boolean;
 }
+
+/** Pages remembered by key; its owner decides how long they are kept. */
+export type PageStorage = Map<string, number>;
 
 /** Moves the pager; what arrow buttons and tabs call. */
 export interface SnapPagerHandle {
@@ -51,12 +60,16 @@ export function handleOf(api: Embla | undefined, fallback: () => number): SnapPa
 export function useSnapPager(options: SnapPagerOptions = {}) {
   const {
     axis = 'x',
-    startIndex = 0,
     dragFree = false,
     align = 'start',
     duration = 25,
     loop = false,
+    pageStorage,
+    storageKey,
   } = options;
+  // A stored page is read once: options that changed as pages are stored would start embla over.
+  const [stored] = useState(() => (storageKey === undefined ? undefined : pageStorage?.get(storageKey)));
+  const startIndex = stored ?? options.startIndex ?? 0;
   const emblaOptions: EmblaOptions = {
     axis,
     startIndex,
@@ -101,6 +114,7 @@ export function useSnapPager(options: SnapPagerOptions = {}) {
       const now = api.selectedScrollSnap();
       if (now === last) return;
       last = now;
+      if (storageKey !== undefined) pageStorage?.set(storageKey, now);
       setIndex(now);
       onChange.current?.(now);
     };
@@ -108,7 +122,7 @@ export function useSnapPager(options: SnapPagerOptions = {}) {
     return () => {
       api.off('select', select);
     };
-  }, [api]);
+  }, [api, pageStorage, storageKey]);
 
   return { viewportRef, api, index, inView, handle: handleOf(api, () => index) };
 }

@@ -1,7 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { BottomNavigationBarProvider } from '../../../core/BottomNavigationBarProvider';
-import { startForegroundNotifications } from '../../../core/push/pushListeners';
 import { NoNetwork } from '../../../core/screens/NoNetwork';
 import { User } from '../../../core/User';
 import { dashboardShimmer } from '../../../kit/shimmer/dashboardShimmer';
@@ -12,6 +11,8 @@ import { DashBaordProvider } from '../DashBaordProvider';
 import type { Datum } from '../models/DashboardProfile';
 import { firstName } from '../widgets/customDrawer';
 import './dashboardPage.css';
+
+const Dashboard2 = lazy(async () => ({ default: (await import('./dashboard2/Dashboard2')).Dashboard2 }));
 
 type Item = { kind: 'header'; title: string; count: number } | { kind: 'row'; row: Datum; key: string };
 
@@ -102,28 +103,28 @@ function SectionList({ items }: { items: Item[] }) {
   );
 }
 
-/** The Home page of the shell: the loaded dashboard data and lists, in either layout. */
+/** The Home page of the shell: the layout the backend chose. */
 export function DashboardPage({ layout }: { layout: 1 | 2 }) {
+  if (layout === 2) {
+    return (
+      <Suspense fallback={dashboardShimmer()}>
+        <Dashboard2 />
+      </Suspense>
+    );
+  }
+  return <FirstLayout />;
+}
+
+function FirstLayout() {
   const context = useBuildContext();
   const dashboard = useWatch(DashBaordProvider);
   const { noInternet } = useWatch(BottomNavigationBarProvider);
-
-  // Foreground pushes become local notifications only while the second layout is shown.
-  useEffect(() => (layout === 2 ? startForegroundNotifications() : undefined), [layout]);
 
   // One prompt per dashboard visit; it stops when the dashboard goes away.
   useEffect(() => {
     void dashboard.dashboardPopuos(context);
     return () => dashboard.cancelDashboardPopups();
   }, [dashboard, context]);
-
-  // The second layout loads its other lists itself, once per shell.
-  useEffect(() => {
-    if (layout !== 2) return;
-    void dashboard.callonlineMatchh(context);
-    void dashboard.callpremiumMatch(context);
-    void dashboard.callnewProfiles(context);
-  }, [layout, dashboard, context]);
 
   if (noInternet || (dashboard.loadFailed && !dashboard.dashboardLoaded))
     return <NoNetwork onRetry={() => dashboard.retryLoad(context)} />;

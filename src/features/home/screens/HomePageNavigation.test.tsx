@@ -28,6 +28,9 @@ beforeEach(() => {
   vi.spyOn(DashBaordProvider.prototype, 'callonlineMatchh').mockResolvedValue();
   vi.spyOn(DashBaordProvider.prototype, 'callpremiumMatch').mockResolvedValue();
   vi.spyOn(DashBaordProvider.prototype, 'callnewProfiles').mockResolvedValue();
+  // The visit's prompts have tests of their own; here they would load after the test ends.
+  vi.spyOn(DashBaordProvider.prototype, 'dashboardPopuos').mockResolvedValue();
+  vi.spyOn(DashBaordProvider.prototype, 'cancelDashboardPopups').mockReturnValue();
 });
 
 afterEach(() => {

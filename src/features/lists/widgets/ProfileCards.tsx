@@ -21,15 +21,11 @@ import {
   openFakeChatRoom,
 } from '../services/cardActions';
 import type { ListForm } from '../services/ProfileListService';
-import { IgnoreIcon, MessageIcon, PremiumBadge, SendIcon, ShortlistIcon, VerifiedBadge } from './listIcons';
+import { CardActionArea, type CardActionHandlers } from './CardActionArea';
+import { PremiumBadge, VerifiedBadge } from './listIcons';
 import { needsFamilyPrompt } from './ProfileTile';
 import { PromotionCard } from './PromotionCard';
 import './cards.css';
-
-const BRAND = '#ED1E5B';
-const INK = 'rgba(0, 0, 0, 0.87)';
-
-const firstWord = (name: unknown) => textOf(name).split(' ')[0] ?? '';
 
 function openPager(rows: readonly Datum[], index: number, row: Datum): void {
   pushPage(
@@ -57,121 +53,27 @@ function sendInterest(context: BuildContext, row: Datum): void {
   send(context);
 }
 
-function Action({
-  label,
-  color,
-  icon,
-  onTap,
-}: {
-  label: string;
-  color: string;
-  icon: React.ReactNode;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="pc-action" style={{ color }} onClick={onTap}>
-      <span className="pc-icon" style={{ height: new Resize().width * 0.07 }}>
-        {icon}
-      </span>
-      <span>{label}</span>
-    </button>
-  );
-}
-
 function ActionArea({ row, rows, index }: { row: Datum; rows: readonly Datum[]; index: number }) {
   const context = useBuildContext();
   const lists = read(context, ProfileListProvider);
-  const resize = new Resize();
-  const icon = resize.width * 0.07;
-  if (
-    row.expressInterest === 'accepted' ||
-    row.otherInterestStatus === 'accepted' ||
-    row.accept === 'Accepted'
-  ) {
-    const chat = () => {
+  const on: CardActionHandlers = {
+    chat: () => {
       if (textOf(row.chatId) !== '') return openChatRoom(row);
       if (isPremiumMember(new User().membership)) return openPager(rows, index, row);
       openFakeChatRoom(row);
-    };
-    return (
-      <button
-        type="button"
-        className="pc-chat-prompt"
-        onClick={chat}
-        style={{ width: resize.width * 0.72, height: resize.height * 0.05 }}
-      >
-        <span>Hi, Start your chat with {firstWord(row.name)}</span>
-        <MessageIcon size={resize.width * 0.08} color={INK} />
-      </button>
-    );
-  }
-  if (row.otherInterestStatus === 'pending') {
-    const size = { width: resize.width * 0.35, height: resize.height * 0.035 };
-    return (
-      <div className="pc-answer">
-        <p>{firstWord(row.name)} has sent you an Interest Request</p>
-        <div className="pc-answer-buttons">
-          <button
-            type="button"
-            className="pc-accept"
-            style={size}
-            onClick={() => confirmAccept(context, row)}
-          >
-            Accept
-          </button>
-          <button
-            type="button"
-            className="pc-reject"
-            style={size}
-            onClick={() => confirmReject(context, row)}
-          >
-            Reject
-          </button>
-        </div>
-      </div>
-    );
-  }
-  const sent = row.expressInterest === 'pending';
-  const shortlisted = row.shortlist === 'yes';
-  return (
-    <div className="pc-actions">
-      <Action
-        label={sent ? 'Interest sent' : 'Send Interest'}
-        color={sent ? '#9E9E9E' : INK}
-        icon={
-          <span className="pc-turn" style={{ transform: `rotate(${sent ? 360 / 7 : 0}deg)` }}>
-            <SendIcon size={icon} color={sent ? '#9E9E9E' : INK} />
-          </span>
-        }
-        onTap={() => {
-          if (sent) showToast({ msg: 'Interest has been already sent', gravity: 'top', length: 'short' });
-          else sendInterest(context, row);
-        }}
-      />
-      <Action
-        label={shortlisted ? 'Shortlisted' : 'Shortlist'}
-        color={shortlisted ? BRAND : INK}
-        icon={
-          <span className="pc-turn" style={{ transform: `rotate(${shortlisted ? 144 : 0}deg)` }}>
-            <ShortlistIcon size={icon} color={shortlisted ? BRAND : 'rgba(0, 0, 0, 0.6)'} />
-          </span>
-        }
-        onTap={() => void lists.shortlistRow(context, row, shortlisted ? 'no' : 'yes')}
-      />
-      <Action
-        label="Message"
-        color={INK}
-        icon={<MessageIcon size={icon} color={INK} />}
-        onTap={() => messageTap(context, row)}
-      />
-      <Action
-        label="Ignore"
-        color={INK}
-        icon={<IgnoreIcon size={resize.width * 0.04 + 8} color={INK} />}
-        onTap={() => confirmBlock(context, row)}
-      />
-    </div>
-  );
+    },
+    accept: () => confirmAccept(context, row),
+    reject: () => confirmReject(context, row),
+    sendInterest: () => {
+      if (row.expressInterest === 'pending')
+        showToast({ msg: 'Interest has been already sent', gravity: 'top', length: 'short' });
+      else sendInterest(context, row);
+    },
+    shortlist: () => void lists.shortlistRow(context, row, row.shortlist === 'yes' ? 'no' : 'yes'),
+    message: () => messageTap(context, row),
+    ignore: () => confirmBlock(context, row),
+  };
+  return <CardActionArea row={row} on={on} />;
 }
 
 function ProfileCard({ row, rows, index }: { row: Datum; rows: readonly Datum[]; index: number }) {

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { User } from '../../../../core/User';
+import { Datum } from '../../models/DashboardProfile';
+import { badgeText, cardBlurred, cardPhoto, greeting, profileOpenTap } from './cardRows';
+
+describe('greeting', () => {
+  it.each([
+    ['imran KHAN', 'Hi Imran!'],
+    ['AYESHA', 'Hi Ayesha!'],
+    ['', 'Hi !'],
+    [null, 'Hi !'],
+  ])('%s gives %s', (name, title) => {
+    expect(greeting(name)).toBe(title);
+  });
+});
+
+describe('bell badge', () => {
+  it.each([
+    [0, ''],
+    [9, '9'],
+    [10, '9+'],
+    [42, '9+'],
+  ])('a sum of %s shows %j', (total, text) => {
+    expect(badgeText(total)).toBe(text);
+  });
+});
+
+describe('card photo', () => {
+  const row = (gallery: string | null, galleryDisplay: string | null) =>
+    Datum.fromJson({ gallery, gallery_display: galleryDisplay });
+  const viewer = (blur: string) => {
+    const user = new User();
+    user.blur = blur;
+    user.imageBaseUrl = 'https://img/clear/';
+    user.blurImageBaseUrl = 'https://img/blur/';
+    return user;
+  };
+  const photos = JSON.stringify([{ image: 'a.jpg' }, { image: 'b.jpg' }]);
+
+  it.each([
+    ['photos, gallery hidden, blur yes', photos, 'no', 'yes', 'https://img/blur/a.jpg', true],
+    ['photos, gallery hidden, blur flag empty', photos, 'no', '', 'https://img/blur/a.jpg', true],
+    ['photos, gallery hidden, blur no', photos, 'no', 'no', 'https://img/clear/a.jpg', false],
+    ['photos, gallery shown', photos, 'yes', 'yes', 'https://img/clear/a.jpg', false],
+    ['no photos', '[]', 'no', 'yes', '', false],
+    ['a gallery that is not JSON', '{oops', 'no', 'yes', '', false],
+  ])('%s', (_, gallery, display, blur, address, blurred) => {
+    viewer(blur);
+    const card = row(gallery, display);
+    expect(cardPhoto(card)).toBe(address);
+    expect(cardBlurred(card)).toBe(blurred);
+  });
+});
+
+describe('profile open event', () => {
+  it.each([
+    ['Online Matches', 'dashbaord_profile_open_online_matches'],
+    ['recent', 'dashbaord_profile_open_recent'],
+    ['Premium Matches', 'dashbaord_profile_open_premium_matches'],
+  ])('%s', (tag, name) => {
+    expect(profileOpenTap(tag)).toBe(name);
+  });
+});

@@ -1,0 +1,53 @@
+import { User } from '../../../../core/User';
+import { firstImage } from '../../../../kit/utils/otherMemberPhoto';
+import { otherPhotoUrl, showsBlurred } from '../../../../kit/utils/photoPrivacy';
+import type { Datum } from '../../models/DashboardProfile';
+
+/** The four tabs: label, the provider's list field and the tag the row actions and the pager get. */
+export const TABS = [
+  { label: 'Best Matches', list: 'bestMatches', tag: 'bestMatches' },
+  { label: 'Premium', list: 'premiumMatch', tag: 'Premium Matches' },
+  { label: 'Just Joined', list: 'newProfiles', tag: 'recent' },
+  { label: 'Online', list: 'onlineMatch', tag: 'Online Matches' },
+] as const;
+
+export type TabTag = (typeof TABS)[number]['tag'];
+
+export const text = (value: unknown): string => (value == null ? '' : String(value));
+
+export const firstWord = (name: unknown): string => text(name).split(' ')[0] ?? '';
+
+/** First letter upper case, the rest lower case. */
+export const capitalize = (word: string): string =>
+  word === '' ? '' : `${word[0]!.toUpperCase()}${word.slice(1).toLowerCase()}`;
+
+/** The app bar's greeting: the first word of the member's name. */
+export function greeting(name: string | null | undefined): string {
+  return `Hi ${capitalize(firstWord(name)).trim()}!`;
+}
+
+/**
+ * The card photo's address under the one privacy rule: a photo that is to be blurred comes
+ * from the blurred base, so the clear file is never fetched for it. "" gives the default picture.
+ */
+export function cardPhoto(row: Datum): string {
+  return otherPhotoUrl(firstImage(row.gallery), row.galleryDisplay);
+}
+
+/** Whether the card's photo shows blurred (only a real photo is). */
+export function cardBlurred(row: Datum, user: User = new User()): boolean {
+  return firstImage(row.gallery) !== '' && showsBlurred(row.galleryDisplay, user);
+}
+
+/** The analytics name of opening a profile from a tab. */
+export const profileOpenTap = (tag: string): string =>
+  `dashbaord_profile_open_${tag.toLowerCase().replace(/ /g, '_')}`;
+
+/** The caught-up card reloads the lists that can change; the others lead to search. */
+export const refreshes = (tag: string): boolean => tag === 'Premium Matches' || tag === 'Online Matches';
+
+/** The four unread notification counts as one badge text; "" shows no badge. */
+export function badgeText(total: number): string {
+  if (!Number.isFinite(total) || total <= 0) return '';
+  return total > 9 ? '9+' : String(total);
+}
