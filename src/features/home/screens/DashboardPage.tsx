@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { BottomNavigationBarProvider } from '../../../core/BottomNavigationBarProvider';
 import { startForegroundNotifications } from '../../../core/push/pushListeners';
 import { NoNetwork } from '../../../core/screens/NoNetwork';
@@ -12,6 +12,9 @@ import { DashBaordProvider } from '../DashBaordProvider';
 import type { Datum } from '../models/DashboardProfile';
 import { firstName } from '../widgets/customDrawer';
 import './dashboardPage.css';
+
+// The first layout's own code comes with the Home page, not with the app's first screen.
+const Dashboard = lazy(() => import('./dashboard1/Dashboard').then((m) => ({ default: m.Dashboard })));
 
 type Item = { kind: 'header'; title: string; count: number } | { kind: 'row'; row: Datum; key: string };
 
@@ -119,6 +122,12 @@ export function DashboardPage({ layout }: { layout: 1 | 2 }) {
     void dashboard.callnewProfiles(context);
   }, [layout, dashboard, context]);
 
+  if (layout === 1)
+    return (
+      <Suspense fallback={dashboardShimmer()}>
+        <Dashboard />
+      </Suspense>
+    );
   if (noInternet || (dashboard.loadFailed && !dashboard.dashboardLoaded))
     return <NoNetwork onRetry={() => dashboard.retryLoad(context)} />;
   if (!dashboard.dashboardLoaded) return dashboardShimmer();

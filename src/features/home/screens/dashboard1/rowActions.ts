@@ -1,0 +1,87 @@
+import { User } from '../../../../core/User';
+import { MyAlertDialogNewFamily } from '../../../../kit/dialogs';
+import { isPremiumMember } from '../../../../kit/utils/membership';
+import { otherMemberPhoto } from '../../../../kit/utils/otherMemberPhoto';
+import type { BuildContext } from '../../../../toolkit';
+import type { DashBaordProvider } from '../../DashBaordProvider';
+import type { Datum } from '../../models/DashboardProfile';
+import { openChatScreen, openPager } from './openers';
+
+/** Calls a controller operation that another part of the app provides; until it does, nothing happens. */
+function callIfPresent(target: object, method: string, ...args: unknown[]): void {
+  const operation = (target as Record<string, unknown>)[method];
+  if (typeof operation !== 'function') return;
+  void Promise.resolve(operation.apply(target, args)).catch(() => {});
+}
+
+const text = (value: string | null | undefined) => (value ?? '').trim();
+
+/** The family prompt comes first while the member's own family step is open and awaits approval. */
+function needsFamilyPrompt(user: User): boolean {
+  return user.family !== 'yes' && user.approveStatus === 'pending';
+}
+
+/** Send Interest on a card: the family prompt when due, then the undo window of the controller. */
+export function sendInterestTap(
+  context: BuildContext,
+  provider: DashBaordProvider,
+  row: Datum,
+  index: number,
+  listTag: string,
+): void {
+  const send = (ctx: BuildContext) => {
+    if (row.expressInterest !== 'no') return;
+    callIfPresent(provider, 'callSendInterestApi', row.memberId, ctx, index, listTag);
+  };
+  if (needsFamilyPrompt(new User())) {
+    new MyAlertDialogNewFamily(
+      context,
+      'Please complete your family details to get better response on your profile',
+      (ctx) => void ctx.navigator.pushNamed('/family-detail-form'),
+      send,
+    );
+    return;
+  }
+  send(context);
+}
+
+export function undoTap(provider: DashBaordProvider, listTag: string, index: number): void {
+  callIfPresent(provider, 'changeUndo', listTag, index);
+}
+
+/** Stops the undo windows of this screen's rows when it goes away. */
+export function stopRowTimers(provider: DashBaordProvider): void {
+  callIfPresent(provider, 'cancelUndoTimers');
+}
+
+/** Chat Now on an Online Matches card. */
+export function chatNowTap(context: BuildContext, rows: Datum[], index: number, listTag: string): void {
+  const row = rows[index];
+  if (!row) return;
+  const user = new User();
+  const chatId = text(row.chatId);
+  if (chatId === '' && isPremiumMember(user.membership)) {
+    openPager(context, rows, listTag, index);
+    return;
+  }
+  const args = {
+    name: row.name ?? '',
+    // The chat screens show the photo under the same privacy rule as the card.
+    photoUrl: otherMemberPhoto(row.gallery, row.galleryDisplay),
+    gender: row.gender ?? '',
+    memberProfileId: row.memberProfileId ?? '',
+    memberId: user.memberId ?? '',
+    blocked: row.ignored ?? '',
+    listIndex: 0,
+    otherMemberId: text(row.memberId),
+  };
+  if (chatId === '') openChatScreen('FakeChatRoom', args);
+  else
+    openChatScreen('ChatRoom', {
+      ...args,
+      galleryDisplay: 'yes',
+      chatId,
+      receiverId: text(row.memberId),
+      lastMessage: '********',
+    });
+}
