@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_PAGE_URL?: string;
   readonly VITE_ATTRIBUTION_DEV_KEY?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_WHATSAPP_NUMBER?: string;
 }

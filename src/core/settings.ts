@@ -32,6 +32,8 @@ export const settings = {
   attributionDevKey: env.VITE_ATTRIBUTION_DEV_KEY || '',
   /** How long any request may take before it counts as failed, in milliseconds. */
   requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : 20_000,
+  /** The service's WhatsApp number (digits with the country code) that activation messages go to. */
+  whatsappNumber: env.VITE_WHATSAPP_NUMBER || '919000000000',
   /** "android" or "ios" forces the platform; otherwise it follows the user agent. */
   platformOverride: env.VITE_PLATFORM || undefined,
 } as const;

@@ -1,2 +1,2 @@
 export { NewVersion } from './NewVersion';
-export { VersionStatus } from './VersionStatus';
+export { compareVersions, VersionStatus } from './VersionStatus';

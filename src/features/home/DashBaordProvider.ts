@@ -8,13 +8,17 @@ import { type BuildContext, ChangeNotifier } from '../../toolkit';
 import { NEW_MARK_PREFERENCES } from '../interests/models/newMarks';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
+import { POPUP_PREFERENCES } from './popups/popupKeys';
 import { NoReplyError } from './services/NoReplyError';
 
 // The loads, requests and records come with the first dashboard load, not with the app's first screen.
 const loads = () => import('./services/dashboardLoads');
+const popups = () => import('./popups');
 
 // The markers belong to the member: the session end clears them with the login key.
 addPerMemberPreferenceKeys(...NEW_MARK_PREFERENCES);
+// So are the prompts' counters and snoozes: the next member on the device starts afresh.
+addPerMemberPreferenceKeys(...POPUP_PREFERENCES);
 
 /** Shared screen sizes the dashboard's popups draw with. */
 export const resize = new Resize();
@@ -171,6 +175,31 @@ export class DashBaordProvider extends ChangeNotifier {
     const data = this.data;
     const { updateSavedUser } = await import('./services/savedUser');
     await updateSavedUser(data).catch(() => {});
+  }
+
+  /** The one prompt of this dashboard visit (offer, introduction, campaign or a reminder). */
+  async dashboardPopuos(context: BuildContext): Promise<void> {
+    await (await popups()).dashboardPopuos(this, context);
+  }
+
+  /** The reminder step: the update, photo, WhatsApp or phone-number prompt at its snoozed time. */
+  async checkForUpdate(context: BuildContext): Promise<void> {
+    await (await popups()).checkForUpdate(this, context);
+  }
+
+  /** Stops the visit's chain and its delayed page; the dashboard screen calls it when it goes away. */
+  cancelDashboardPopups(): void {
+    void popups().then((m) => m.cancelDashboardPopups());
+  }
+
+  showOfferIos(context: BuildContext): void {
+    const data = this.data;
+    if (data) void popups().then((m) => m.showOfferIos(context, data));
+  }
+
+  showcampagin(context: BuildContext): void {
+    const data = this.data;
+    if (data) void popups().then((m) => m.showcampagin(context, data));
   }
 
   /** Forgets the member; part of every session end. */

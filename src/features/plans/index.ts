@@ -1,2 +1,3 @@
 export { LiveDiscountProvider } from './LiveDiscountProvider';
 export { PlanProvider } from './PlanProvider';
+export { Animation } from './widgets/Animation';

@@ -114,6 +114,12 @@ export function DashboardPage({ layout }: { layout: 1 | 2 }) {
   // Foreground pushes become local notifications only while the second layout is shown.
   useEffect(() => (layout === 2 ? startForegroundNotifications() : undefined), [layout]);
 
+  // One prompt per dashboard visit; it stops when the dashboard goes away.
+  useEffect(() => {
+    void dashboard.dashboardPopuos(context);
+    return () => dashboard.cancelDashboardPopups();
+  }, [dashboard, context]);
+
   // The second layout loads its other lists itself, once per shell.
   useEffect(() => {
     if (layout !== 2) return;

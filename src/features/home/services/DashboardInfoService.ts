@@ -73,6 +73,16 @@ export class DashboardInfoService {
     return profile.data as PeopleResult<N>;
   }
 
+  /** The member still uses the number on the profile; the answer is not read. */
+  async confirmphone(context: BuildContext | null): Promise<void> {
+    await this.post(apiUrl('confirm_number'), context).catch(() => {});
+  }
+
+  /** The campaign popup was opened; the answer is not read. */
+  async campaignSeen(context: BuildContext | null): Promise<void> {
+    await new ApiCallNew(apiUrl('is_campaign_seen_popup'), { key: new User().loginKey }, context).hitApi();
+  }
+
   async updateVersion(context: BuildContext | null): Promise<void> {
     await this.post(apiUrl('update_version'), context, { version: new User().appVersion ?? '' }).catch(
       () => {},

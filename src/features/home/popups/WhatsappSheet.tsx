@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { settings } from '../../../core/settings';
+import { CloseIcon } from '../../../kit/widgets/icons';
+import { isIOS, platform } from '../../../platform';
+import { type BuildContext, read, showModalBottomSheet, useBuildContext } from '../../../toolkit';
+import { EditProfileProvider } from '../../my-profile';
+import { Animation } from '../../plans';
+import whatsapp from './assets/whatsapp.json';
+import { SHEET_BARRIER } from './PhoneNumberSheet';
+import './popups.css';
+
+/** The WhatsApp address that sends the activation message with `token` to the service's number. */
+export function whatsappActivationLink(token: string, ios: boolean = isIOS()): string {
+  const message = encodeURI(`Send message to activate ${token}`);
+  const number = settings.whatsappNumber;
+  return ios
+    ? `whatsapp://wa.me/${number}/?text=${message}`
+    : `whatsapp://send?phone=${number}&text=${message}`;
+}
+
+/** Opens WhatsApp with the activation message; the link carries the token, so nothing is logged. */
+async function openWhatsapp(token: string): Promise<void> {
+  const link = whatsappActivationLink(token);
+  const { launcher } = platform();
+  if (await launcher.canLaunch(link)) await launcher.launch(link);
+}
+
+function WhatsappView() {
+  const context = useBuildContext();
+  const [busy, setBusy] = useState(false);
+  const close = () => {
+    if (context.route?.isActive) context.navigator.removeRoute(context.route);
+  };
+  const addNow = async () => {
+    if (busy) return;
+    setBusy(true);
+    const provider = read(context, EditProfileProvider);
+    try {
+      // On success the provider closes this sheet.
+      if (await provider.getWhatsappToken(context)) await openWhatsapp(provider.whatsappToken);
+    } finally {
+      // A failure gives the button back instead of a spinner that never ends.
+      if (context.mounted) setBusy(false);
+    }
+  };
+  return (
+    <div className="popup-sheet" data-testid="whatsapp-sheet">
+      <button type="button" className="popup-sheet-close" aria-label="Close" onClick={close}>
+        <CloseIcon size={22} color="#5f5f5f" />
+      </button>
+      <Animation data={whatsapp} loop className="popup-whatsapp-animation" />
+      <h2 className="popup-title">Add Your WhatsApp </h2>
+      <p className="popup-text">
+        Add your WhatsApp number for convenient chatting, increased chances of matches, and easy contact by
+        others.
+      </p>
+      {busy ? (
+        <div className="popup-progress" role="progressbar" aria-label="Loading" />
+      ) : (
+        <button type="button" className="popup-button" onClick={() => void addNow()}>
+          ADD NOW
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Invites a member without WhatsApp on the profile to activate it. */
+export function bottomsheetwhatsapp(context: BuildContext): void {
+  void showModalBottomSheet({ context, barrierColor: SHEET_BARRIER, builder: () => <WhatsappView /> });
+}

@@ -1,0 +1,8 @@
+export { cancelDashboardPopups, checkForUpdate, dashboardPopuos } from './dashboardPopups';
+export {
+  bottomsheetwhatsapp,
+  showcampagin,
+  showGalleryDialog,
+  showOfferIos,
+  showPhoneNumberSheet,
+} from './prompts';
