@@ -54,12 +54,6 @@ function startCall(context: BuildContext): void {
   if (typeof load === 'function') void Promise.resolve(load.call(provider, context)).catch(() => {});
 }
 
-function startPopups(context: BuildContext): void {
-  const provider = read(context, DashBaordProvider) as unknown as Record<string, unknown>;
-  const chain = provider.dashboardPopuos;
-  if (typeof chain === 'function') void Promise.resolve(chain.call(provider, context)).catch(() => {});
-}
-
 function Bell({ sum, onTap }: { sum: number; onTap: () => void }) {
   const resize = new Resize();
   return (
@@ -157,12 +151,12 @@ export function Dashboard() {
   const { noInternet } = useWatch(BottomNavigationBarProvider);
   const started = useRef(false);
 
+  // The popup chain of this visit is started by the Home page that hosts either layout.
   useEffect(() => {
     if (!started.current) {
       started.current = true;
       new Moengage().setUserScreenStatus('Dashboard Screen');
       startCall(context);
-      startPopups(context);
     }
   }, [context]);
 
