@@ -10,10 +10,14 @@ import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
 import { POPUP_PREFERENCES } from './popups/popupKeys';
 import { NoReplyError } from './services/NoReplyError';
+import type { ActionRow } from './services/rowActions';
+import { UndoTimers } from './services/undoTimers';
 
 // The loads, requests and records come with the first dashboard load, not with the app's first screen.
 const loads = () => import('./services/dashboardLoads');
 const popups = () => import('./popups');
+// The row actions come with the first tap on a row.
+const rowActions = () => import('./services/dashboardRowActions');
 
 // The markers belong to the member: the session end clears them with the login key.
 addPerMemberPreferenceKeys(...NEW_MARK_PREFERENCES);
@@ -59,6 +63,9 @@ export class DashBaordProvider extends ChangeNotifier {
    * no-network flag may be cleared meanwhile by any other good reply; this keeps the retry offered.
    */
   loadFailed = false;
+
+  /** The undo windows of sent interests, one per row. */
+  readonly undoTimers = new UndoTimers();
 
   /** Grows at every session end; loads started before it stop. */
   private session = 0;
@@ -218,6 +225,83 @@ export class DashBaordProvider extends ChangeNotifier {
     if (data) void popups().then((m) => m.showcampagin(context, data));
   }
 
+  // --- row actions: the logic lives in services/dashboardRowActions -------------------------
+
+  async callSendInterestApi(memberId: string, context: BuildContext, index: number, listTag: string) {
+    (await rowActions()).sendWithUndo(this, memberId, context, index, listTag);
+  }
+  /** Undo within the window; `memberId`, when given, makes sure the row is that member's. */
+  async changeUndo(listTag: string, index: number, memberId?: string) {
+    (await rowActions()).undoSend(this, listTag, index, memberId);
+  }
+  /** Ends every undo window without sending; the layouts call it when they leave the screen. */
+  cancelUndoTimers(): void {
+    this.undoTimers.cancelAll();
+  }
+  async postSendInterestApi(memberId: string, context: BuildContext, listTag: string, index: number) {
+    await (await rowActions()).postAfterUndo(this, memberId, context, listTag, index);
+  }
+  async handleErrorSendInterestApi(listTag: string, index: number, memberId?: string) {
+    (await rowActions()).resetRefusedSend(this, listTag, index, memberId);
+  }
+  async callSendInterestApi2(memberId: string, context: BuildContext, index: number, listTag: string) {
+    await (await rowActions()).sendNow(this, memberId, context, index, listTag);
+  }
+  async acceptInterest(memberId: string, context: BuildContext, name: string) {
+    (await rowActions()).answerOnStrip(this, context, 'accept', memberId, name);
+  }
+  async rejectInterest(memberId: string, context: BuildContext, name: string) {
+    (await rowActions()).answerOnStrip(this, context, 'reject', memberId, name);
+  }
+  /** `changed` tells the rows' other holders (the profile list) that a row changed. */
+  async acceptInterestDashboard(
+    memberId: string,
+    context: BuildContext,
+    name: string,
+    rows: ActionRow[],
+    index: number,
+    changed?: () => void,
+  ) {
+    (await rowActions()).answerOnCard(this, context, 'accept', memberId, name, rows, index, changed);
+  }
+  async rejectInterestDashboard(
+    memberId: string,
+    context: BuildContext,
+    name: string,
+    rows: ActionRow[],
+    index: number,
+    changed?: () => void,
+  ) {
+    (await rowActions()).answerOnCard(this, context, 'reject', memberId, name, rows, index, changed);
+  }
+  async callSendInterestApiFromPorfile(memberId: string, sourceTag: string) {
+    (await rowActions()).markSentFromProfile(this, memberId, sourceTag);
+  }
+  async acceptInterestFromProfile(memberId: string) {
+    (await rowActions()).markAnsweredFromProfile(this, memberId, 'accept');
+  }
+  async rejectInterestFromProfile(memberId: string) {
+    (await rowActions()).markAnsweredFromProfile(this, memberId, 'reject');
+  }
+  async sendMessage(context: BuildContext, rows: ActionRow[], index: number, changed?: () => void) {
+    (await rowActions()).messageOnCard(this, context, rows, index, changed);
+  }
+  async addShortlist(memberId: string, context: BuildContext, listTag: string, _index?: number) {
+    await (await rowActions()).shortlist(this, memberId, context, listTag, 'yes');
+  }
+  async removeShortlist(memberId: string, context: BuildContext, listTag: string, _index?: number) {
+    await (await rowActions()).shortlist(this, memberId, context, listTag, 'no');
+  }
+  async handleClick(
+    rows: ActionRow[],
+    index: number,
+    memberId: string,
+    context: BuildContext,
+    changed?: () => void,
+  ) {
+    (await rowActions()).blockOnCard(this, context, rows, index, memberId, changed);
+  }
+
   /** Forgets the member; part of every session end. */
   async emptyOnLogout(): Promise<void> {
     this.reset();
@@ -225,6 +309,7 @@ export class DashBaordProvider extends ChangeNotifier {
 
   reset(): void {
     this.session++;
+    this.undoTimers.cancelAll();
     this.carouselPage = 0;
     this.recommendedSeen = '';
     this.bestMatchesUpdate = '';

@@ -2,3 +2,4 @@ export type { OtherProfileModel } from './models/OtherProfileModel';
 export { OtherProfileController } from './OtherProfileController';
 export { openOtherProfile, openOtherProfileList, type PagerItem } from './openOtherProfile';
 export { SABTNew } from './screens/SABTNew';
+export { OtherProfileService } from './services/OtherProfileService';
