@@ -123,7 +123,7 @@ describe('first layout', () => {
     const pill = screen.getByText('Undo').closest('button')!;
     expect(pill).toHaveTextContent('Undo3');
     fireEvent.click(pill);
-    expect(undo).toHaveBeenCalledWith('bestMatches', 0);
+    expect(undo).toHaveBeenCalledWith('bestMatches', 0, '1');
   });
 
   it.each([
@@ -182,5 +182,37 @@ describe('first layout', () => {
     renderNavigator(<Dashboard />);
     load({ premiumMatch: [row('1', { gallery: '[]', gender: 'Male' })] });
     expect(screen.getByTestId('premium-card').querySelector('img')).toHaveAttribute('data-default', 'female');
+  });
+  it.each([
+    ['yes', 'pending', false],
+    ['no', 'approved', false],
+    ['no', 'pending', true],
+  ])(
+    'Send Interest with family %s and approval %s asks for the family details first: %s',
+    (family, approval, asks) => {
+      const user = new User();
+      user.family = family;
+      user.approveStatus = approval;
+      renderNavigator(<Dashboard />);
+      const provider = load({ bestMatches: [row('1')] });
+      const send = vi.spyOn(provider, 'callSendInterestApi').mockResolvedValue();
+      fireEvent.click(screen.getByRole('button', { name: 'Send Interest' }));
+      if (asks) {
+        expect(screen.getByTestId('MyAlertDialogNewFamily')).toHaveTextContent(
+          'Please complete your family details to get better response on your profile',
+        );
+        expect(send).not.toHaveBeenCalled();
+        fireEvent.click(screen.getByRole('button', { name: 'Skip for now' }));
+      }
+      expect(send).toHaveBeenCalledWith('1', expect.anything(), 0, 'bestMatches');
+    },
+  );
+
+  it('leaving the screen ends the undo windows still running', () => {
+    const view = renderNavigator(<Dashboard />);
+    const provider = load({ bestMatches: [row('1')] });
+    const cancel = vi.spyOn(provider, 'cancelUndoTimers');
+    view.unmount();
+    expect(cancel).toHaveBeenCalled();
   });
 });

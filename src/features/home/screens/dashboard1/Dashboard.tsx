@@ -11,6 +11,7 @@ import { type BuildContext, read, useBuildContext, useWatch } from '../../../../
 import { NotificationProvider } from '../../../settings';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import { firstName } from '../../widgets/customDrawer';
+import { stopRowTimers } from './cardTaps';
 import { DashboardTopNew } from './DashboardTopNew';
 import { DashboardIcon } from './dashboardIcons';
 import { MatchSection, ONLINE } from './MatchSection';
@@ -18,7 +19,6 @@ import { openNotifications } from './openers';
 import { PremiumSection } from './PremiumSection';
 import { NewMatches, Upgrade } from './PromoCards';
 import { PullToRefresh } from './PullToRefresh';
-import { stopRowTimers } from './rowActions';
 import './dashboard1.css';
 
 /** The first character upper-cased, the rest lower-cased. */

@@ -8,9 +8,9 @@ import { linearGradient } from '../../../../kit/widgets/gradients';
 import { read, useBuildContext } from '../../../../toolkit';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import type { Datum } from '../../models/DashboardProfile';
+import { chatNowTap, sendInterestTap, undoTap } from './cardTaps';
 import { DashboardIcon } from './dashboardIcons';
 import { openProfileCard, openProfileList } from './openers';
-import { chatNowTap, sendInterestTap, undoTap } from './rowActions';
 import { type CardProps, CardStrip, SectionTitle, StandardCard, ViewAll } from './StandardSection';
 
 export const ONLINE = 'Online Matches';
@@ -53,7 +53,7 @@ function ActionArea({ rows, index, listTag }: CardProps) {
         className="d1-undo-pill"
         onClick={(e) => {
           e.stopPropagation();
-          undoTap(read(context, DashBaordProvider), listTag, index);
+          undoTap(read(context, DashBaordProvider), listTag, index, row);
         }}
       >
         <span>Undo</span>

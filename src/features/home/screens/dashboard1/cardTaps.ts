@@ -7,13 +7,6 @@ import type { DashBaordProvider } from '../../DashBaordProvider';
 import type { Datum } from '../../models/DashboardProfile';
 import { openChatScreen, openPager } from './openers';
 
-/** Calls a controller operation that another part of the app provides; until it does, nothing happens. */
-function callIfPresent(target: object, method: string, ...args: unknown[]): void {
-  const operation = (target as Record<string, unknown>)[method];
-  if (typeof operation !== 'function') return;
-  void Promise.resolve(operation.apply(target, args)).catch(() => {});
-}
-
 const text = (value: string | null | undefined) => (value ?? '').trim();
 
 /** The family prompt comes first while the member's own family step is open and awaits approval. */
@@ -31,7 +24,7 @@ export function sendInterestTap(
 ): void {
   const send = (ctx: BuildContext) => {
     if (row.expressInterest !== 'no') return;
-    callIfPresent(provider, 'callSendInterestApi', row.memberId, ctx, index, listTag);
+    void provider.callSendInterestApi(row.memberId ?? '', ctx, index, listTag);
   };
   if (needsFamilyPrompt(new User())) {
     new MyAlertDialogNewFamily(
@@ -45,13 +38,14 @@ export function sendInterestTap(
   send(context);
 }
 
-export function undoTap(provider: DashBaordProvider, listTag: string, index: number): void {
-  callIfPresent(provider, 'changeUndo', listTag, index);
+/** Undo on the card's row; the member id makes sure it is still that member's row. */
+export function undoTap(provider: DashBaordProvider, listTag: string, index: number, row: Datum): void {
+  void provider.changeUndo(listTag, index, row.memberId ?? '');
 }
 
 /** Stops the undo windows of this screen's rows when it goes away. */
 export function stopRowTimers(provider: DashBaordProvider): void {
-  callIfPresent(provider, 'cancelUndoTimers');
+  provider.cancelUndoTimers();
 }
 
 /** Chat Now on an Online Matches card. */
