@@ -13,8 +13,18 @@ import type { Datum } from '../models/DashboardProfile';
 import { firstName } from '../widgets/customDrawer';
 import './dashboardPage.css';
 
-// The first layout's own code comes with the Home page, not with the app's first screen.
-const Dashboard = lazy(() => import('./dashboard1/Dashboard').then((m) => ({ default: m.Dashboard })));
+// The first layout's own code comes with the Home page, not with the app's first screen; it is
+// fetched as soon as this page's code is, so it is there when the shell opens.
+let Ready: typeof import('./dashboard1/Dashboard')['Dashboard'] | null = null;
+const dashboardCode = () =>
+  import('./dashboard1/Dashboard').then((m) => {
+    Ready = m.Dashboard;
+    return m;
+  });
+if (new User().dashboard === 1) void dashboardCode().catch(() => {});
+// Likewise the loads' code, so the dashboard requests do not wait for it when the shell opens.
+void import('../services/dashboardLoads').catch(() => {});
+const Dashboard = lazy(() => dashboardCode().then((m) => ({ default: m.Dashboard })));
 
 type Item = { kind: 'header'; title: string; count: number } | { kind: 'row'; row: Datum; key: string };
 
@@ -128,8 +138,11 @@ export function DashboardPage({ layout }: { layout: 1 | 2 }) {
     void dashboard.callnewProfiles(context);
   }, [layout, dashboard, context]);
 
+  // Code that has arrived renders at once, without a fallback frame and its reveal delay.
   if (layout === 1)
-    return (
+    return Ready ? (
+      <Ready />
+    ) : (
       <Suspense fallback={dashboardShimmer()}>
         <Dashboard />
       </Suspense>
