@@ -28,6 +28,8 @@ beforeEach(() => {
   vi.spyOn(DashBaordProvider.prototype, 'callonlineMatchh').mockResolvedValue();
   vi.spyOn(DashBaordProvider.prototype, 'callpremiumMatch').mockResolvedValue();
   vi.spyOn(DashBaordProvider.prototype, 'callnewProfiles').mockResolvedValue();
+  // The popup chain has tests of its own; here it would outlive the test.
+  vi.spyOn(DashBaordProvider.prototype, 'dashboardPopuos').mockResolvedValue();
 });
 
 afterEach(() => {
