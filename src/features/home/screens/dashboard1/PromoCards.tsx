@@ -34,19 +34,21 @@ export function NewMatches({ rows, subtitle }: { rows: Datum[]; subtitle: string
         <ViewAll />
       </div>
       <div className="d1-promo-text">{subtitle}</div>
-      <div className="d1-joined-strip" style={{ height: resize.height * 0.07 }}>
-        {shown.map((row, i) => (
-          <div
-            key={row.memberId ?? `joined-${i}`}
-            className="d1-joined-photo"
-            data-testid="joined-photo"
-            style={{ width: resize.height * 0.075 }}
-          >
-            {cardPhoto(row, 'new')}
-            {i === 4 && <div className="d1-joined-more">{'+5  '}</div>}
-          </div>
-        ))}
-      </div>
+      {shown.length > 0 && (
+        <div className="d1-joined-strip" style={{ height: resize.height * 0.07 }}>
+          {shown.map((row, i) => (
+            <div
+              key={row.memberId ?? `joined-${i}`}
+              className="d1-joined-photo"
+              data-testid="joined-photo"
+              style={{ width: resize.height * 0.075 }}
+            >
+              {cardPhoto(row, 'new')}
+              {i === 4 && <div className="d1-joined-more">{'+5  '}</div>}
+            </div>
+          ))}
+        </div>
+      )}
     </div>
   );
 }
