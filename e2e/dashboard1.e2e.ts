@@ -115,4 +115,34 @@ test.describe('dashboard, first layout', () => {
     await page.getByTestId('upgrade-card').click();
     await expect.poll(() => topRoute(page)).toBe('/plan-page-form');
   });
+
+  test('after VIEW ALL of Recommended Profiles, a pull to refresh moves that section to the bottom', async ({
+    page,
+    settled,
+  }) => {
+    await ownAyesha(page);
+    await page.goto('/');
+    const titles = page.locator('[data-section]');
+    await expect(titles.first()).toHaveAttribute('data-section', 'Recommended Profiles');
+    await firstStrip(page, 'Recommended Profiles').getByRole('button', { name: 'VIEW ALL' }).click();
+    await expect.poll(() => topRoute(page)).toBe('ProfileListNew');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+    expect((await settled()).recommend_profile_seen).toBe(1);
+
+    // Pull the page down from its top past the trigger and let go.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
+      });
+    await touch('touchStart', 200);
+    for (let y = 220; y <= 520; y += 20) await touch('touchMove', y);
+    const reloaded = page.waitForResponse('**/V1/premium_matches');
+    await touch('touchEnd', 520);
+    await reloaded;
+    await expect(titles.last()).toHaveAttribute('data-section', 'Recommended Profiles');
+    await expect(titles.first()).toHaveAttribute('data-section', 'Best Matches');
+  });
 });

@@ -17,6 +17,8 @@ export interface HomeState {
   /** Members who have opened their messages since their last new one. */
   messagesSeen: Set<string>;
   campaignSeen: Set<string>;
+  /** Members who have opened their full list of recommendations. */
+  recommendSeen: Set<string>;
   crashReports: Array<{ member: string; platform: string; version: string; log: string }>;
 }
 
@@ -29,6 +31,7 @@ export function homeState(state: State): HomeState {
       ignores: new Map(),
       messagesSeen: new Set(),
       campaignSeen: new Set(),
+      recommendSeen: new Set(),
       crashReports: [],
     };
     seedActivity(state, home);
@@ -164,7 +167,7 @@ function listOp(name: string) {
     const rows = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((m) => dashboardRow(state, me, m));
     const reply: Record<string, unknown> = { response: 'success', key: field(fields, 'key'), data: rows };
     if (name === 'best_match') reply.update = 'no';
-    if (name === 'recommend_profile') reply.is_seen = 'not-seen';
+    if (name === 'recommend_profile') reply.is_seen = home.recommendSeen.has(me.id) ? 'seen' : 'not-seen';
     return reply;
   });
 }
@@ -264,6 +267,11 @@ export const homeOps: Ops = {
       version: field(fields, 'version') ?? '',
       log: (field(fields, 'crash_log') ?? '').slice(0, 2000),
     });
+    return { response: 'success' };
+  }),
+
+  recommend_profile_seen: authed(({ state }, me) => {
+    homeState(state).recommendSeen.add(me.id);
     return { response: 'success' };
   }),
 

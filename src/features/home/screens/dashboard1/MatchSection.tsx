@@ -5,7 +5,7 @@ import { User } from '../../../../core/User';
 import { Resize } from '../../../../kit/Resize';
 import { DisableInterestButton } from '../../../../kit/widgets';
 import { linearGradient } from '../../../../kit/widgets/gradients';
-import { read, useBuildContext } from '../../../../toolkit';
+import { type BuildContext, read, useBuildContext } from '../../../../toolkit';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import type { Datum } from '../../models/DashboardProfile';
 import { chatNowTap, sendInterestTap, undoTap } from './cardTaps';
@@ -78,14 +78,14 @@ function ActionArea({ rows, index, listTag }: CardProps) {
 }
 
 /** VIEW ALL of a title; Recent Matches has an empty box in its place. */
-function seeMore(title: string) {
+function seeMore(title: string, context: BuildContext) {
   if (title === 'Recent Matches') return <div style={{ height: 40 }} />;
   return (
     <ViewAll
       onTap={() => {
         if (title === 'Recommended Profiles') {
           // Reported as seen; the answer changes nothing here.
-          void new ApiCallNew(apiUrl('recommend_profile_seen'), { key: new User().loginKey }, null)
+          void new ApiCallNew(apiUrl('recommend_profile_seen'), { key: new User().loginKey }, context)
             .hitApi()
             .catch(() => {});
         } else new Moengage().visitBestMatchesSeemore();
@@ -106,7 +106,7 @@ export function MatchSection({ title, rows, listTag }: { title: string; rows: Da
       <SectionTitle
         title={title}
         count={online ? rows.length : undefined}
-        end={online ? undefined : seeMore(title)}
+        end={online ? undefined : seeMore(title, context)}
       />
       <CardStrip
         count={rows.length}
