@@ -30,6 +30,7 @@ beforeEach(() => {
   vi.spyOn(DashBaordProvider.prototype, 'callnewProfiles').mockResolvedValue();
   // The popup chain has tests of its own; here it would outlive the test.
   vi.spyOn(DashBaordProvider.prototype, 'dashboardPopuos').mockResolvedValue();
+  vi.spyOn(DashBaordProvider.prototype, 'cancelDashboardPopups').mockReturnValue();
 });
 
 afterEach(() => {
