@@ -72,4 +72,7 @@ function openList(args: Record<string, unknown>): void {
 if (__TEST_HOOKS__)
   (window as unknown as { __velorinOpenList: typeof openList }).__velorinOpenList = openList;
 
+// The journeys' hook on the dashboard's row actions; its body folds away outside test builds.
+if (__TEST_HOOKS__) void import('./features/home/rowActionsWindowHook');
+
 main();

@@ -1,6 +1,7 @@
 import type { Ops } from '../ops';
 import { actionOps } from './actions';
 import { authOps } from './auth';
+import { chatOps } from './chat';
 import { coreOps } from './core';
 import { dashboardListOps, homeOps } from './home';
 import { interestOps } from './interests';
@@ -23,6 +24,7 @@ export const allOps: Ops = {
   ...registrationOps,
   ...listOps,
   ...actionOps,
+  ...chatOps,
   ...searchOps,
   ...plansOps,
   ...interestOps,

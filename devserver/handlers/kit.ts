@@ -18,6 +18,8 @@ export interface ChatThread {
   id: string;
   members: [string, string];
   created: number;
+  /** Closed conversations open again only through `enable_message_again`. */
+  closed?: boolean;
 }
 
 export interface OtpRequest {
@@ -42,6 +44,13 @@ export function interestFrom(state: State, from: string, to: string): Interest |
 /** Chat threads keyed by thread id. */
 export function chats(state: State): Map<string, ChatThread> {
   return state.slot('chats', () => new Map<string, ChatThread>());
+}
+
+/** Thread ids only grow, so one a test hook dropped is never given to another pair. */
+function nextThreadId(state: State): string {
+  const sequence = state.slot('chatSequence', () => ({ last: 5000 }));
+  sequence.last += 1;
+  return String(sequence.last);
 }
 
 export function threadBetween(state: State, a: string, b: string): ChatThread | undefined {
@@ -72,6 +81,24 @@ const MAX_SENDS_PER_DAY = 3;
 function otherMember(state: State, me: Member, id: string | undefined): Member | undefined {
   const other = state.memberById(id?.trim());
   return other && other.id !== me.id && other.status === 'active' ? other : undefined;
+}
+
+/**
+ * What opening a conversation does to the interests between two members: it accepts the other's
+ * pending interest, or sends one along when none stands between them. False, changing nothing,
+ * when the other member turned the caller's interest down.
+ */
+export function interestAlong(state: State, meId: string, otherId: string): boolean {
+  const mine = interestFrom(state, meId, otherId);
+  const theirs = interestFrom(state, otherId, meId);
+  if (mine?.status === 'rejected') return false;
+  if (theirs?.status === 'pending') {
+    theirs.status = 'accepted';
+    theirs.time = now();
+  }
+  if (!mine && (!theirs || theirs.status === 'rejected'))
+    interests(state).set(`${meId}>${otherId}`, { from: meId, to: otherId, status: 'pending', time: now() });
+  return true;
 }
 
 /** Answers the interest `member_id` sent to the signed-in member. */
@@ -111,24 +138,11 @@ export const kitOps: Ops = {
     if (me.membership !== 'Premium') return { response: 'failed' };
     const other = otherMember(state, me, field(fields, 'other_member_id'));
     if (!other) return { response: 'failed' };
-    const mine = interestFrom(state, me.id, other.id);
-    const theirs = interestFrom(state, other.id, me.id);
-    if (mine?.status === 'rejected') return { response: 'failed' };
-    if (theirs?.status === 'pending') {
-      theirs.status = 'accepted';
-      theirs.time = now();
-    }
-    if (!mine && (!theirs || theirs.status === 'rejected'))
-      interests(state).set(`${me.id}>${other.id}`, {
-        from: me.id,
-        to: other.id,
-        status: 'pending',
-        time: now(),
-      });
+    if (!interestAlong(state, me.id, other.id)) return { response: 'failed' };
     let thread = threadBetween(state, me.id, other.id);
     if (!thread) {
       const all = chats(state);
-      thread = { id: String(5001 + all.size), members: [me.id, other.id], created: now() };
+      thread = { id: nextThreadId(state), members: [me.id, other.id], created: now() };
       all.set(thread.id, thread);
     }
     return { response: thread.id };

@@ -164,7 +164,7 @@ export function otherProfileReply(state: State, viewer: Member, member: Member) 
       native_city: familyOpen ? member.city : null,
     },
     chat_id: thread?.id ?? '',
-    show_chat: yesNo(thread !== undefined),
+    show_chat: yesNo(thread !== undefined && !thread.closed),
     partner: partnerPart(viewer, details.partner),
     strict_test: member.id === '1104' ? 0 : 1,
     is_connected: 'no',

@@ -9,6 +9,7 @@ import { planHooks } from './plans';
 import { processHooks } from './process';
 import { pushHooks } from './push';
 import { registrationHooks } from './registration';
+import { relationHooks } from './relations';
 
 /** A test endpoint: takes the JSON body, answers JSON. Served as POST /__test/<name> with DEV_TEST_HOOKS=1. */
 export type TestHook = (
@@ -27,4 +28,5 @@ export const testHooks: Record<string, TestHook> = {
   ...registrationHooks,
   ...planHooks,
   ...interestHooks,
+  ...relationHooks,
 };

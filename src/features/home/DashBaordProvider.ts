@@ -237,6 +237,7 @@ export class DashBaordProvider extends ChangeNotifier {
   /** Ends every undo window without sending; the layouts call it when they leave the screen. */
   cancelUndoTimers(): void {
     this.undoTimers.cancelAll();
+    this.notifyListeners();
   }
   async postSendInterestApi(memberId: string, context: BuildContext, listTag: string, index: number) {
     await (await rowActions()).postAfterUndo(this, memberId, context, listTag, index);

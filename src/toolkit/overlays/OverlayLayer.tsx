@@ -20,7 +20,7 @@ export function OverlayLayer() {
 }
 
 function OverlayItem({ entry }: { entry: OverlayEntry }) {
-  const style = { background: entry.background, color: entry.color };
+  const style = { background: entry.background, color: entry.color, fontSize: entry.fontSize };
   const className =
     entry.kind === 'toast' ? `overlay-toast overlay-toast-${entry.gravity}` : `overlay-${entry.kind}`;
   const onClick = () => {

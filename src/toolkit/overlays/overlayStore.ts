@@ -12,6 +12,8 @@ export interface OverlayEntry {
   gravity?: ToastGravity;
   background?: string;
   color?: string;
+  /** Text size in pixels, when not the kind's own. */
+  fontSize?: number;
   onTap?: () => void;
 }
 
@@ -84,6 +86,7 @@ export interface ToastOptions {
   length?: 'short' | 'long';
   backgroundColor?: string;
   textColor?: string;
+  fontSize?: number;
 }
 
 export function showToast(options: ToastOptions): number {
@@ -94,6 +97,7 @@ export function showToast(options: ToastOptions): number {
       gravity: options.gravity ?? 'bottom',
       background: options.backgroundColor,
       color: options.textColor,
+      fontSize: options.fontSize,
     },
     options.length === 'long' ? 3500 : 2000,
   );

@@ -1,15 +1,14 @@
 import { Moengage } from '../../../core/analytics/Moengage';
 import type { ApiResult } from '../../../core/network/ApiCallNew';
 import { isReplyMap } from '../../../core/network/httpRequest';
-import { pushPage, screensOf } from '../../../core/push/pushPage';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { InFlight } from '../../../kit/utils/inFlight';
 import { isPremiumMember } from '../../../kit/utils/membership';
-import { otherMemberPhoto } from '../../../kit/utils/otherMemberPhoto';
 import { showToast } from '../../../kit/utils/toasts';
 import type { BuildContext } from '../../../toolkit';
 import { OtherProfileService } from '../../member-profile';
+import { openChatRoom, openFakeChatRoom } from './chatScreens';
 import { type ActionRow, idOf, textOf } from './rowActions';
 
 /** What the chat button does for a row, by the first rule that applies. */
@@ -34,37 +33,6 @@ export function chatStep(row: ActionRow, user: Pick<User, 'approveStatus' | 'mem
     return 'nothing';
   }
   return row.expressInterest === 'pending' ? 'enable' : 'interestAndEnable';
-}
-
-/** The row's first photo under the privacy rule: the chat screens show it as the cards do. */
-const photoOf = (row: ActionRow) =>
-  otherMemberPhoto(typeof row.gallery === 'string' ? row.gallery : null, textOf(row.galleryDisplay));
-
-function chatArgs(row: ActionRow) {
-  return {
-    name: textOf(row.name),
-    photoUrl: photoOf(row),
-    gender: textOf(row.gender),
-    memberProfileId: textOf(row.memberProfileId),
-    memberId: new User().memberId ?? '',
-    blocked: textOf(row.ignored),
-    listIndex: 0,
-    otherMemberId: idOf(row.memberId),
-  };
-}
-
-export function openChatRoom(row: ActionRow, chatId: string = textOf(row.chatId)): void {
-  pushPage(screensOf.messaging, 'ChatRoom', {
-    ...chatArgs(row),
-    galleryDisplay: 'yes',
-    chatId,
-    lastMessage: '********',
-    receiverId: idOf(row.memberId),
-  });
-}
-
-export function openFakeChatRoom(row: ActionRow): void {
-  pushPage(screensOf.messaging, 'FakeChatRoom', chatArgs(row));
 }
 
 const service = () => new OtherProfileService();

@@ -60,14 +60,15 @@ export function sendWithUndo(
   host.notifyListeners();
   // A reload puts new rows in the list; the window of a row no longer shown ends without a post.
   const stillShown = () => taggedList(host, UNDO_LISTS, tag)?.includes(row) ?? false;
-  const close = () => {
-    host.undoTimers.cancel(row);
+  // A window that does not run to its end sends nothing: the row offers Send again.
+  const takeBack = () => {
+    if (row.expressInterest === 'Undo') row.expressInterest = 'no';
     row.count = UNDO_SECONDS;
   };
   host.undoTimers.start(
     row,
     () => {
-      if (!stillShown() || row.expressInterest !== 'Undo') return close();
+      if (!stillShown() || row.expressInterest !== 'Undo') return host.undoTimers.cancel(row);
       row.count = Math.max(0, row.count - 1);
       host.notifyListeners();
     },
@@ -78,6 +79,7 @@ export function sendWithUndo(
       host.notifyListeners();
       void postInterest(host, row, context, { withUndoNotices: true });
     },
+    takeBack,
   );
 }
 

@@ -24,6 +24,7 @@ export function interestSent(reply: ApiResult, { withRemaining }: { withRemainin
       length: 'short',
       backgroundColor: '#E57373',
       textColor: '#FFFFFF',
+      fontSize: 16,
     });
   new Moengage().sendInterest();
 }

@@ -4,6 +4,7 @@ export const UNDO_SECONDS = 3;
 interface UndoWindow {
   tick: ReturnType<typeof setInterval>;
   end: ReturnType<typeof setTimeout>;
+  onCancel: () => void;
 }
 
 /**
@@ -17,26 +18,34 @@ export class UndoTimers {
     return this.windows.has(row);
   }
 
-  /** Calls `onTick` each second of the window and `onEnd` when it closes untouched. */
-  start(row: object, onTick: () => void, onEnd: () => void): void {
+  /**
+   * Calls `onTick` each second of the window and `onEnd` when it closes untouched;
+   * `onCancel` when it is cancelled before.
+   */
+  start(row: object, onTick: () => void, onEnd: () => void, onCancel: () => void = () => {}): void {
     this.cancel(row);
     const tick = setInterval(onTick, 1000);
     const end = setTimeout(() => {
-      this.cancel(row);
+      this.stop(row);
       onEnd();
     }, UNDO_SECONDS * 1000);
-    this.windows.set(row, { tick, end });
+    this.windows.set(row, { tick, end, onCancel });
   }
 
   cancel(row: object): void {
-    const window = this.windows.get(row);
-    if (!window) return;
-    clearInterval(window.tick);
-    clearTimeout(window.end);
-    this.windows.delete(row);
+    this.stop(row)?.onCancel();
   }
 
   cancelAll(): void {
     for (const row of [...this.windows.keys()]) this.cancel(row);
+  }
+
+  private stop(row: object): UndoWindow | undefined {
+    const window = this.windows.get(row);
+    if (!window) return undefined;
+    clearInterval(window.tick);
+    clearTimeout(window.end);
+    this.windows.delete(row);
+    return window;
   }
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubBackend } from '../../../core/testing/backendStub';
 import { settle, testNavigator } from '../../../core/testing/testNavigator';
 import { User } from '../../../core/User';
@@ -36,8 +36,11 @@ describe('the Message action of a card', () => {
     const navigator = testNavigator();
     new User().membership = 'premium';
     backend.json('enable_message', { response: 5001 });
+    backend.json('msg_thread', { response: 'yes', chat_id: 5001 });
     const row = Datum.fromJson({ member_id: '12', chat_id: '', express_interest: 'pending', gallery: '[]' });
     messageTap(navigator.context, row);
+    // The dashboard's row actions load with the first tap.
+    await vi.waitFor(() => expect(backend.ops()).toEqual(['enable_message', 'msg_thread']));
     await settle();
     expect(backend.fieldsOf('enable_message')?.get('other_member_id')).toBe('12');
     expect([row.chatId, row.showChat]).toEqual(['5001', 'yes']);
