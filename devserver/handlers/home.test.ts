@@ -30,13 +30,6 @@ const LISTS = [
 ];
 
 describe('home operations', () => {
-  it('recommendations read "seen" once the member has opened their full list', async () => {
-    const { call } = await signedIn('ayesha@example.com');
-    expect((await call('/V1/recommend_profile')).is_seen).toBe('not-seen');
-    expect((await call('/flutter_api/recommend_profile_seen')).response).toBe('success');
-    expect((await call('/V1/recommend_profile')).is_seen).toBe('seen');
-  });
-
   it.each([
     ['ayesha@example.com', 1, 'Free', 'Male'],
     ['imran@example.com', 2, 'Premium', 'Female'],

@@ -1,6 +1,7 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type OpRequest, type Ops, post, type Reply } from '../ops';
 import type { State } from '../state';
+import { promptData, promptState } from './dashboardPrompts';
 import { interestFrom, interests, threadBetween } from './kit';
 import { searchLockedLabels } from './search';
 
@@ -17,8 +18,6 @@ export interface HomeState {
   /** Members who have opened their messages since their last new one. */
   messagesSeen: Set<string>;
   campaignSeen: Set<string>;
-  /** Members who have opened their full list of recommendations. */
-  recommendSeen: Set<string>;
   crashReports: Array<{ member: string; platform: string; version: string; log: string }>;
 }
 
@@ -31,7 +30,6 @@ export function homeState(state: State): HomeState {
       ignores: new Map(),
       messagesSeen: new Set(),
       campaignSeen: new Set(),
-      recommendSeen: new Set(),
       crashReports: [],
     };
     seedActivity(state, home);
@@ -167,7 +165,9 @@ function listOp(name: string) {
     const rows = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((m) => dashboardRow(state, me, m));
     const reply: Record<string, unknown> = { response: 'success', key: field(fields, 'key'), data: rows };
     if (name === 'best_match') reply.update = 'no';
-    if (name === 'recommend_profile') reply.is_seen = home.recommendSeen.has(me.id) ? 'seen' : 'not-seen';
+    if (name === 'recommend_profile') {
+      reply.is_seen = promptState(state).recommendSeen.has(me.id) ? 'seen' : 'not-seen';
+    }
     return reply;
   });
 }
@@ -204,45 +204,19 @@ function dashboardData(state: State, me: Member): Record<string, unknown> {
     search_restriction: free ? 1 : 0,
     matches_profile: LISTS.best_match!(state, me, pool).length,
     just_join: LISTS.just_joined!(state, me, pool).length,
-    show_live_discount: 'no',
-    discount_time: 0,
-    discount_link: '',
-    show_timer: 'no',
-    discount_text: '',
-    discount_main_header: '',
-    show_live_discount_ios: 'no',
-    discount_time_ios: 0,
-    show_timer_ios: 'no',
-    discount_text_ios: '',
     payment_success: '',
     payment_price: 0,
     search_field: searchLockedLabels(me),
-    show_festival_offer: 'no',
-    festival_offer_screen: '',
-    show_festival_timer: 'no',
-    festival_offer_header: '',
-    festival_offer_text: '',
-    festival_offer_time: 0,
-    show_coupon_offer: 'no',
-    show_coupon_timer: 'no',
-    coupon_offer_text: '',
-    coupon_offer_time: 0,
     app_update: 'no',
     // Photos of private profiles come from the blurred address for everyone.
     blur: 'yes',
     version: home.versions.get(me.id) ?? '',
     suspicious: 'no',
-    percent: '',
-    coupon: '',
     shortlist: String(home.shortlists.get(me.id)?.size ?? 0),
     whatsapp: me.whatsapp,
-    mobile: me.mobile,
-    confirm_number: 'no',
-    introduction: '',
     disability: 'no',
-    birthday: 'no',
-    campaign: { live: 'no', popup: '', button: '', static_page: '', show_popup: 'no' },
-    update_screen: [],
+    // Offers, campaign and reminders, with what a journey set for this member laid over them.
+    ...promptData(state, me),
   };
 }
 
@@ -267,11 +241,6 @@ export const homeOps: Ops = {
       version: field(fields, 'version') ?? '',
       log: (field(fields, 'crash_log') ?? '').slice(0, 2000),
     });
-    return { response: 'success' };
-  }),
-
-  recommend_profile_seen: authed(({ state }, me) => {
-    homeState(state).recommendSeen.add(me.id);
     return { response: 'success' };
   }),
 

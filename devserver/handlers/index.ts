@@ -3,6 +3,7 @@ import { actionOps } from './actions';
 import { authOps } from './auth';
 import { chatOps } from './chat';
 import { coreOps } from './core';
+import { promptOps } from './dashboardPrompts';
 import { dashboardListOps, homeOps } from './home';
 import { interestOps } from './interests';
 import { kitOps } from './kit';
@@ -21,6 +22,7 @@ export const allOps: Ops = {
   ...authOps,
   ...phoneOps,
   ...homeOps,
+  ...promptOps,
   ...registrationOps,
   ...listOps,
   ...actionOps,

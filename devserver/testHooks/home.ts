@@ -1,3 +1,4 @@
+import { promptState } from '../handlers/dashboardPrompts';
 import { realtimeEngine } from '../realtime';
 import type { TestHook } from '.';
 
@@ -24,6 +25,21 @@ export const homeHooks: Record<string, TestHook> = {
       member_id: id,
       member_profile_id: member.member_profile_id,
     };
+  },
+
+  /**
+   * Lays `{ data }` over one member's dashboard data (`{ memberId }`), e.g. an offer switched on
+   * or no photo, so a journey chooses the prompt it meets; `data: null` takes it off again.
+   */
+  dashboardData(body, state) {
+    const member = state.memberById(String(body.memberId ?? ''));
+    if (!member) return { response: 'error', error: 'no such member' };
+    const { overrides } = promptState(state);
+    if (body.data === null) overrides.delete(member.id);
+    else if (typeof body.data === 'object' && !Array.isArray(body.data)) {
+      overrides.set(member.id, { ...(body.data as Record<string, unknown>) });
+    } else return { response: 'error', error: 'data must be a map or null' };
+    return { response: 'success' };
   },
 
   /** The realtime database's value at `{ path }`. */

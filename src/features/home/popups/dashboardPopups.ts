@@ -42,11 +42,16 @@ onSessionEnd(cancelDashboardPopups);
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A prompt is for the dashboard in view: not once its page has closed or another page covers it. */
+function inView(context: BuildContext): boolean {
+  return context.mounted && context.navigator.top === context.route;
+}
+
 /** The one prompt of this dashboard visit. */
 export async function dashboardPopuos(source: DashboardSource, context: BuildContext): Promise<void> {
   cancelDashboardPopups();
   const run = generation;
-  const live = () => run === generation && context.mounted;
+  const live = () => run === generation && inView(context);
   await wait(source.data ? 200 : 2000);
   const data = source.data;
   if (!data || !live()) return;
@@ -75,12 +80,13 @@ async function androidRun(source: DashboardSource, data: Data, context: BuildCon
 }
 
 async function iosRun(source: DashboardSource, data: Data, context: BuildContext, live: () => boolean) {
-  const { offer, count, nextCount } = chooseIos(data, {
+  const { offer, nextCount } = chooseIos(data, {
     count: await readNumber(POPUP_PREFS.discountCountIos),
     shownFor: await readNumber(POPUP_PREFS.discountTimeIos),
   });
-  await saveNumber(POPUP_PREFS.discountCountIos, count);
   if (!live()) return;
+  // Counted before the reminder step's store lookup, so an app closed meanwhile still counts the opening.
+  await saveNumber(POPUP_PREFS.discountCountIos, nextCount);
   if (offer) {
     show.showOfferIos(context, data);
     await saveNumber(POPUP_PREFS.discountTimeIos, data.discount_time_ios ?? 0);
@@ -89,7 +95,6 @@ async function iosRun(source: DashboardSource, data: Data, context: BuildContext
   } else {
     await checkForUpdate(source, context, live);
   }
-  await saveNumber(POPUP_PREFS.discountCountIos, nextCount);
 }
 
 function openIntroductionLater(context: BuildContext, live: () => boolean): void {
@@ -104,7 +109,7 @@ function openIntroductionLater(context: BuildContext, live: () => boolean): void
 export async function checkForUpdate(
   source: DashboardSource,
   context: BuildContext,
-  live: () => boolean = () => context.mounted,
+  live: () => boolean = () => inView(context),
 ): Promise<void> {
   const newVersion = new NewVersion({ androidId: STORE_APP_ID, iOSId: STORE_APP_ID });
   const status = await newVersion.getVersionStatus();
