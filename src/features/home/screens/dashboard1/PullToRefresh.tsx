@@ -31,14 +31,21 @@ export function PullToRefresh({
     const el = scroller.current;
     if (!el) return;
     let startY: number | null = null;
+    let startX = 0;
     let p = 0;
     const start = (e: TouchEvent) => {
       const busy = modeRef.current === 'loading' || modeRef.current === 'done';
       startY = el.scrollTop <= 0 && !busy ? (e.touches[0]?.clientY ?? null) : null;
+      startX = e.touches[0]?.clientX ?? 0;
     };
     const move = (e: TouchEvent) => {
       if (startY === null) return;
       const dy = (e.touches[0]?.clientY ?? startY) - startY;
+      // A swipe along a strip is the strip's, not a pull.
+      if (p === 0 && Math.abs((e.touches[0]?.clientX ?? startX) - startX) > Math.abs(dy)) {
+        startY = null;
+        return;
+      }
       if (dy <= 0) {
         p = 0;
         setProgress(0);
