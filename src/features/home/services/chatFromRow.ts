@@ -72,7 +72,9 @@ export async function enableMsgCallback(
   }
   const threadId = textOf(reply.response);
   await openConversation(context, row, threadId, changed);
+  // Kept whatever the thread answered, so the next tap opens the conversation directly.
   row.chatId = threadId;
+  changed();
 }
 
 async function enable(context: BuildContext, row: ActionRow, changed: () => void) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endSession } from '../../../core/session/endSession';
 import { HttpResponse, stubBackend } from '../../../core/testing/backendStub';
 import { settle, testNavigator } from '../../../core/testing/testNavigator';
@@ -36,6 +36,11 @@ async function requestsSettle() {
   vi.useRealTimers();
   await settle();
 }
+
+// The actions load on the first tap; loaded here, before the clock is faked, the load cannot stall on it.
+beforeAll(async () => {
+  await import('./dashboardRowActions');
+});
 
 let navigator: NavigatorState;
 beforeEach(() => {
