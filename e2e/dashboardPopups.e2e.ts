@@ -134,6 +134,21 @@ test.describe('dashboard popup chain', () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  test('an introduction written for the member opens its page 10 seconds after arriving, instead of any reminder', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: START });
+    await ownMember(page, { introduction: 'Assalamu alaikum, I am Ayesha.', gallery: '[]' });
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
+    await page.clock.runFor(5000);
+    expect(await topRoute(page)).toBe('homepage-navigation');
+    await page.clock.runFor(6000);
+    await expect.poll(() => topRoute(page)).toBe('/intro-ai');
+    await page.goBack();
+    await expect(page.getByTestId('gallery-dialog')).toHaveCount(0);
+  });
+
   test('an Android coupon offer opens its offer page with the coupon and percent', async ({ page }) => {
     await ownMember(page, { show_coupon_offer: 'yes', coupon: 'RAMADAN25', percent: '25' });
     await page.goto('/');
