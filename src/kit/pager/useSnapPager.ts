@@ -16,6 +16,10 @@ export interface SnapPagerOptions {
   onPageChange?: (index: number) => void;
   /** Embla's scroll duration (about 20–60); larger is slower. */
   duration?: number;
+  /** The last page leads back to the first (welcome carousels). */
+  loop?: boolean;
+  /** Whether a drag turns pages now (off while a photo is zoomed, say). */
+  watchDrag?: () => boolean;
 }
 
 /** Moves the pager; what arrow buttons and tabs call. */
@@ -42,15 +46,24 @@ export function handleOf(api: Embla | undefined, fallback: () => number): SnapPa
  * change, so callers may pass a new function at each render.
  */
 export function useSnapPager(options: SnapPagerOptions = {}) {
-  const { axis = 'x', startIndex = 0, dragFree = false, align = 'start', duration = 25 } = options;
+  const {
+    axis = 'x',
+    startIndex = 0,
+    dragFree = false,
+    align = 'start',
+    duration = 25,
+    loop = false,
+  } = options;
+  const watchDrag = options.watchDrag;
   const emblaOptions: EmblaOptions = {
     axis,
     startIndex,
     dragFree,
     align,
     duration,
-    loop: false,
+    loop,
     containScroll: 'trimSnaps',
+    ...(watchDrag ? { watchDrag: () => watchDrag() } : {}),
     skipSnaps: false,
   };
   const [viewportRef, api] = useEmblaCarousel(emblaOptions);

@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import filterIcon from '../../../assets/authscreen/filter.svg';
 import lockIcon from '../../../assets/authscreen/lock.svg';
@@ -9,6 +8,7 @@ import thirdPhoto from '../../../assets/authscreen/welcome3.svg';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { UniversalLinks } from '../../../core/links/UniversalLinks';
 import { User } from '../../../core/User';
+import { useSnapPager } from '../../../kit/pager/useSnapPager';
 import { Resize } from '../../../kit/Resize';
 import { linearGradient } from '../../../kit/widgets/gradients';
 import { isIOS } from '../../../platform';
@@ -56,7 +56,6 @@ export function AuthScreen() {
   new User().screenWidth = resize.width;
   const [currentPage, setCurrentPage] = useState(0);
   const pageRef = useRef(0);
-  const [emblaRef, pager] = useEmblaCarousel({ loop: true, duration: 22 });
 
   useEffect(() => {
     new Moengage().setUserScreenStatus('Auth Screen');
@@ -70,14 +69,11 @@ export function AuthScreen() {
     setCurrentPage(page);
   }, []);
 
-  useEffect(() => {
-    if (!pager) return;
-    const onSelect = () => _setPageState(pager.selectedScrollSnap());
-    pager.on('select', onSelect);
-    return () => {
-      pager.off('select', onSelect);
-    };
-  }, [pager, _setPageState]);
+  const { viewportRef: emblaRef, api: pager } = useSnapPager({
+    loop: true,
+    duration: 22,
+    onPageChange: _setPageState,
+  });
 
   // Every 6 s the carousel moves on, up to the third page, and stays there.
   useEffect(() => {

@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { useSnapPager } from '../../../kit/pager';
 
 /**
  * A tab bar over pages that swipe. A page is built when it is first shown and then kept,
@@ -16,15 +16,7 @@ export function TabPages({
 }) {
   const [index, setIndex] = useState(startTab);
   const [shown, setShown] = useState(() => new Set([startTab]));
-  const [viewport, api] = useEmblaCarousel({ startIndex: startTab, loop: false });
-  useEffect(() => {
-    if (!api) return;
-    const select = () => setIndex(api.selectedScrollSnap());
-    api.on('select', select);
-    return () => {
-      api.off('select', select);
-    };
-  }, [api]);
+  const { viewportRef: viewport, handle } = useSnapPager({ startIndex: startTab, onPageChange: setIndex });
   useEffect(() => {
     setShown((old) => (old.has(index) ? old : new Set([...old, index])));
   }, [index]);
@@ -40,7 +32,7 @@ export function TabPages({
             className="int-tab"
             onClick={() => {
               setIndex(i);
-              api?.scrollTo(i);
+              handle.scrollTo(i);
             }}
           >
             <span style={{ whiteSpace: 'pre' }}>{label}</span>

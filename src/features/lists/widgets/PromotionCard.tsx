@@ -1,7 +1,7 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { pushRoute } from '../../../core/push/pushPage';
+import { useSnapPager } from '../../../kit/pager';
 import { isAndroid } from '../../../platform';
 import { useBuildContext } from '../../../toolkit';
 import { promotionOffer } from '../promotionOffer';
@@ -56,16 +56,7 @@ function Picture({ kind }: { kind: 'offer' | 'rocket' | 'family' }) {
 /** The three-page promotion that a row named "FamilyDetails" stands for. */
 export function PromotionCard({ height }: { height: number }) {
   const context = useBuildContext();
-  const [viewport, embla] = useEmblaCarousel();
-  const [page, setPage] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setPage(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const { viewportRef: viewport, index: page } = useSnapPager();
   const offer = promotionOffer();
   const end = Number(offer.discount_time);
   return (

@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useCallback, useRef, useState } from 'react';
+import { useSnapPager } from '../../../kit/pager';
 import { newAppBar } from '../../../kit/widgets/newAppBar';
 import { useBuildContext } from '../../../toolkit';
 import './gallery.css';
@@ -27,11 +27,10 @@ function local(event: PointerEvent<HTMLElement>) {
 /** Photos one per page with dots, pinch and double-tap zoom; the zoom is shared by all pages. */
 export function GalleryViewer({ urls, startIndex }: { urls: string[]; startIndex: number }) {
   const context = useBuildContext();
-  const [page, setPage] = useState(Math.trunc(startIndex));
   const [zoom, setZoom] = useState<Zoom>(IDENTITY);
   const zoomRef = useRef(zoom);
   zoomRef.current = zoom;
-  const [emblaRef, embla] = useEmblaCarousel({
+  const { viewportRef: emblaRef, index: page } = useSnapPager({
     startIndex: Math.trunc(startIndex),
     // Swiping turns pages only while the photo is not zoomed; zoomed, a drag pans it.
     watchDrag: () => isIdentity(zoomRef.current),
@@ -42,15 +41,6 @@ export function GalleryViewer({ urls, startIndex }: { urls: string[]; startIndex
   const pinch = useRef<{ distance: number; zoom: Zoom; mid: { x: number; y: number } } | null>(null);
   const pan = useRef<{ x: number; y: number; zoom: Zoom } | null>(null);
   const lastTap = useRef({ at: 0, x: 0, y: 0 });
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setPage(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
 
   const onDown = useCallback((event: PointerEvent<HTMLElement>) => {
     const point = local(event);
