@@ -48,14 +48,30 @@ for (let i = 0; i < 100; i++) {
   await new Promise((r) => setTimeout(r, 100));
 }
 
-/** One cold start: time to the first screen after the splash, and the LCP seen by then. */
-async function coldStart(throttled, files) {
+/** A stored login of a demo member of the first layout, as an earlier visit leaves it. */
+async function loginKey() {
+  const reply = await fetch(`${base}/flutter_api/login_new`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email: 'ayesha@example.com', password: 'password1' }),
+  });
+  const { key } = await reply.json();
+  if (!key) throw new Error('the demo login failed');
+  return key;
+}
+
+/**
+ * One cold start: time to the first screen after the splash, and the LCP seen by then. With a
+ * stored login also the time to the dashboard's first card and from the shell to it.
+ */
+async function coldStart(throttled, files, key = null) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
   });
   const page = await context.newPage();
+  if (key) await page.addInitScript((k) => localStorage.setItem('flutter.key', JSON.stringify(k)), key);
   await page.addInitScript(() => {
     window.__lcp = 0;
     new PerformanceObserver((list) => {
@@ -91,6 +107,16 @@ async function coldStart(throttled, files) {
     { timeout: 60_000 },
   );
   const time = Date.now() - started;
+  let dashboard = null;
+  if (key) {
+    await page.waitForSelector('[data-testid="dashboard1"] [data-testid="dashboard-row"]', {
+      timeout: 60_000,
+    });
+    const total = Date.now() - started;
+    dashboard = { total, afterShell: total - time };
+    await context.close();
+    return { time, lcp: 0, dashboard };
+  }
   // The first screen's paint reaches the observer a little later; a splash larger than the first
   // screen stays the largest paint, so the wait is bounded.
   await page.evaluate(() => {
@@ -105,7 +131,7 @@ async function coldStart(throttled, files) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const runs = { plain: [], phone: [] };
+const runs = { plain: [], phone: [], dashPlain: [], dashPhone: [] };
 const firstScreenFiles = new Set();
 try {
   browser = await chromium.launch({
@@ -120,6 +146,9 @@ try {
   for (let run = 0; run < RUNS; run++)
     runs.plain.push(await coldStart(false, run === 0 ? firstScreenFiles : null));
   for (let run = 0; run < RUNS; run++) runs.phone.push(await coldStart(true, null));
+  const key = await loginKey();
+  for (let run = 0; run < RUNS; run++) runs.dashPlain.push(await coldStart(false, null, key));
+  for (let run = 0; run < RUNS; run++) runs.dashPhone.push(await coldStart(true, null, key));
 } finally {
   await shutdown();
 }
@@ -142,6 +171,16 @@ for (const [name, label] of [
   const times = runs[name].map((r) => r.time);
   console.log(
     `${label}: median first screen ${ms(median(times))}, largest contentful paint ${ms(median(runs[name].map((r) => r.lcp)))}  (runs: ${times.join(', ')})`,
+  );
+}
+for (const [name, label] of [
+  ['dashPlain', 'unthrottled'],
+  ['dashPhone', 'phone profile'],
+]) {
+  const totals = runs[name].map((r) => r.dashboard.total);
+  const afterShell = runs[name].map((r) => r.dashboard.afterShell);
+  console.log(
+    `stored login, ${label}: median to the dashboard's first card ${ms(median(totals))}, ${ms(median(afterShell))} after the shell opens  (runs: ${totals.join(', ')})`,
   );
 }
 if (js > 150 * 1024) {

@@ -59,6 +59,6 @@ test.describe('home shell and push messages', () => {
     await page.getByText('Tap to Retry').first().click();
     await load;
     await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
-    await expect(page.getByText('Hi, Ayesha')).toBeVisible();
+    await expect(page.getByText('Hi Ayesha!')).toBeVisible();
   });
 });

@@ -68,7 +68,49 @@ beforeEach(() => {
 afterEach(() => endSession());
 
 describe('dashboard loads', () => {
-  it('the full load sends its requests one after the other, in order, and fills User and the lists', async () => {
+  it("the first screen's lists go out with the dashboard data; a second load meanwhile sends nothing", async () => {
+    answerDashboard();
+    storeCheck('2.1.0');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    backend.answer('dashboard_info', async () => {
+      await held;
+      return HttpResponse.json({ response: 'success', data: DATA });
+    });
+    const provider = dashboard();
+
+    const first = provider.dashbaordInfo(null);
+    const second = provider.dashbaordInfo(null);
+    await vi.waitFor(() => expect(backend.ops()).toHaveLength(4));
+    expect([...backend.ops()].sort()).toEqual(
+      ['best_match', 'dashboard_info', 'recent_match', 'recommend_profile'].sort(),
+    );
+    expect(provider.dashboardLoaded).toBe(false);
+    expect(provider.bestMatches).toEqual([]);
+
+    release();
+    await Promise.all([first, second]);
+    await settle();
+    expect(provider.dashboardLoaded).toBe(true);
+    for (const op of ['dashboard_info', 'best_match', 'just_joined'])
+      expect(loadOps().filter((o) => o === op)).toHaveLength(1);
+  });
+
+  it('a refused dashboard reply ends the load before any list is stored', async () => {
+    answerDashboard();
+    backend.json('dashboard_info', { response: 'success' });
+    const provider = dashboard();
+
+    await provider.dashbaordInfo(null);
+
+    expect(provider.bestMatches).toEqual([]);
+    expect(provider.dashboardLoaded).toBe(false);
+    expect(backend.ops()).toContain('crash_report');
+  });
+
+  it('the full load sends its requests in order and fills User and the lists', async () => {
     answerDashboard();
     storeCheck('2.2.0');
     const provider = dashboard();

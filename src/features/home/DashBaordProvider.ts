@@ -82,8 +82,21 @@ export class DashBaordProvider extends ChangeNotifier {
     };
   }
 
+  /** The full load under way; a second call while it runs joins it, so each list has one request in flight. */
+  private fullLoadRunning: { session: number; done: Promise<void> } | null = null;
+
   /** Full load for the first layout; a failure ends it and is reported to the backend. */
-  async dashbaordInfo(context: BuildContext | null): Promise<void> {
+  dashbaordInfo(context: BuildContext | null): Promise<void> {
+    const running = this.fullLoadRunning;
+    if (running && running.session === this.session) return running.done;
+    const done = this.runFullLoad(context).finally(() => {
+      if (this.fullLoadRunning?.done === done) this.fullLoadRunning = null;
+    });
+    this.fullLoadRunning = { session: this.session, done };
+    return done;
+  }
+
+  private async runFullLoad(context: BuildContext | null): Promise<void> {
     const ok = this.guard(this.session);
     this.loadFailed = false;
     try {
@@ -115,6 +128,9 @@ export class DashBaordProvider extends ChangeNotifier {
 
   /** Pull to refresh of the first layout: the data and every list again, without the load's other work. */
   async refreshshuffel(context: BuildContext | null): Promise<void> {
+    // The full load under way brings every list already.
+    const running = this.fullLoadRunning;
+    if (running && running.session === this.session) return running.done;
     try {
       await (await loads()).refresh(this, context, this.guard(this.session));
     } catch {

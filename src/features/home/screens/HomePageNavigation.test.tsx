@@ -28,7 +28,7 @@ beforeEach(() => {
   vi.spyOn(DashBaordProvider.prototype, 'callonlineMatchh').mockResolvedValue();
   vi.spyOn(DashBaordProvider.prototype, 'callpremiumMatch').mockResolvedValue();
   vi.spyOn(DashBaordProvider.prototype, 'callnewProfiles').mockResolvedValue();
-  // The visit's prompts have tests of their own; here they would load after the test ends.
+  // The popup chain has tests of its own; here it would outlive the test.
   vi.spyOn(DashBaordProvider.prototype, 'dashboardPopuos').mockResolvedValue();
   vi.spyOn(DashBaordProvider.prototype, 'cancelDashboardPopups').mockReturnValue();
 });

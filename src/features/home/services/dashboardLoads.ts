@@ -4,6 +4,8 @@ import { User } from '../../../core/User';
 import { calcBestRecMatch } from '../../../kit/utils/accountShortcuts';
 import { type BuildContext, navigatorKey } from '../../../toolkit';
 import type { DashBaordProvider } from '../DashBaordProvider';
+import type { DashbaordInfoModel } from '../models/DashbaordInfoModel';
+import type { Datum } from '../models/DashboardProfile';
 import { DashboardInfoService, type ListName } from './DashboardInfoService';
 import { STORE_APP_ID } from './storeId';
 
@@ -20,8 +22,14 @@ const fetchList = <N extends ListName>(name: N, context: BuildContext | null) =>
   service().fecthDashbaordPeople(name, context);
 
 /** The load's first steps: the dashboard data, the member's summary and the best matches. */
-async function loadSummary(p: DashBaordProvider, context: BuildContext | null, ok: Ok, whatsapp: boolean) {
-  p.dashboardInfo = ok(await service().fetchDashbaordInfo(context));
+async function loadSummary(
+  p: DashBaordProvider,
+  context: BuildContext | null,
+  ok: Ok,
+  whatsapp: boolean,
+  ahead: Ahead = {},
+) {
+  p.dashboardInfo = ok(await (ahead.info ?? service().fetchDashbaordInfo(context)));
   const data = required(p.dashboardInfo.data, 'data');
   if (data.suspicious === 'yes') {
     void navigatorKey.currentState?.pushNamedAndRemoveUntil('/add-trust-badge', () => false, {
@@ -43,7 +51,7 @@ async function loadSummary(p: DashBaordProvider, context: BuildContext | null, o
   if (whatsapp) user.whatsapp = data.whatsapp ?? '';
   user.searchFields.push(...required(data.search_field, 'search_field'));
   void p.updateSavedUser();
-  const [best, update] = ok(await fetchList('bestMatches', context));
+  const [best, update] = ok(await (ahead.best ?? fetchList('bestMatches', context)));
   p.bestMatches = best;
   p.bestMatchesUpdate = required(update, 'update');
   if (p.bestMatchesUpdate === 'yes') void calcBestRecMatch();
@@ -63,19 +71,45 @@ async function finishLoad(p: DashBaordProvider, context: BuildContext | null, ok
   p.notifyListeners();
 }
 
-/** Full load for the first layout; each request waits for the one before. */
+/**
+ * Starts a request now and reads its reply later, in the load's own order. A failure is not
+ * lost: it surfaces at the step that reads it, so a load still ends at its first failing step.
+ */
+function early<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => {});
+  return request;
+}
+
+/** Requests the full load sends before it needs them. */
+interface Ahead {
+  info?: Promise<DashbaordInfoModel>;
+  best?: Promise<[Datum[], string | null]>;
+}
+
+/**
+ * Full load for the first layout. The lists need nothing from the dashboard data but the login
+ * key, so the first screen's requests go out together and the rest together after it; the
+ * replies are still stored, notified and checked in the load's order.
+ */
 export async function fullLoad(p: DashBaordProvider, context: BuildContext | null, ok: Ok): Promise<void> {
-  await loadSummary(p, context, ok, true);
-  const [recommended, seen] = ok(await fetchList('recommend', context));
+  const info = early(service().fetchDashbaordInfo(context));
+  const best = early(fetchList('bestMatches', context));
+  const recommend = early(fetchList('recommend', context));
+  const recent = early(fetchList('recent', context));
+  await loadSummary(p, context, ok, true, { info, best });
+  const [recommended, seen] = ok(await recommend);
   p.recommended = recommended;
   p.recommendedSeen = required(seen, 'is_seen');
-  p.recent = ok(await fetchList('recent', context));
+  p.recent = ok(await recent);
   p.dashboardLoaded = true;
   p.notifyListeners();
-  p.onlineMatch = ok(await fetchList('onlinematch', context));
-  p.premiumMatch = ok(await fetchList('premiummatch', context));
+  const online = early(fetchList('onlinematch', context));
+  const premium = early(fetchList('premiummatch', context));
+  const joined = early(fetchList('new', context));
+  p.onlineMatch = ok(await online);
+  p.premiumMatch = ok(await premium);
   p.notifyListeners();
-  p.newProfiles = ok(await fetchList('new', context));
+  p.newProfiles = ok(await joined);
   p.notifyListeners();
   await finishLoad(p, context, ok);
 }

@@ -1,0 +1,185 @@
+import { useEffect, useRef } from 'react';
+import { Moengage } from '../../../../core/analytics/Moengage';
+import { BottomNavigationBarProvider } from '../../../../core/BottomNavigationBarProvider';
+import { NoNetwork } from '../../../../core/screens/NoNetwork';
+import { User } from '../../../../core/User';
+import { Resize } from '../../../../kit/Resize';
+import { dashboardShimmer } from '../../../../kit/shimmer/dashboardShimmer';
+import { isPremiumMember } from '../../../../kit/utils/membership';
+import { newAppBar } from '../../../../kit/widgets';
+import { type BuildContext, read, useBuildContext, useWatch } from '../../../../toolkit';
+import { NotificationProvider } from '../../../settings';
+import { DashBaordProvider } from '../../DashBaordProvider';
+import { firstName } from '../../widgets/customDrawer';
+import { stopRowTimers } from './cardTaps';
+import { DashboardTopNew } from './DashboardTopNew';
+import { DashboardIcon } from './dashboardIcons';
+import { MatchSection, ONLINE } from './MatchSection';
+import { openNotifications } from './openers';
+import { PremiumSection } from './PremiumSection';
+import { NewMatches, Upgrade } from './PromoCards';
+import { PullToRefresh } from './PullToRefresh';
+import './dashboard1.css';
+
+/** The first character upper-cased, the rest lower-cased. */
+export function capitalize(text: string): string {
+  return text === '' ? '' : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
+}
+
+export function greeting(name: string | null | undefined): string {
+  return `Hi ${capitalize(firstName(name)).trim()}!`;
+}
+
+type Counts = Partial<
+  Record<'interestRequestCount' | 'interestAcceptCount' | 'photoRequestCount' | 'otherCount', unknown>
+>;
+
+/** The sum of the four unread counts; a count not loaded yet is 0. */
+export function notificationSum(provider: object): number {
+  const counts = provider as Counts;
+  return [
+    counts.interestRequestCount,
+    counts.interestAcceptCount,
+    counts.photoRequestCount,
+    counts.otherCount,
+  ]
+    .map((n) => (typeof n === 'number' && Number.isFinite(n) ? n : 0))
+    .reduce((a, b) => a + b, 0);
+}
+
+/** Asks for the notification counts again; nobody waits for it. */
+function startCall(context: BuildContext): void {
+  const provider = read(context, NotificationProvider) as unknown as Record<string, unknown>;
+  const load = provider.getNotificationCatData;
+  if (typeof load === 'function') void Promise.resolve(load.call(provider, context)).catch(() => {});
+}
+
+function Bell({ sum, onTap }: { sum: number; onTap: () => void }) {
+  const resize = new Resize();
+  return (
+    <button type="button" className="d1-bar-icon" aria-label="Notifications" onClick={onTap}>
+      <DashboardIcon asset="assets/navigation/bell.svg" size={resize.height * 0.034} color="#000" />
+      {sum !== 0 && (
+        <span className="d1-bell-badge" data-testid="bell-badge">
+          {sum >= 10 ? '9+' : sum}
+        </span>
+      )}
+    </button>
+  );
+}
+
+function GreetingBar({ context }: { context: BuildContext }) {
+  const notifications = useWatch(NotificationProvider);
+  const resize = new Resize();
+  const openPreferences = async () => {
+    new Moengage().usertaps('profile_preferences');
+    const result = await context.navigator.pushNamed('/partner_pref-form-new');
+    if (result === 'yes' && context.mounted) startCall(context);
+  };
+  const actions = [
+    <Bell
+      key="bell"
+      sum={notificationSum(notifications)}
+      onTap={() => {
+        new Moengage().tapNotification();
+        openNotifications(context);
+      }}
+    />,
+    <button
+      key="pref"
+      type="button"
+      className="d1-bar-icon"
+      aria-label="Partner preferences"
+      onClick={() => void openPreferences()}
+    >
+      <DashboardIcon asset="assets/svg/partner_prefernce.svg" size={resize.height * 0.032} color="#000" />
+    </button>,
+    <div key="gap" style={{ width: 10 }} />,
+  ];
+  return (
+    <div className="d1-greeting">
+      {newAppBar(greeting(new User().name), context, {
+        isBackBtn: false,
+        centerTitle: false,
+        actionsList: actions,
+      })}
+    </div>
+  );
+}
+
+/** The sections top to bottom; seen recommendations go last. */
+function SectionColumn({ dashboard }: { dashboard: DashBaordProvider }) {
+  const seen = dashboard.recommendedSeen === 'seen';
+  const recommended = (
+    <MatchSection title="Recommended Profiles" rows={dashboard.recommended} listTag="recommend" />
+  );
+  const empty = [
+    dashboard.recommended,
+    dashboard.bestMatches,
+    dashboard.onlineMatch,
+    dashboard.premiumMatch,
+    dashboard.recent,
+  ].every((rows) => rows.length === 0);
+  return (
+    <div className="d1-column">
+      {!seen && recommended}
+      <MatchSection title="Best Matches" rows={dashboard.bestMatches} listTag="bestMatches" />
+      <MatchSection title={ONLINE} rows={dashboard.onlineMatch} listTag={ONLINE} />
+      <PremiumSection rows={dashboard.premiumMatch} />
+      <MatchSection title="Recent Matches" rows={dashboard.recent} listTag="recent" />
+      {empty && (
+        <div className="d1-empty" data-testid="dashboard-empty">
+          No matches yet. Complete your partner preferences to see more profiles.
+        </div>
+      )}
+      {!isPremiumMember(new User().membership) && <Upgrade />}
+      <div style={{ height: 8 }} />
+      <NewMatches
+        rows={dashboard.newProfiles}
+        subtitle={`${25 + Math.floor(Math.random() * 5)} people joined recently`}
+      />
+      {seen && recommended}
+      <div style={{ height: 24 }} />
+    </div>
+  );
+}
+
+/** The Home page of the first layout: greeting bar, banner and strips of matches. */
+export function Dashboard() {
+  const context = useBuildContext();
+  const dashboard = useWatch(DashBaordProvider);
+  const { noInternet } = useWatch(BottomNavigationBarProvider);
+  const started = useRef(false);
+
+  // The popup chain of this visit is started by the Home page that hosts either layout.
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      new Moengage().setUserScreenStatus('Dashboard Screen');
+      startCall(context);
+    }
+  }, [context]);
+
+  // Undo windows still running stop with the screen, so nothing is sent after it has gone.
+  useEffect(() => () => stopRowTimers(read(context, DashBaordProvider)), [context]);
+
+  if (noInternet || (dashboard.loadFailed && !dashboard.dashboardLoaded))
+    return (
+      <NoNetwork
+        onRetry={() => {
+          startCall(context);
+          return dashboard.retryLoad(context);
+        }}
+      />
+    );
+  if (!dashboard.dashboardLoaded) return <div className="d1-loading">{dashboardShimmer()}</div>;
+  return (
+    <div className="d1-page" data-testid="dashboard1">
+      <GreetingBar context={context} />
+      <PullToRefresh testId="dashboard-list" onRefresh={() => dashboard.refreshshuffel(context)}>
+        <DashboardTopNew />
+        <SectionColumn dashboard={dashboard} />
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { SnapPager } from '../../../../kit/pager';
+import { Resize } from '../../../../kit/Resize';
+import { isPremiumMember } from '../../../../kit/utils/membership';
+import type { Datum } from '../../models/DashboardProfile';
+import { PremiumBadge } from '../../widgets/homeIcons';
+import { cardPhoto } from './cardPhoto';
+import { DashboardIcon } from './dashboardIcons';
+
+export interface CardProps {
+  rows: Datum[];
+  index: number;
+  listTag: string;
+}
+
+/** The title row of a section: the title, an optional count and its end control. */
+export function SectionTitle({ title, count, end }: { title: string; count?: number; end?: ReactNode }) {
+  const resize = new Resize();
+  return (
+    <div className="d1-section-title">
+      <h2 style={{ fontSize: resize._headerText }}>
+        {title}
+        {count !== undefined && <span className="d1-section-count">{` (${count})`}</span>}
+      </h2>
+      {end}
+    </div>
+  );
+}
+
+/** "VIEW ALL" with its arrow. */
+export function ViewAll({ onTap, label = 'VIEW ALL' }: { onTap?: () => void; label?: string }) {
+  const content = (
+    <>
+      {label}
+      <DashboardIcon asset="assets/arrow_forward.svg" size={16} strokeWidth={2.2} />
+    </>
+  );
+  if (!onTap) return <span className="d1-view-all">{content}</span>;
+  return (
+    <button type="button" className="d1-view-all" onClick={onTap}>
+      {content}
+    </button>
+  );
+}
+
+/** The name line and badges every card shares. */
+export function NameLine({ text, row, dot = false }: { text: string; row: Datum; dot?: boolean }) {
+  return (
+    <div className="d1-card-name">
+      {dot && <span className="d1-online-dot" data-testid="online-dot" />}
+      <span className="d1-card-name-text">{text}</span>
+      {row.trustBatch === 'yes' && (
+        <span className="d1-trust" title="Trusted profile">
+          <DashboardIcon asset="assets/ic_unverified.svg" size={12} strokeWidth={2.4} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+export function PremiumOverlay({ row }: { row: Datum }) {
+  if (!isPremiumMember(row.membership)) return null;
+  return (
+    <span
+      className="d1-premium-badge"
+      data-asset="assets/svg/premium_badge.svg"
+      role="img"
+      aria-label="Premium"
+    >
+      <PremiumBadge size={22} />
+    </span>
+  );
+}
+
+/** One card of a standard strip; it reads its row by index, so it shows the row as it is now. */
+export function StandardCard({
+  rows,
+  index,
+  listTag,
+  action,
+  onOpen,
+  dot,
+}: CardProps & { action: ReactNode; onOpen: () => void; dot: boolean }) {
+  const resize = new Resize();
+  const row = rows[index];
+  if (!row) return null;
+  const side = resize.height * 0.26;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    <div
+      className="d1-card"
+      role="button"
+      tabIndex={0}
+      data-testid="dashboard-row"
+      data-member={row.memberId ?? ''}
+      style={{ height: resize.height * 0.39, width: side }}
+      onClick={onOpen}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onOpen();
+      }}
+    >
+      <div className="d1-card-photo" style={{ width: side, height: side }}>
+        {cardPhoto(row, listTag)}
+      </div>
+      <PremiumOverlay row={row} />
+      <div className="d1-card-text">
+        <NameLine text={`${row.name ?? ''}, ${row.age ?? ''}`} row={row} dot={dot} />
+        <div className="d1-card-line">{`${row.maritalStatus ?? ''} | ${row.location ?? ''}`}</div>
+      </div>
+      <div className="d1-card-action" style={{ height: resize.height * 0.043 }}>
+        {action}
+      </div>
+    </div>
+  );
+}
+
+/** A horizontal strip of cards on the kit's pager; cards far from view stay empty boxes. */
+export function CardStrip({
+  count,
+  height,
+  cardWidth,
+  label,
+  renderCard,
+}: {
+  count: number;
+  height: number;
+  cardWidth: number;
+  label: string;
+  renderCard: (index: number) => ReactNode;
+}) {
+  return (
+    <div className="d1-strip" style={{ height }}>
+      <SnapPager
+        count={count}
+        slideSize={`${cardWidth + 12}px`}
+        dragFree
+        keep={3}
+        label={label}
+        renderPage={(i) => <div className="d1-strip-cell">{renderCard(i)}</div>}
+      />
+    </div>
+  );
+}
