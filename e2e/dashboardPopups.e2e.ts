@@ -14,7 +14,7 @@ async function ownMember(page: Page, data: Record<string, unknown>, flags: Recor
   const { email, member_id: memberId } = (await clone.json()) as { email: string; member_id: string };
   const set = await page.request.post('/__test/dashboardData', { data: { memberId, data } });
   expect(await set.json()).toEqual({ response: 'success' });
-  await storeLogin(page, email);
+  await storeLogin(page, email, { prompts: true });
   return { email, memberId };
 }
 

@@ -74,13 +74,25 @@ export async function topRoute(page: Page): Promise<string | null> {
   return page.locator('.nav-layer:not([inert])').last().getAttribute('data-route');
 }
 
-/** Signs a demo account in on this browser before the app starts, as a stored login from an earlier visit. */
-export async function storeLogin(page: Page, email: string): Promise<string> {
+/** The dashboard's reminder prompts, which a journey about something else keeps snoozed. */
+const REMINDER_SNOOZES = ['24UpdateTime', '24GalleryTime', '24WhatsappTime', '24ConfirmNumberTime'];
+
+/**
+ * Signs a demo account in on this browser before the app starts, as a stored login from an earlier
+ * visit. The dashboard's reminders (add a photo, WhatsApp, …) are snoozed for a day unless `prompts`.
+ */
+export async function storeLogin(page: Page, email: string, { prompts = false } = {}): Promise<string> {
   const response = await page.request.post('/__test/login', { data: { email } });
   const { key } = (await response.json()) as { key: string };
-  await page.addInitScript((value) => {
-    if (!localStorage.getItem('flutter.key')) localStorage.setItem('flutter.key', JSON.stringify(value));
-  }, key);
+  await page.addInitScript(
+    ([value, snoozes]) => {
+      if (localStorage.getItem('flutter.key')) return;
+      localStorage.setItem('flutter.key', JSON.stringify(value));
+      const later = JSON.stringify(Date.now() + 86_400_000);
+      for (const name of snoozes) localStorage.setItem(`flutter.${name}`, later);
+    },
+    [key, prompts ? [] : REMINDER_SNOOZES] as const,
+  );
   return key;
 }
 

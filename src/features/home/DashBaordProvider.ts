@@ -15,7 +15,12 @@ import { UndoTimers } from './services/undoTimers';
 
 // The loads, requests and records come with the first dashboard load, not with the app's first screen.
 const loads = () => import('./services/dashboardLoads');
-const popups = () => import('./popups');
+// Kept once asked for, so cancelling a chain that never ran loads nothing.
+let popupsModule: Promise<typeof import('./popups')> | null = null;
+const popups = () => {
+  popupsModule ??= import('./popups');
+  return popupsModule;
+};
 // The row actions come with the first tap on a row.
 const rowActions = () => import('./services/dashboardRowActions');
 
@@ -212,7 +217,7 @@ export class DashBaordProvider extends ChangeNotifier {
 
   /** Stops the visit's chain and its delayed page; the dashboard screen calls it when it goes away. */
   cancelDashboardPopups(): void {
-    void popups().then((m) => m.cancelDashboardPopups());
+    void popupsModule?.then((m) => m.cancelDashboardPopups());
   }
 
   showOfferIos(context: BuildContext): void {
