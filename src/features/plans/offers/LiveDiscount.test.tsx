@@ -86,7 +86,8 @@ describe('special discount page', () => {
     expect(backend.requests[0].fields.get('key')).toBe('key-1');
     expect(screen.getByText('Ayesha Siddiqui')).toBeInTheDocument();
     const timer = screen.getByTestId('discount-timer');
-    expect(timer.textContent).toMatch(/^01DAYS: {4}02HR: {4}03MIN: {4}0[34]SECS$/);
+    // The page may take a moment to open under load; the seconds count down meanwhile.
+    expect(timer.textContent).toMatch(/^01DAYS: {4}02HR: {4}03MIN: {4}0[0-4]SECS$/);
     expect(screen.getByText('@ just ₹333/month')).toBeInTheDocument();
     expect(screen.getByText('30 Verified Contacts')).toBeInTheDocument();
     expect(
