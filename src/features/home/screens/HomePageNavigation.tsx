@@ -25,6 +25,7 @@ import { CustomBottomNavigationBar } from '../widgets/CustomBottomNavigationBar'
 import { customDrawer } from '../widgets/customDrawer';
 import { NotesIcon } from '../widgets/homeIcons';
 import { showTrayBanner } from '../widgets/trayBanner';
+import { callIfPresent } from './callIfPresent';
 import { DashboardPage } from './DashboardPage';
 import './homePageNavigation.css';
 
@@ -38,13 +39,6 @@ const SELECTED_ICONS = ['homefilled.svg', 'activityfilled.svg', 'messagefilled.s
 const LABELS = ['Home', 'Activity', 'Messages', 'Profile'];
 const PAGE_TAPS = ['navigation_home', 'navigation_activity', 'navigation_message', 'navigation_profile'];
 const MESSAGES = 2;
-
-/** Calls a controller operation that its subsystem provides; until it does, there is nothing to load. */
-function callIfPresent(target: object, method: string, ...args: unknown[]): void {
-  const operation = (target as Record<string, unknown>)[method];
-  if (typeof operation !== 'function') return;
-  void Promise.resolve(operation.apply(target, args)).catch(() => {});
-}
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

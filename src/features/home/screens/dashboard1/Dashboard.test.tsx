@@ -9,7 +9,8 @@ import { NotificationProvider } from '../../../settings';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import { DashbaordInfoModel } from '../../models/DashbaordInfoModel';
 import { Datum } from '../../models/DashboardProfile';
-import { Dashboard, greeting } from './Dashboard';
+import { greeting } from '../greeting';
+import { Dashboard } from './Dashboard';
 
 const row = (id: string, fields: Record<string, unknown> = {}) =>
   Datum.fromJson({

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '../../../../core/User';
 import { Datum } from '../../models/DashboardProfile';
-import { badgeText, cardBlurred, cardPhoto, greeting, profileOpenTap } from './cardRows';
+import { greeting } from '../greeting';
+import { cardBlurred, cardPhoto, profileOpenTap } from './cardRows';
 
 describe('greeting', () => {
   it.each([
@@ -11,17 +12,6 @@ describe('greeting', () => {
     [null, 'Hi !'],
   ])('%s gives %s', (name, title) => {
     expect(greeting(name)).toBe(title);
-  });
-});
-
-describe('bell badge', () => {
-  it.each([
-    [0, ''],
-    [9, '9'],
-    [10, '9+'],
-    [42, '9+'],
-  ])('a sum of %s shows %j', (total, text) => {
-    expect(badgeText(total)).toBe(text);
   });
 });
 
