@@ -106,3 +106,6 @@ export function taggedRow(
   const list = taggedList(p, table, tag);
   return list && rowAt(list, index, memberId);
 }
+
+/** The dashboard's family prompt before an interest goes out. */
+export const FAMILY_PROMPT = 'Please complete your family details to get better response on your profile';
