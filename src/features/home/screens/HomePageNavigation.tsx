@@ -27,6 +27,7 @@ import { NotesIcon } from '../widgets/homeIcons';
 import { showTrayBanner } from '../widgets/trayBanner';
 import { callIfPresent } from './callIfPresent';
 import { DashboardPage } from './DashboardPage';
+import './barButton.css';
 import './homePageNavigation.css';
 
 // The other tabs' screens, as the route table reaches them; the shared placeholder until they exist.
@@ -162,7 +163,7 @@ export function HomePageNavigation() {
       </div>
       <button
         type="button"
-        className="home-menu-button"
+        className="home-bar-button home-menu-button"
         title="Open navigation menu"
         aria-label="Open navigation menu"
         inert={drawerOpen}

@@ -19,13 +19,14 @@ import { openNotifications } from './openers';
 import { PremiumSection } from './PremiumSection';
 import { NewMatches, Upgrade } from './PromoCards';
 import { PullToRefresh } from './PullToRefresh';
+import '../barButton.css';
 import './dashboard1.css';
 
 function Bell({ onTap }: { onTap: () => void }) {
   const resize = new Resize();
   const badge = useBellBadge();
   return (
-    <button type="button" className="d1-bar-icon" aria-label="Notifications" onClick={onTap}>
+    <button type="button" className="home-bar-button d1-bar-icon" aria-label="Notifications" onClick={onTap}>
       <DashboardIcon asset="assets/navigation/bell.svg" size={resize.height * 0.034} color="#000" />
       {badge !== '' && (
         <span className="d1-bell-badge" data-testid="bell-badge">
@@ -54,7 +55,7 @@ function GreetingBar({ context }: { context: BuildContext }) {
     <button
       key="pref"
       type="button"
-      className="d1-bar-icon"
+      className="home-bar-button d1-bar-icon"
       aria-label="Partner preferences"
       onClick={() => void openPreferences()}
     >

@@ -4,6 +4,7 @@ import { PathIcon } from '../../../../kit/widgets/icons';
 import { mediaQuery, useBuildContext } from '../../../../toolkit';
 import { useBellBadge } from '../bellBadge';
 import { greeting } from '../greeting';
+import '../barButton.css';
 import { openNotifications, openPartnerPreferences } from './cardActions';
 
 const ICON = 'rgba(0, 0, 0, 0.61)';
@@ -23,7 +24,7 @@ export function Dashboard2AppBar() {
       </h1>
       <button
         type="button"
-        className="d2-bar-button"
+        className="home-bar-button d2-bar-button"
         aria-label="Notifications"
         onClick={() => openNotifications(context)}
       >
@@ -36,7 +37,7 @@ export function Dashboard2AppBar() {
       </button>
       <button
         type="button"
-        className="d2-bar-button"
+        className="home-bar-button d2-bar-button"
         aria-label="Partner preferences"
         onClick={() => openPartnerPreferences(context)}
       >
