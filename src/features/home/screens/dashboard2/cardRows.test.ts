@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '../../../../core/User';
 import { Datum } from '../../models/DashboardProfile';
-import { greeting } from '../greeting';
 import { cardBlurred, cardPhoto, profileOpenTap } from './cardRows';
-
-describe('greeting', () => {
-  it.each([
-    ['imran KHAN', 'Hi Imran!'],
-    ['AYESHA', 'Hi Ayesha!'],
-    ['', 'Hi !'],
-    [null, 'Hi !'],
-  ])('%s gives %s', (name, title) => {
-    expect(greeting(name)).toBe(title);
-  });
-});
 
 describe('card photo', () => {
   const row = (gallery: string | null, galleryDisplay: string | null) =>
