@@ -13,6 +13,16 @@ import { NoReplyError } from './services/NoReplyError';
 import type { ActionRow } from './services/rowActions';
 import { UndoTimers } from './services/undoTimers';
 
+/** A card's answer to an interest: member, screen, name, the card's rows and index, and who else to tell. */
+type CardAnswer = [
+  memberId: string,
+  context: BuildContext,
+  name: string,
+  rows: ActionRow[],
+  index: number,
+  changed?: () => void,
+];
+
 // The loads, requests and records come with the first dashboard load, not with the app's first screen.
 const loads = () => import('./services/dashboardLoads');
 // Kept once asked for, so cancelling a chain that never ran loads nothing.
@@ -260,25 +270,17 @@ export class DashBaordProvider extends ChangeNotifier {
     (await rowActions()).answerOnStrip(this, context, 'reject', memberId, name);
   }
   /** `changed` tells the rows' other holders (the profile list) that a row changed. */
-  async acceptInterestDashboard(
-    memberId: string,
-    context: BuildContext,
-    name: string,
-    rows: ActionRow[],
-    index: number,
-    changed?: () => void,
-  ) {
-    (await rowActions()).answerOnCard(this, context, 'accept', memberId, name, rows, index, changed);
+  async acceptInterestDashboard(...card: CardAnswer) {
+    await this.answerCard('accept', card);
   }
-  async rejectInterestDashboard(
-    memberId: string,
-    context: BuildContext,
-    name: string,
-    rows: ActionRow[],
-    index: number,
-    changed?: () => void,
+  async rejectInterestDashboard(...card: CardAnswer) {
+    await this.answerCard('reject', card);
+  }
+  private async answerCard(
+    answer: 'accept' | 'reject',
+    [memberId, context, name, rows, index, changed]: CardAnswer,
   ) {
-    (await rowActions()).answerOnCard(this, context, 'reject', memberId, name, rows, index, changed);
+    (await rowActions()).answerOnCard(this, context, answer, memberId, name, rows, index, changed);
   }
   async callSendInterestApiFromPorfile(memberId: string, sourceTag: string) {
     (await rowActions()).markSentFromProfile(this, memberId, sourceTag);

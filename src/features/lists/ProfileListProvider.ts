@@ -3,11 +3,12 @@ import { ApiCallNew, type ApiResult } from '../../core/network/ApiCallNew';
 import { isReplyMap } from '../../core/network/httpRequest';
 import { apiUrl } from '../../core/network/urls';
 import { User } from '../../core/User';
-import { MyAlertDialogNew, showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
+import { type MyAlertDialogNew, showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
 import { InFlight } from '../../kit/utils/inFlight';
 import { acceptInterestList, rejectInterestProfileList } from '../../kit/utils/interestShortcuts';
 import { showToast as showSnackToast } from '../../kit/utils/toasts';
 import { type BuildContext, ChangeNotifier, navigatorKey, showToast } from '../../toolkit';
+import { interestRefused } from '../home';
 import type { Datum } from './models/Datum';
 import { rowStore } from './RowStore';
 import { type ListForm, ProfileListService } from './services/ProfileListService';
@@ -233,16 +234,7 @@ export class ProfileListProvider extends ChangeNotifier {
     }
     row.expressInterest = before === 'pending' ? 'no' : (before ?? 'no');
     this.changed();
-    if (!isReplyMap(reply)) return;
-    const time = Number(reply.time);
-    const dialog: MyAlertDialogNew = new MyAlertDialogNew(
-      context,
-      String(reply.response ?? 'Something went wrong'),
-      'Interest failed',
-      'Ok',
-      () => dialog.close(),
-      { hideCancel: true, timeStamp: Number.isFinite(time) && time > 0 ? time : undefined },
-    );
+    if (isReplyMap(reply)) interestRefused(context, reply, { withTime: true });
   }
 
   changeUndo(index: number): void {

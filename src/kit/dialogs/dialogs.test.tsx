@@ -2,9 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
+import { User } from '../../core/User';
 import { platform } from '../../platform';
 import type { BuildContext } from '../../toolkit';
 import { Resize } from '../Resize';
+import { familyPromptFirst } from './familyPromptFirst';
 import { GetVerifiedAlertDialog } from './GetVerifiedAlertDialog';
 import { MyAlertDialogLogout } from './MyAlertDialogLogout';
 import { MyAlertDialogNewFamily } from './MyAlertDialogNewFamily';
@@ -64,6 +66,27 @@ describe('MyAlertDialogNewFamily', () => {
     fireEvent.click(screen.getByTestId('barrier'));
     expect(names()).toEqual(['/']);
     for (const action of actions) expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('familyPromptFirst', () => {
+  const message = 'Please complete your family details to get better response on your profile';
+
+  it.each([
+    ['', 'pending', true],
+    ['yes', 'pending', false],
+    ['', 'approved', false],
+    ['', null, false],
+  ])('family %j, approval %j: asks first %s', async (family, approveStatus, asks) => {
+    Object.assign(new User(), { family, approveStatus });
+    const { run, context, names } = setup();
+    const go = vi.fn();
+    await run(() => familyPromptFirst(context, message, go));
+    expect(names()).toEqual(asks ? ['/', 'dialog'] : ['/']);
+    expect(go).toHaveBeenCalledTimes(asks ? 0 : 1);
+    if (!asks) return;
+    await userEvent.click(screen.getByRole('button', { name: 'Skip for now' }));
+    expect(go).toHaveBeenCalledWith(context);
   });
 });
 

@@ -1,3 +1,4 @@
+export { familyPromptFirst } from './familyPromptFirst';
 export { GetVerifiedAlertDialog } from './GetVerifiedAlertDialog';
 export { LogoutDialog } from './LogoutDialog';
 export { MyAlertDialogCloseAccount } from './MyAlertDialogCloseAccount';

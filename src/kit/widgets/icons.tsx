@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode, SVGProps } from 'react';
 
 /** Line icons drawn in the current text colour unless told otherwise. */
 interface IconProps {
@@ -6,7 +6,46 @@ interface IconProps {
   color?: string;
 }
 
-/** One line drawing on a 24-unit grid: the frame of every path icon, the named assets of the screens too. */
+/** The frame of every drawn icon: a 24-unit grid, hidden from readers, tagged with the asset it stands for. */
+export function IconFrame({
+  size,
+  asset,
+  style,
+  line,
+  children,
+}: {
+  size: number;
+  asset?: string;
+  style?: CSSProperties;
+  /** Strokes the children inherit, for line drawings: colour and width, round ends and corners, no fill. */
+  line?: { color: string; width: number };
+  children: ReactNode;
+}) {
+  const stroke: SVGProps<SVGSVGElement> = line
+    ? {
+        fill: 'none',
+        stroke: line.color,
+        strokeWidth: line.width,
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+      }
+    : {};
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-asset={asset}
+      style={{ display: 'block', ...style }}
+      {...stroke}
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** One line drawing on a 24-unit grid: the path icons, the named assets of the screens too. */
 export function PathIcon({
   d,
   size,
@@ -23,14 +62,7 @@ export function PathIcon({
   style?: CSSProperties;
 }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      data-asset={asset}
-      style={{ display: 'block', ...style }}
-    >
+    <IconFrame size={size} asset={asset} style={style}>
       <path
         d={d}
         fill="none"
@@ -39,7 +71,7 @@ export function PathIcon({
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconFrame>
   );
 }
 

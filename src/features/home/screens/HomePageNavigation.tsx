@@ -25,7 +25,9 @@ import { CustomBottomNavigationBar } from '../widgets/CustomBottomNavigationBar'
 import { customDrawer } from '../widgets/customDrawer';
 import { NotesIcon } from '../widgets/homeIcons';
 import { showTrayBanner } from '../widgets/trayBanner';
+import { callIfPresent } from './callIfPresent';
 import { DashboardPage } from './DashboardPage';
+import './barButton.css';
 import './homePageNavigation.css';
 
 // The other tabs' screens, as the route table reaches them; the shared placeholder until they exist.
@@ -38,13 +40,6 @@ const SELECTED_ICONS = ['homefilled.svg', 'activityfilled.svg', 'messagefilled.s
 const LABELS = ['Home', 'Activity', 'Messages', 'Profile'];
 const PAGE_TAPS = ['navigation_home', 'navigation_activity', 'navigation_message', 'navigation_profile'];
 const MESSAGES = 2;
-
-/** Calls a controller operation that its subsystem provides; until it does, there is nothing to load. */
-function callIfPresent(target: object, method: string, ...args: unknown[]): void {
-  const operation = (target as Record<string, unknown>)[method];
-  if (typeof operation !== 'function') return;
-  void Promise.resolve(operation.apply(target, args)).catch(() => {});
-}
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -168,7 +163,7 @@ export function HomePageNavigation() {
       </div>
       <button
         type="button"
-        className="home-menu-button"
+        className="home-bar-button home-menu-button"
         title="Open navigation menu"
         aria-label="Open navigation menu"
         inert={drawerOpen}

@@ -10,9 +10,9 @@ import {
   type DashboardRows,
   findRow,
   idOf,
-  rowAt,
   SEND_NOW_LISTS,
   taggedList,
+  taggedRow,
   UNDO_LISTS,
 } from './rowActions';
 import { UNDO_SECONDS, type UndoTimers } from './undoTimers';
@@ -52,8 +52,7 @@ export function sendWithUndo(
   index: number,
   tag: string,
 ): void {
-  const list = taggedList(host, UNDO_LISTS, tag);
-  const row = list && rowAt(list, index, memberId);
+  const row = taggedRow(host, UNDO_LISTS, tag, index, memberId);
   if (!row || !notSentYet(row) || host.undoTimers.has(row) || sending.isRunning(idOf(row.memberId))) return;
   row.expressInterest = 'Undo';
   row.count = UNDO_SECONDS;
@@ -85,8 +84,7 @@ export function sendWithUndo(
 
 /** Undo within the window: nothing is sent. */
 export function undoSend(host: InterestHost, tag: string, index: number, memberId?: string): void {
-  const list = taggedList(host, UNDO_LISTS, tag);
-  const row = list && rowAt(list, index, memberId);
+  const row = taggedRow(host, UNDO_LISTS, tag, index, memberId);
   if (!row) return;
   host.undoTimers.cancel(row);
   if (row.expressInterest === 'Undo') row.expressInterest = 'no';
@@ -102,8 +100,7 @@ export async function postAfterUndo(
   tag: string,
   index: number,
 ): Promise<void> {
-  const list = taggedList(host, UNDO_LISTS, tag);
-  const row = list && rowAt(list, index, memberId);
+  const row = taggedRow(host, UNDO_LISTS, tag, index, memberId);
   if (!row) return;
   row.expressInterest = 'pending';
   host.notifyListeners();
@@ -112,8 +109,7 @@ export async function postAfterUndo(
 
 /** A refused send: the row offers Send again. */
 export function resetRefusedSend(host: InterestHost, tag: string, index: number, memberId?: string): void {
-  const list = taggedList(host, UNDO_LISTS, tag);
-  const row = list && rowAt(list, index, memberId);
+  const row = taggedRow(host, UNDO_LISTS, tag, index, memberId);
   if (!row) return;
   row.expressInterest = 'no';
   host.notifyListeners();
@@ -127,8 +123,7 @@ export async function sendNow(
   index: number,
   tag: string,
 ): Promise<void> {
-  const list = taggedList(host, SEND_NOW_LISTS, tag);
-  const row = list && rowAt(list, index, memberId);
+  const row = taggedRow(host, SEND_NOW_LISTS, tag, index, memberId);
   if (!row || !notSentYet(row) || sending.isRunning(idOf(row.memberId))) return;
   row.expressInterest = 'pending';
   host.notifyListeners();

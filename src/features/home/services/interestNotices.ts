@@ -43,6 +43,15 @@ export function interestNotSent(
     void showSomethingWentWrong(context);
     return;
   }
+  interestRefused(context, reply, { withTime });
+}
+
+/** The backend's refusal of an interest in its own words, with its waiting time when asked for. */
+export function interestRefused(
+  context: BuildContext,
+  reply: Record<string, unknown>,
+  { withTime }: { withTime: boolean },
+): void {
   const time = Number(reply.time);
   const dialog: MyAlertDialogNew = new MyAlertDialogNew(
     context,

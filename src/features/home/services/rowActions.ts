@@ -94,3 +94,18 @@ export function taggedList(
 ): ActionRow[] | undefined {
   return Object.hasOwn(table, tag) ? p[table[tag] as ListField] : undefined;
 }
+
+/** The row of this member at `index` in the tagged list; nothing when it is not there. */
+export function taggedRow(
+  p: DashboardRows,
+  table: Readonly<Record<string, ListField>>,
+  tag: string,
+  index: number,
+  memberId?: string,
+): ActionRow | undefined {
+  const list = taggedList(p, table, tag);
+  return list && rowAt(list, index, memberId);
+}
+
+/** The dashboard's family prompt before an interest goes out. */
+export const FAMILY_PROMPT = 'Please complete your family details to get better response on your profile';

@@ -1,8 +1,9 @@
 import type { ApiResult } from '../../../core/network/ApiCallNew';
-import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
+import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { InFlight } from '../../../kit/utils/inFlight';
 import type { BuildContext } from '../../../toolkit';
 import { OtherProfileService } from '../../member-profile';
+import { askToBlock } from './askToBlock';
 import { outcomeOf } from './interestNotices';
 import { type ActionRow, type DashboardRows, findRow, idOf, SHORTLIST_LISTS, taggedList } from './rowActions';
 
@@ -58,35 +59,28 @@ export function confirmBlockRow(
   changed: () => void,
 ): void {
   const id = idOf(memberId);
-  const dialog: MyAlertDialogNew = new MyAlertDialogNew(
-    context,
-    'Are you sure to block this profile',
-    'Block Profile',
-    'Confirm',
-    (ctx) => {
-      dialog.close();
-      if (blocking.isRunning(id)) return;
-      void blocking.run([id], async () => {
-        const row = findRow(rows, id);
-        const at = row ? rows.indexOf(row) : -1;
-        if (row) {
-          rows.splice(at, 1);
-          changed();
-        }
-        const reply = await new OtherProfileService().addIgnoreUrl(id, ctx);
-        const outcome = outcomeOf(reply);
-        if (outcome === 'loggedOut') return;
-        if (outcome === 'success') {
-          // Other lists holding the same row see the member as blocked.
-          if (row) row.ignored = 'yes';
-          return;
-        }
-        if (row && !rows.includes(row)) {
-          rows.splice(Math.min(at, rows.length), 0, row);
-          changed();
-        }
-        void showSomethingWentWrong(ctx);
-      });
-    },
-  );
+  askToBlock(context, (ctx) => {
+    if (blocking.isRunning(id)) return;
+    void blocking.run([id], async () => {
+      const row = findRow(rows, id);
+      const at = row ? rows.indexOf(row) : -1;
+      if (row) {
+        rows.splice(at, 1);
+        changed();
+      }
+      const reply = await new OtherProfileService().addIgnoreUrl(id, ctx);
+      const outcome = outcomeOf(reply);
+      if (outcome === 'loggedOut') return;
+      if (outcome === 'success') {
+        // Other lists holding the same row see the member as blocked.
+        if (row) row.ignored = 'yes';
+        return;
+      }
+      if (row && !rows.includes(row)) {
+        rows.splice(Math.min(at, rows.length), 0, row);
+        changed();
+      }
+      void showSomethingWentWrong(ctx);
+    });
+  });
 }

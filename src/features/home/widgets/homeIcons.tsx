@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { IconFrame } from '../../../kit/widgets/icons';
 
 interface IconProps {
   size: number;
@@ -10,29 +11,14 @@ const BRAND = '#ED1E5B';
 
 function Line({ size, color = '#000', children }: IconProps & { children: ReactElement | ReactElement[] }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      style={{ display: 'block' }}
-    >
+    <IconFrame size={size} line={{ color, width: 1.8 }}>
       {children}
-    </svg>
+    </IconFrame>
   );
 }
 
 function Solid({ size, children }: { size: number; children: ReactElement | ReactElement[] }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      {children}
-    </svg>
-  );
+  return <IconFrame size={size}>{children}</IconFrame>;
 }
 
 const HOME = 'M3.5 10.5 12 3.5l8.5 7V20a1 1 0 0 1-1 1H15v-6h-6v6H4.5a1 1 0 0 1-1-1z';

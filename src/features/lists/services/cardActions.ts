@@ -1,8 +1,7 @@
 import { User } from '../../../core/User';
-import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { type BuildContext, read } from '../../../toolkit';
-import { DashBaordProvider, openChatRoom, openFakeChatRoom } from '../../home';
+import { askToBlock, DashBaordProvider, openChatRoom, openFakeChatRoom } from '../../home';
 import { type Datum, textOf } from '../models/Datum';
 import { ProfileListProvider } from '../ProfileListProvider';
 import { rowStore } from '../RowStore';
@@ -14,16 +13,7 @@ const changed = () => rowStore.changed();
 
 /** Asks before blocking; Confirm closes the question and blocks the member it was asked about. */
 export function confirmBlock(context: BuildContext, row: Datum): void {
-  const dialog: MyAlertDialogNew = new MyAlertDialogNew(
-    context,
-    'Are you sure to block this profile',
-    'Block Profile',
-    'Confirm',
-    (ctx) => {
-      dialog.close();
-      void read(ctx, ProfileListProvider).blockRow('Block', ctx, row);
-    },
-  );
+  askToBlock(context, (ctx) => void read(ctx, ProfileListProvider).blockRow('Block', ctx, row));
 }
 
 /** Accepts the member's interest from a card, through the dashboard's card answer. */

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { pushPage, screensOf } from '../../../core/push/pushPage';
 import { User } from '../../../core/User';
-import { MyAlertDialogNewFamily } from '../../../kit/dialogs/MyAlertDialogNewFamily';
+import { familyPromptFirst } from '../../../kit/dialogs';
 import { Resize } from '../../../kit/Resize';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { otherPhotoUrl } from '../../../kit/utils/photoPrivacy';
@@ -23,7 +23,6 @@ import {
 import type { ListForm } from '../services/ProfileListService';
 import { CardActionArea, type CardActionHandlers } from './CardActionArea';
 import { PremiumBadge, VerifiedBadge } from './listIcons';
-import { needsFamilyPrompt } from './ProfileTile';
 import { PromotionCard } from './PromotionCard';
 import './cards.css';
 
@@ -41,16 +40,11 @@ function sendInterest(context: BuildContext, row: Datum): void {
   const send = (ctx: BuildContext) => {
     if (row.expressInterest === 'no') void lists.sendInterest(ctx, row);
   };
-  if (needsFamilyPrompt()) {
-    new MyAlertDialogNewFamily(
-      context,
-      'Please complete your family details to get better response on your profile',
-      (ctx) => void ctx.navigator.pushNamed('/family-detail-form'),
-      send,
-    );
-    return;
-  }
-  send(context);
+  familyPromptFirst(
+    context,
+    'Please complete your family details to get better response on your profile',
+    send,
+  );
 }
 
 function ActionArea({ row, rows, index }: { row: Datum; rows: readonly Datum[]; index: number }) {

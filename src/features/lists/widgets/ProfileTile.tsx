@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { pushPage, screensOf } from '../../../core/push/pushPage';
-import { User } from '../../../core/User';
-import { MyAlertDialogNewFamily } from '../../../kit/dialogs/MyAlertDialogNewFamily';
+import { familyPromptFirst } from '../../../kit/dialogs';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
 import { Resize } from '../../../kit/Resize';
 import { isPremiumMember } from '../../../kit/utils/membership';
@@ -37,12 +36,6 @@ function openRegister(): void {
   pushPage(screensOf.auth, 'RegisterScreen');
 }
 
-/** The family prompt comes first while the member's own family step is open and awaits approval. */
-export function needsFamilyPrompt(): boolean {
-  const user = new User();
-  return user.family !== 'yes' && user.approveStatus === 'pending';
-}
-
 function sendInterest(context: BuildContext, title: string, row: Datum): void {
   if (title === 'Explore Search') {
     openRegister();
@@ -50,16 +43,11 @@ function sendInterest(context: BuildContext, title: string, row: Datum): void {
   }
   if (row.expressInterest !== 'no') return;
   const lists = read(context, ProfileListProvider);
-  if (needsFamilyPrompt()) {
-    new MyAlertDialogNewFamily(
-      context,
-      'Please complete your family details to get better responses on your profile',
-      (ctx) => void ctx.navigator.pushNamed('/family-detail-form'),
-      (ctx) => void lists.sendInterest(ctx, row),
-    );
-    return;
-  }
-  void lists.sendInterest(context, row);
+  familyPromptFirst(
+    context,
+    'Please complete your family details to get better responses on your profile',
+    (ctx) => void lists.sendInterest(ctx, row),
+  );
 }
 
 function confirmAnswer(context: BuildContext, row: Datum, to: 'accepted' | 'rejected'): void {

@@ -1,5 +1,4 @@
-import { User } from '../../../core/User';
-import { MyAlertDialogNewFamily } from '../../../kit/dialogs';
+import { familyPromptFirst } from '../../../kit/dialogs';
 import { Resize } from '../../../kit/Resize';
 import { DisableInterestButton, Loader, linearGradient } from '../../../kit/widgets';
 import { CloseIcon } from '../../../kit/widgets/icons';
@@ -39,7 +38,6 @@ export function barFor(model: OtherProfileModel): Bar {
 /** Send Interest: the family prompt first, then the confirmation the strict test chooses. */
 export function tapSendInterest(controller: OtherProfileController, props: ProfileBottomBarProps): void {
   const { model, context, sourceTag, index } = props;
-  const user = new User();
   const go = (ctx: BuildContext) => {
     const data = model.data;
     const strict = model.strictTest === 0;
@@ -67,16 +65,11 @@ export function tapSendInterest(controller: OtherProfileController, props: Profi
         index,
       );
   };
-  if (user.family !== 'yes' && user.approveStatus === 'pending') {
-    new MyAlertDialogNewFamily(
-      context,
-      'Please complete your family details to get better responses on your profile',
-      (ctx) => void ctx.navigator.pushNamed('/family-detail-form'),
-      go,
-    );
-    return;
-  }
-  go(context);
+  familyPromptFirst(
+    context,
+    'Please complete your family details to get better responses on your profile',
+    go,
+  );
 }
 
 /** Call Now: the contact gates, then the contact view or the dialler. */

@@ -9,7 +9,7 @@ import { NotificationProvider } from '../../../settings';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import { DashbaordInfoModel } from '../../models/DashbaordInfoModel';
 import { Datum } from '../../models/DashboardProfile';
-import { Dashboard, greeting } from './Dashboard';
+import { Dashboard } from './Dashboard';
 
 const row = (id: string, fields: Record<string, unknown> = {}) =>
   Datum.fromJson({
@@ -54,15 +54,6 @@ beforeEach(() => {
 });
 
 describe('first layout', () => {
-  it.each([
-    ['ayesha SIDDIQUI', 'Hi Ayesha!'],
-    ['  imran', 'Hi Imran!'],
-    ['', 'Hi !'],
-    [null, 'Hi !'],
-  ])('greets %j as %j', (name, text) => {
-    expect(greeting(name)).toBe(text);
-  });
-
   it('greets the member by first name over the page once the data are in; a placeholder before', () => {
     renderNavigator(<Dashboard />);
     expect(screen.getByTestId('dashboard-shimmer')).toBeInTheDocument();

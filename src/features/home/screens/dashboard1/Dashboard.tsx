@@ -8,9 +8,9 @@ import { dashboardShimmer } from '../../../../kit/shimmer/dashboardShimmer';
 import { isPremiumMember } from '../../../../kit/utils/membership';
 import { newAppBar } from '../../../../kit/widgets';
 import { type BuildContext, read, useBuildContext, useWatch } from '../../../../toolkit';
-import { NotificationProvider } from '../../../settings';
 import { DashBaordProvider } from '../../DashBaordProvider';
-import { firstName } from '../../widgets/customDrawer';
+import { refreshNotificationCounts, useBellBadge } from '../bellBadge';
+import { greeting } from '../greeting';
 import { stopRowTimers } from './cardTaps';
 import { DashboardTopNew } from './DashboardTopNew';
 import { DashboardIcon } from './dashboardIcons';
@@ -19,49 +19,18 @@ import { openNotifications } from './openers';
 import { PremiumSection } from './PremiumSection';
 import { NewMatches, Upgrade } from './PromoCards';
 import { PullToRefresh } from './PullToRefresh';
+import '../barButton.css';
 import './dashboard1.css';
 
-/** The first character upper-cased, the rest lower-cased. */
-export function capitalize(text: string): string {
-  return text === '' ? '' : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
-}
-
-export function greeting(name: string | null | undefined): string {
-  return `Hi ${capitalize(firstName(name)).trim()}!`;
-}
-
-type Counts = Partial<
-  Record<'interestRequestCount' | 'interestAcceptCount' | 'photoRequestCount' | 'otherCount', unknown>
->;
-
-/** The sum of the four unread counts; a count not loaded yet is 0. */
-export function notificationSum(provider: object): number {
-  const counts = provider as Counts;
-  return [
-    counts.interestRequestCount,
-    counts.interestAcceptCount,
-    counts.photoRequestCount,
-    counts.otherCount,
-  ]
-    .map((n) => (typeof n === 'number' && Number.isFinite(n) ? n : 0))
-    .reduce((a, b) => a + b, 0);
-}
-
-/** Asks for the notification counts again; nobody waits for it. */
-function startCall(context: BuildContext): void {
-  const provider = read(context, NotificationProvider) as unknown as Record<string, unknown>;
-  const load = provider.getNotificationCatData;
-  if (typeof load === 'function') void Promise.resolve(load.call(provider, context)).catch(() => {});
-}
-
-function Bell({ sum, onTap }: { sum: number; onTap: () => void }) {
+function Bell({ onTap }: { onTap: () => void }) {
   const resize = new Resize();
+  const badge = useBellBadge();
   return (
-    <button type="button" className="d1-bar-icon" aria-label="Notifications" onClick={onTap}>
+    <button type="button" className="home-bar-button d1-bar-icon" aria-label="Notifications" onClick={onTap}>
       <DashboardIcon asset="assets/navigation/bell.svg" size={resize.height * 0.034} color="#000" />
-      {sum !== 0 && (
+      {badge !== '' && (
         <span className="d1-bell-badge" data-testid="bell-badge">
-          {sum >= 10 ? '9+' : sum}
+          {badge}
         </span>
       )}
     </button>
@@ -69,17 +38,15 @@ function Bell({ sum, onTap }: { sum: number; onTap: () => void }) {
 }
 
 function GreetingBar({ context }: { context: BuildContext }) {
-  const notifications = useWatch(NotificationProvider);
   const resize = new Resize();
   const openPreferences = async () => {
     new Moengage().usertaps('profile_preferences');
     const result = await context.navigator.pushNamed('/partner_pref-form-new');
-    if (result === 'yes' && context.mounted) startCall(context);
+    if (result === 'yes' && context.mounted) refreshNotificationCounts(context);
   };
   const actions = [
     <Bell
       key="bell"
-      sum={notificationSum(notifications)}
       onTap={() => {
         new Moengage().tapNotification();
         openNotifications(context);
@@ -88,7 +55,7 @@ function GreetingBar({ context }: { context: BuildContext }) {
     <button
       key="pref"
       type="button"
-      className="d1-bar-icon"
+      className="home-bar-button d1-bar-icon"
       aria-label="Partner preferences"
       onClick={() => void openPreferences()}
     >
@@ -156,7 +123,7 @@ export function Dashboard() {
     if (!started.current) {
       started.current = true;
       new Moengage().setUserScreenStatus('Dashboard Screen');
-      startCall(context);
+      refreshNotificationCounts(context);
     }
   }, [context]);
 
@@ -167,7 +134,7 @@ export function Dashboard() {
     return (
       <NoNetwork
         onRetry={() => {
-          startCall(context);
+          refreshNotificationCounts(context);
           return dashboard.retryLoad(context);
         }}
       />

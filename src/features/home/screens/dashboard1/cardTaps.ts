@@ -1,18 +1,14 @@
 import { User } from '../../../../core/User';
-import { MyAlertDialogNewFamily } from '../../../../kit/dialogs';
+import { familyPromptFirst } from '../../../../kit/dialogs';
 import { isPremiumMember } from '../../../../kit/utils/membership';
 import { otherMemberPhoto } from '../../../../kit/utils/otherMemberPhoto';
 import type { BuildContext } from '../../../../toolkit';
 import type { DashBaordProvider } from '../../DashBaordProvider';
 import type { Datum } from '../../models/DashboardProfile';
+import { FAMILY_PROMPT } from '../../services/rowActions';
 import { openChatScreen, openPager } from './openers';
 
 const text = (value: string | null | undefined) => (value ?? '').trim();
-
-/** The family prompt comes first while the member's own family step is open and awaits approval. */
-function needsFamilyPrompt(user: User): boolean {
-  return user.family !== 'yes' && user.approveStatus === 'pending';
-}
 
 /** Send Interest on a card: the family prompt when due, then the undo window of the controller. */
 export function sendInterestTap(
@@ -26,16 +22,7 @@ export function sendInterestTap(
     if (row.expressInterest !== 'no') return;
     void provider.callSendInterestApi(row.memberId ?? '', ctx, index, listTag);
   };
-  if (needsFamilyPrompt(new User())) {
-    new MyAlertDialogNewFamily(
-      context,
-      'Please complete your family details to get better response on your profile',
-      (ctx) => void ctx.navigator.pushNamed('/family-detail-form'),
-      send,
-    );
-    return;
-  }
-  send(context);
+  familyPromptFirst(context, FAMILY_PROMPT, send);
 }
 
 /** Undo on the card's row; the member id makes sure it is still that member's row. */

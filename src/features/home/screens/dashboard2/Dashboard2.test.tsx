@@ -8,6 +8,7 @@ import { Resize } from '../../../../kit/Resize';
 import { platform } from '../../../../platform';
 import type { createFakePushMessaging } from '../../../../platform/pushMessaging';
 import { getRegistry, mediaQuery } from '../../../../toolkit';
+import { NotificationProvider } from '../../../settings';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import { Datum } from '../../models/DashboardProfile';
 import { Dashboard2 } from './Dashboard2';
@@ -67,6 +68,24 @@ describe('tabs and their loads', () => {
       'Online',
     ]);
     expect(tab('Best Matches')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    [0, null],
+    [9, '9'],
+    [12, '9+'],
+  ])('four unread counts summing to %i show badge %s on the bell', async (sum, badge) => {
+    loaded([member('1')]);
+    await mount();
+    act(() => {
+      Object.assign(getRegistry().get(NotificationProvider), {
+        interestRequestCount: sum - Math.floor(sum / 2),
+        photoRequestCount: Math.floor(sum / 2),
+      });
+      getRegistry().get(NotificationProvider).notifyListeners();
+    });
+    if (badge === null) expect(screen.queryByTestId('bell-badge')).toBeNull();
+    else expect(screen.getByTestId('bell-badge')).toHaveTextContent(badge);
   });
 
   it('an empty best-match list starts no load and shows an empty card, not a placeholder', async () => {

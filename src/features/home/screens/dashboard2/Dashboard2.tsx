@@ -9,21 +9,11 @@ import { InFlight } from '../../../../kit/utils/inFlight';
 import { type BuildContext, read, useBuildContext, useWatch } from '../../../../toolkit';
 import { NotificationProvider } from '../../../settings';
 import { DashBaordProvider } from '../../DashBaordProvider';
+import { refreshNotificationCounts } from '../bellBadge';
 import { TABS, type TabTag } from './cardRows';
 import { Dashboard2AppBar } from './Dashboard2AppBar';
 import { TabCards } from './TabCards';
 import './dashboard2.css';
-
-/** Calls an operation another subsystem provides; until it does, nothing happens. */
-function callIfPresent(target: object, method: string, ...args: unknown[]): void {
-  const operation = (target as Record<string, unknown>)[method];
-  if (typeof operation === 'function') void Promise.resolve(operation.apply(target, args)).catch(() => {});
-}
-
-/** The unread counts of the bell. */
-function startCall(context: BuildContext): void {
-  callIfPresent(read(context, NotificationProvider), 'getNotificationCatData', context);
-}
 
 const LAZY: Partial<Record<TabTag, 'callpremiumMatch' | 'callnewProfiles' | 'callonlineMatchh'>> = {
   'Premium Matches': 'callpremiumMatch',
@@ -78,7 +68,7 @@ export function Dashboard2() {
 
   useEffect(() => {
     new Moengage().setUserScreenStatus('Dashboard2 Screen');
-    startCall(context);
+    refreshNotificationCounts(context);
     // One subscription for as long as this page lives, so one push raises one notification.
     const stopNotifications = startForegroundNotifications();
     const provider = read(context, DashBaordProvider);
@@ -110,7 +100,7 @@ export function Dashboard2() {
 
   // The counts alone may send nothing yet; a dashboard or tab that is missing its data asks again too.
   const retry = () => {
-    startCall(context);
+    refreshNotificationCounts(context);
     void dashboard.retryLoad(context);
     if (dashboard.dashboardLoaded && currentRows.length === 0) {
       loads.forget(current.tag);

@@ -1,29 +1,21 @@
 import { User } from '../../../../core/User';
 import { Resize } from '../../../../kit/Resize';
 import { PathIcon } from '../../../../kit/widgets/icons';
-import { mediaQuery, useBuildContext, useWatch } from '../../../../toolkit';
-import { NotificationProvider } from '../../../settings';
+import { mediaQuery, useBuildContext } from '../../../../toolkit';
+import { useBellBadge } from '../bellBadge';
+import { greeting } from '../greeting';
+import '../barButton.css';
 import { openNotifications, openPartnerPreferences } from './cardActions';
-import { badgeText, greeting } from './cardRows';
 
 const ICON = 'rgba(0, 0, 0, 0.61)';
 const BELL = 'M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0M12 3v2';
 const PREFERENCE = 'M4 6h9M17 6h3M15 4v4M4 12h3M11 12h9M9 10v4M4 18h11M19 18h1M17 16v4';
 
-/** The four unread counts the notifications controller holds (0 until they are loaded). */
-const COUNTS = ['interestRequest', 'interestAccept', 'photoRequest', 'other'] as const;
-
-export function unreadTotal(provider: NotificationProvider): number {
-  const counts = provider as unknown as Partial<Record<(typeof COUNTS)[number], unknown>>;
-  return COUNTS.reduce((sum, name) => sum + (Number(counts[name]) || 0), 0);
-}
-
 /** White bar: the greeting, the bell with the unread badge, the partner-preference shortcut. */
 export function Dashboard2AppBar() {
   const context = useBuildContext();
-  const notifications = useWatch(NotificationProvider);
   const resize = new Resize();
-  const badge = badgeText(unreadTotal(notifications));
+  const badge = useBellBadge();
   const bell = 0.035 * (mediaQuery().size.height - mediaQuery().padding.top);
   return (
     <header className="d2-appbar">
@@ -32,7 +24,7 @@ export function Dashboard2AppBar() {
       </h1>
       <button
         type="button"
-        className="d2-bar-button"
+        className="home-bar-button d2-bar-button"
         aria-label="Notifications"
         onClick={() => openNotifications(context)}
       >
@@ -45,7 +37,7 @@ export function Dashboard2AppBar() {
       </button>
       <button
         type="button"
-        className="d2-bar-button"
+        className="home-bar-button d2-bar-button"
         aria-label="Partner preferences"
         onClick={() => openPartnerPreferences(context)}
       >

@@ -1,6 +1,6 @@
 import { Moengage } from '../../../../core/analytics/Moengage';
 import { User } from '../../../../core/User';
-import { MyAlertDialogNewFamily } from '../../../../kit/dialogs/MyAlertDialogNewFamily';
+import { familyPromptFirst } from '../../../../kit/dialogs';
 import { isPremiumMember } from '../../../../kit/utils/membership';
 import {
   type BuildContext,
@@ -14,6 +14,7 @@ import { openOtherProfileList, type PagerItem } from '../../../member-profile';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import type { Datum } from '../../models/DashboardProfile';
 import { openChatRoom, openFakeChatRoom } from '../../services/chatScreens';
+import { FAMILY_PROMPT } from '../../services/rowActions';
 import { profileOpenTap, text } from './cardRows';
 
 const lists: ScreenLoader = () => import('../../../lists/screens');
@@ -34,12 +35,6 @@ export function openPager(context: BuildContext, rows: Datum[], tag: string, ind
   void openOtherProfileList(context, rows as unknown as PagerItem[], tag, index, '');
 }
 
-/** The family prompt comes first while the member's own family step is open and awaits approval. */
-function needsFamilyPrompt(): boolean {
-  const user = new User();
-  return user.family !== 'yes' && user.approveStatus === 'pending';
-}
-
 export function sendInterest(context: BuildContext, row: Datum, index: number, tag: string): void {
   if (row.expressInterest === 'pending') {
     showToast({ msg: 'Interest has been already sent', gravity: 'top', length: 'short' });
@@ -49,16 +44,7 @@ export function sendInterest(context: BuildContext, row: Datum, index: number, t
     if (row.expressInterest === 'no')
       void rowsOf(ctx).callSendInterestApi2(text(row.memberId), ctx, index, tag);
   };
-  if (!needsFamilyPrompt()) {
-    send(context);
-    return;
-  }
-  new MyAlertDialogNewFamily(
-    context,
-    'Please complete your family details to get better response on your profile',
-    (ctx) => void ctx.navigator.pushNamed('/family-detail-form'),
-    send,
-  );
+  familyPromptFirst(context, FAMILY_PROMPT, send);
 }
 
 export function toggleShortlist(context: BuildContext, row: Datum, index: number, tag: string): void {

@@ -1,29 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '../../../../core/User';
 import { Datum } from '../../models/DashboardProfile';
-import { badgeText, cardBlurred, cardPhoto, greeting, profileOpenTap } from './cardRows';
-
-describe('greeting', () => {
-  it.each([
-    ['imran KHAN', 'Hi Imran!'],
-    ['AYESHA', 'Hi Ayesha!'],
-    ['', 'Hi !'],
-    [null, 'Hi !'],
-  ])('%s gives %s', (name, title) => {
-    expect(greeting(name)).toBe(title);
-  });
-});
-
-describe('bell badge', () => {
-  it.each([
-    [0, ''],
-    [9, '9'],
-    [10, '9+'],
-    [42, '9+'],
-  ])('a sum of %s shows %j', (total, text) => {
-    expect(badgeText(total)).toBe(text);
-  });
-});
+import { cardBlurred, cardPhoto, profileOpenTap } from './cardRows';
 
 describe('card photo', () => {
   const row = (gallery: string | null, galleryDisplay: string | null) =>

@@ -15,17 +15,6 @@ export type TabTag = (typeof TABS)[number]['tag'];
 
 export const text = (value: unknown): string => (value == null ? '' : String(value));
 
-export const firstWord = (name: unknown): string => text(name).split(' ')[0] ?? '';
-
-/** First letter upper case, the rest lower case. */
-export const capitalize = (word: string): string =>
-  word === '' ? '' : `${word[0]!.toUpperCase()}${word.slice(1).toLowerCase()}`;
-
-/** The app bar's greeting: the first word of the member's name. */
-export function greeting(name: string | null | undefined): string {
-  return `Hi ${capitalize(firstWord(name)).trim()}!`;
-}
-
 /**
  * The card photo's address under the one privacy rule: a photo that is to be blurred comes
  * from the blurred base, so the clear file is never fetched for it. "" gives the default picture.
@@ -45,9 +34,3 @@ export const profileOpenTap = (tag: string): string =>
 
 /** The caught-up card reloads the lists that can change; the others lead to search. */
 export const refreshes = (tag: string): boolean => tag === 'Premium Matches' || tag === 'Online Matches';
-
-/** The four unread notification counts as one badge text; "" shows no badge. */
-export function badgeText(total: number): string {
-  if (!Number.isFinite(total) || total <= 0) return '';
-  return total > 9 ? '9+' : String(total);
-}
