@@ -37,13 +37,18 @@ test.describe('starting a chat from a profile', () => {
     });
   });
 
-  test('a premium viewer with an accepted interest confirms and the conversation opens', async ({
+  test("a premium viewer who accepted the member's interest confirms and the conversation opens", async ({
     page,
     request,
   }) => {
     const viewer = await ownMember(request, IMRAN);
     const member = await ownMember(request, WOMAN);
-    await hook(request, 'chatBetween', { viewer: viewer.email, member: member.email, interest: 'accepted' });
+    await hook(request, 'chatBetween', {
+      viewer: viewer.email,
+      member: member.email,
+      interest: 'accepted',
+      by: 'member',
+    });
     const profile = await openProfile(page, viewer.email, member.profileId);
     await expect(bar(profile).getByRole('button', { name: 'Send Interest' })).toHaveCount(0);
     await bar(profile).getByRole('button', { name: 'Message' }).click();
@@ -65,6 +70,9 @@ test.describe('starting a chat from a profile', () => {
       blocked: 'no',
     });
     expect(args.chatId).toMatch(/^\d+$/);
+    // The interest sent along went through, so no error waits behind the room.
+    await page.goBack();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
   });
 
   test('a premium viewer without an interest sends one along and later taps go straight in', async ({

@@ -26,17 +26,18 @@ export const profileHooks: Record<string, TestHook> = {
 
   /**
    * What stands between `viewer` and `member` (e-mails) before a chat journey:
-   * `{ viewer, member, interest?: 'pending' | 'accepted', thread?: 'open' | 'closed' }`, the interest
-   * sent by the viewer. Answers the thread id, empty without one.
+   * `{ viewer, member, interest?: 'pending' | 'accepted', by?: 'member', thread?: 'open' | 'closed' }`,
+   * the interest sent by the viewer, or by the member with `by`. Answers the thread id, empty without one.
    */
   chatBetween(body, state) {
     const viewer = state.memberByEmail(String(body.viewer ?? ''));
     const member = state.memberByEmail(String(body.member ?? ''));
     if (!viewer || !member || viewer.id === member.id) return { response: 'error' };
+    const [from, to] = body.by === 'member' ? [member, viewer] : [viewer, member];
     if (body.interest === 'pending' || body.interest === 'accepted')
-      interests(state).set(`${viewer.id}>${member.id}`, {
-        from: viewer.id,
-        to: member.id,
+      interests(state).set(`${from.id}>${to.id}`, {
+        from: from.id,
+        to: to.id,
         status: body.interest,
         time: Math.floor(Date.now() / 1000),
       });
