@@ -4,10 +4,10 @@ import {
   bar,
   hook,
   IMRAN,
-  MAN,
   openPager,
   openProfile,
   ownMember,
+  ownPair,
   shot,
   WOMAN,
 } from './profileActionsSupport';
@@ -23,8 +23,7 @@ async function room(page: Page, name: 'ChatRoom' | 'FakeChatRoom') {
 
 test.describe('starting a chat from a profile', () => {
   test('a free viewer gets the pending-message room', async ({ page, request }) => {
-    const viewer = await ownMember(request, AYESHA);
-    const member = await ownMember(request, MAN);
+    const { viewer, member } = await ownPair(request, AYESHA);
     const profile = await openProfile(page, viewer.email, member.profileId);
     await bar(profile).getByRole('button', { name: 'Message' }).click();
     const args = await room(page, 'FakeChatRoom');
@@ -41,8 +40,7 @@ test.describe('starting a chat from a profile', () => {
     page,
     request,
   }) => {
-    const viewer = await ownMember(request, IMRAN);
-    const member = await ownMember(request, WOMAN);
+    const { viewer, member } = await ownPair(request, IMRAN);
     await hook(request, 'chatBetween', {
       viewer: viewer.email,
       member: member.email,
@@ -79,8 +77,7 @@ test.describe('starting a chat from a profile', () => {
     page,
     request,
   }) => {
-    const viewer = await ownMember(request, IMRAN);
-    const member = await ownMember(request, WOMAN);
+    const { viewer, member } = await ownPair(request, IMRAN);
     const profile = await openProfile(page, viewer.email, member.profileId);
     await bar(profile).getByRole('button', { name: 'Message' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -94,8 +91,7 @@ test.describe('starting a chat from a profile', () => {
   });
 
   test('a closed conversation is enabled again after the confirmation', async ({ page, request }) => {
-    const viewer = await ownMember(request, IMRAN);
-    const member = await ownMember(request, WOMAN);
+    const { viewer, member } = await ownPair(request, IMRAN);
     const { chat_id } = await hook(request, 'chatBetween', {
       viewer: viewer.email,
       member: member.email,

@@ -8,6 +8,7 @@ import { getPhotorequest, showContactPopup } from './actions/contactView';
 import { MessageFlow } from './actions/messageFlow';
 import { ReportSheet } from './actions/ReportSheet';
 import { showReport as openReportSheet, submitReport } from './actions/report';
+import { REPORT_REASONS } from './actions/reportReasons';
 import {
   type InterestCallback,
   sendInetrestCallback,
@@ -25,15 +26,7 @@ import { OtherProfileService } from './services/OtherProfileService';
 import { viewerIsPremium } from './viewerIsPremium';
 import { profilePicture } from './widgets/profilePicture';
 
-export const REPORT_REASONS = [
-  'Fake and incorrect Information',
-  "Photo and the person don't match",
-  'Not interested in marrying',
-  'Already Engaged/Married',
-  'Inappropriate Language',
-  'Unwanted messages and calls',
-  'Asking for money',
-] as const;
+export { REPORT_REASONS };
 
 /** The pager's interest reply handler: the page index, and the record the tap was on. */
 export type InterestListCallback = (
@@ -168,24 +161,25 @@ export class OtherProfileController extends ChangeNotifier {
 
   // --- actions: thin forms over ./actions; the pager forms take the page index ---------------
 
-  setintrestloading(value: boolean): void {
-    this.interestBusy = value;
+  private setBusy(flag: 'interestBusy' | 'chatBusy' | 'shortlistBusy' | 'contactBusy', value: boolean): void {
+    this[flag] = value;
     this.notifyListeners();
+  }
+
+  setintrestloading(value: boolean): void {
+    this.setBusy('interestBusy', value);
   }
 
   setChatLoading(value: boolean): void {
-    this.chatBusy = value;
-    this.notifyListeners();
+    this.setBusy('chatBusy', value);
   }
 
   setshortlist(value: boolean): void {
-    this.shortlistBusy = value;
-    this.notifyListeners();
+    this.setBusy('shortlistBusy', value);
   }
 
   setcontactloading(value: boolean): void {
-    this.contactBusy = value;
-    this.notifyListeners();
+    this.setBusy('contactBusy', value);
   }
 
   /** Puts a record fetched again in place of `old` wherever it is still shown, and rebuilds its sections. */
