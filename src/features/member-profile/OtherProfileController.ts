@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { ReplyMap } from '../../core/network';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { showPhotoGate } from '../../kit/photoGate';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
 import { recordAt, type Slot } from './actions/actionKit';
 import { answerCallback, answerInterest } from './actions/answerInterest';
@@ -380,8 +381,10 @@ export class OtherProfileController extends ChangeNotifier {
 
   /** The photo-gate sheet: add an own photo before looking at another member's album. */
   async bottomsheetGallery(context: BuildContext, firstImage: string, secondImage: string, name: unknown) {
-    const { bottomsheetGallery } = await import('./photoGate/PhotoGateSheet');
-    await bottomsheetGallery(this, context, firstImage, secondImage, name);
+    await showPhotoGate(context, firstImage, secondImage, name, () => {
+      this.photoUploaded = true;
+      this.notifyListeners();
+    });
   }
 
   reset(): void {
