@@ -29,6 +29,16 @@ import { profilePicture } from './widgets/profilePicture';
 
 export { REPORT_REASONS };
 
+/** What the Send Interest tap hands over: the opening list, the member's flags and the confirmation. */
+type InterestAsk = [
+  sourceTag: string,
+  ignored: unknown,
+  expressInterest: unknown,
+  title: string,
+  message: string,
+  context: BuildContext,
+];
+
 /** The pager's interest reply handler: the page index, and the record the tap was on. */
 export type InterestListCallback = (
   reply: ReplyMap,
@@ -220,13 +230,18 @@ export class OtherProfileController extends ChangeNotifier {
     answerCallback(this, reply, context, recordAt(this, index), false);
 
   // Sending an interest.
-  sendInterest(
-    sourceTag: string,
-    ignored: unknown,
-    expressInterest: unknown,
-    title: string,
-    message: string,
-    context: BuildContext,
+  sendInterest(...call: [...InterestAsk, callback: InterestCallback]): void {
+    this.startInterest(call.slice(0, 6) as InterestAsk, null, call[6]);
+  }
+  sendInterestList(...call: [...InterestAsk, callback: InterestListCallback, index: number]): void {
+    const [callback, index] = [call[6], call[7]];
+    this.startInterest(call.slice(0, 6) as InterestAsk, index, (reply, ctx, record) =>
+      callback(reply, ctx, index, record),
+    );
+  }
+  private startInterest(
+    [sourceTag, ignored, expressInterest, title, message, context]: InterestAsk,
+    slot: Slot,
     callback: InterestCallback,
   ): void {
     sendInterestFlow(this, (id, ctx) => this.service().intrestUrl(id, ctx), {
@@ -236,29 +251,8 @@ export class OtherProfileController extends ChangeNotifier {
       title,
       message,
       context,
-      slot: null,
+      slot,
       callback,
-    });
-  }
-  sendInterestList(
-    sourceTag: string,
-    ignored: unknown,
-    expressInterest: unknown,
-    title: string,
-    message: string,
-    context: BuildContext,
-    callback: InterestListCallback,
-    index: number,
-  ): void {
-    sendInterestFlow(this, (id, ctx) => this.service().intrestUrl(id, ctx), {
-      sourceTag,
-      ignored,
-      expressInterest,
-      title,
-      message,
-      context,
-      slot: index,
-      callback: (reply, ctx, record) => callback(reply, ctx, index, record),
     });
   }
   sendInetrestCallback = (reply: ReplyMap, context: BuildContext, record?: OtherProfileModel): void =>

@@ -1,18 +1,13 @@
-import type { BuildContext } from '../../toolkit';
+import type { PhotoGateSheet } from './PhotoGateSheet';
 
 export { hasOwnPhotos } from './hasOwnPhotos';
 
 /**
  * The sheet asking a member without photos for one first, showing two of the other member's
- * photos; completes when it closes. Loaded on first use, as it brings the cropper along.
+ * photos (context, first image, second image, name, told on upload); completes when it closes.
+ * Loaded on first use, as it brings the cropper along.
  */
-export async function showPhotoGate(
-  context: BuildContext,
-  firstImage: string,
-  secondImage: string,
-  name: unknown,
-  onUploaded?: () => void,
-): Promise<void> {
-  const { PhotoGateSheet } = await import('./PhotoGateSheet');
-  await PhotoGateSheet(context, firstImage, secondImage, name, onUploaded);
+export async function showPhotoGate(...args: Parameters<typeof PhotoGateSheet>): Promise<void> {
+  const sheet = await import('./PhotoGateSheet');
+  await sheet.PhotoGateSheet(...args);
 }
