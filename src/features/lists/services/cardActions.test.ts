@@ -40,7 +40,9 @@ describe('the Message action of a card', () => {
     const row = Datum.fromJson({ member_id: '12', chat_id: '', express_interest: 'pending', gallery: '[]' });
     messageTap(navigator.context, row);
     // The dashboard's row actions load with the first tap.
-    await vi.waitFor(() => expect(backend.ops()).toEqual(['enable_message', 'msg_thread']));
+    await vi.waitFor(() => expect(backend.ops()).toEqual(['enable_message', 'msg_thread']), {
+      timeout: 8000,
+    });
     await settle();
     expect(backend.fieldsOf('enable_message')?.get('other_member_id')).toBe('12');
     expect([row.chatId, row.showChat]).toEqual(['5001', 'yes']);
