@@ -33,7 +33,7 @@ test.describe('request screens', () => {
     await shot(page, 'my-interests-received');
   });
 
-  test('"Gallery Requests": accepting asks a member without photos to add one first', async ({
+  test('"Gallery Requests": a member without photos is asked to add one before answering', async ({
     page,
     request,
   }) => {
@@ -45,13 +45,19 @@ test.describe('request screens', () => {
     await expect(screen.getByRole('heading', { name: 'Gallery Requests' })).toBeVisible();
     await expect(screen.getByRole('tab')).toHaveText(['Received (1) ', 'Sent', 'Accepted']);
     const card = screen.getByTestId('request-card').filter({ hasText: 'Ayesha Siddiqui' });
-    await card.getByRole('button', { name: 'Accept' }).click();
-    await expect(page.getByText("Add your photo to view Ayesha Siddiqui's album")).toBeVisible();
-    await shot(page, 'gallery-requests-add-photo');
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await card.getByRole('button', { name: 'Reject' }).click();
-    await expect(card).toContainText('You have rejected this request');
+    const gate = page.getByTestId('photo-gate');
+    for (const answer of ['Accept', 'Reject']) {
+      await card.getByRole('button', { name: answer }).click();
+      await expect(gate.getByText("Add your photo to view Ayesha Siddiqui's album")).toBeVisible();
+      await expect(gate.getByRole('button', { name: 'Add From Gallery' })).toBeVisible();
+      await expect(gate.getByRole('button', { name: 'Go to Gallery' })).toBeVisible();
+      await shot(page, `gallery-requests-add-photo-${answer}`);
+      await gate.getByRole('button', { name: 'Close' }).click();
+      await expect(gate).toHaveCount(0);
+    }
+    // The row is left as it was.
+    await expect(card.getByRole('button', { name: 'Accept' })).toBeVisible();
     const list = await post(request, 'request_for_gallery_new', { key, page: '1' });
-    expect(list.data).toEqual([expect.objectContaining({ pic_request_status: 'rejected' })]);
+    expect(list.data).toEqual([expect.not.objectContaining({ pic_request_status: 'rejected' })]);
   });
 });

@@ -9,6 +9,7 @@ interface ListMember {
   interestsIn?: number;
   blocked?: number;
   sentToday?: number;
+  photoRequestsIn?: number;
 }
 
 /** Starts a seeded member of this journey's own clean and signed in, then opens the app. */
@@ -265,5 +266,25 @@ test.describe('profile lists', () => {
     await expect(room).toBeVisible();
     await expect(room.getByTestId('route-args')).toContainText(`"otherMemberId": "${id}"`);
     await expect(room.getByTestId('route-args')).toContainText('"listIndex": 0');
+  });
+
+  test('a member without photos is asked to add one before answering a photo request', async ({ page }) => {
+    // A member of this journey's own, so taking its photos away disturbs no other journey.
+    const reply = await page.request.post('/__test/cloneProfile', { data: { member_id: '1002' } });
+    const own = (await reply.json()) as { email: string; member_id: string };
+    await page.request.post('/__test/dropPhotos', { data: { email: own.email } });
+    await signIn(page, { member_id: own.member_id, photoRequestsIn: 1 });
+    await openList(page, 'Who Requested For Gallery');
+    const tile = tiles(page).first();
+    const name = (await tile.locator('.pl-name span').first().textContent())?.trim() ?? '';
+    const gate = page.getByTestId('photo-gate');
+    for (const answer of ['Accept', 'Reject']) {
+      await tile.getByRole('button', { name: answer }).click();
+      await expect(gate.getByText(`Add your photo to view ${name}'s album`)).toBeVisible();
+      await expect(gate.getByRole('button', { name: 'Add From Gallery' })).toBeVisible();
+      await gate.getByRole('button', { name: 'Close' }).click();
+      await expect(gate).toHaveCount(0);
+    }
+    await expect(tile.getByRole('button', { name: 'Accept' })).toBeVisible();
   });
 });

@@ -1,10 +1,9 @@
-import { AYESHA, bar, hook, IMRAN, MAN, openProfile, ownMember, shot, WOMAN } from './profileActionsSupport';
+import { AYESHA, bar, hook, IMRAN, openProfile, ownPair, shot } from './profileActionsSupport';
 import { expect, test, topRoute } from './support';
 
 test.describe('contact view from a profile', () => {
   test('a free viewer is offered the plans', async ({ page, request }) => {
-    const viewer = await ownMember(request, AYESHA);
-    const member = await ownMember(request, MAN);
+    const { viewer, member } = await ownPair(request, AYESHA);
     const profile = await openProfile(page, viewer.email, member.profileId);
     await bar(profile).getByRole('button', { name: 'Call Now' }).click();
     await expect(page.getByRole('dialog').getByText('Upgrade Membership')).toBeVisible();
@@ -15,8 +14,7 @@ test.describe('contact view from a profile', () => {
   });
 
   test('a premium viewer with no contact views left is offered more', async ({ page, request }) => {
-    const viewer = await ownMember(request, IMRAN);
-    const member = await ownMember(request, WOMAN);
+    const { viewer, member } = await ownPair(request, IMRAN);
     await hook(request, 'contactViewsLeft', { email: viewer.email, count: 0 });
     const profile = await openProfile(page, viewer.email, member.profileId);
     await bar(profile).getByRole('button', { name: 'Call Now' }).click();
@@ -32,8 +30,7 @@ test.describe('contact view from a profile', () => {
     page,
     request,
   }) => {
-    const viewer = await ownMember(request, IMRAN);
-    const member = await ownMember(request, WOMAN);
+    const { viewer, member } = await ownPair(request, IMRAN);
     await hook(request, 'contactViewsLeft', { email: viewer.email, count: 3 });
     const profile = await openProfile(page, viewer.email, member.profileId);
     const contacts = profile.locator('[data-box="Contacts"]');
@@ -50,8 +47,7 @@ test.describe('contact view from a profile', () => {
 });
 
 test('a photo request turns the button into "Requested"', async ({ page, request }) => {
-  const viewer = await ownMember(request, IMRAN);
-  const member = await ownMember(request, WOMAN, { photo_privacy: 'yes' });
+  const { viewer, member } = await ownPair(request, IMRAN, { member: { photo_privacy: 'yes' } });
   const profile = await openProfile(page, viewer.email, member.profileId);
   await profile.getByRole('button', { name: 'Request For Photo' }).click();
   await expect(page.getByText('Please Confirm')).toBeVisible();

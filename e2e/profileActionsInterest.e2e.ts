@@ -3,10 +3,10 @@ import {
   bar,
   hook,
   IMRAN,
-  MAN,
   openPager,
   openProfile,
   ownMember,
+  ownPair,
   shot,
   WOMAN,
 } from './profileActionsSupport';
@@ -20,8 +20,7 @@ test.describe('sending an interest from a profile', () => {
     page,
     request,
   }) => {
-    const viewer = await ownMember(request, AYESHA);
-    const member = await ownMember(request, MAN);
+    const { viewer, member } = await ownPair(request, AYESHA);
     const profile = await openProfile(page, viewer.email, member.profileId);
     await profile.getByRole('button', { name: 'Send Interest' }).click();
     await expect(page.getByText('Please Confirm')).toBeVisible();
@@ -42,8 +41,9 @@ test.describe('sending an interest from a profile', () => {
     page,
     request,
   }) => {
-    const viewer = await ownMember(request, AYESHA, { family: 'no', approve_status: 'pending' });
-    const member = await ownMember(request, MAN);
+    const { viewer, member } = await ownPair(request, AYESHA, {
+      viewer: { family: 'no', approve_status: 'pending' },
+    });
     await hook(request, 'strictFor', { viewer: viewer.email, member: member.email });
     const profile = await openProfile(page, viewer.email, member.profileId);
     await profile.getByRole('button', { name: 'Send Interest' }).click();
@@ -91,8 +91,7 @@ test.describe('sending an interest from a profile', () => {
 
 test.describe('answering an interest on a profile', () => {
   test('accepting turns the request bar into Message and Call Now', async ({ page, request }) => {
-    const viewer = await ownMember(request, IMRAN);
-    const member = await ownMember(request, WOMAN);
+    const { viewer, member } = await ownPair(request, IMRAN);
     await hook(request, 'sendInterest', { from: member.email, to: viewer.email });
     const profile = await openProfile(page, viewer.email, member.profileId);
     await expect(bar(profile)).toContainText(' has send you a request');
@@ -105,8 +104,7 @@ test.describe('answering an interest on a profile', () => {
   });
 
   test('the pager asks before rejecting, and a rejected request leaves no bar', async ({ page, request }) => {
-    const viewer = await ownMember(request, IMRAN);
-    const member = await ownMember(request, WOMAN);
+    const { viewer, member } = await ownPair(request, IMRAN);
     await hook(request, 'sendInterest', { from: member.email, to: viewer.email });
     const pager = await openPager(page, viewer.email, [member.profileId]);
     await bar(pager).getByRole('button', { name: 'Reject' }).click();

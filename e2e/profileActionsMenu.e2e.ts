@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AYESHA, bar, IMRAN, MAN, openProfile, ownMember, shot, WOMAN } from './profileActionsSupport';
+import { AYESHA, bar, IMRAN, openProfile, ownPair, shot } from './profileActionsSupport';
 import { expect, test, topRoute } from './support';
 
 async function choose(page: Page, entry: string) {
@@ -17,8 +17,7 @@ async function menuEntries(page: Page) {
 
 test.describe('the profile menu', () => {
   test('shortlisting turns the entry into "Shortlisted"', async ({ page, request }) => {
-    const viewer = await ownMember(request, AYESHA);
-    const member = await ownMember(request, MAN);
+    const { viewer, member } = await ownPair(request, AYESHA);
     await openProfile(page, viewer.email, member.profileId);
     await choose(page, 'Shortlist');
     await expect.poll(() => menuEntries(page)).toContain('Shortlisted');
@@ -28,8 +27,7 @@ test.describe('the profile menu', () => {
     page,
     request,
   }) => {
-    const viewer = await ownMember(request, IMRAN);
-    const member = await ownMember(request, WOMAN);
+    const { viewer, member } = await ownPair(request, IMRAN);
     await openProfile(page, viewer.email, member.profileId);
     await choose(page, 'Block');
     await expect(page.getByText('Are you sure to block this profile')).toBeVisible();
@@ -52,8 +50,7 @@ test.describe('the profile menu', () => {
     request,
     requestCounts,
   }) => {
-    const viewer = await ownMember(request, AYESHA);
-    const member = await ownMember(request, MAN);
+    const { viewer, member } = await ownPair(request, AYESHA);
     await openProfile(page, viewer.email, member.profileId);
     await choose(page, 'Report');
     const sheet = page.getByTestId('report-sheet');

@@ -25,6 +25,17 @@ export const IMRAN = '1002';
 export const MAN = '1105';
 export const WOMAN = '1102';
 
+/** A viewer of its own made like `like` (Ayesha or Imran) and a member of its own it may look at. */
+export async function ownPair(
+  request: APIRequestContext,
+  like: typeof AYESHA | typeof IMRAN,
+  flags: { viewer?: Record<string, unknown>; member?: Record<string, unknown> } = {},
+): Promise<{ viewer: OwnMember; member: OwnMember }> {
+  const viewer = await ownMember(request, like, flags.viewer);
+  const member = await ownMember(request, like === AYESHA ? MAN : WOMAN, flags.member);
+  return { viewer, member };
+}
+
 export async function hook(request: APIRequestContext, name: string, data: Record<string, unknown>) {
   const reply = await request.post(`/__test/${name}`, { data });
   expect(reply.ok()).toBe(true);

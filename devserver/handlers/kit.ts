@@ -59,6 +59,16 @@ export function threadBetween(state: State, a: string, b: string): ChatThread | 
   return undefined;
 }
 
+/** The thread of the two members, started when there is none. */
+export function openThread(state: State, a: string, b: string): ChatThread {
+  let thread = threadBetween(state, a, b);
+  if (!thread) {
+    thread = { id: nextThreadId(state), members: [a, b], created: now() };
+    chats(state).set(thread.id, thread);
+  }
+  return thread;
+}
+
 /** The code last sent to each member (by member id), for the code check. */
 export function otpRequests(state: State): Map<string, OtpRequest> {
   return state.slot('otp', () => new Map<string, OtpRequest>());
@@ -139,13 +149,7 @@ export const kitOps: Ops = {
     const other = otherMember(state, me, field(fields, 'other_member_id'));
     if (!other) return { response: 'failed' };
     if (!interestAlong(state, me.id, other.id)) return { response: 'failed' };
-    let thread = threadBetween(state, me.id, other.id);
-    if (!thread) {
-      const all = chats(state);
-      thread = { id: nextThreadId(state), members: [me.id, other.id], created: now() };
-      all.set(thread.id, thread);
-    }
-    return { response: thread.id };
+    return { response: openThread(state, me.id, other.id).id };
   }),
 
   send_otp: authed(({ fields, state }, me) => sendOtp(state, me, field(fields, 'phone'))),

@@ -1,20 +1,10 @@
+import { REPORT_REASONS } from '../../src/features/member-profile/actions/reportReasons';
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
 import { seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { profileState } from './profile';
 import { contactViews, isBlockedEitherWay, pair, photoRequests } from './relations';
-
-/** The reasons the report form offers; a report names one of them. */
-export const REPORT_TYPES = [
-  'Fake and incorrect Information',
-  "Photo and the person don't match",
-  'Not interested in marrying',
-  'Already Engaged/Married',
-  'Inappropriate Language',
-  'Unwanted messages and calls',
-  'Asking for money',
-];
 
 /** Contact views a Premium member starts with. */
 export const CONTACT_VIEWS = 25;
@@ -43,7 +33,8 @@ export const profileActionOps: Ops = {
     const them = other(state, me, field(fields, 'member_id'));
     const type = field(fields, 'type') ?? '';
     const description = (field(fields, 'description') ?? '').trim();
-    if (!them || !REPORT_TYPES.includes(type) || description.length <= 10) return { response: 'failed' };
+    if (!them || !(REPORT_REASONS as readonly string[]).includes(type) || description.length <= 10)
+      return { response: 'failed' };
     profileState(state).reported.add(`${me.id}:${them.id}`);
     return { response: 'success' };
   }),

@@ -1,3 +1,4 @@
+import { interests, openThread } from '../handlers/kit';
 import { profileState } from '../handlers/profile';
 import type { TestHook } from '.';
 import { authHooks } from './auth';
@@ -21,6 +22,29 @@ export const profileHooks: Record<string, TestHook> = {
     if (!viewer || !member) return { response: 'error' };
     profileState(state).strict.add(`${viewer.id}:${member.id}`);
     return { response: 'success' };
+  },
+
+  /**
+   * What stands between `viewer` and `member` (e-mails) before a chat journey:
+   * `{ viewer, member, interest?: 'pending' | 'accepted', by?: 'member', thread?: 'open' | 'closed' }`,
+   * the interest sent by the viewer, or by the member with `by`. Answers the thread id, empty without one.
+   */
+  chatBetween(body, state) {
+    const viewer = state.memberByEmail(String(body.viewer ?? ''));
+    const member = state.memberByEmail(String(body.member ?? ''));
+    if (!viewer || !member || viewer.id === member.id) return { response: 'error' };
+    const [from, to] = body.by === 'member' ? [member, viewer] : [viewer, member];
+    if (body.interest === 'pending' || body.interest === 'accepted')
+      interests(state).set(`${from.id}>${to.id}`, {
+        from: from.id,
+        to: to.id,
+        status: body.interest,
+        time: Math.floor(Date.now() / 1000),
+      });
+    if (body.thread !== 'open' && body.thread !== 'closed') return { response: 'success', chat_id: '' };
+    const thread = openThread(state, viewer.id, member.id);
+    thread.closed = body.thread === 'closed';
+    return { response: 'success', chat_id: thread.id };
   },
 
   /** Sets how many contact views a member (`{ email, count }`) has left. */

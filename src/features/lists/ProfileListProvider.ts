@@ -4,6 +4,7 @@ import { isReplyMap } from '../../core/network/httpRequest';
 import { apiUrl } from '../../core/network/urls';
 import { User } from '../../core/User';
 import { type MyAlertDialogNew, showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
+import { hasOwnPhotos, showPhotoGate } from '../../kit/photoGate';
 import { InFlight } from '../../kit/utils/inFlight';
 import { acceptInterestList, rejectInterestProfileList } from '../../kit/utils/interestShortcuts';
 import { showToast as showSnackToast } from '../../kit/utils/toasts';
@@ -12,7 +13,6 @@ import { interestRefused } from '../home';
 import type { Datum } from './models/Datum';
 import { rowStore } from './RowStore';
 import { type ListForm, ProfileListService } from './services/ProfileListService';
-import { showPhotoFirstSheet } from './services/photoFirst';
 
 /** Paging of one list: the page the next request asks for, and the request running for it. */
 interface Paging {
@@ -37,12 +37,6 @@ function post(op: Op, url: string, memberId: string, context: BuildContext | nul
   return guards[op].run([memberId], () =>
     new ApiCallNew(url, { member_id: memberId, key: new User().loginKey }, context).hitApi(),
   );
-}
-
-/** The member has photos of their own to show in return. */
-export function hasOwnPhotos(): boolean {
-  const gallery = new User().gallery;
-  return typeof gallery === 'string' && gallery.trim() !== '' && gallery.trim() !== '[]';
 }
 
 /** An undo window of a delayed interest, one per row. */
@@ -326,7 +320,7 @@ export class ProfileListProvider extends ChangeNotifier {
   ): Promise<void> {
     if (!row) return;
     if (!hasOwnPhotos()) {
-      showPhotoFirstSheet(context, photo, name);
+      void showPhotoGate(context, photo, photo, name);
       return;
     }
     if (guards.pic_request.isRunning(row.id)) return;

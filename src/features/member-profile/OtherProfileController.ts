@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { ReplyMap } from '../../core/network';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { showPhotoGate } from '../../kit/photoGate';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
 import { recordAt, type Slot } from './actions/actionKit';
 import { answerCallback, answerInterest } from './actions/answerInterest';
@@ -8,6 +9,7 @@ import { getPhotorequest, showContactPopup } from './actions/contactView';
 import { MessageFlow } from './actions/messageFlow';
 import { ReportSheet } from './actions/ReportSheet';
 import { showReport as openReportSheet, submitReport } from './actions/report';
+import { REPORT_REASONS } from './actions/reportReasons';
 import {
   type InterestCallback,
   sendInetrestCallback,
@@ -25,15 +27,17 @@ import { OtherProfileService } from './services/OtherProfileService';
 import { viewerIsPremium } from './viewerIsPremium';
 import { profilePicture } from './widgets/profilePicture';
 
-export const REPORT_REASONS = [
-  'Fake and incorrect Information',
-  "Photo and the person don't match",
-  'Not interested in marrying',
-  'Already Engaged/Married',
-  'Inappropriate Language',
-  'Unwanted messages and calls',
-  'Asking for money',
-] as const;
+export { REPORT_REASONS };
+
+/** What the Send Interest tap hands over: the opening list, the member's flags and the confirmation. */
+type InterestAsk = [
+  sourceTag: string,
+  ignored: unknown,
+  expressInterest: unknown,
+  title: string,
+  message: string,
+  context: BuildContext,
+];
 
 /** The pager's interest reply handler: the page index, and the record the tap was on. */
 export type InterestListCallback = (
@@ -168,24 +172,25 @@ export class OtherProfileController extends ChangeNotifier {
 
   // --- actions: thin forms over ./actions; the pager forms take the page index ---------------
 
-  setintrestloading(value: boolean): void {
-    this.interestBusy = value;
+  private setBusy(flag: 'interestBusy' | 'chatBusy' | 'shortlistBusy' | 'contactBusy', value: boolean): void {
+    this[flag] = value;
     this.notifyListeners();
+  }
+
+  setintrestloading(value: boolean): void {
+    this.setBusy('interestBusy', value);
   }
 
   setChatLoading(value: boolean): void {
-    this.chatBusy = value;
-    this.notifyListeners();
+    this.setBusy('chatBusy', value);
   }
 
   setshortlist(value: boolean): void {
-    this.shortlistBusy = value;
-    this.notifyListeners();
+    this.setBusy('shortlistBusy', value);
   }
 
   setcontactloading(value: boolean): void {
-    this.contactBusy = value;
-    this.notifyListeners();
+    this.setBusy('contactBusy', value);
   }
 
   /** Puts a record fetched again in place of `old` wherever it is still shown, and rebuilds its sections. */
@@ -225,13 +230,18 @@ export class OtherProfileController extends ChangeNotifier {
     answerCallback(this, reply, context, recordAt(this, index), false);
 
   // Sending an interest.
-  sendInterest(
-    sourceTag: string,
-    ignored: unknown,
-    expressInterest: unknown,
-    title: string,
-    message: string,
-    context: BuildContext,
+  sendInterest(...call: [...InterestAsk, callback: InterestCallback]): void {
+    this.startInterest(call.slice(0, 6) as InterestAsk, null, call[6]);
+  }
+  sendInterestList(...call: [...InterestAsk, callback: InterestListCallback, index: number]): void {
+    const [callback, index] = [call[6], call[7]];
+    this.startInterest(call.slice(0, 6) as InterestAsk, index, (reply, ctx, record) =>
+      callback(reply, ctx, index, record),
+    );
+  }
+  private startInterest(
+    [sourceTag, ignored, expressInterest, title, message, context]: InterestAsk,
+    slot: Slot,
     callback: InterestCallback,
   ): void {
     sendInterestFlow(this, (id, ctx) => this.service().intrestUrl(id, ctx), {
@@ -241,29 +251,8 @@ export class OtherProfileController extends ChangeNotifier {
       title,
       message,
       context,
-      slot: null,
+      slot,
       callback,
-    });
-  }
-  sendInterestList(
-    sourceTag: string,
-    ignored: unknown,
-    expressInterest: unknown,
-    title: string,
-    message: string,
-    context: BuildContext,
-    callback: InterestListCallback,
-    index: number,
-  ): void {
-    sendInterestFlow(this, (id, ctx) => this.service().intrestUrl(id, ctx), {
-      sourceTag,
-      ignored,
-      expressInterest,
-      title,
-      message,
-      context,
-      slot: index,
-      callback: (reply, ctx, record) => callback(reply, ctx, index, record),
     });
   }
   sendInetrestCallback = (reply: ReplyMap, context: BuildContext, record?: OtherProfileModel): void =>
@@ -386,8 +375,10 @@ export class OtherProfileController extends ChangeNotifier {
 
   /** The photo-gate sheet: add an own photo before looking at another member's album. */
   async bottomsheetGallery(context: BuildContext, firstImage: string, secondImage: string, name: unknown) {
-    const { bottomsheetGallery } = await import('./photoGate/PhotoGateSheet');
-    await bottomsheetGallery(this, context, firstImage, secondImage, name);
+    await showPhotoGate(context, firstImage, secondImage, name, () => {
+      this.photoUploaded = true;
+      this.notifyListeners();
+    });
   }
 
   reset(): void {

@@ -79,6 +79,9 @@ function Icon({ size = 24, color = 'currentColor', d }: IconProps & { d: string 
   return <PathIcon d={d} size={size} color={color} strokeWidth={2.2} />;
 }
 
+/** A framed picture: the gallery's icon. */
+export const GALLERY_ICON_PATH = 'M3 5h18v14H3zM3 16l5-5 4 4 3-3 6 6M15.5 9.5h.01';
+
 export const CloseIcon = (props: IconProps) => <Icon {...props} d="M6 6l12 12M18 6L6 18" />;
 export const CheckIcon = (props: IconProps) => <Icon {...props} d="M5 12.5l4.5 4.5L19 7.5" />;
 export const BackArrowIcon = (props: IconProps) => <Icon {...props} d="M20 12H5M11 5l-7 7 7 7" />;

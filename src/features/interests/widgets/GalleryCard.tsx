@@ -3,6 +3,7 @@ import { Moengage } from '../../../core/analytics/Moengage';
 import { ApiCallNew, apiUrl, isReplyMap } from '../../../core/network';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
+import { hasOwnPhotos, showPhotoGate } from '../../../kit/photoGate';
 import { getMatchesUrl } from '../../../kit/utils/listTitles';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { DisableInterestButton } from '../../../kit/widgets/DisableInterestButton';
@@ -91,19 +92,10 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
     }
   };
 
+  // Either answer needs an own photo first; the row stays as it is.
   const answerPhoto = (row: ProfileListRow, accept: boolean) => {
-    const own = new User().gallery;
-    if (accept && (!own || own === '[]')) {
-      const dialog: MyAlertDialogNew = new MyAlertDialogNew(
-        context,
-        `Add your photo to view ${row.name}'s album`,
-        'Add Photo',
-        'Go to Gallery',
-        (ctx) => {
-          dialog.close();
-          void ctx.navigator.pushNamed('/gallery-screen');
-        },
-      );
+    if (!hasOwnPhotos()) {
+      void showPhotoGate(context, row.firstPhoto, row.firstPhoto, row.name);
       return;
     }
     void act(row, accept ? 'accept_pic_request' : 'reject_pic_request', () => {

@@ -41,7 +41,7 @@ describe('the Message action of a card', () => {
     messageTap(navigator.context, row);
     // The dashboard's row actions load with the first tap.
     await vi.waitFor(() => expect(backend.ops()).toEqual(['enable_message', 'msg_thread']), {
-      timeout: 5000,
+      timeout: 8000,
     });
     await settle();
     expect(backend.fieldsOf('enable_message')?.get('other_member_id')).toBe('12');

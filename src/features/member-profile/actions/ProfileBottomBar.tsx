@@ -43,27 +43,9 @@ export function tapSendInterest(controller: OtherProfileController, props: Profi
     const strict = model.strictTest === 0;
     const title = strict ? STRICT_TITLE : 'Please Confirm';
     const message = strict ? STRICT_MESSAGE : 'Are you sure you want to proceed!';
-    if (index === undefined)
-      controller.sendInterest(
-        sourceTag,
-        data?.ignored,
-        data?.expressInterest,
-        title,
-        message,
-        ctx,
-        controller.sendInetrestCallback,
-      );
-    else
-      controller.sendInterestList(
-        sourceTag,
-        data?.ignored,
-        data?.expressInterest,
-        title,
-        message,
-        ctx,
-        controller.sendInetrestCallbackList,
-        index,
-      );
+    const args = [sourceTag, data?.ignored, data?.expressInterest, title, message, ctx] as const;
+    if (index === undefined) controller.sendInterest(...args, controller.sendInetrestCallback);
+    else controller.sendInterestList(...args, controller.sendInetrestCallbackList, index);
   };
   familyPromptFirst(
     context,

@@ -43,25 +43,31 @@ export async function answerInterest(
   const model = recordAt(host, slot);
   const memberId = text(model?.data?.memberId).trim();
   if (!model || memberId === '' || answering.has(memberId)) return;
+  const answer: Answer = { host, context, model, memberId, sourceTag };
   if (slot !== null && !accepted) {
-    confirmReject(host, context, model, memberId, sourceTag);
+    confirmReject(answer);
     return;
   }
   answering.add(memberId);
   try {
-    if (slot === null) await answerBehindLoader(host, context, model, memberId, sourceTag, accepted);
-    else await answerAwaited(host, context, model, memberId, sourceTag, accepted);
+    if (slot === null) await answerBehindLoader(answer, accepted);
+    else await answerAwaited(answer, accepted);
   } finally {
     answering.delete(memberId);
   }
 }
 
+/** One answer to a member's interest: where it was tapped and on whose record. */
+interface Answer {
+  host: ProfileHost;
+  context: BuildContext;
+  model: OtherProfileModel;
+  memberId: string;
+  sourceTag: string;
+}
+
 async function answerBehindLoader(
-  host: ProfileHost,
-  context: BuildContext,
-  model: OtherProfileModel,
-  memberId: string,
-  sourceTag: string,
+  { host, context, model, memberId, sourceTag }: Answer,
   accepted: boolean,
 ): Promise<void> {
   let took = false;
@@ -75,11 +81,7 @@ async function answerBehindLoader(
 }
 
 async function answerAwaited(
-  host: ProfileHost,
-  context: BuildContext,
-  model: OtherProfileModel,
-  memberId: string,
-  sourceTag: string,
+  { host, context, model, memberId, sourceTag }: Answer,
   accepted: boolean,
   dialog?: MyAlertDialogNew,
 ): Promise<void> {
@@ -90,13 +92,8 @@ async function answerAwaited(
   if (reply.response === 'success') markInterestAnswered(memberId, sourceTag, accepted);
 }
 
-function confirmReject(
-  host: ProfileHost,
-  context: BuildContext,
-  model: OtherProfileModel,
-  memberId: string,
-  sourceTag: string,
-): void {
+function confirmReject(answer: Answer): void {
+  const { context, model, memberId } = answer;
   const name = text(model.data?.name);
   const dialog: MyAlertDialogNew = new MyAlertDialogNew(
     context,
@@ -107,9 +104,7 @@ function confirmReject(
       // The confirmation stays open while its request runs; a second "Reject" sends nothing.
       if (answering.has(memberId)) return;
       answering.add(memberId);
-      void answerAwaited(host, context, model, memberId, sourceTag, false, dialog).finally(() =>
-        answering.delete(memberId),
-      );
+      void answerAwaited(answer, false, dialog).finally(() => answering.delete(memberId));
     },
   );
 }

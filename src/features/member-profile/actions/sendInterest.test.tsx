@@ -24,27 +24,16 @@ function send(h: ReturnType<typeof actionHarness>, sourceTag: string, pager = fa
   const data = (pager ? controller.pagerProfiles[1] : controller.otherProfile)!;
   if (data === '') throw new Error('no slot');
   return act(async () => {
-    if (pager)
-      controller.sendInterestList(
-        sourceTag,
-        data.data?.ignored,
-        data.data?.expressInterest,
-        'Please Confirm',
-        'Are you sure you want to proceed!',
-        context,
-        controller.sendInetrestCallbackList,
-        1,
-      );
-    else
-      controller.sendInterest(
-        sourceTag,
-        data.data?.ignored,
-        data.data?.expressInterest,
-        'Please Confirm',
-        'Are you sure you want to proceed!',
-        context,
-        controller.sendInetrestCallback,
-      );
+    const ask = [
+      sourceTag,
+      data.data?.ignored,
+      data.data?.expressInterest,
+      'Please Confirm',
+      'Are you sure you want to proceed!',
+      context,
+    ] as const;
+    if (pager) controller.sendInterestList(...ask, controller.sendInetrestCallbackList, 1);
+    else controller.sendInterest(...ask, controller.sendInetrestCallback);
   });
 }
 

@@ -77,26 +77,24 @@ function succeeded(host: InterestHost, context: BuildContext, model: OtherProfil
   host.notifyListeners();
 }
 
-export function sendInetrestCallback(
+/** A reply handler of `add_interest`, given the record the tap was on. */
+type InterestReplyHandler = (
   host: InterestHost,
   reply: ReplyMap,
   context: BuildContext,
   model: OtherProfileModel | null,
-): void {
+) => void;
+
+export const sendInetrestCallback: InterestReplyHandler = (host, reply, context, model) => {
   if (reply.response === 'success' && model) {
     succeeded(host, context, model);
     return;
   }
   host.setintrestloading(false);
   failDialog(context);
-}
+};
 
-export function sendInetrestCallbackList(
-  host: InterestHost,
-  reply: ReplyMap,
-  context: BuildContext,
-  model: OtherProfileModel | null,
-): void {
+export const sendInetrestCallbackList: InterestReplyHandler = (host, reply, context, model) => {
   if (reply.response === 'success' && model) {
     const remaining = Number(reply.remaining);
     if (reply.remaining !== undefined && remaining > 0 && remaining <= 5)
@@ -120,7 +118,7 @@ export function sendInetrestCallbackList(
       'Ok',
       replyTime(reply),
     );
-}
+};
 
 /** The quiet handler of the interest the Message flow sends along. */
 export function sendInetrestCallbackMod(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { SharedPref } from '../../../core/SharedPref';
 import { UpdateApp } from '../../../core/screens/UpdateApp';
 import { User } from '../../../core/User';
@@ -18,6 +18,29 @@ import '../pager/pager.css';
 const TOUR_KEY = 'swipetut';
 const TOUR_TITLE = 'Left & Right Swipe';
 const TOUR_TEXT = 'Now you can switch between profiles by swiping Left or right';
+
+/** One of the two side tabs that turn the page; the swipe tour points at them. */
+function ArrowTab({
+  left,
+  tabRef,
+  onClick,
+}: {
+  left?: boolean;
+  tabRef: RefObject<HTMLButtonElement | null>;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      ref={tabRef}
+      className={`opl-tab ${left ? 'opl-tab-left' : 'opl-tab-right'}`}
+      aria-label={left ? 'Previous profile' : 'Next profile'}
+      onClick={onClick}
+    >
+      <Chevron left={left} />
+    </button>
+  );
+}
 
 function Chevron({ left }: { left?: boolean }) {
   return (
@@ -121,24 +144,8 @@ export function OtherProfileList({
         label="Profiles"
         {...CustomPageViewScrollPhysics}
       />
-      <button
-        type="button"
-        ref={rightTab}
-        className="opl-tab opl-tab-right"
-        aria-label="Next profile"
-        onClick={() => pager.current?.next()}
-      >
-        <Chevron />
-      </button>
-      <button
-        type="button"
-        ref={leftTab}
-        className="opl-tab opl-tab-left"
-        aria-label="Previous profile"
-        onClick={() => pager.current?.prev()}
-      >
-        <Chevron left />
-      </button>
+      <ArrowTab tabRef={rightTab} onClick={() => pager.current?.next()} />
+      <ArrowTab left tabRef={leftTab} onClick={() => pager.current?.prev()} />
       {targets.length > 0 && <SwipeTour targets={targets} frame={frame} onFinish={() => setTargets([])} />}
     </div>
   );

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { PathIcon } from '../../../kit/widgets/icons';
+import { GALLERY_ICON_PATH, PathIcon } from '../../../kit/widgets/icons';
 
 // Line drawings on a 24-unit grid, one per asset the profile boxes name.
 const PATHS: Record<string, string> = {
@@ -53,7 +53,7 @@ const PATHS: Record<string, string> = {
   'assets/svg/eye_contacts.svg':
     'M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
   'assets/intro.svg': 'M4 4h16v12H8l-4 4zM8 8h8M8 12h5',
-  'assets/svg/gallery.svg': 'M3 5h18v14H3zM3 16l5-5 4 4 3-3 6 6M15.5 9.5h.01',
+  'assets/svg/gallery.svg': GALLERY_ICON_PATH,
   'assets/svg/wrong.svg': 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM9 9l6 6M15 9l-6 6',
   'assets/tick.svg': 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM8 12.5l2.5 2.5L16 9.5',
   'assets/ic_ring.svg': 'M12 21a6 6 0 1 0 0-12 6 6 0 0 0 0 12zM9 9l-1.5-3h9L15 9M9.5 6l2.5-3 2.5 3',

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../../../test/renderNavigator';
-import { pickCroppedPhoto, uploadPhoto } from '../../../kit/crop';
-import { Resize } from '../../../kit/Resize';
-import { mediaQuery, overlays } from '../../../toolkit';
-import { OtherProfileController } from '../OtherProfileController';
+import { renderNavigator } from '../../../test/renderNavigator';
+import { mediaQuery, overlays } from '../../toolkit';
+import { pickCroppedPhoto, uploadPhoto } from '../crop';
+import { Resize } from '../Resize';
+import { showPhotoGate } from '.';
 
-vi.mock('../../../kit/crop', () => ({ pickCroppedPhoto: vi.fn(), uploadPhoto: vi.fn() }));
+vi.mock('../crop', () => ({ pickCroppedPhoto: vi.fn(), uploadPhoto: vi.fn() }));
 const pick = vi.mocked(pickCroppedPhoto);
 const upload = vi.mocked(uploadPhoto);
 
@@ -19,11 +19,11 @@ beforeEach(() => {
 });
 
 async function openGate() {
-  const controller = new OtherProfileController();
+  const uploaded = vi.fn();
   const { run, navigator } = renderNavigator(<p>profile</p>);
-  await run((nav) => void controller.bottomsheetGallery(nav.context, 'a.jpg', 'b.jpg', 'Zainab'));
+  await run((nav) => void showPhotoGate(nav.context, 'a.jpg', 'b.jpg', 'Zainab', uploaded));
   await screen.findByTestId('photo-gate');
-  return { controller, navigator, run };
+  return { uploaded, navigator, run };
 }
 
 const snackTexts = () => overlays.entries.filter((e) => e.kind === 'snackbar').map((e) => e.content);
@@ -38,40 +38,40 @@ describe('photo-gate sheet', () => {
   });
 
   it('announces the photo and opens the gate only after the backend took it', async () => {
-    const { controller, navigator } = await openGate();
+    const { uploaded, navigator } = await openGate();
     let finish!: (saved: boolean) => void;
     pick.mockResolvedValue(new Blob(['x'], { type: 'image/jpeg' }));
     upload.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     await userEvent.click(screen.getByRole('button', { name: /Add From Gallery/ }));
     expect(upload).toHaveBeenCalledTimes(1);
     expect(snackTexts()).toEqual([]);
-    expect(controller.photoUploaded).toBe(false);
+    expect(uploaded).not.toHaveBeenCalled();
     // A second tap while the upload runs does nothing.
     await userEvent.click(screen.getByTestId('photo-gate').querySelector('.pg-button-fill')!);
     expect(pick).toHaveBeenCalledTimes(1);
     await act(async () => finish(true));
     expect(snackTexts()).toEqual(['Photo Successfully Uploaded']);
-    expect(controller.photoUploaded).toBe(true);
+    expect(uploaded).toHaveBeenCalledTimes(1);
     expect(navigator.top?.settings.name).toBe('/');
   });
 
   it('a refused upload says so, keeps the sheet and leaves the gate shut', async () => {
-    const { controller, navigator } = await openGate();
+    const { uploaded, navigator } = await openGate();
     pick.mockResolvedValue(new Blob(['x'], { type: 'image/jpeg' }));
     upload.mockResolvedValue(false);
     await userEvent.click(screen.getByRole('button', { name: /Add From Gallery/ }));
     expect(await screen.findByText('Something went wrong')).toBeVisible();
     expect(snackTexts()).toEqual([]);
-    expect(controller.photoUploaded).toBe(false);
+    expect(uploaded).not.toHaveBeenCalled();
     expect(navigator.routes.map((r) => r.settings.name)).toContain('bottomsheetGallery');
   });
 
   it('a cancelled pick or crop sends nothing and keeps the sheet', async () => {
-    const { controller, navigator } = await openGate();
+    const { uploaded, navigator } = await openGate();
     pick.mockResolvedValue(null);
     await userEvent.click(screen.getByRole('button', { name: /Add From Gallery/ }));
     expect(upload).not.toHaveBeenCalled();
-    expect(controller.photoUploaded).toBe(false);
+    expect(uploaded).not.toHaveBeenCalled();
     expect(navigator.top?.settings.name).toBe('bottomsheetGallery');
     expect(screen.getByRole('button', { name: /Add From Gallery/ })).toBeEnabled();
   });

@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { User } from '../../../core/User';
-import { pickCroppedPhoto, uploadPhoto } from '../../../kit/crop';
-import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
-import { closeRoute } from '../../../kit/pickers';
-import { Resize } from '../../../kit/Resize';
-import { Loader } from '../../../kit/widgets/Loader';
-import { type BuildContext, showModalBottomSheet, showSnackBar, useBuildContext } from '../../../toolkit';
-import type { OtherProfileController } from '../OtherProfileController';
-import { ProfileIcon } from '../widgets/ProfileIcon';
+import { User } from '../../core/User';
+import { type BuildContext, showModalBottomSheet, showSnackBar, useBuildContext } from '../../toolkit';
+import { pickCroppedPhoto, uploadPhoto } from '../crop';
+import { showSomethingWentWrong } from '../MyAlertDialogNew';
+import { closeRoute } from '../pickers';
+import { Resize } from '../Resize';
+import { GALLERY_ICON_PATH, PathIcon } from '../widgets/icons';
+import { Loader } from '../widgets/Loader';
 import './photoGate.css';
 
 const BRAND = '#ED1E5B';
 
 interface GateProps {
-  controller: OtherProfileController;
+  /** Told once the backend took a photo picked here. */
+  onUploaded?: () => void;
   /** The opening screen's context: notices, dialogs, routes and the request use it. */
   screen: BuildContext;
   firstImage: string;
@@ -29,7 +29,7 @@ function CloseIcon() {
   );
 }
 
-function PhotoGate({ controller, screen, firstImage, secondImage, name }: GateProps) {
+function PhotoGate({ onUploaded, screen, firstImage, secondImage, name }: GateProps) {
   const sheet = useBuildContext();
   const resize = new Resize();
   const base = new User().imageBaseUrl ?? '';
@@ -49,8 +49,7 @@ function PhotoGate({ controller, screen, firstImage, secondImage, name }: GatePr
         return;
       }
       showSnackBar({ content: 'Photo Successfully Uploaded', background: BRAND });
-      controller.photoUploaded = true;
-      controller.notifyListeners();
+      onUploaded?.();
       closeRoute(sheet);
     } finally {
       if (sheet.mounted) setBusy(false);
@@ -88,7 +87,14 @@ function PhotoGate({ controller, screen, firstImage, secondImage, name }: GatePr
           </span>
         ) : (
           <>
-            <ProfileIcon asset="assets/svg/gallery.svg" size={22} color="#fff" />
+            <PathIcon
+              d={GALLERY_ICON_PATH}
+              asset="assets/svg/gallery.svg"
+              size={22}
+              color="#fff"
+              strokeWidth={1.7}
+              style={{ flex: 'none' }}
+            />
             Add From Gallery
           </>
         )}
@@ -105,13 +111,13 @@ function PhotoGate({ controller, screen, firstImage, secondImage, name }: GatePr
   );
 }
 
-/** The photo-gate sheet over the opening screen; completes when it closes. */
-export async function bottomsheetGallery(
-  controller: OtherProfileController,
+/** Opens the sheet over the opening screen; completes when it closes. */
+export async function PhotoGateSheet(
   context: BuildContext,
   firstImage: string,
   secondImage: string,
   name: unknown,
+  onUploaded?: () => void,
 ): Promise<void> {
   await showModalBottomSheet({
     context,
@@ -119,7 +125,7 @@ export async function bottomsheetGallery(
     settings: { name: 'bottomsheetGallery' },
     builder: () => (
       <PhotoGate
-        controller={controller}
+        onUploaded={onUploaded}
         screen={context}
         firstImage={firstImage}
         secondImage={secondImage}
