@@ -73,6 +73,20 @@ test.describe('starting a chat from a profile', () => {
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
   });
 
+  test('a premium viewer whose own interest was accepted confirms, and the refused interest sent along says nothing', async ({
+    page,
+    request,
+  }) => {
+    const { viewer, member } = await ownPair(request, IMRAN);
+    await hook(request, 'chatBetween', { viewer: viewer.email, member: member.email, interest: 'accepted' });
+    const profile = await openProfile(page, viewer.email, member.profileId);
+    await bar(profile).getByRole('button', { name: 'Message' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    expect((await room(page, 'ChatRoom')).chatId).toMatch(/^\d+$/);
+    await page.goBack();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  });
+
   test('a premium viewer without an interest sends one along and later taps go straight in', async ({
     page,
     request,

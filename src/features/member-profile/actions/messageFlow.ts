@@ -141,9 +141,13 @@ export class MessageFlow {
     host.setChatLoading(true);
     host.setintrestloading(true);
     try {
+      const accepted = this.model.data?.expressInterest === 'accepted';
       const interest = await this.service.intrestUrl(this.memberId, context);
       if (!isReplyMap(interest)) return;
-      sendInetrestCallbackMod(host, interest, context, this.model);
+      // With an interest already accepted, a refusal of the one sent along only says it exists;
+      // the chat goes on and no error waits behind the room.
+      if (!(accepted && interest.response !== 'success'))
+        sendInetrestCallbackMod(host, interest, context, this.model);
       await this.enabled(await this.service.enableChatUrl(this.memberId, context), context);
     } finally {
       host.setChatLoading(false);
