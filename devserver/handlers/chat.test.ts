@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createBackend } from '../server';
 import { testHooks } from '../testHooks';
+import { handlerBackend } from '../testing';
 import { allOps } from '.';
 import { chats, interestFrom, interests } from './kit';
 import { blocks, pair, shortlists } from './relations';
@@ -10,17 +10,8 @@ const AYESHA = '1001';
 const IMRAN = '1002';
 
 function setup() {
-  const backend = createBackend({ ops: allOps });
-  const { state } = backend;
+  const { state, call } = handlerBackend<Record<string, unknown>>(allOps);
   const keyOf = (id: string) => state.login(state.memberById(id)!);
-  const call = async (op: string, fields: Record<string, string>) => {
-    const response = await backend.app.request(`/flutter_api/${op}`, {
-      method: 'POST',
-      body: new URLSearchParams(fields).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    return (await response.json()) as Record<string, unknown>;
-  };
   const premium = (id: string) => {
     state.memberById(id)!.membership = 'Premium';
     return keyOf(id);

@@ -1,23 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createBackend } from '../server';
+import { handlerBackend } from '../testing';
 import { aiIntroSeen, chats, interestFrom, interests, kitOps, matchRecomputes, otpRequests } from './kit';
 
 const AYESHA = '1001';
 const IMRAN = '1002';
 
 function setup() {
-  const backend = createBackend({ ops: kitOps });
-  const { state } = backend;
+  const { state, call } = handlerBackend<Record<string, unknown>>(kitOps);
   const key = state.login(state.memberById(AYESHA)!);
-  const call = async (op: string, fields: Record<string, string>) => {
-    const response = await backend.app.request(`/flutter_api/${op}`, {
-      method: 'POST',
-      body: new URLSearchParams(fields).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    return (await response.json()) as Record<string, unknown>;
-  };
   const imranSends = () =>
     interests(state).set(`${IMRAN}>${AYESHA}`, { from: IMRAN, to: AYESHA, status: 'pending', time: 1 });
   return { state, key, call, imranSends };

@@ -1,25 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createBackend } from '../server';
 import { offerHooks } from '../testHooks/offers';
+import { handlerBackend } from '../testing';
 import { homeOps } from './home';
 import { offersOps } from './offers';
 import { plansOps } from './plans';
 
 function setup() {
-  const backend = createBackend({ ops: { ...plansOps, ...offersOps, ...homeOps } });
-  const { state } = backend;
+  const { state, call } = handlerBackend({ ...plansOps, ...offersOps, ...homeOps });
   const ayesha = state.memberById('1001')!;
   const key = state.login(ayesha);
-  const call = async (op: string, fields: Record<string, string>) => {
-    const response = await backend.app.request(`/flutter_api/${op}`, {
-      method: 'POST',
-      body: new URLSearchParams(fields).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely here
-    return (await response.json()) as Record<string, any>;
-  };
   const giveOffer = (body: Record<string, unknown> = {}) =>
     offerHooks.offers_special_discount({ email: ayesha.email, ...body }, state) as {
       link: string;

@@ -1,22 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createBackend } from '../server';
+import { handlerBackend } from '../testing';
 import { planState, plansOps, signPayment } from './plans';
 
 function setup() {
-  const backend = createBackend({ ops: plansOps });
-  const { state } = backend;
+  const { backend, state, call } = handlerBackend(plansOps);
   const ayesha = state.memberById('1001')!;
   const key = state.login(ayesha);
-  const call = async (op: string, fields: Record<string, string>) => {
-    const response = await backend.app.request(`/flutter_api/${op}`, {
-      method: 'POST',
-      body: new URLSearchParams(fields).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely here
-    return (await response.json()) as Record<string, any>;
-  };
   const order = async (fields: Record<string, string> = {}) =>
     (
       await call('pay_new', {

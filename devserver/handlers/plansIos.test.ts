@@ -1,24 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createBackend } from '../server';
+import { handlerBackend } from '../testing';
 import { iosState, plansIosOps } from './plansIos';
 import { issueReceipt } from './storePurchases';
 
 function setup() {
-  const backend = createBackend({ ops: plansIosOps });
-  const { state } = backend;
+  const { backend, state, call } = handlerBackend(plansIosOps);
   const member = state.memberById('1001')!;
   member.membership = 'Free';
   const key = state.login(member);
-  const call = async (op: string, fields: Record<string, string>) => {
-    const response = await backend.app.request(`/flutter_api/${op}`, {
-      method: 'POST',
-      body: new URLSearchParams(fields).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely here
-    return (await response.json()) as Record<string, any>;
-  };
   /** Buys a product at the store stand-in and gives its receipt. */
   const buy = async (productId: string, transactionId = `tx-${Math.random().toString(36).slice(2, 12)}`) => {
     const response = await backend.app.request('/store/apple/iap/purchase', {

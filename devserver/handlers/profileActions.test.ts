@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createBackend } from '../server';
+import { handlerBackend } from '../testing';
 import { otherProfileReply, profileOps, profileState } from './profile';
 import { CONTACT_VIEWS, profileActionOps } from './profileActions';
 import { blocks, contactViews, pair, photoRequests } from './relations';
@@ -9,18 +9,11 @@ const AYESHA = '1001'; // Free
 const IMRAN = '1002'; // Premium
 
 function setup(viewer = IMRAN) {
-  const backend = createBackend({ ops: { ...profileOps, ...profileActionOps } });
+  const backend = handlerBackend<Record<string, unknown>>({ ...profileOps, ...profileActionOps });
   const { state } = backend;
   const me = state.memberById(viewer)!;
   const key = state.login(me);
-  const call = async (op: string, fields: Record<string, string>) => {
-    const response = await backend.app.request(`/flutter_api/${op}`, {
-      method: 'POST',
-      body: new URLSearchParams({ key, ...fields }).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    return (await response.json()) as Record<string, unknown>;
-  };
+  const call = (op: string, fields: Record<string, string>) => backend.call(op, { key, ...fields });
   const other = state.members.find(
     (m) => m.id !== me.id && m.gender !== me.gender && Number(m.id) > 1100 && m.photos.length > 0,
   )!;

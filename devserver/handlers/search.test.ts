@@ -1,23 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createBackend } from '../server';
+import { handlerBackend } from '../testing';
 import { searchLockedLabels, searchOps } from './search';
 
 const AYESHA = '1001';
 
 function setup() {
-  const backend = createBackend({ ops: searchOps });
-  const { state } = backend;
+  const { state, call } = handlerBackend<{ response: string; data: Array<Record<string, string>> }>(
+    searchOps,
+  );
   const me = state.memberById(AYESHA)!;
   const key = state.login(me);
-  const call = async (op: string, fields: Record<string, string>) => {
-    const response = await backend.app.request(`/flutter_api/${op}`, {
-      method: 'POST',
-      body: new URLSearchParams(fields).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    return (await response.json()) as { response: string; data: Array<Record<string, string>> };
-  };
   const list = (name: string, rowName: string) =>
     state.masterLists[name]!.find((row) => row.name === rowName)!.id;
   return { state, me, key, call, list };

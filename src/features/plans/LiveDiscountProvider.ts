@@ -1,12 +1,11 @@
 import { ApiCallNew, apiUrl, isReplyMap } from '../../core/network';
 import { SharedPref } from '../../core/SharedPref';
 import { User } from '../../core/User';
-import { platform } from '../../platform';
 import type { CheckoutResult } from '../../platform/paymentGateway';
 import { type BuildContext, ChangeNotifier, navigatorKey, read } from '../../toolkit';
 import { LiveDiscountModel } from './models/LiveDiscountModel';
 import { PAYMENT_FAILED_TEXT, PlanProvider } from './PlanProvider';
-import { planSettings } from './planSettings';
+import { openCheckout } from './services/openCheckout';
 
 const api = () => import('./services/planApi');
 const toast = (text: string) => void import('../../kit/utils/toasts').then((m) => m.showToast(text));
@@ -75,14 +74,7 @@ export class LiveDiscountProvider extends ChangeNotifier {
       plans.payerEmail = order.data.email;
       plans.payerPhone = order.data.phone;
       const payer = { email: order.data.email, contact: order.data.phone, session: this.session };
-      const result = platform().paymentGateway.open({
-        key: planSettings.gatewayKeyId,
-        amount: order.data.amount,
-        name: order.data.name,
-        order_id: order.data.order_id,
-        description: order.data.plan,
-        prefill: { contact: order.data.phone, email: order.data.email },
-      });
+      const result = openCheckout(order);
       void result.then((r) => this.handleCheckoutResult(r, payer));
     } catch {
       // No order: the button comes back and nothing opens.

@@ -2,7 +2,7 @@ import type { Moengage } from '../../core/analytics/Moengage';
 import { ApiCallNew, apiUrl, isReplyMap } from '../../core/network';
 import { SharedPref } from '../../core/SharedPref';
 import { User } from '../../core/User';
-import { isIOS, platform } from '../../platform';
+import { isIOS } from '../../platform';
 import { CHECKOUT_CANCELLED, type CheckoutResult, type PaymentSuccess } from '../../platform/paymentGateway';
 import { type BuildContext, ChangeNotifier, navigatorKey } from '../../toolkit';
 import { IosPlans } from './ios/IosPlans';
@@ -10,6 +10,7 @@ import type { PayResonse } from './models/PayResonse';
 import type { PremiumPlan, PremiumPlanResponse } from './models/PremiumPlanResponse';
 import { planSettings } from './planSettings';
 import { PAYMENT_FAILED_TEXT } from './planTexts';
+import { openCheckout } from './services/openCheckout';
 
 /** Where the backend's confirmation of the last gateway payment stands. */
 export type PaymentReport = 'none' | 'pending' | 'confirmed' | 'rejected';
@@ -329,14 +330,7 @@ export class PlanProvider extends ChangeNotifier {
     this.payerPhone = reply?.data.phone ?? null;
     if (!reply) return;
     this.setOrderId(reply.data.order_id);
-    const result = await platform().paymentGateway.open({
-      key: planSettings.gatewayKeyId,
-      amount: reply.data.amount,
-      name: reply.data.name,
-      order_id: reply.data.order_id,
-      description: reply.data.plan,
-      prefill: { contact: reply.data.phone, email: reply.data.email },
-    });
+    const result = await openCheckout(reply);
     this.handleCheckoutResult(result);
   }
 

@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { Resize } from '../../../kit/Resize';
-import { CloseIcon } from '../../../kit/widgets';
 import { type BuildContext, showModalBottomSheet, useBuildContext } from '../../../toolkit';
+import { CallbackSheet } from '../widgets/CallbackSheet';
 import { WarningIcon } from '../widgets/icons';
-import { Thanks } from '../widgets/RequestThanks';
 import '../plans.css';
 
 export interface CancelSheetActions {
@@ -14,54 +12,24 @@ export interface CancelSheetActions {
 
 function CancelSheet({ actions }: { actions: CancelSheetActions }) {
   const context = useBuildContext();
-  const [requested, setRequested] = useState(false);
   const height = new Resize().height * 0.04;
   return (
-    <div className="plan-sheet plan-cancel-sheet" data-testid="cancel-sheet">
-      <button
-        type="button"
-        aria-label="Close"
-        className="plan-sheet-close"
-        onClick={() => context.navigator.pop()}
-      >
-        <CloseIcon size={22} color="#9E9E9E" />
-      </button>
-      {requested ? (
-        <Thanks />
-      ) : (
+    <CallbackSheet
+      testId="cancel-sheet"
+      variant={{ sheet: 'plan-cancel-sheet', actions: 'plan-cancel-actions' }}
+      intro={
         <>
           <WarningIcon size={30} />
           <div className="plan-sheet-title">Transaction Cancelled</div>
           <div className="plan-sheet-text">
             Your transaction was cancelled mid-way. Request Callback for help or Retry Payment to complete.
           </div>
-          <div className="plan-sheet-actions plan-cancel-actions">
-            <button
-              type="button"
-              className="plan-sheet-link"
-              style={{ minHeight: height }}
-              onClick={() => {
-                setRequested(true);
-                void actions.requestCallback(context);
-              }}
-            >
-              Request Callback
-            </button>
-            <button
-              type="button"
-              className="plan-sheet-primary"
-              style={{ minHeight: height }}
-              onClick={() => {
-                context.navigator.pop();
-                void actions.buy();
-              }}
-            >
-              Retry Payment
-            </button>
-          </div>
         </>
-      )}
-    </div>
+      }
+      onRequestCallback={() => void actions.requestCallback(context)}
+      linkStyle={{ minHeight: height }}
+      primary={{ label: 'Retry Payment', style: { minHeight: height }, onTap: () => void actions.buy() }}
+    />
   );
 }
 

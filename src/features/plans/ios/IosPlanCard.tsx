@@ -1,8 +1,7 @@
 import type { StoreProduct } from '../../../platform/inAppPurchase';
-import { dataal } from '../dataal';
 import type { Data } from '../models/PremiumPlanResponseIOS';
 import { ExpansionTileCard } from '../widgets/ExpansionTileCard';
-import { CheckCircle, DownArrowBadge } from '../widgets/icons';
+import { PlanBenefits, PlanCaption } from '../widgets/PlanBenefits';
 
 /** One card of the iOS page: its place in the catalogue, caption, months and benefit list. */
 export interface IosCardInfo {
@@ -66,27 +65,10 @@ export function IosPlanCard({
         </span>
       </div>
       <hr className="plan-divider" />
-      {!card.expanded && (
-        <div className="plan-card-line plan-caption">
-          <span>{info.caption(plan)}</span>
-          <DownArrowBadge />
-        </div>
-      )}
+      {!card.expanded && <PlanCaption text={info.caption(plan)} />}
     </div>
   );
-  // Each open card lists its own plan's contacts.
-  const body = (
-    <ul className="plan-benefits">
-      {dataal[info.slot].map((line) => (
-        <li key={line}>
-          <CheckCircle />
-          <span>
-            {line === 'Verified Contacts' ? `${plan.contactInterest ?? ''} Verified Contacts` : line}
-          </span>
-        </li>
-      ))}
-    </ul>
-  );
+  const body = <PlanBenefits list={info.slot} contacts={plan.contactInterest ?? ''} />;
   return (
     <ExpansionTileCard
       testId={`ios-plan-card-${info.position}`}

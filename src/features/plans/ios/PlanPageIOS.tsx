@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Moengage } from '../../../core/analytics/Moengage';
-import { type CountdownParts, twoDigits, useCountdown } from '../../../kit/countdown';
+import { type CountdownParts, useCountdown } from '../../../kit/countdown';
 import { Resize } from '../../../kit/Resize';
-import { BackArrowIcon, Loader } from '../../../kit/widgets';
+import { BackArrowIcon } from '../../../kit/widgets';
 import { CircularProgressIndicator } from '../../../kit/widgets/Loader';
 import { type BuildContext, useBuildContext, useWatch } from '../../../toolkit';
 import type { Data } from '../models/PremiumPlanResponseIOS';
 import { PlanProvider } from '../PlanProvider';
 import { planSettings } from '../planSettings';
 import { type CardStates, tapCard } from '../widgets/ExpansionTileCard';
-import { openHelpView } from '../widgets/HelpSheet';
-import { CallIcon } from '../widgets/icons';
-import { PlanTabBar, PlanTabPages, usePlanTabs } from '../widgets/PlanTabs';
+import { PlanAppBar } from '../widgets/PlanAppBar';
+import { PlanPageLoading } from '../widgets/PlanPageLoading';
+import { PlanTabPages, usePlanTabs } from '../widgets/PlanTabs';
+import { TimerRow } from '../widgets/TimerRow';
 import { type IosCardInfo, IosPlanCard } from './IosPlanCard';
 import '../plans.css';
 
@@ -48,13 +48,7 @@ function Countdown({ text, left }: { text: string; left: CountdownParts | null }
   return (
     <div className="plan-ios-timer" data-testid="offer-timer">
       <div className="plan-ios-timer-text">{text}</div>
-      <div className="plan-timer-row">
-        <span className="plan-ios-timer-box">{`${twoDigits(left.hours)} HR`}</span>
-        <span className="plan-timer-sep">{':    '}</span>
-        <span className="plan-ios-timer-box">{`${twoDigits(left.minutes)} MIN`}</span>
-        <span className="plan-timer-sep">{':    '}</span>
-        <span className="plan-ios-timer-box">{`${twoDigits(left.seconds)} SEC`}</span>
-      </div>
+      <TimerRow left={left} pieceClass="plan-ios-timer-box" />
     </div>
   );
 }
@@ -124,12 +118,7 @@ export function PlanPageIOS() {
   });
 
   const reply = ios.planResponseIos;
-  if (!reply?.data?.length)
-    return (
-      <div className="plan-page plan-page-loading">
-        <Loader />
-      </div>
-    );
+  if (!reply?.data?.length) return <PlanPageLoading />;
   if (ios.iosPage === '2') return <Maintenance context={context} provider={provider} />;
 
   const resize = new Resize();
@@ -166,51 +155,15 @@ export function PlanPageIOS() {
 
   return (
     <div className="plan-page" data-busy={busy} inert={busy || undefined}>
-      <header
-        className="plan-app-bar"
+      <PlanAppBar
+        context={context}
+        registration={provider.isFromSplash}
+        onSkip={() => void context.navigator.pushReplacementNamed('/upload_pic-form')}
+        tab={tab}
+        select={select}
+        top={provider.showTimer && <Countdown text={ios.iosDiscountText ?? ''} left={left} />}
         style={{ minHeight: resize.height * (provider.showTimer ? 0.19 : 0.11) }}
-      >
-        {provider.showTimer && <Countdown text={ios.iosDiscountText ?? ''} left={left} />}
-        <div className="plan-app-bar-row">
-          <div className="plan-app-bar-side">
-            {!provider.isFromSplash && (
-              <button
-                type="button"
-                aria-label="Back"
-                className="plan-icon-button"
-                onClick={() => context.navigator.pop()}
-              >
-                <BackArrowIcon size={22} color="#000" />
-              </button>
-            )}
-          </div>
-          <h1 className="plan-title">Premium Plans</h1>
-          <div className="plan-app-bar-side plan-app-bar-end">
-            {provider.isFromSplash ? (
-              <button
-                type="button"
-                className="plan-skip"
-                onClick={() => void context.navigator.pushReplacementNamed('/upload_pic-form')}
-              >
-                SKIP
-              </button>
-            ) : (
-              <button
-                type="button"
-                aria-label="Help in buying"
-                className="plan-icon-button"
-                onClick={() => {
-                  new Moengage().taponINeedHelpInBuying();
-                  openHelpView(context);
-                }}
-              >
-                <CallIcon />
-              </button>
-            )}
-          </div>
-        </div>
-        <PlanTabBar tab={tab} select={select} />
-      </header>
+      />
       <PlanTabPages
         emblaRef={emblaRef}
         page={(t) => (

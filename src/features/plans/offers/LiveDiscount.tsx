@@ -4,10 +4,11 @@ import { type CountdownParts, twoDigits, useCountdown } from '../../../kit/count
 import { Resize } from '../../../kit/Resize';
 import { firstImage } from '../../../kit/utils/otherMemberPhoto';
 import { setUserImage } from '../../../kit/utils/pictures';
-import { BackArrowIcon, CircularProgressIndicator, CloseIcon, Loader } from '../../../kit/widgets';
+import { BackArrowIcon, CircularProgressIndicator, CloseIcon } from '../../../kit/widgets';
 import { useBuildContext, useWatch } from '../../../toolkit';
 import { LiveDiscountProvider } from '../LiveDiscountProvider';
 import type { DiscountOffer } from '../models/LiveDiscountModel';
+import { PlanPageLoading } from '../widgets/PlanPageLoading';
 import { RetryView } from '../widgets/RetryView';
 import { CheckMark, RocketIcon } from './offerIcons';
 import { useCloseOwnRoute } from './useCloseOwnRoute';
@@ -136,24 +137,20 @@ export function LiveDiscount() {
     // A load that failed offers a retry and a way back, not a loader that never ends.
     if (provider.loadFailed && model === null)
       return (
-        <div className="ld-page ld-page-loading">
+        <div className="plan-page plan-page-loading">
           <AppBar close={closeOwn} />
           <div className="ld-scroll">
             <RetryView onRetry={() => void provider.getLiveDiscount(context)} />
           </div>
         </div>
       );
-    return (
-      <div className="ld-page ld-page-loading">
-        <Loader />
-      </div>
-    );
+    return <PlanPageLoading />;
   }
 
   const user = new User();
   const resize = new Resize();
   return (
-    <div className="ld-page">
+    <div className="plan-page">
       <AppBar close={closeOwn} />
       <div className="ld-scroll">
         <div className="ld-card">

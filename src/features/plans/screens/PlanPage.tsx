@@ -1,13 +1,12 @@
 import { useLayoutEffect } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
-import { BackArrowIcon, Loader } from '../../../kit/widgets';
 import type { PlanProvider } from '../PlanProvider';
-import { openHelpView } from '../widgets/HelpSheet';
-import { CallIcon } from '../widgets/icons';
 import { OfferBanner, TimerBox } from '../widgets/OfferHeader';
+import { PlanAppBar } from '../widgets/PlanAppBar';
 import { PlanBottomBar } from '../widgets/PlanBottomBar';
 import { type CardInfo, PlanCard, planPageBadge } from '../widgets/PlanCard';
-import { PlanTabBar, PlanTabPages, usePlanTabs } from '../widgets/PlanTabs';
+import { PlanPageLoading } from '../widgets/PlanPageLoading';
+import { PlanTabPages, usePlanTabs } from '../widgets/PlanTabs';
 import '../plans.css';
 import { usePlanPage } from './usePlanPage';
 
@@ -49,12 +48,7 @@ export function PlanPage() {
     if (loaded) showCards(CARDS[tab].map((info) => cardKey(tab, info)));
   }, [tab, loaded, showCards]);
 
-  if (!loaded)
-    return (
-      <div className="plan-page plan-page-loading">
-        <Loader />
-      </div>
-    );
+  if (!loaded) return <PlanPageLoading />;
 
   const registration = provider.isFromSplash;
   const offerHeader = (p: PlanProvider) =>
@@ -70,50 +64,16 @@ export function PlanPage() {
 
   return (
     <div className="plan-page" data-busy={provider.payLoading} inert={provider.payLoading || undefined}>
-      <header className="plan-app-bar">
-        <div className="plan-app-bar-row">
-          <div className="plan-app-bar-side">
-            {!registration && (
-              <button
-                type="button"
-                aria-label="Back"
-                className="plan-icon-button"
-                onClick={() => context.navigator.pop()}
-              >
-                <BackArrowIcon size={22} color="#000" />
-              </button>
-            )}
-          </div>
-          <h1 className="plan-title">Premium Plans</h1>
-          <div className="plan-app-bar-side plan-app-bar-end">
-            {registration ? (
-              <button
-                type="button"
-                className="plan-skip"
-                onClick={() => {
-                  void provider.callSkipAPi(context);
-                  void context.navigator.pushReplacementNamed('/upload_pic-form');
-                }}
-              >
-                SKIP
-              </button>
-            ) : (
-              <button
-                type="button"
-                aria-label="Help in buying"
-                className="plan-icon-button"
-                onClick={() => {
-                  new Moengage().taponINeedHelpInBuying();
-                  openHelpView(context);
-                }}
-              >
-                <CallIcon />
-              </button>
-            )}
-          </div>
-        </div>
-        <PlanTabBar tab={tab} select={select} />
-      </header>
+      <PlanAppBar
+        context={context}
+        registration={registration}
+        onSkip={() => {
+          void provider.callSkipAPi(context);
+          void context.navigator.pushReplacementNamed('/upload_pic-form');
+        }}
+        tab={tab}
+        select={select}
+      />
       <PlanTabPages
         emblaRef={emblaRef}
         page={(t) => (

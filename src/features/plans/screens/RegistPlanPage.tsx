@@ -1,9 +1,9 @@
-import { Loader } from '../../../kit/widgets';
 import { type BuildContext, navigatorKey, read } from '../../../toolkit';
 import { LoginProvider } from '../../auth';
 import { TimerBox } from '../widgets/OfferHeader';
 import { PlanBottomBar } from '../widgets/PlanBottomBar';
 import { type CardInfo, PlanCard, registrationBadge } from '../widgets/PlanCard';
+import { PlanPageLoading } from '../widgets/PlanPageLoading';
 import '../plans.css';
 import { usePlanPage } from './usePlanPage';
 
@@ -36,12 +36,7 @@ export function RegistPlanPage() {
   );
   const { context, provider, cards, left } = page;
 
-  if (provider.plans.length === 0)
-    return (
-      <div className="plan-page plan-page-loading">
-        <Loader />
-      </div>
-    );
+  if (provider.plans.length === 0) return <PlanPageLoading />;
 
   const onSkip = () => {
     void skip(context);

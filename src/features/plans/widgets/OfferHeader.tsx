@@ -1,7 +1,7 @@
 import type { CountdownParts } from '../../../kit/countdown';
-import { twoDigits } from '../../../kit/countdown';
 import type { PlanProvider } from '../PlanProvider';
 import { OfferBox } from './icons';
+import { TimerRow } from './TimerRow';
 
 /** The running offer's countdown: hours within the day, minutes and seconds. */
 export function TimerBox({
@@ -23,15 +23,7 @@ export function TimerBox({
   return (
     <div className="plan-offer-box" data-testid="offer-timer">
       <div className="plan-offer-text">{reply.offerText ?? ''}</div>
-      {reply.showTimer === 'yes' && (
-        <div className="plan-timer-row">
-          <span className="plan-timer-piece">{`${twoDigits(left.hours)} HR`}</span>
-          <span className="plan-timer-sep">{':    '}</span>
-          <span className="plan-timer-piece">{`${twoDigits(left.minutes)} MIN`}</span>
-          <span className="plan-timer-sep">{':    '}</span>
-          <span className="plan-timer-piece">{`${twoDigits(left.seconds)} SEC`}</span>
-        </div>
-      )}
+      {reply.showTimer === 'yes' && <TimerRow left={left} pieceClass="plan-timer-piece" />}
       {couponButton && coupon !== '' && (
         <button
           type="button"

@@ -1,8 +1,7 @@
-import { dataal } from '../dataal';
 import { tierSubtitle } from '../models/planName';
 import type { PlanProvider } from '../PlanProvider';
 import { ExpansionTileCard } from './ExpansionTileCard';
-import { CheckCircle, DownArrowBadge } from './icons';
+import { PlanBenefits, PlanCaption } from './PlanBenefits';
 
 /** Whole rupees a month, halves away from zero; nothing for a price that is no whole number. */
 export function perMonth(price: string | null, months: number): number | null {
@@ -76,24 +75,10 @@ export function PlanCard({ info, provider, badge, monthlyPrice, expanded, onTap 
         {badge && <span className={`plan-badge plan-badge-${badge.kind}`}>{badge.text}</span>}
       </div>
       <hr className="plan-divider" />
-      {!expanded && (
-        <div className="plan-card-line plan-caption">
-          <span>{info.caption}</span>
-          <DownArrowBadge />
-        </div>
-      )}
+      {!expanded && <PlanCaption text={info.caption} />}
     </div>
   );
-  const body = (
-    <ul className="plan-benefits">
-      {dataal[info.list].map((line) => (
-        <li key={line}>
-          <CheckCircle />
-          <span>{line === 'Verified Contacts' ? `${plan.contacts} Verified Contacts` : line}</span>
-        </li>
-      ))}
-    </ul>
-  );
+  const body = <PlanBenefits list={info.list} contacts={plan.contacts} />;
   return (
     <ExpansionTileCard
       testId={`plan-card-${info.index}`}

@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useSnapPager } from '../../../kit/pager';
 import { CustomTabIndicator } from './CustomTabIndicator';
 
 export const PLAN_TABS = ['3 Months', '6 Months', 'Unlimited'];
@@ -7,29 +7,21 @@ export const PLAN_TABS = ['3 Months', '6 Months', 'Unlimited'];
 /** The plan pages' three duration tabs over a swipeable strip of pages. */
 export function usePlanTabs(initialTab: number, onChange: (tab: number) => void) {
   const [tab, setTab] = useState(initialTab);
-  const [emblaRef, embla] = useEmblaCarousel({ startIndex: initialTab, loop: false });
   const tabRef = useRef(tab);
   const onChangeRef = useRef(onChange);
   onChangeRef.current = onChange;
 
+  // A tap changes the tab at once; the pager's own report of that page then changes nothing.
   const changeTab = useCallback((next: number) => {
     if (next === tabRef.current) return;
     tabRef.current = next;
     setTab(next);
     onChangeRef.current(next);
   }, []);
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => changeTab(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla, changeTab]);
+  const { viewportRef: emblaRef, handle } = useSnapPager({ startIndex: initialTab, onPageChange: changeTab });
 
   const select = (next: number) => {
-    embla?.scrollTo(next);
+    handle.scrollTo(next);
     changeTab(next);
   };
   return { tab, emblaRef, select };
