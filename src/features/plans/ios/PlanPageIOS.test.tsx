@@ -74,6 +74,13 @@ describe('the App Store plan page', () => {
     expect(screen.queryByText('Under Maintainence') !== null).toBe(shown === 'maintenance');
   });
 
+  it('while no catalogue comes, the loader keeps a way back', async () => {
+    const view = await open({ data: [] });
+    expect(screen.getByTestId('loader')).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    expect(view.navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+  });
+
   it('marks the recommended plan only on the recommended tab, and names the unlimited card', async () => {
     await open();
     expect(screen.getAllByText('RECOMMENDED')).toHaveLength(1);

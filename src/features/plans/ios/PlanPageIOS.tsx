@@ -118,7 +118,7 @@ export function PlanPageIOS() {
   });
 
   const reply = ios.planResponseIos;
-  if (!reply?.data?.length) return <PlanPageLoading />;
+  if (!reply?.data?.length) return <PlanPageLoading context={provider.isFromSplash ? undefined : context} />;
   if (ios.iosPage === '2') return <Maintenance context={context} provider={provider} />;
 
   const resize = new Resize();

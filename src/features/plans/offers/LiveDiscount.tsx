@@ -144,7 +144,7 @@ export function LiveDiscount() {
           </div>
         </div>
       );
-    return <PlanPageLoading />;
+    return <PlanPageLoading context={context} />;
   }
 
   const user = new User();

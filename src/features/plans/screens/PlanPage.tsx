@@ -48,7 +48,7 @@ export function PlanPage() {
     if (loaded) showCards(CARDS[tab].map((info) => cardKey(tab, info)));
   }, [tab, loaded, showCards]);
 
-  if (!loaded) return <PlanPageLoading />;
+  if (!loaded) return <PlanPageLoading context={provider.isFromSplash ? undefined : context} />;
 
   const registration = provider.isFromSplash;
   const offerHeader = (p: PlanProvider) =>
