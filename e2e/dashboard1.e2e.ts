@@ -123,6 +123,9 @@ test.describe('dashboard, first layout', () => {
     expect((await sent).status()).toBe(500);
     await expect(page.getByText('Something went wrong')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
+    // A reply that did not come through raises the app's no-network page; its retry brings the cards back.
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await page.getByRole('button', { name: 'Tap to Retry' }).click();
     await expect(card.getByRole('button', { name: 'Send Interest' })).toBeVisible();
     await expect(card.getByText('Pending')).toHaveCount(0);
 
