@@ -181,6 +181,8 @@ test('a purchase whose confirmation is spoiled is not Premium yet; the plans ope
     ),
   ).toBeVisible();
   expect(await topRoute(page)).toBe('/plan-page-form-ios');
+  await expect(page.getByTestId('store-sheet')).toHaveCount(0);
+  await expect(bottomBar(page).getByText('Pay Now')).toBeVisible();
   await expect(page.getByText('Payment Successful!')).toHaveCount(0);
   expect(await reportsOf(page, email)).toMatchObject({ membership: 'Free', reports: [] });
 
