@@ -103,6 +103,41 @@ test.describe('dashboard, first layout', () => {
     expect((await settled()).add_interest).toBeUndefined();
   });
 
+  test('a send whose reply is spoiled after the undo window offers Send Interest again and says so', async ({
+    page,
+    setFault,
+    settled,
+  }) => {
+    await page.clock.install();
+    await ownAyesha(page);
+    await page.goto('/');
+    const card = firstStrip(page, 'Best Matches').getByTestId('dashboard-row').first();
+    await expect(card.getByRole('button', { name: 'Send Interest' })).toBeVisible();
+    await settled();
+
+    await card.getByRole('button', { name: 'Send Interest' }).click();
+    await expect(card.getByRole('button', { name: /Undo/ })).toHaveText('Undo3');
+    await setFault('http500', 1);
+    const sent = page.waitForResponse('**/flutter_api/add_interest');
+    await page.clock.runFor(3000);
+    expect((await sent).status()).toBe(500);
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    // A reply that did not come through raises the app's no-network page; its retry brings the cards back.
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await page.getByRole('button', { name: 'Tap to Retry' }).click();
+    await expect(card.getByRole('button', { name: 'Send Interest' })).toBeVisible();
+    await expect(card.getByText('Pending')).toHaveCount(0);
+
+    // Sent again, the interest goes through once its undo window ends.
+    await card.getByRole('button', { name: 'Send Interest' }).click();
+    const resent = page.waitForResponse('**/flutter_api/add_interest');
+    await page.clock.runFor(3000);
+    expect((await resent).ok()).toBe(true);
+    await expect(card.getByText('Pending')).toBeVisible();
+    expect((await settled()).add_interest).toBe(2);
+  });
+
   test('VIEW ALL of Best Matches opens its list; the upgrade card opens the plans from the dashboard', async ({
     page,
   }) => {

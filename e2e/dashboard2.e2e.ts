@@ -68,6 +68,30 @@ test.describe('dashboard, second layout', () => {
     expect((await settled()).add_interest).toBe(1);
   });
 
+  test('a send whose reply is spoiled offers Send Interest again and says so; a retry sends', async ({
+    page,
+    setFault,
+    settled,
+  }) => {
+    await openAsImran(page);
+    const card = cards(page, 'bestMatches').first();
+    await expect(card.getByRole('button', { name: 'Send Interest' })).toBeVisible();
+    await settled();
+    await setFault('http500', 1);
+    await card.getByRole('button', { name: 'Send Interest' }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    // A reply that did not come through raises the app's no-network page; its retry brings the cards back.
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await page.getByRole('button', { name: 'Tap to Retry' }).click();
+    await expect(card.getByRole('button', { name: 'Send Interest' })).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Interest sent' })).toHaveCount(0);
+
+    await card.getByRole('button', { name: 'Send Interest' }).click();
+    await expect(card.getByRole('button', { name: 'Interest sent' })).toBeVisible();
+    expect((await settled()).add_interest).toBe(2);
+  });
+
   test('the last Premium card offers to refresh, which brings the first card back', async ({ page }) => {
     await openAsImran(page);
     await page.getByRole('tab', { name: 'Premium' }).click();

@@ -103,6 +103,21 @@ test.describe('special discount', () => {
     await page.clock.fastForward('10:05');
     await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
   });
+
+  test('a spoiled first load offers Retry, which shows the offer', async ({ page, setFault, settled }) => {
+    const email = await ownMember(page, true);
+    await toHome(page);
+    await giveDiscount(page, email, 3600);
+    await settled();
+    await setFault('http500', 1);
+    await push(page, '/live-discount');
+    const retry = page.getByTestId('retry-view');
+    await expect(retry.getByText('We could not load this page.')).toBeVisible();
+    await retry.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('heading', { name: 'Special Discount' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pay Now ₹1999' })).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
 });
 
 const bottomBar = (page: Page) => page.locator('.plan-bottom-bar');

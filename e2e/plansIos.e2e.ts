@@ -155,3 +155,49 @@ test('a plan page under maintenance says so, with the number to call', async ({ 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
 });
+
+test('a purchase whose confirmation is spoiled is not Premium yet; the plans opened again confirm it', async ({
+  page,
+  setFault,
+  settled,
+}) => {
+  const email = await payerLogin(page);
+  await openPlans(page);
+  await page.getByRole('tab', { name: '3 Months' }).click();
+  await panel(page, '3 Months').getByText('View 30 Verified Contacts').click();
+  await bottomBar(page).getByText('Pay Now').click();
+  const sheet = page.getByTestId('store-sheet');
+  await expect(sheet.getByRole('button', { name: 'Buy ₹1999' })).toBeVisible();
+  // The order is registered by now; the next reply is the purchase's confirmation.
+  await settled();
+  await setFault('http500', 1);
+  const confirmation = page.waitForResponse('**/pay_status_ios');
+  await sheet.getByRole('button', { name: 'Buy ₹1999' }).click();
+  expect((await confirmation).status()).toBe(500);
+
+  await expect(
+    page.getByText(
+      'Your purchase could not be confirmed yet. We will check it again when you next open the plans.',
+    ),
+  ).toBeVisible();
+  expect(await topRoute(page)).toBe('/plan-page-form-ios');
+  await expect(page.getByTestId('store-sheet')).toHaveCount(0);
+  await expect(bottomBar(page).getByText('Pay Now')).toBeVisible();
+  await expect(page.getByText('Payment Successful!')).toHaveCount(0);
+  expect(await reportsOf(page, email)).toMatchObject({ membership: 'Free', reports: [] });
+
+  // The store gives the purchase back to the page opened again, which has it confirmed.
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __velorinNavigator: { pushNamed(n: string, o: object): unknown } })
+      .__velorinNavigator;
+    void nav.pushNamed('/plan-page-form-ios', { arguments: { last_page: 'dashboard_page' } });
+  });
+  await expect.poll(() => topRoute(page)).toBe('/pay-success');
+  await expect(page.getByText('Payment Successful!')).toBeVisible();
+  await expect(page.getByTestId('activation-status')).toHaveAttribute('data-state', 'confirmed');
+  const after = await reportsOf(page, email);
+  expect(after.membership).toBe('Premium');
+  expect(after.reports).toEqual([expect.objectContaining({ op: 'pay_status_ios', verified: true })]);
+});

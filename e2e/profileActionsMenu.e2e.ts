@@ -78,4 +78,32 @@ test.describe('the profile menu', () => {
     await openProfile(page, viewer.email, member.profileId);
     await expect.poll(() => menuEntries(page)).toContain('Reported');
   });
+
+  test('a report whose reply is spoiled keeps the sheet open with its text; a second Submit reports', async ({
+    page,
+    request,
+    setFault,
+    settled,
+  }) => {
+    const { viewer, member } = await ownPair(request, IMRAN);
+    await openProfile(page, viewer.email, member.profileId);
+    await choose(page, 'Report');
+    const sheet = page.getByTestId('report-sheet');
+    await sheet.getByRole('button', { name: 'Already Engaged/Married' }).click();
+    const field = sheet.getByPlaceholder('Please explain your concern here in minimum 10 words');
+    await field.fill('Fake photos on this profile');
+    await settled();
+    await setFault('http500', 1);
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(sheet).toBeVisible();
+    await expect(field).toHaveValue('Fake photos on this profile');
+    await expect(page.getByText('Profile has been reported')).toHaveCount(0);
+
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Profile has been reported')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect((await settled()).add_report).toBe(2);
+  });
 });

@@ -11,6 +11,7 @@ import { type BuildContext, read, useBuildContext, useWatch } from '../../../../
 import { DashBaordProvider } from '../../DashBaordProvider';
 import { refreshNotificationCounts, useBellBadge } from '../bellBadge';
 import { greeting } from '../greeting';
+import { retryOffline } from '../offlineRetry';
 import { stopRowTimers } from './cardTaps';
 import { DashboardTopNew } from './DashboardTopNew';
 import { DashboardIcon } from './dashboardIcons';
@@ -131,14 +132,7 @@ export function Dashboard() {
   useEffect(() => () => stopRowTimers(read(context, DashBaordProvider)), [context]);
 
   if (noInternet || (dashboard.loadFailed && !dashboard.dashboardLoaded))
-    return (
-      <NoNetwork
-        onRetry={() => {
-          refreshNotificationCounts(context);
-          return dashboard.retryLoad(context);
-        }}
-      />
-    );
+    return <NoNetwork onRetry={() => retryOffline(context, dashboard)} />;
   if (!dashboard.dashboardLoaded) return <div className="d1-loading">{dashboardShimmer()}</div>;
   return (
     <div className="d1-page" data-testid="dashboard1">

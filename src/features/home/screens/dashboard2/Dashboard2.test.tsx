@@ -252,6 +252,16 @@ describe('no connection', () => {
     await act(async () => {});
     expect(online).toHaveBeenCalledTimes(2);
   });
+
+  it('over a loaded dashboard whose tab has its cards, the retry shows them again', async () => {
+    loaded([member('1')]);
+    await mount();
+    act(() => getRegistry().get(BottomNavigationBarProvider).setinternetValue(true));
+    fireEvent.click(screen.getByRole('button', { name: 'Tap to Retry' }));
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Tap to Retry' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send Interest' })).toBeInTheDocument();
+  });
 });
 
 describe("the page's life", () => {

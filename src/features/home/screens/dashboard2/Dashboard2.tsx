@@ -10,6 +10,7 @@ import { type BuildContext, read, useBuildContext, useWatch } from '../../../../
 import { NotificationProvider } from '../../../settings';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import { refreshNotificationCounts } from '../bellBadge';
+import { retryOffline } from '../offlineRetry';
 import { TABS, type TabTag } from './cardRows';
 import { Dashboard2AppBar } from './Dashboard2AppBar';
 import { TabCards } from './TabCards';
@@ -100,9 +101,9 @@ export function Dashboard2() {
 
   // The counts alone may send nothing yet; a dashboard or tab that is missing its data asks again too.
   const retry = () => {
-    refreshNotificationCounts(context);
-    void dashboard.retryLoad(context);
-    if (dashboard.dashboardLoaded && currentRows.length === 0) {
+    const held = dashboard.dashboardLoaded;
+    void retryOffline(context, dashboard);
+    if (held && currentRows.length === 0) {
       loads.forget(current.tag);
       loads.load(current.tag);
     }
