@@ -1,6 +1,6 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { type PointerEvent, useEffect, useRef } from 'react';
+import { type PointerEvent, useRef } from 'react';
 import { User } from '../../../core/User';
+import { useSnapPager } from '../../../kit/pager';
 import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
 import { disableGradient, linearGradient } from '../../../kit/widgets/gradients';
@@ -55,17 +55,8 @@ export function ProfileHeader({
   // Positions are the photos' identity: a file may be listed twice.
   const dots = gallery.map((entry, position) => ({ file: imageOf(entry), key: `photo-${position}` }));
   const pages = noOwnPhotos ? dots.slice(0, 1) : dots;
-  const [emblaRef, embla] = useEmblaCarousel({ loop: false });
+  const { viewportRef: emblaRef } = useSnapPager({ onPageChange: (page) => controller.setpage(page) });
   const drag = useRef<{ x: number; fired: boolean } | null>(null);
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => controller.setpage(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla, controller]);
 
   const first = imageOf(gallery[0]);
   const second = imageOf(gallery[1] ?? gallery[0]);
