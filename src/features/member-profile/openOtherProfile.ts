@@ -18,13 +18,13 @@ export function openOtherProfile(context: BuildContext, profileId: string, sourc
 
 /** A row of a list the pager swipes through. */
 export interface PagerItem {
-  memberProfileId: string;
+  readonly memberProfileId: string | null;
 }
 
 /** Opens the swipe pager over a list of rows at the tapped one. */
 export function openOtherProfileList(
   context: BuildContext,
-  items: PagerItem[],
+  items: readonly PagerItem[],
   sourceTag: string,
   startIndex: number,
   heroTagSuffix = '',

@@ -17,5 +17,6 @@ export function pagerPageChanged(
   for (const index of pageChangeRequests(page, controller.pagerProfiles))
     void controller.getnewProfile(items, context, index);
   const item = items[page];
-  if (item && controller.pagerShows(items, page)) void controller.seenApi(item.memberProfileId, context);
+  if (item?.memberProfileId && controller.pagerShows(items, page))
+    void controller.seenApi(item.memberProfileId, context);
 }

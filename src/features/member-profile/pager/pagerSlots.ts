@@ -26,7 +26,7 @@ export function slotShows(
   item: PagerItem | undefined,
 ): slot is OtherProfileModel {
   if (!slot || !item || !slot.data) return false;
-  return String(slot.data.memberProfileId ?? '') === String(item.memberProfileId);
+  return String(slot.data.memberProfileId ?? '') === String(item.memberProfileId ?? '');
 }
 
 /** What the slot loads need of the controller that owns the slots. */
@@ -58,7 +58,7 @@ export class PagerLoads {
     host.pagerSections = items.map(() => '');
     const item = items[startIndex];
     if (!item) return;
-    const model = await host.fetchProfile(String(item.memberProfileId), context);
+    const model = await host.fetchProfile(String(item.memberProfileId ?? ''), context);
     if (this.opening !== opening || model === null) return;
     host.pagerProfiles[startIndex] = model;
     if (!model.isLoaded) return;
@@ -73,7 +73,7 @@ export class PagerLoads {
     const opening = this.opening;
     const item = items[index];
     if (!opening || opening.items !== items || !item) return;
-    const model = await this.host.fetchProfile(String(item.memberProfileId), context);
+    const model = await this.host.fetchProfile(String(item.memberProfileId ?? ''), context);
     if (this.opening !== opening || model === null) return;
     this.host.pagerProfiles[index] = model;
     this.host.pagerSections[index] = this.host.loadListData(index) ?? '';

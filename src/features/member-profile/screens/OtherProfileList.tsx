@@ -101,7 +101,7 @@ export function OtherProfileList({
       await profiles.listOtherProfiles(items, context, startIndex);
       void createTutorial();
       const item = items[startIndex];
-      if (item && profiles.pagerShows(items, startIndex))
+      if (item?.memberProfileId && profiles.pagerShows(items, startIndex))
         await profiles.seenApi(item.memberProfileId, context);
     };
     void startCall();

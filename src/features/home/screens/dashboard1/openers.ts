@@ -2,7 +2,7 @@ import { Moengage } from '../../../../core/analytics/Moengage';
 import { pushPage, screensOf } from '../../../../core/push/pushPage';
 import { isIOS } from '../../../../platform';
 import { type BuildContext, lazyScreen, MaterialPageRoute, type ScreenLoader } from '../../../../toolkit';
-import { openOtherProfileList, type PagerItem } from '../../../member-profile';
+import { openOtherProfileList } from '../../../member-profile';
 import type { Datum } from '../../models/DashboardProfile';
 
 const settingsScreens: ScreenLoader = () => import('../../../settings/screens');
@@ -13,7 +13,7 @@ export const openEvent = (listTag: string) =>
 
 /** The pager over the section's own list, so what it changes in a row shows here too. */
 export function openPager(context: BuildContext, rows: Datum[], listTag: string, index: number) {
-  void openOtherProfileList(context, rows as unknown as PagerItem[], listTag, index, listTag);
+  void openOtherProfileList(context, rows, listTag, index, listTag);
 }
 
 export function openProfileCard(context: BuildContext, rows: Datum[], listTag: string, index: number) {

@@ -10,7 +10,7 @@ import {
   type ScreenLoader,
   showToast,
 } from '../../../../toolkit';
-import { openOtherProfileList, type PagerItem } from '../../../member-profile';
+import { openOtherProfileList } from '../../../member-profile';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import type { Datum } from '../../models/DashboardProfile';
 import { openChatRoom, openFakeChatRoom } from '../../services/chatScreens';
@@ -32,7 +32,7 @@ const rowsOf = (context: BuildContext) => read(context, DashBaordProvider);
 export function openPager(context: BuildContext, rows: Datum[], tag: string, index: number, logged = true) {
   if (logged) new Moengage().usertaps(profileOpenTap(tag));
   // The pager reads and changes the tab's own rows.
-  void openOtherProfileList(context, rows as unknown as PagerItem[], tag, index, '');
+  void openOtherProfileList(context, rows, tag, index, '');
 }
 
 export function sendInterest(context: BuildContext, row: Datum, index: number, tag: string): void {
