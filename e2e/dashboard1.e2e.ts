@@ -10,6 +10,14 @@ async function ownAyesha(page: Page): Promise<string> {
   return storeLogin(page, email);
 }
 
+/** The first Best Matches card once the dashboard is shown and offers Send Interest on it. */
+async function firstMatchCard(page: Page) {
+  await page.goto('/');
+  const card = firstStrip(page, 'Best Matches').getByTestId('dashboard-row').first();
+  await expect(card.getByRole('button', { name: 'Send Interest' })).toBeVisible();
+  return card;
+}
+
 /** Sends interests from the member to best matches past the first, so few sends are left today. */
 async function useUpSends(page: Page, key: string, count: number): Promise<void> {
   const list = await page.request.post('/V1/best_match', { form: { key } });
@@ -63,9 +71,7 @@ test.describe('dashboard, first layout', () => {
     await page.clock.install();
     // Four of the ten sends of the day are used, so this one leaves five and says so.
     await useUpSends(page, await ownAyesha(page), 4);
-    await page.goto('/');
-    const card = firstStrip(page, 'Best Matches').getByTestId('dashboard-row').first();
-    await expect(card.getByRole('button', { name: 'Send Interest' })).toBeVisible();
+    const card = await firstMatchCard(page);
     const before = (await settled()).add_interest ?? 0;
 
     await card.getByRole('button', { name: 'Send Interest' }).click();
@@ -89,9 +95,7 @@ test.describe('dashboard, first layout', () => {
   }) => {
     await page.clock.install();
     await ownAyesha(page);
-    await page.goto('/');
-    const card = firstStrip(page, 'Best Matches').getByTestId('dashboard-row').first();
-    await expect(card.getByRole('button', { name: 'Send Interest' })).toBeVisible();
+    const card = await firstMatchCard(page);
     await settled();
 
     await card.getByRole('button', { name: 'Send Interest' }).click();
@@ -110,9 +114,7 @@ test.describe('dashboard, first layout', () => {
   }) => {
     await page.clock.install();
     await ownAyesha(page);
-    await page.goto('/');
-    const card = firstStrip(page, 'Best Matches').getByTestId('dashboard-row').first();
-    await expect(card.getByRole('button', { name: 'Send Interest' })).toBeVisible();
+    const card = await firstMatchCard(page);
     await settled();
 
     await card.getByRole('button', { name: 'Send Interest' }).click();

@@ -79,15 +79,20 @@ test('the cards are priced by the store, a month at a time', async ({ page }) =>
   await expect(unlimited.getByText('No time boundation')).toBeVisible();
 });
 
-test('a purchase through the store makes the member Premium once the backend confirmed it', async ({
-  page,
-}) => {
-  const email = await payerLogin(page);
+/** The plans with the 3-month Gold card chosen, and the store's sheet opened by Pay Now. */
+async function openStoreSheet(page: Page) {
   await openPlans(page);
   await page.getByRole('tab', { name: '3 Months' }).click();
   await panel(page, '3 Months').getByText('View 30 Verified Contacts').click();
   await bottomBar(page).getByText('Pay Now').click();
-  const sheet = page.getByTestId('store-sheet');
+  return page.getByTestId('store-sheet');
+}
+
+test('a purchase through the store makes the member Premium once the backend confirmed it', async ({
+  page,
+}) => {
+  const email = await payerLogin(page);
+  const sheet = await openStoreSheet(page);
   await sheet.getByRole('button', { name: 'Buy ₹1999' }).click();
 
   await expect.poll(() => topRoute(page)).toBe('/pay-success');
@@ -162,11 +167,7 @@ test('a purchase whose confirmation is spoiled is not Premium yet; the plans ope
   settled,
 }) => {
   const email = await payerLogin(page);
-  await openPlans(page);
-  await page.getByRole('tab', { name: '3 Months' }).click();
-  await panel(page, '3 Months').getByText('View 30 Verified Contacts').click();
-  await bottomBar(page).getByText('Pay Now').click();
-  const sheet = page.getByTestId('store-sheet');
+  const sheet = await openStoreSheet(page);
   await expect(sheet.getByRole('button', { name: 'Buy ₹1999' })).toBeVisible();
   // The order is registered by now; the next reply is the purchase's confirmation.
   await settled();
