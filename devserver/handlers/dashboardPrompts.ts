@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { Member } from '../fixtures/members';
 import { authed, type Ops } from '../ops';
 import type { State } from '../state';
@@ -11,8 +10,6 @@ export interface PromptState {
   overrides: Map<string, Record<string, unknown>>;
   numberConfirmed: Set<string>;
   recommendSeen: Set<string>;
-  /** The latest WhatsApp activation token of each member; never logged. */
-  whatsappTokens: Map<string, string>;
 }
 
 export function promptState(state: State): PromptState {
@@ -20,7 +17,6 @@ export function promptState(state: State): PromptState {
     overrides: new Map(),
     numberConfirmed: new Set(),
     recommendSeen: new Set(),
-    whatsappTokens: new Map(),
   }));
 }
 
@@ -64,10 +60,6 @@ export function promptData(state: State, me: Member): Record<string, unknown> {
   return data;
 }
 
-function newToken(): string {
-  return randomBytes(4).toString('hex').toUpperCase();
-}
-
 export const promptOps: Ops = {
   confirm_number: authed(({ state }, me) => {
     promptState(state).numberConfirmed.add(me.id);
@@ -77,13 +69,6 @@ export const promptOps: Ops = {
   recommend_profile_seen: authed(({ state }, me) => {
     promptState(state).recommendSeen.add(me.id);
     return { response: 'success' };
-  }),
-
-  // Any screen that activates WhatsApp asks here; the member sends the token to the service's number.
-  generate_whatsapp_token: authed(({ state }, me) => {
-    const token = newToken();
-    promptState(state).whatsappTokens.set(me.id, token);
-    return { response: 'success', token };
   }),
 
   notification_list_count: authed(({ state }, me) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { handlerBackend } from '../testing';
-import { aiIntroSeen, chats, interestFrom, interests, kitOps, matchRecomputes, otpRequests } from './kit';
+import { chats, interestFrom, interests, kitOps, matchRecomputes, otpRequests } from './kit';
 
 const AYESHA = '1001';
 const IMRAN = '1002';
@@ -93,12 +93,10 @@ describe('kit operations of the development backend', () => {
     expect(await call('send_otp', { key, phone: '12345' })).toEqual({ response: 'failed' });
   });
 
-  it('records the match recomputation and the seen AI introduction', async () => {
+  it('records the match recomputation', async () => {
     const { state, key, call } = setup();
     expect(await call('cal_best_recent_match', { key })).toEqual({ response: 'success' });
-    expect(await call('ai_intro_seen', { key })).toEqual({ response: 'success' });
     expect(matchRecomputes(state).has(AYESHA)).toBe(true);
-    expect(aiIntroSeen(state).has(AYESHA)).toBe(true);
   });
 
   it('close_account closes the account and ends every login of it', async () => {
@@ -107,6 +105,6 @@ describe('kit operations of the development backend', () => {
     expect(await call('close_account', { key })).toEqual({ response: 'success' });
     expect(state.memberById(AYESHA)?.status).toBe('closed');
     for (const k of [key, otherDevice]) expect(state.memberForKey(k)).toBeUndefined();
-    expect(await call('ai_intro_seen', { key: otherDevice })).toEqual({ response: 'logout' });
+    expect(await call('cal_best_recent_match', { key: otherDevice })).toEqual({ response: 'logout' });
   });
 });

@@ -79,11 +79,6 @@ export function matchRecomputes(state: State): Map<string, number> {
   return state.slot('matchRecomputes', () => new Map<string, number>());
 }
 
-/** Members who have seen the AI-written introduction. */
-export function aiIntroSeen(state: State): Set<string> {
-  return state.slot('aiIntroSeen', () => new Set<string>());
-}
-
 /** Every one-time code of the development backend is this one. */
 export const DEV_OTP = '1234';
 const MAX_SENDS_PER_DAY = 3;
@@ -156,11 +151,6 @@ export const kitOps: Ops = {
 
   cal_best_recent_match: authed(({ state }, me) => {
     matchRecomputes(state).set(me.id, now());
-    return { response: 'success' };
-  }),
-
-  ai_intro_seen: authed(({ state }, me) => {
-    aiIntroSeen(state).add(me.id);
     return { response: 'success' };
   }),
 

@@ -55,7 +55,7 @@ export const routeList: ReadonlyArray<readonly [string, WidgetBuilder]> = [
   ['/feedback-screen', lazyScreen(settingsScreens, 'FeedBackScreen')],
   ['/edit-intro', lazyScreen(myProfile, 'EditIntro')],
   ['/delete-account-screen', lazyScreen(settingsScreens, 'DeleteAccountScreen')],
-  ['my-profile-screen-new', lazyScreen(myPage, 'MyProfileNew')],
+  ['my-profile-screen-new', lazyScreen(myProfile, 'MyProfileNew')],
   ['/basic-details-form2', lazyScreen(auth, 'BasicDetailForm2')],
   ['/adress-edu-form2', lazyScreen(auth, 'AddressEduForm2')],
   ['/live-discount', lazyScreen(plans, 'LiveDiscount')],
@@ -72,6 +72,8 @@ export const routeList: ReadonlyArray<readonly [string, WidgetBuilder]> = [
   ['/festival-offer2', lazyScreen(plans, 'FestivalOffer2')],
   ['/eid-offer', lazyScreen(plans, 'EidOffer')],
   ['/birthday-offer', lazyScreen(plans, 'BirthDayOffer')],
+  // The AI-written introduction the dashboard's popups open.
+  ['/intro-ai', lazyScreen(myProfile, 'IntroAI')],
 ];
 
 /** Later pairs replace the builder of an earlier name and keep its position, as an insertion-ordered map does. */

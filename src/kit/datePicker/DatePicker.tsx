@@ -21,6 +21,8 @@ export interface DateWheelTheme {
 export interface ShowDatePickerOptions {
   currentDate?: Date;
   latestDate?: Date;
+  /** The first selectable day; 1 January 1970 when not given. */
+  earliestDate?: Date;
   /** Each time a wheel comes to rest. */
   onChanged?: (date: Date) => void;
   /** When "Done" is pressed, after the picker closed. */
@@ -45,7 +47,9 @@ export class DatePicker {
 }
 
 function DateWheelSheet({ context, options }: { context: BuildContext; options: ShowDatePickerOptions }) {
-  const [model] = useState(() => new DateWheelModel(options.currentDate, options.latestDate));
+  const [model] = useState(
+    () => new DateWheelModel(options.currentDate, options.latestDate, options.earliestDate),
+  );
   const [, redraw] = useState(0);
   const theme = options.theme ?? {};
   const containerHeight = theme.containerHeight ?? 216;

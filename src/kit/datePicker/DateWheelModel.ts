@@ -28,10 +28,10 @@ function range(from: number, to: number): number[] {
 
 /**
  * The state behind the year, month and day wheels: a calendar day kept between
- * 1 January 1970 and the latest date, and the columns that lie in that range.
+ * the earliest date (1 January 1970 unless given) and the latest date, and the columns that lie in that range.
  */
 export class DateWheelModel {
-  readonly earliest = new Date(1970, 0, 1);
+  readonly earliest: Date;
   readonly latest: Date;
   private date: Date;
   years: string[] = [];
@@ -41,7 +41,12 @@ export class DateWheelModel {
   monthIndex = 0;
   dayIndex = 0;
 
-  constructor(currentDate: Date = new Date(), latestDate: Date = new Date(2049, 11, 31)) {
+  constructor(
+    currentDate: Date = new Date(),
+    latestDate: Date = new Date(2049, 11, 31),
+    earliestDate: Date = new Date(1970, 0, 1),
+  ) {
+    this.earliest = calendarDay(earliestDate);
     const latest = calendarDay(latestDate);
     this.latest = latest < this.earliest ? new Date(this.earliest) : latest;
     this.years = range(this.earliest.getFullYear(), this.latest.getFullYear()).map(String);

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { handlerBackend } from '../testing';
+import { myProfileOps, myProfileState } from './myProfile';
+import { otherProfileReply } from './profile';
+import { registrationExtra } from './registration';
+
+const AYESHA = '1001';
+const IMRAN = '1002';
+
+function setup(id = AYESHA) {
+  const { state, call } = handlerBackend(myProfileOps);
+  const me = state.memberById(id)!;
+  return { state, me, key: state.login(me), call };
+}
+
+describe('own profile operations of the development backend', () => {
+  it.each(Object.keys(myProfileOps))('%s answers "logout" to an unknown key', async (op) => {
+    const { call } = setup();
+    expect(await call(op, { key: 'nope' })).toEqual({ response: 'logout' });
+  });
+
+  it('sends the stored record by names, as text, the same values other members see of her', async () => {
+    const { state, me, key, call } = setup();
+    const reply = await call('view_my_profile_new', { key });
+    expect(reply.response).toBe('success');
+    const data = reply.data;
+    for (const value of Object.values(data)) expect(typeof value).toBe('string');
+    expect(data).toMatchObject({
+      member_id: AYESHA,
+      name: me.name,
+      marital_status: me.marital_status,
+      highest_education: me.education,
+      caste: me.caste,
+      mother_tongue: me.mother_tongue,
+      present_city: me.city,
+    });
+    // Names, never the ids the record also keeps.
+    expect(data.caste).not.toBe(me.caste_id);
+    const seen = otherProfileReply(state, state.memberById(IMRAN)!, me).data;
+    for (const key of ['introduction', 'occupation_detail', 'namaz', 'diet', 'gallery', 'height'] as const)
+      expect(data[key]).toBe(seen[key] ?? undefined);
+    expect(typeof reply.partner).toBe('object');
+  });
+
+  it('gives the short profile with the preferences she saved, by name', async () => {
+    const { state, key, call } = setup();
+    const lists = state.masterLists;
+    registrationExtra(state, AYESHA).partner = {
+      partner_marital_status: `${lists.marital_status![0]!.id},${lists.marital_status![1]!.id}`,
+      partner_agefrom: lists.age![4]!.id,
+      partner_ageto: lists.age![10]!.id,
+      partner_lookingfor: 'Kind',
+    };
+    const reply = await call('view_my_profile_less', { key });
+    expect(reply.response).toBe('success');
+    expect(reply.partner).toMatchObject({
+      marital_status: `${lists.marital_status![0]!.name}, ${lists.marital_status![1]!.name}`,
+      age: `${lists.age![4]!.name} to ${lists.age![10]!.name}`,
+      lookingfor: 'Kind',
+    });
+    expect(reply.data.percent).toBeGreaterThanOrEqual(0);
+    expect(reply.data.percent).toBeLessThanOrEqual(10);
+  });
+
+  it('issues a fresh WhatsApp token per request and keeps the last', async () => {
+    const { state, key, call } = setup();
+    const first = await call('generate_whatsapp_token', { key });
+    const second = await call('generate_whatsapp_token', { key });
+    expect(second.token).not.toBe(first.token);
+    expect(myProfileState(state).whatsappTokens.get(AYESHA)).toBe(second.token);
+  });
+
+  it('writes an introduction at sign-in for a member without one, until she has seen it', async () => {
+    const { state, me, key, call } = setup();
+    me.about = '';
+    expect(await call('ai_intro', { key })).toEqual({ response: 'success' });
+    expect(myProfileState(state).aiIntros.get(AYESHA)).toContain(me.first_name);
+    expect(await call('ai_intro_seen', { key })).toEqual({ response: 'success' });
+    expect(myProfileState(state).aiIntroSeen.has(AYESHA)).toBe(true);
+  });
+});

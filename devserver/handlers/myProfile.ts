@@ -1,0 +1,227 @@
+import { randomBytes } from 'node:crypto';
+import type { Member } from '../fixtures/members';
+import { profileDetails } from '../fixtures/profileDetails';
+import { authed, type Ops } from '../ops';
+import type { State } from '../state';
+import { galleryText } from './profile';
+import { registrationExtra } from './registration';
+
+/** What the own-profile operations keep, per member id. */
+export interface MyProfileState {
+  /** The latest WhatsApp activation token of each member; never logged. */
+  whatsappTokens: Map<string, string>;
+  /** Introductions written for members at sign-in, until seen. */
+  aiIntros: Map<string, string>;
+  aiIntroSeen: Set<string>;
+}
+
+export function myProfileState(state: State): MyProfileState {
+  return state.slot('myProfile', () => ({
+    whatsappTokens: new Map(),
+    aiIntros: new Map(),
+    aiIntroSeen: new Set(),
+  }));
+}
+
+function dmy(dob: string): string | undefined {
+  const [y, m, d] = dob.split('-');
+  return dob ? `${d}/${m}/${y}` : undefined;
+}
+
+const given = (value: string | null | undefined) => (value === '' || value === null ? undefined : value);
+
+/**
+ * The member's own record as she sees it: every answer by name, read from the same member
+ * and details that other members' views of her read. Keys of what she never answered are left out.
+ */
+export function ownProfileRecord(state: State, me: Member): Record<string, string | undefined> {
+  const details = profileDetails(me, state.masterLists);
+  const { family, religion, lifestyle } = details;
+  return {
+    member_id: me.id,
+    member_profile_id: me.member_profile_id,
+    name: me.name,
+    gender: me.gender,
+    email: me.email,
+    mobile: me.mobile,
+    age: me.age === null ? undefined : String(me.age),
+    height: given(me.height),
+    gallery: galleryText(me),
+    introduction: me.about,
+    marital_status: given(me.marital_status),
+    on_behalf: given(me.on_behalf),
+    highest_education: given(me.education),
+    institute_name: details.institute_name,
+    occupation: given(me.employed_in),
+    occupation_in: given(me.occupation),
+    occupation_detail: details.occupation_detail,
+    annual_income: given(me.income),
+    any_disability: details.disability,
+    disability_desc: details.disability_desc ?? undefined,
+    mother_tongue: given(me.mother_tongue),
+    family_type: family.family_type,
+    family_status: family.family_status,
+    fathers_name: family.fathers_name,
+    fathers_occupation: family.fathers_occupation,
+    mothers_occupation: family.mothers_occupation,
+    no_bro: family.no_bro,
+    married_brother: family.married_bro,
+    no_sister: family.no_sister,
+    married_sister: family.married_sis,
+    aboutfamily: family.aboutfamily,
+    diet: lifestyle.diet,
+    smoke: given(lifestyle.smoke),
+    drink: given(lifestyle.drink),
+    cook: given(lifestyle.cook),
+    exercise: given(lifestyle.exercise),
+    hobbies: lifestyle.hobbies,
+    sports: lifestyle.sports,
+    music: lifestyle.music,
+    lang: lifestyle.lang,
+    namaz: given(religion.namaz),
+    quran: given(religion.quran),
+    roza: given(religion.roza),
+    zakat: given(religion.zakat),
+    hajj: given(religion.hajj),
+    hijab: given(religion.hijab),
+    caste: given(me.caste),
+    sub_caste: given(me.sub_caste),
+    maslak: given(me.maslak),
+    membership: me.membership,
+    trust_batch: details.trust_batch,
+    trust_batch_pending: 'no',
+    present_country: given(me.country),
+    present_state: given(me.state),
+    present_city: given(me.city),
+    permanent_country: given(me.country),
+    permanent_state: given(me.state),
+    permanent_city: given(me.city),
+    native_state: given(me.state),
+    native_city: given(me.city),
+    date_of_birth: dmy(me.dob),
+    no_of_child: details.no_of_child,
+    child_lives_with: details.no_of_child === '' ? undefined : 'yes',
+    whatsapp: me.whatsapp === 'yes' ? me.mobile : undefined,
+    change_basic: 'no',
+    change_caste: 'no',
+    change_education: 'no',
+    change_family: 'no',
+    change_intro: 'no',
+  };
+}
+
+/** Saved preference ids (comma-joined) as the names of their list rows, joined by ", ". */
+function names(state: State, list: string, ids: string | undefined): string {
+  const rows = state.masterLists[list] ?? [];
+  return (ids ?? '')
+    .split(',')
+    .map((id) => rows.find((row) => row.id === id.trim())?.name)
+    .filter((name): name is string => name !== undefined)
+    .join(', ');
+}
+
+/** The partner part: her saved preferences by name, else those she came with. */
+function partnerPart(state: State, me: Member): Record<string, string> {
+  const saved = registrationExtra(state, me.id).partner;
+  if (saved) {
+    const range = (list: string, from: string | undefined, to: string | undefined) => {
+      const a = names(state, list, from);
+      const b = names(state, list, to);
+      return a && b ? `${a} to ${b}` : '';
+    };
+    return {
+      marital_status: names(state, 'marital_status', saved.partner_marital_status),
+      caste: names(state, 'caste', saved.partner_caste),
+      age: range('age', saved.partner_agefrom, saved.partner_ageto),
+      height: range('height', saved.partner_heightfrom, saved.partner_heightto),
+      education: names(state, 'education', saved.partner_education),
+      employed: names(state, 'employed', saved.partner_occupation),
+      language: names(state, 'language', saved.partner_language),
+      income: names(state, 'income', saved.partner_income),
+      sub_caste: names(state, 'sub_caste', saved.partner_sect),
+      city: names(state, 'city', saved.partner_city),
+      state: names(state, 'state', saved.partner_state),
+      country: names(state, 'country', saved.partner_country),
+      lookingfor: saved.partner_lookingfor ?? '',
+    };
+  }
+  const pref = profileDetails(me, state.masterLists).partner;
+  return {
+    marital_status: pref.marital_status,
+    caste: pref.caste,
+    age: `${pref.age_from} to ${pref.age_to}`,
+    height: pref.height,
+    education: '',
+    employed: pref.employed,
+    language: '',
+    income: pref.income,
+    sub_caste: pref.sub_caste,
+    city: pref.city,
+    state: pref.state,
+    country: pref.country,
+    lookingfor: '',
+  };
+}
+
+/** The short summary the Profile and Messages tabs show: completeness out of 10, verification, contacts. */
+function shortData(state: State, me: Member): Record<string, unknown> {
+  const record = ownProfileRecord(state, me);
+  const filled = Object.values(record).filter((value) => value !== undefined && value !== '').length;
+  return {
+    name: me.name,
+    gender: me.gender,
+    age: record.age ?? '',
+    gallery: record.gallery,
+    marital_status: record.marital_status ?? '',
+    present_state: record.present_state ?? '',
+    verified: record.trust_batch,
+    verified_pending: record.trust_batch_pending,
+    percent: Math.min(10, Math.round((filled / Object.keys(record).length) * 10)),
+    contact: me.membership === 'Premium' ? '25 contacts left' : '',
+    mobile: me.mobile,
+    email: me.email,
+  };
+}
+
+function newToken(): string {
+  return randomBytes(4).toString('hex').toUpperCase();
+}
+
+function writtenIntroduction(me: Member): string {
+  const work = me.occupation ? ` I work as ${me.occupation}` : '';
+  const place = me.city ? ` and live in ${me.city}` : '';
+  return `Assalamu alaikum, I am ${me.first_name || me.name}.${work}${place}. I value faith, family and kindness.`;
+}
+
+export const myProfileOps: Ops = {
+  view_my_profile_new: authed(({ state }, me) => ({
+    response: 'success',
+    data: ownProfileRecord(state, me),
+    partner: { ...partnerPart(state, me), count: 0 },
+  })),
+
+  view_my_profile_less: authed(({ state }, me) => ({
+    response: 'success',
+    data: shortData(state, me),
+    partner: partnerPart(state, me),
+  })),
+
+  // Any screen that activates WhatsApp asks here; the member sends the token to the service's number.
+  generate_whatsapp_token: authed(({ state }, me) => {
+    const token = newToken();
+    myProfileState(state).whatsappTokens.set(me.id, token);
+    return { response: 'success', token };
+  }),
+
+  // After sign-in the service writes an introduction for a member who has none.
+  ai_intro: authed(({ state }, me) => {
+    const store = myProfileState(state);
+    if (me.about === '' && !store.aiIntroSeen.has(me.id)) store.aiIntros.set(me.id, writtenIntroduction(me));
+    return { response: 'success' };
+  }),
+
+  ai_intro_seen: authed(({ state }, me) => {
+    myProfileState(state).aiIntroSeen.add(me.id);
+    return { response: 'success' };
+  }),
+};
