@@ -27,7 +27,7 @@ class ProfileState {
   whatsappToken = '';
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the editors' fields are assigned in the constructor
+// The editors' and the profile's fields are assigned in the constructor.
 export interface EditProfileProvider extends EditorFields, ProfileState {}
 
 /** The member's own full profile, its completeness, and the working state of its editors. */

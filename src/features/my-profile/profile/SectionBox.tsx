@@ -20,7 +20,7 @@ export function SectionBox({ title, pending, chip, onOpen, children }: SectionBo
         <span className="mp-box-name">{title}</span>
         {pending && <span className="mp-chip-pending">Pending</span>}
         {chip && <span className="mp-chip">{chip}</span>}
-        <span className="mp-box-pencil" aria-label={`Edit ${title}`}>
+        <span className="mp-box-pencil">
           <ProfileIcon asset="assets/svg/edit.svg" size={20} color="#474545" />
         </span>
       </button>
