@@ -153,3 +153,21 @@ describe('the own partner preference form', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 });
+
+describe('a session end', () => {
+  it('forgets the short profile and every choice of the form', async () => {
+    backend.json('view_my_profile_less', {
+      response: 'success',
+      data: { name: 'Zara' },
+      partner: { country: 'Qatar', age: '20 to 25' },
+    });
+    const { navigator } = renderNavigator(<p>form</p>);
+    const p = provider();
+    await act(() => p.getSpinnerData(true, navigator.context));
+    expect(p.selectedCountry).not.toEqual([]);
+    act(() => p.reset());
+    expect(p).toMatchObject({ userModel: null, userModelLoaded: false, formReady: false, selectedCountry: [] });
+    expect(p.selectedAgeFrom).toEqual(['']);
+    expect(p.countryList).toEqual([]);
+  });
+});

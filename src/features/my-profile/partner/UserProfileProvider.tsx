@@ -13,22 +13,13 @@ import {
   type PickerSelection,
   readMasterList,
   type SingleSelectSheetHost,
-  showMultiSelectSheet,
-  showSingleSelectSheet,
   statesOfCountry,
 } from '../../../kit/pickers';
 import { addPickerHosts } from '../../../kit/pickers/pickerHosts';
 import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
-import {
-  type BuildContext,
-  ChangeNotifier,
-  getRegistry,
-  mediaQuery,
-  navigatorKey,
-  showToast,
-} from '../../../toolkit';
-import { PrefMultiRow, PrefSingleRow } from './PrefRows';
+import { type BuildContext, ChangeNotifier, getRegistry, navigatorKey, showToast } from '../../../toolkit';
+import { PartnerFormState } from './PartnerFormState';
 import {
   newpopulatedSelectedData,
   type PartnerChoices,
@@ -36,17 +27,9 @@ import {
   positionOf,
   rangeError,
 } from './partnerFields';
-import { showRangeSheet, WheelController } from './RangeSheet';
-import { UserModel } from './UserModel';
-
-/** The short own profile (`view_my_profile_less`). */
-export class UserProfileService {
-  async fetchProfile(context: BuildContext): Promise<UserModel | null> {
-    const key = await new SharedPref().readValue('key');
-    const reply = await new ApiCallNew(apiUrl('view_my_profile_less'), { key: key ?? '' }, context).hitApi();
-    return isReplyMap(reply) ? UserModel.fromJson(reply) : null;
-  }
-}
+import * as sheets from './partnerSheets';
+import type { WheelController } from './RangeSheet';
+import { UserProfileService } from './UserProfileService';
 
 const LISTS = [
   ['marital_status', 'maritalStatusList'],
@@ -64,56 +47,21 @@ const LISTS = [
 
 type ListField = (typeof LISTS)[number][1] | 'stateList';
 
-/** Which multiple-choice list area a sheet of this many options gets, as a share of the screen. */
-export function multiRowsShare(count: number): number {
-  return count > 6 ? 0.625 : count >= 5 ? 0.45 : 0.28;
-}
-
 /** The short own profile and the partner preference form state, shared by registration and the edit form. */
+// The form's fields are assigned in the constructor.
+export interface UserProfileProvider extends PartnerFormState {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every field of the interface
 export class UserProfileProvider extends ChangeNotifier implements PartnerChoices, SingleSelectSheetHost {
   static readonly controllerName = 'UserProfileProvider';
 
-  userModelLoaded = false;
-  userModel: UserModel | null = null;
-  formReady = false;
-  inputEnabled = true;
   sharedPref = new SharedPref();
   resize = new Resize();
-  ageFromController = new WheelController(0);
-  ageToController = new WheelController(0);
-  ageFromIndex = 0;
-  ageToIndex = 0;
-  heightFromController = new WheelController(0);
-  heightToController = new WheelController(0);
-  heightFromIndex = 0;
-  heightToIndex = 0;
-  maritalStatusList: OptionRecord[] = [];
-  casteList: OptionRecord[] = [];
-  ageList: OptionRecord[] = [];
-  heightList: OptionRecord[] = [];
-  educationList: OptionRecord[] = [];
-  occupationList: OptionRecord[] = [];
-  languageList: OptionRecord[] = [];
-  incomeList: OptionRecord[] = [];
-  sectList: OptionRecord[] = [];
-  countryList: OptionRecord[] = [];
-  stateList: OptionRecord[] = [];
-  cityList: OptionRecord[] = [];
-  selectedMaritalStatus: MultiPickerSelection = emptyMultiSelection();
-  selectedCaste: MultiPickerSelection = emptyMultiSelection();
-  selectedAgeFrom: PickerSelection = emptySelection();
-  selectedAgeTo: PickerSelection = emptySelection();
-  selectedHeightFrom: PickerSelection = emptySelection();
-  selectedHeightTo: PickerSelection = emptySelection();
-  selectedEducation: MultiPickerSelection = emptyMultiSelection();
-  selectedOccupation: MultiPickerSelection = emptyMultiSelection();
-  selectedLanguage: MultiPickerSelection = emptyMultiSelection();
-  selectedIncome: PickerSelection = emptySelection();
-  selectedSect: PickerSelection = emptySelection();
-  selectedCountry: MultiPickerSelection = emptyMultiSelection();
-  selectedState: MultiPickerSelection = emptyMultiSelection();
-  selectedCity: MultiPickerSelection = emptyMultiSelection();
-  topCountries: OptionRecord[] | null = null;
+
+  constructor() {
+    super();
+    Object.assign(this, new PartnerFormState());
+  }
   private prepared = 0;
 
   async getUserProfile(context: BuildContext): Promise<void> {
@@ -262,14 +210,7 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
     context: BuildContext,
     icon: string,
   ): ReactNode {
-    return (
-      <PrefSingleRow
-        title={title}
-        selection={selection}
-        icon={icon}
-        onTap={() => void this.singleSelectSheet(title, options, context, selection)}
-      />
-    );
+    return sheets.singleSelect(this, title, options, selection, context, icon);
   }
 
   multiSelect(
@@ -279,14 +220,7 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
     context: BuildContext,
     icon: string,
   ): ReactNode {
-    return (
-      <PrefMultiRow
-        title={title}
-        selection={selection}
-        icon={title === 'Marital Status' ? '' : icon}
-        onTap={() => void this.showBottomSheetMultiSelect(title, options, context, selection)}
-      />
-    );
+    return sheets.multiSelect(this, title, options, selection, context, icon);
   }
 
   singleSelectSheet(
@@ -295,13 +229,7 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
     context: BuildContext,
     selection: PickerSelection,
   ): Promise<boolean | undefined> {
-    return showSingleSelectSheet(context, {
-      title,
-      options,
-      selection,
-      searchable: title !== 'Annual Income (Min.)' && title !== 'Sect',
-      onPick: () => this.notifyListeners(),
-    });
+    return sheets.singleSelectSheet(this, title, options, context, selection);
   }
 
   showBottomSheetMultiSelect(
@@ -310,23 +238,7 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
     context: BuildContext,
     selection: MultiPickerSelection,
   ): Promise<void> {
-    return showMultiSelectSheet(context, {
-      title,
-      options,
-      selection,
-      searchable: options.length > 7,
-      grouped: title === 'Education',
-      limit: 10,
-      rowsAreaHeight: mediaQuery().size.height * multiRowsShare(options.length),
-      onRefused: () => showToast({ msg: `You can only select upto 10 ${title} only` }),
-      onChange: () => this.notifyListeners(),
-      onDone: () => {
-        const pick = selection[0];
-        if (!pick) return;
-        if (title === 'Country') void this.getStatesByCountryId(pick.selectedId);
-        if (title === 'State') void this.getCityByStateIds(pick.selectedId);
-      },
-    });
+    return sheets.showBottomSheetMultiSelect(this, title, options, context, selection);
   }
 
   /** The from/to wheels of the age or height range; both ends are preset when either is empty. */
@@ -339,27 +251,7 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
     fromWheel: WheelController,
     toWheel: WheelController,
   ): Promise<void> {
-    if (!from[0] || !to[0]) {
-      const age = title === 'Age';
-      const a = options[age ? this.ageFromIndex : this.heightFromIndex];
-      const b = options[age ? this.ageToIndex - 1 : this.heightToIndex];
-      if (a) from.splice(0, 1, { selectedName: String(a.name), selectedId: String(a.id) });
-      if (b) to.splice(0, 1, { selectedName: String(b.name), selectedId: String(b.id) });
-      this.notifyListeners();
-    }
-    return showRangeSheet(context, {
-      title,
-      options,
-      from,
-      to,
-      fromWheel,
-      toWheel,
-      onTurn: (end, index) => {
-        if (title === 'Age') this[end === 'from' ? 'ageFromIndex' : 'ageToIndex'] = index;
-        else this[end === 'from' ? 'heightFromIndex' : 'heightToIndex'] = index;
-        this.notifyListeners();
-      },
-    });
+    return sheets.newDualSingleSelectSheet(this, title, options, context, from, to, fromWheel, toWheel);
   }
 
   /** Posts the preferences. A range whose lower end is above its upper end is refused first. */
@@ -407,11 +299,16 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
     this.notifyListeners();
   }
 
+  /** A session end forgets the member's short profile and every choice of the form. */
   reset(): void {
-    this.userModel = null;
+    this.prepared++;
+    Object.assign(this, new PartnerFormState());
     this.notifyListeners();
   }
 }
 
 // The choice fields find this controller's sheets by their tag once its code has loaded.
 addPickerHosts({ userProfile: () => getRegistry().get(UserProfileProvider) });
+
+export { multiRowsShare } from './partnerSheets';
+export { UserProfileService } from './UserProfileService';

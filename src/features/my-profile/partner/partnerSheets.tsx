@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import {
+  type MultiPickerSelection,
+  type OptionRecord,
+  type PickerSelection,
+  showMultiSelectSheet,
+  showSingleSelectSheet,
+} from '../../../kit/pickers';
+import { type BuildContext, mediaQuery, showToast } from '../../../toolkit';
+import { PrefMultiRow, PrefSingleRow } from './PrefRows';
+import { showRangeSheet, type WheelController } from './RangeSheet';
+import type { UserProfileProvider } from './UserProfileProvider';
+
+/** Which multiple-choice list area a sheet of this many options gets, as a share of the screen. */
+export function multiRowsShare(count: number): number {
+  return count > 6 ? 0.625 : count >= 5 ? 0.45 : 0.28;
+}
+
+export function singleSelect(
+  p: UserProfileProvider,
+  title: string,
+  options: OptionRecord[],
+  selection: PickerSelection,
+  context: BuildContext,
+  icon: string,
+): ReactNode {
+  return (
+    <PrefSingleRow
+      title={title}
+      selection={selection}
+      icon={icon}
+      onTap={() => void p.singleSelectSheet(title, options, context, selection)}
+    />
+  );
+}
+
+export function multiSelect(
+  p: UserProfileProvider,
+  title: string,
+  options: OptionRecord[],
+  selection: MultiPickerSelection,
+  context: BuildContext,
+  icon: string,
+): ReactNode {
+  return (
+    <PrefMultiRow
+      title={title}
+      selection={selection}
+      icon={title === 'Marital Status' ? '' : icon}
+      onTap={() => void p.showBottomSheetMultiSelect(title, options, context, selection)}
+    />
+  );
+}
+
+export function singleSelectSheet(
+  p: UserProfileProvider,
+  title: string,
+  options: readonly OptionRecord[],
+  context: BuildContext,
+  selection: PickerSelection,
+): Promise<boolean | undefined> {
+  return showSingleSelectSheet(context, {
+    title,
+    options,
+    selection,
+    searchable: title !== 'Annual Income (Min.)' && title !== 'Sect',
+    onPick: () => p.notifyListeners(),
+  });
+}
+
+export function showBottomSheetMultiSelect(
+  p: UserProfileProvider,
+  title: string,
+  options: readonly OptionRecord[],
+  context: BuildContext,
+  selection: MultiPickerSelection,
+): Promise<void> {
+  return showMultiSelectSheet(context, {
+    title,
+    options,
+    selection,
+    searchable: options.length > 7,
+    grouped: title === 'Education',
+    limit: 10,
+    rowsAreaHeight: mediaQuery().size.height * multiRowsShare(options.length),
+    onRefused: () => showToast({ msg: `You can only select upto 10 ${title} only` }),
+    onChange: () => p.notifyListeners(),
+    onDone: () => {
+      const pick = selection[0];
+      if (!pick) return;
+      if (title === 'Country') void p.getStatesByCountryId(pick.selectedId);
+      if (title === 'State') void p.getCityByStateIds(pick.selectedId);
+    },
+  });
+}
+
+/** The from/to wheels of the age or height range; both ends are preset when either is empty. */
+export function newDualSingleSelectSheet(
+  p: UserProfileProvider,
+  title: 'Age' | 'Height',
+  options: readonly OptionRecord[],
+  context: BuildContext,
+  from: PickerSelection,
+  to: PickerSelection,
+  fromWheel: WheelController,
+  toWheel: WheelController,
+): Promise<void> {
+  if (!from[0] || !to[0]) {
+    const age = title === 'Age';
+    const a = options[age ? p.ageFromIndex : p.heightFromIndex];
+    const b = options[age ? p.ageToIndex - 1 : p.heightToIndex];
+    if (a) from.splice(0, 1, { selectedName: String(a.name), selectedId: String(a.id) });
+    if (b) to.splice(0, 1, { selectedName: String(b.name), selectedId: String(b.id) });
+    p.notifyListeners();
+  }
+  return showRangeSheet(context, {
+    title,
+    options,
+    from,
+    to,
+    fromWheel,
+    toWheel,
+    onTurn: (end, index) => {
+      if (title === 'Age') p[end === 'from' ? 'ageFromIndex' : 'ageToIndex'] = index;
+      else p[end === 'from' ? 'heightFromIndex' : 'heightToIndex'] = index;
+      p.notifyListeners();
+    },
+  });
+}
