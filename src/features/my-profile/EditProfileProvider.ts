@@ -1,12 +1,16 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, createElement, type ReactNode } from 'react';
 import { ApiCallNew, apiUrl, isReplyMap, type ReplyMap } from '../../core/network';
 import { SharedPref } from '../../core/SharedPref';
 import { User } from '../../core/User';
+import type { FocusNode } from '../../kit/fields/FocusNode';
+import type { FormKey } from '../../kit/fields/Form';
+import type { TextEditingController } from '../../kit/fields/TextEditingController';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
 import type { MultiPickerSelection, OptionRecord, PickerSelection } from '../../kit/pickers/PickerSelection';
 import { addPickerHosts } from '../../kit/pickers/pickerHosts';
 import { Resize } from '../../kit/Resize';
 import { type BuildContext, ChangeNotifier, getRegistry, navigatorKey } from '../../toolkit';
+import { EditorTextField, SubmitButton } from './editors/EditorTextField';
 import { completeness, type IncompleteFlags, NO_FLAGS } from './profile/completeness';
 import { EditorFields } from './profile/editorFields';
 import { type IncompleteCard, incompleteCards } from './profile/incompleteCards';
@@ -252,6 +256,63 @@ export class EditProfileProvider extends ChangeNotifier {
   setDateOfBirth(text: string): void {
     this.dob = text;
     this.notifyListeners();
+  }
+
+  /** A one-line name-like text in a form of its own. */
+  newTextField(
+    formKey: FormKey,
+    controller: TextEditingController,
+    emptyLabel: string,
+    label: string,
+    focusNode: FocusNode,
+  ): ReactNode {
+    return createElement(EditorTextField, {
+      formKey,
+      controller,
+      emptyLabel,
+      label,
+      focusNode,
+      kind: 'line',
+    });
+  }
+
+  /** A text of 5 to 10 lines; the about-family text may stay empty. */
+  newTextFieldIntro(
+    formKey: FormKey,
+    controller: TextEditingController,
+    emptyLabel: string,
+    label: string,
+    focusNode: FocusNode,
+    {
+      inputType = 'text',
+      isFamilyAbout = false,
+    }: { inputType?: 'text' | 'numeric'; isFamilyAbout?: boolean } = {},
+  ): ReactNode {
+    return createElement(EditorTextField, {
+      formKey,
+      controller,
+      emptyLabel,
+      label,
+      focusNode,
+      kind: 'intro',
+      inputMode: inputType,
+      isFamilyAbout,
+    });
+  }
+
+  newTextFieldEmail(formKey: FormKey, controller: TextEditingController, focusNode: FocusNode): ReactNode {
+    return createElement(EditorTextField, {
+      formKey,
+      controller,
+      focusNode,
+      kind: 'email',
+      emptyLabel: 'Enter Email*',
+      label: 'Email*',
+    });
+  }
+
+  elevatedButton(_context: BuildContext, action: () => void): ReactNode {
+    return createElement(SubmitButton, { onTap: action });
   }
 
   reset(): void {

@@ -166,7 +166,12 @@ describe('a session end', () => {
     await act(() => p.getSpinnerData(true, navigator.context));
     expect(p.selectedCountry).not.toEqual([]);
     act(() => p.reset());
-    expect(p).toMatchObject({ userModel: null, userModelLoaded: false, formReady: false, selectedCountry: [] });
+    expect(p).toMatchObject({
+      userModel: null,
+      userModelLoaded: false,
+      formReady: false,
+      selectedCountry: [],
+    });
     expect(p.selectedAgeFrom).toEqual(['']);
     expect(p.countryList).toEqual([]);
   });
