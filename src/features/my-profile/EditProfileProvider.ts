@@ -11,6 +11,7 @@ import { addPickerHosts } from '../../kit/pickers/pickerHosts';
 import { Resize } from '../../kit/Resize';
 import { type BuildContext, ChangeNotifier, getRegistry, navigatorKey } from '../../toolkit';
 import { EditorTextField, SubmitButton } from './editors/EditorTextField';
+import { UserProfileProvider } from './partner/UserProfileProvider';
 import { completeness, type IncompleteFlags, NO_FLAGS } from './profile/completeness';
 import { EditorFields } from './profile/editorFields';
 import { type IncompleteCard, incompleteCards } from './profile/incompleteCards';
@@ -154,7 +155,6 @@ export class EditProfileProvider extends ChangeNotifier {
     if (title === 'Partner Preferences')
       void opened.then(async (result) => {
         if (result !== 'yes') return;
-        const { UserProfileProvider } = await import('./partner/UserProfileProvider');
         void getRegistry().get(UserProfileProvider).getUserProfile(context);
       });
     return opened;

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { expect, storeLogin, test, topRoute } from './support';
+
+const START = new Date('2026-12-26T12:00:00Z').getTime();
+
+/** A member of this journey's own, made like a demo account with these fields, signed in on this page. */
+async function ownMember(page: Page, email: string, flags: Record<string, unknown> = {}) {
+  const clone = await page.request.post('/__test/cloneMember', { data: { email, flags } });
+  const member = (await clone.json()) as { email: string; member_id: string };
+  await storeLogin(page, member.email);
+  return member;
+}
+
+/** From the dashboard, as a member does: the drawer's "Edit My Profile". */
+async function openOwnProfile(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByTestId('drawer');
+  await drawer.getByRole('button', { name: 'Profile' }).click();
+  await drawer.getByText('Edit My Profile').click();
+  await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
+  return page.getByTestId('MyProfileNew');
+}
+
+test.describe('own profile', () => {
+  test('the completeness line opens the cards of what is missing, and a card opens its screen', async ({
+    page,
+  }) => {
+    // No photos and no introduction: those cards are sure to be there.
+    await ownMember(page, 'faisal@example.com', { about: '' });
+    const profile = await openOwnProfile(page);
+    const line = profile.getByText(/^Your profile is \d+% complete$/);
+    await expect(line).toBeVisible();
+    const percent = Number(/(\d+)%/.exec((await line.textContent()) ?? '')?.[1]);
+    expect(percent).toBeLessThanOrEqual(70);
+
+    await profile.getByRole('button', { name: 'What is missing' }).click();
+    const sheet = page.getByTestId('incomplete-sheet');
+    await expect(sheet.getByText('To complete your profile fill out the following details.')).toBeVisible();
+    const cards = sheet.getByTestId('incomplete-card');
+    await expect(cards.first()).toHaveText('IntroductionComplete +10%');
+    await expect(cards.filter({ hasText: 'Upload Photos 0/4' })).toHaveText('Upload Photos 0/4Complete +20%');
+    await cards.filter({ hasText: 'Upload Photos 0/4' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/gallery-screen');
+    // The sheet stays beneath the screen it opened.
+    await page.goBack();
+    await expect(sheet).toBeVisible();
+  });
+
+  test('each box opens its editor, the family editor with the record', async ({ page }) => {
+    const { member_id: id } = await ownMember(page, 'ayesha@example.com');
+    const profile = await openOwnProfile(page);
+    const box = (title: string) => profile.getByTestId('section-box').filter({ hasText: title });
+    await expect(box('Religious')).toBeVisible();
+
+    await box('Family Details')
+      .getByRole('button', { name: /Family Details/ })
+      .click();
+    await expect.poll(() => topRoute(page)).toBe('/edit-family-info');
+    await expect(page.getByTestId('route-args')).toContainText(`"memberId": "${id}"`);
+    await page.goBack();
+
+    await box('Religious')
+      .getByRole('button', { name: /Religious/ })
+      .click();
+    await expect.poll(() => topRoute(page)).toBe('/edit-religious-background');
+    await page.goBack();
+
+    await box('Lifestyle & Interests')
+      .getByText(/^Prefers eating /)
+      .click();
+    await expect.poll(() => topRoute(page)).toBe('/edit-lifestyle');
+  });
+
+  test('the AI introduction is typed out after the dashboard’s delay, told as seen, and Edit opens the editor', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: START });
+    const intro = 'Assalamu alaikum, I am Ayesha, a teacher from Hyderabad.';
+    const { member_id: memberId, email } = await (
+      await page.request.post('/__test/cloneMember', { data: { email: 'ayesha@example.com' } })
+    ).json();
+    const set = await page.request.post('/__test/dashboardData', {
+      data: { memberId, data: { introduction: intro } },
+    });
+    expect(await set.json()).toEqual({ response: 'success' });
+    await storeLogin(page, email, { prompts: true });
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
+
+    const seen = page.waitForRequest('**/flutter_api/ai_intro_seen');
+    await page.clock.runFor(10_500);
+    await expect.poll(() => topRoute(page)).toBe('/intro-ai');
+    const screen = page.getByTestId('IntroAI');
+    await expect(screen.getByRole('heading', { name: "I'm creating introduction for you!" })).toBeVisible();
+    await seen;
+    await expect(screen.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+
+    // One letter each 40 ms, eight more steps of the cursor, then a tenth of a second.
+    await page.clock.runFor(40 * (intro.length + 8) + 150);
+    await expect(screen.getByTestId('ai-typed')).toHaveText(intro);
+    await screen.getByRole('button', { name: 'Edit' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/edit-intro');
+    await page.goBack();
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+  });
+});
