@@ -84,6 +84,44 @@ export class EditProfileProvider extends ChangeNotifier {
     return this.flags.isVerifyIncomplete;
   }
 
+  // The names the own profile pages read these by.
+  get profileLoading() {
+    return this.isLoading;
+  }
+  get profileData() {
+    return this.userData;
+  }
+  get profileSections() {
+    return this.profileSectionList;
+  }
+  get photoUrls() {
+    return this.userPhotos;
+  }
+  get basicIncomplete() {
+    return this.flags.isBasicIncomplete;
+  }
+  get educationIncomplete() {
+    return this.flags.isEducationIncomplete;
+  }
+  get familyIncomplete() {
+    return this.flags.isFamilyIncomplete;
+  }
+  get religiousIncomplete() {
+    return this.flags.isReligiousIncomplete;
+  }
+  get lifestyleIncomplete() {
+    return this.flags.isLifestyleIncomplete;
+  }
+  get introMissing() {
+    return this.flags.isIntroIncomplete;
+  }
+  get photosIncomplete() {
+    return this.flags.isPhotoIncomplete;
+  }
+  get notVerified() {
+    return this.flags.isVerifyIncomplete;
+  }
+
   isNullorEmpty(text: string | null | undefined): boolean {
     return text === null || text === undefined || text === '';
   }
