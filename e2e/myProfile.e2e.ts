@@ -105,4 +105,26 @@ test.describe('own profile', () => {
     await screen.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
   });
+
+  test('WhatsApp activation opens WhatsApp with the very token the backend issued', async ({ page }) => {
+    const clone = await page.request.post('/__test/cloneMember', {
+      data: { email: 'ayesha@example.com', flags: { whatsapp: 'no' } },
+    });
+    await storeLogin(page, ((await clone.json()) as { email: string }).email, { prompts: true });
+    const launched = () =>
+      page.evaluate(() => (window as unknown as { __velorinLaunched?: string[] }).__velorinLaunched ?? []);
+    const activate = async () => {
+      const sheet = page.getByTestId('whatsapp-sheet');
+      const reply = page.waitForResponse('**/flutter_api/generate_whatsapp_token');
+      await sheet.getByRole('button', { name: 'ADD NOW' }).click();
+      const { token } = (await (await reply).json()) as { token: string };
+      await expect(sheet).toBeHidden();
+      return token;
+    };
+    await page.goto('/');
+    const first = await activate();
+    await expect
+      .poll(launched)
+      .toEqual([`whatsapp://send?phone=919000000000&text=Send%20message%20to%20activate%20${first}`]);
+  });
 });

@@ -213,10 +213,17 @@ describe('WhatsApp activation token', () => {
     expect(p.whatsappToken).toBe('AB12');
     expect(routes(navigator)).toEqual(['/']);
 
+    // A second activation replaces the token.
+    backend.json('generate_whatsapp_token', { response: 'success', token: 'CD34' });
+    expect(await act(async () => p.getWhatsappToken(await p.showWhatsappSheet(navigator.context)))).toBe(
+      true,
+    );
+    expect(p.whatsappToken).toBe('CD34');
+
     backend.json('generate_whatsapp_token', { response: 'failed' });
     const second = await act(() => p.showWhatsappSheet(navigator.context));
     expect(await act(() => p.getWhatsappToken(second))).toBe(false);
-    expect(p.whatsappToken).toBe('AB12');
+    expect(p.whatsappToken).toBe('CD34');
     expect(routes(navigator)).toEqual(['/', 'whatsappWaiting', 'dialog']);
   });
 });

@@ -55,7 +55,7 @@ describe('the editors’ free-text fields', () => {
     const controller = new TextEditingController();
     const focus = new FocusNode();
     render(
-      <>{p.newTextFieldIntro(formKey, controller, 'Enter About Family', 'About Family(Optional)', focus)}</>,
+      <div>{p.newTextFieldIntro(formKey, controller, 'Enter About Family', 'About Family(Optional)', focus)}</div>,
     );
     expect(screen.getByText('Enter About Family')).toBeInTheDocument();
     const box = screen.getByRole('textbox');
