@@ -55,7 +55,9 @@ describe('the editors’ free-text fields', () => {
     const controller = new TextEditingController();
     const focus = new FocusNode();
     render(
-      <div>{p.newTextFieldIntro(formKey, controller, 'Enter About Family', 'About Family(Optional)', focus)}</div>,
+      <div>
+        {p.newTextFieldIntro(formKey, controller, 'Enter About Family', 'About Family(Optional)', focus)}
+      </div>,
     );
     expect(screen.getByText('Enter About Family')).toBeInTheDocument();
     const box = screen.getByRole('textbox');
