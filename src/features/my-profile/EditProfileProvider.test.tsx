@@ -227,3 +227,69 @@ describe('WhatsApp activation token', () => {
     expect(routes(navigator)).toEqual(['/', 'whatsappWaiting', 'dialog']);
   });
 });
+
+describe('the edit forms’ choice sheets', () => {
+  const EMPLOYED = [
+    { id: '1', name: 'Private Sector' },
+    { id: '2', name: 'Government' },
+  ];
+  const OCCUPATIONS = [
+    { id: '10', name: 'Teacher', cat: 'Education', employed: '1,2' },
+    { id: '11', name: 'Clerk', cat: 'Office', employed: '2' },
+  ];
+
+  it('an employment pick clears the occupation, whose sheet offers only that employment’s rows', async () => {
+    const { navigator } = renderNavigator(<p>editor</p>);
+    const p = provider();
+    p.selectedOccupation = [{ selectedId: '11', selectedName: 'Clerk' }];
+    await act(async () => {
+      void p.singleSelectSheet('Employed In*', EMPLOYED, navigator.context, p.selectedEmployedIn);
+    });
+    await userEvent.click(await screen.findByText('Private Sector'));
+    expect(p.selectedEmployedIn).toEqual([{ selectedId: '1', selectedName: 'Private Sector' }]);
+    expect(p.selectedOccupation).toEqual(['']);
+
+    await act(async () => {
+      void p.singleSelectSheet('Occupation*', OCCUPATIONS, navigator.context, p.selectedOccupation);
+    });
+    expect(await screen.findByText('Teacher')).toBeInTheDocument();
+    expect(screen.queryByText('Clerk')).toBeNull();
+  });
+
+  it('the chip of the held choice empties it and leaves the sheet open', async () => {
+    const { navigator } = renderNavigator(<p>editor</p>);
+    const p = provider();
+    p.selectedDiet = [{ selectedId: '1', selectedName: 'Vegetarian' }];
+    await act(async () => {
+      void p.singleSelectSheet('Diet*', [{ id: '1', name: 'Vegetarian' }], navigator.context, p.selectedDiet);
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Remove Vegetarian' }));
+    expect(p.selectedDiet).toEqual(['']);
+    expect(screen.getByText('Select Diet*')).toBeInTheDocument();
+  });
+
+  it('a country pick fills its states and clears the state and city', async () => {
+    platform().preferences.setItem(
+      'state',
+      JSON.stringify([
+        { id: '5', name: 'Kerala', country_id: '101' },
+        { id: '6', name: 'Dubai', country_id: '229' },
+      ]),
+    );
+    const { navigator } = renderNavigator(<p>editor</p>);
+    const p = provider();
+    p.selectedState = [{ selectedId: '6', selectedName: 'Dubai' }];
+    await act(async () => {
+      void p.singleSelectSheet(
+        'Country',
+        [{ id: '101', name: 'India' }],
+        navigator.context,
+        p.selectedCountry,
+      );
+    });
+    await userEvent.click(await screen.findByText('India'));
+    await vi.waitFor(() => expect(p.stateList.map((row) => row.name)).toEqual(['Kerala']));
+    expect(p.selectedState).toEqual(['']);
+    expect(p.selectedCity).toEqual(['']);
+  });
+});

@@ -36,6 +36,7 @@ export function editSingleSelectSheet(
       title === 'Occupation*'
         ? (row) => employedIn !== undefined && String(row.employed ?? '').includes(String(employedIn))
         : undefined,
+    onClear: () => p.notifyListeners(),
     onPick: (row) => {
       p.notifyListeners();
       const id = String(row.id);

@@ -1,5 +1,12 @@
+import { useState } from 'react';
 import { type BuildContext, mediaQuery, showModalBottomSheet } from '../../../toolkit';
-import { chosen, type OptionRecord, type PickerSelection, pickOption } from '../PickerSelection';
+import {
+  chosen,
+  clearSelection,
+  type OptionRecord,
+  type PickerSelection,
+  pickOption,
+} from '../PickerSelection';
 import { closeRoute, hideKeyboard } from './closeRoute';
 import { OptionList, SheetSearch } from './OptionList';
 import { SelectSheetFrame } from './SelectSheetFrame';
@@ -17,6 +24,8 @@ export interface SingleSelectSheetOptions {
   grouped?: boolean;
   /** Runs after the pick was written, before the sheet closes (follow-ups, notify). */
   onPick?: (option: OptionRecord) => void;
+  /** Shows the held choice as a chip whose close mark empties the selection; the sheet stays open. */
+  onClear?: () => void;
 }
 
 /**
@@ -34,7 +43,8 @@ export function showSingleSelectSheet(
 }
 
 function SingleSelectSheet(props: SingleSelectSheetOptions & { context: BuildContext }) {
-  const { context, title, options, selection, onPick, visible, grouped } = props;
+  const { context, title, options, selection, onPick, visible, grouped, onClear } = props;
+  const [, redraw] = useState(0);
   const searchable = props.searchable ?? options.length > 7;
   const { query, setQuery, shown: found } = useSheetSearch(options);
   // Headings follow the rows actually offered, so no row sits under another category's heading.
@@ -48,6 +58,25 @@ function SingleSelectSheet(props: SingleSelectSheetOptions & { context: BuildCon
   };
   return (
     <SelectSheetFrame context={context} heading={`Select ${title}`}>
+      {onClear && current !== undefined && (
+        <div className="kit-chip-row">
+          <span className="kit-chip">
+            {current}
+            <button
+              type="button"
+              className="kit-chip-close"
+              aria-label={`Remove ${current}`}
+              onClick={() => {
+                clearSelection(selection);
+                redraw((n) => n + 1);
+                onClear();
+              }}
+            >
+              ×
+            </button>
+          </span>
+        </div>
+      )}
       {searchable && <SheetSearch value={query} onChange={setQuery} />}
       <OptionList
         label={title}
