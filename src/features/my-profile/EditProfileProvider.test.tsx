@@ -293,3 +293,20 @@ describe('the edit forms’ choice sheets', () => {
     expect(p.selectedCity).toEqual(['']);
   });
 });
+
+describe('the session end', () => {
+  it('leaves nothing of the member in the own-profile and partner controllers', async () => {
+    const { endSession } = await import('../../core/session/endSession');
+    const { UserProfileProvider } = await import('./partner/UserProfileProvider');
+    await load(reply({ name: 'Ayesha', gallery: gallery('a.jpg') }));
+    const p = provider();
+    p.whatsappToken = 'T0K3N';
+    p.getEditIntroductionAI('Written for her');
+    const partner = getRegistry().get(UserProfileProvider);
+    partner.selectedSect = [{ selectedId: '1', selectedName: 'Sunni' }];
+    act(() => endSession());
+    expect(p).toMatchObject({ userData: undefined, userPhotos: [], whatsappToken: '', isLoading: true });
+    expect(p.introController.text).toBe('');
+    expect(partner.selectedSect).toEqual(['']);
+  });
+});
