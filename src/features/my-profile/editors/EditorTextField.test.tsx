@@ -67,7 +67,7 @@ describe('the editors’ free-text fields', () => {
       formKey.validate();
     });
     expect(screen.getByRole('alert')).toHaveTextContent("This field can't be empty");
-    await userEvent.type(box, 'x'.repeat(520));
+    await userEvent.paste('x'.repeat(520));
     expect(controller.text).toHaveLength(512);
     expect(screen.getByText('512/512')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
