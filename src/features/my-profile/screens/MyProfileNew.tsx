@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { User } from '../../../core/User';
 import { Loader } from '../../../kit/widgets/Loader';
 import { newAppBar } from '../../../kit/widgets/newAppBar';
@@ -12,7 +12,11 @@ import '../profile/ownProfile.css';
 export function MyProfileNew() {
   const context = useBuildContext();
   const p = useWatch(EditProfileProvider);
+  const started = useRef(false);
   useEffect(() => {
+    // Once per opening; the editors reload the profile after a save.
+    if (started.current) return;
+    started.current = true;
     void p.getUserProfile(context);
   }, [p, context]);
 
