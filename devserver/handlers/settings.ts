@@ -1,4 +1,5 @@
-import type { Member, YesNo } from '../fixtures/members';
+import type { YesNo } from '../fixtures/Member';
+import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
 import { photoGrants, pictureRule, seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
