@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { createBackend } from '../server';
-import { interests } from './kit';
 
 function signedIn(email = 'ayesha@example.com') {
   const backend = createBackend({ testHooks: true });
@@ -87,37 +86,8 @@ describe('dashboard prompt operations', () => {
 
   it('refuses the prompts’ operations without a valid login', async () => {
     const { call } = signedIn();
-    for (const op of [
-      'confirm_number',
-      'recommend_profile_seen',
-      'generate_whatsapp_token',
-      'notification_list_count',
-    ]) {
+    for (const op of ['confirm_number', 'recommend_profile_seen', 'generate_whatsapp_token']) {
       expect(await call(`/flutter_api/${op}`, { key: 'wrong' })).toEqual({ response: 'logout' });
     }
-  });
-
-  it('counts received interests, accepted sent ones and photo requests for the notification categories', async () => {
-    const { backend, member, call } = signedIn();
-    const others = backend.state.members.filter((m) => m.gender !== member.gender).slice(0, 3);
-    const all = interests(backend.state);
-    const before = await call('/flutter_api/notification_list_count');
-    all.set(`${others[0]!.id}>${member.id}`, {
-      from: others[0]!.id,
-      to: member.id,
-      status: 'pending',
-      time: 1,
-    });
-    all.set(`${member.id}>${others[1]!.id}`, {
-      from: member.id,
-      to: others[1]!.id,
-      status: 'accepted',
-      time: 1,
-    });
-    const after = await call('/flutter_api/notification_list_count');
-    expect(after).toMatchObject({ response: 'success', other: 0 });
-    expect(Number(after.interest_request)).toBe(Number(before.interest_request) + 1);
-    expect(Number(after.interest_accept)).toBe(Number(before.interest_accept) + 1);
-    expect(typeof after.photo_request).toBe('number');
   });
 });

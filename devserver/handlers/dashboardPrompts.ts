@@ -1,8 +1,6 @@
 import type { Member } from '../fixtures/members';
 import { authed, type Ops } from '../ops';
 import type { State } from '../state';
-import { activityCounts } from './interests';
-import { interests } from './kit';
 
 /** What the dashboard's prompts change on the backend, per member id. */
 export interface PromptState {
@@ -69,19 +67,5 @@ export const promptOps: Ops = {
   recommend_profile_seen: authed(({ state }, me) => {
     promptState(state).recommendSeen.add(me.id);
     return { response: 'success' };
-  }),
-
-  notification_list_count: authed(({ state }, me) => {
-    const counts = activityCounts(state, me);
-    const acceptedMine = [...interests(state).values()].filter(
-      (i) => i.from === me.id && i.status === 'accepted',
-    ).length;
-    return {
-      response: 'success',
-      interest_request: counts.pending_interests! + counts.pending_filtered_interests!,
-      interest_accept: acceptedMine,
-      photo_request: counts.pending_pics!,
-      other: 0,
-    };
   }),
 };

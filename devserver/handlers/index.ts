@@ -17,6 +17,7 @@ import { profileOps } from './profile';
 import { profileActionOps } from './profileActions';
 import { registrationOps } from './registration';
 import { searchOps } from './search';
+import { settingsOps } from './settings';
 
 /** Every operation the development backend answers, merged from the subsystems' modules. */
 export const allOps: Ops = {
@@ -38,6 +39,7 @@ export const allOps: Ops = {
   ...offersOps,
   ...interestOps,
   ...myProfileOps,
+  ...settingsOps,
 };
 
 /** Operations under `V1/` that differ from those of the same name under `flutter_api/`. */

@@ -12,6 +12,7 @@ import { profileHooks } from './profile';
 import { pushHooks } from './push';
 import { registrationHooks } from './registration';
 import { relationHooks } from './relations';
+import { settingsHooks } from './settings';
 
 /** A test endpoint: takes the JSON body, answers JSON. Served as POST /__test/<name> with DEV_TEST_HOOKS=1. */
 export type TestHook = (
@@ -33,4 +34,5 @@ export const testHooks: Record<string, TestHook> = {
   ...offerHooks,
   ...profileHooks,
   ...relationHooks,
+  ...settingsHooks,
 };

@@ -1,2 +1,3 @@
 export { NewVersion } from './NewVersion';
+export { STORE_APP_ID } from './storeId';
 export { compareVersions, VersionStatus } from './VersionStatus';

@@ -1,1 +1,2 @@
 export { NotificationProvider } from './NotificationProvider';
+export { shareApp } from './support/shareApp';

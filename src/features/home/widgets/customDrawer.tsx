@@ -11,9 +11,9 @@ import { isPremiumMember } from '../../../kit/utils/membership';
 import { setUserImage } from '../../../kit/utils/pictures';
 import { isAndroid, isIOS } from '../../../platform';
 import { type BuildContext, navigatorKey, useWatch } from '../../../toolkit';
+import { shareApp } from '../../settings';
 import { DashBaordProvider } from '../DashBaordProvider';
 import { firstPhoto } from '../services/savedUser';
-import { shareText } from '../services/share';
 import { STORE_APP_ID } from '../services/storeId';
 import { AppUpdateIcon, drawerIcons, PremiumBadge } from './homeIcons';
 import './drawer.css';
@@ -107,11 +107,7 @@ export function CustomDrawer({ context, actions }: { context: BuildContext; acti
   const onRow = (entry: MenuEntry) => {
     tap(`drawer_${entry.name.toLowerCase().replaceAll(' ', '_')}`);
     if (entry.name === 'Share Velorin App') {
-      const store = new NewVersion({ androidId: STORE_APP_ID, iOSId: STORE_APP_ID }).storePage();
-      const text = isAndroid()
-        ? `Checkout Velorin's Anrdoid Application at: ${store}`
-        : `Checkout Velorin's IOS Application at: ${store}`;
-      void shareText(text, 'Velorin Android Application');
+      void shareApp();
     } else if (entry.name === 'Blocked Users')
       pushPage(
         screensOf.lists,

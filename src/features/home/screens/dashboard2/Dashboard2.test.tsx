@@ -47,6 +47,8 @@ beforeEach(() => {
   // The visit's prompts have their own tests.
   vi.spyOn(DashBaordProvider.prototype, 'dashboardPopuos').mockResolvedValue();
   vi.spyOn(DashBaordProvider.prototype, 'cancelDashboardPopups').mockReturnValue();
+  // The bell's counts have their own tests; here they stay as each test sets them.
+  vi.spyOn(NotificationProvider.prototype, 'getNotificationCatData').mockResolvedValue();
   new User().name = 'imran khan';
   new User().dashboard = 2;
 });

@@ -1,8 +1,9 @@
-import { showToastGreen } from '../../../kit/utils/toasts';
+import { platform } from '../../platform';
+import { showToastGreen } from './toasts';
 
 /** The system share sheet; where there is none, the text goes to the clipboard. */
 export async function shareText(text: string, subject: string): Promise<void> {
-  if (typeof navigator.share === 'function') {
+  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
     try {
       await navigator.share({ text, title: subject });
       return;
@@ -12,7 +13,7 @@ export async function shareText(text: string, subject: string): Promise<void> {
     }
   }
   try {
-    await navigator.clipboard.writeText(text);
+    await platform().clipboard.writeText(text);
     showToastGreen('Link copied, paste it to share');
   } catch {
     // Nothing to offer without a share sheet or a clipboard.
