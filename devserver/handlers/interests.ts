@@ -4,8 +4,17 @@ import { authed, field, type Ops, type Reply } from '../ops';
 import { photoGrants, seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { type Interest, interests, threadBetween } from './kit';
+import { lastSeen } from './memberRow';
 import { galleryText, profileState } from './profile';
-import { blocks, contactViews, photoRequests, shortlists, visits } from './relations';
+import {
+  blocks,
+  contactViews,
+  photoRequestStatus,
+  photoRequests,
+  pair as relationPair,
+  shortlists,
+  visits,
+} from './relations';
 
 /**
  * The lists' relations seen as sets of "viewer:member" pairs, the form these operations count
@@ -35,11 +44,12 @@ function pairSet<V>(
 export function relationSets(state: State) {
   const now = () => Date.now();
   return {
-    photoRequested: pairSet(
-      photoRequests(state),
-      (from, to) => ({ from, to, status: 'pending' as const, time: now() }),
-      (request) => request.status === 'pending',
-    ),
+    photoRequested: pairSet(photoRequests(state), (from, to) => ({
+      from,
+      to,
+      status: 'pending' as const,
+      time: now(),
+    })),
     shortlisted: pairSet(shortlists(state), now),
     ignored: pairSet(blocks(state), now),
     contacted: pairSet(contactViews(state), now),
@@ -94,24 +104,8 @@ export function withinPreferences(state: State, receiver: Member, sender: Member
   return true;
 }
 
-/** Photo requests a member turned down, keyed "owner>viewer". */
-export function photoRefusals(state: State): Set<string> {
-  return state.slot('photoRefusals', () => new Set<string>());
-}
-
-function lastSeen(iso: string): string {
-  const minutes = Math.max(1, Math.round((Date.now() - Date.parse(iso)) / 60_000));
-  if (!Number.isFinite(minutes)) return '';
-  if (minutes < 60) return `${minutes} mins ago`;
-  if (minutes < 24 * 60) return `${Math.round(minutes / 60)} hours ago`;
-  return `${Math.round(minutes / (24 * 60))} days ago`;
-}
-
-function picRequestStatus(state: State, owner: Member, viewer: Member): string {
-  if (photoGrants(state).has(`${owner.id}>${viewer.id}`)) return 'accepted';
-  if (photoRefusals(state).has(`${owner.id}>${viewer.id}`)) return 'rejected';
-  return relationSets(state).photoRequested.has(`${viewer.id}:${owner.id}`) ? 'pending' : 'no';
-}
+const picRequestStatus = (state: State, owner: Member, viewer: Member) =>
+  photoRequestStatus(state, owner.id, viewer.id) || 'no';
 
 /** One profile-list row: another member as the viewer sees them in a list. */
 export function listRow(state: State, viewer: Member, member: Member) {
@@ -139,7 +133,7 @@ export function listRow(state: State, viewer: Member, member: Member) {
     occupation: member.occupation,
     location: [member.city, member.state].filter(Boolean).join(', '),
     membership: member.membership,
-    last_seen: lastSeen(member.last_online),
+    last_seen: lastSeen(state, member),
     is_seen: 'no',
     other_interest_status: theirs?.status ?? 'no',
     express_interest: mine?.status ?? 'no',
@@ -212,14 +206,15 @@ function answerPhotoRequest(accept: boolean) {
     const viewer = state.memberById(field(fields, 'member_id')?.trim());
     if (!viewer || !relationSets(state).photoRequested.has(`${viewer.id}:${me.id}`))
       return { response: 'failed' };
-    const pair = `${me.id}>${viewer.id}`;
-    if (accept) {
-      photoGrants(state).add(pair);
-      photoRefusals(state).delete(pair);
-    } else {
-      photoRefusals(state).add(pair);
-      photoGrants(state).delete(pair);
-    }
+    const request = photoRequests(state).get(relationPair(viewer.id, me.id));
+    if (!request) return { response: 'failed' };
+    // Photos are shown to a requester only once the owner has some.
+    if (accept && me.photos.length === 0) return { response: 'failed' };
+    const grant = `${me.id}>${viewer.id}`;
+    if (accept) photoGrants(state).add(grant);
+    else photoGrants(state).delete(grant);
+    request.status = accept ? 'accepted' : 'rejected';
+    request.time = state.now();
     return { response: 'success' };
   });
 }
@@ -366,12 +361,4 @@ export const interestOps: Ops = {
   reject_pic_request: answerPhotoRequest(false),
 
   activity_counts: authed(({ state }, me) => ({ response: 'success', data: activityCounts(state, me) })),
-
-  // Blocking from a received-interest card; the relation is the profile's own `ignored` mark.
-  add_ignore: authed(({ fields, state }, me) => {
-    const other = state.memberById(field(fields, 'member_id')?.trim());
-    if (!other || other.id === me.id) return { response: 'failed' };
-    relationSets(state).ignored.add(`${me.id}:${other.id}`);
-    return { response: 'success' };
-  }),
 };
