@@ -8,6 +8,7 @@ import { dashboardListOps, homeOps } from './home';
 import { interestOps } from './interests';
 import { kitOps } from './kit';
 import { listOps } from './lists';
+import { myProfileOps } from './myProfile';
 import { offersOps } from './offers';
 import { phoneOps } from './phone';
 import { plansOps } from './plans';
@@ -36,6 +37,7 @@ export const allOps: Ops = {
   ...plansIosOps,
   ...offersOps,
   ...interestOps,
+  ...myProfileOps,
 };
 
 /** Operations under `V1/` that differ from those of the same name under `flutter_api/`. */

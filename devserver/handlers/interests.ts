@@ -1,9 +1,9 @@
 import type { Member } from '../fixtures/members';
-import { profileDetails } from '../fixtures/profileDetails';
 import { authed, field, type Ops, type Reply } from '../ops';
 import { photoGrants, seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { type Interest, interests, threadBetween } from './kit';
+import { memberDetails } from './memberDetails';
 import { lastSeen } from './memberRow';
 import { galleryText, profileState } from './profile';
 import {
@@ -82,7 +82,7 @@ const strictOn = (state: State, member: Member) =>
 
 /** Which partner preferences stand behind the switches; a switch moves only when its preference is set. */
 function preferenceFill(state: State, member: Member): Record<string, YesNo> {
-  const pref = profileDetails(member, state.masterLists).partner;
+  const pref = memberDetails(state, member).partner;
   const yes = (set: boolean): YesNo => (set ? 'yes' : 'no');
   return {
     ageto: yes(pref.age_to > 0),
@@ -95,7 +95,7 @@ function preferenceFill(state: State, member: Member): Record<string, YesNo> {
 /** Whether a sender passes every switched-on point of the receiver's partner preferences. */
 export function withinPreferences(state: State, receiver: Member, sender: Member): boolean {
   const settings = strictSettings(state, receiver);
-  const pref = profileDetails(receiver, state.masterLists).partner;
+  const pref = memberDetails(state, receiver).partner;
   const age = sender.age ?? 0;
   if (settings.age_limit === 'yes' && (age < pref.age_from || age > pref.age_to)) return false;
   if (settings.height_limit === 'yes' && pref.height !== '' && sender.height !== pref.height) return false;
@@ -115,7 +115,7 @@ export function listRow(state: State, viewer: Member, member: Member) {
     seen: profileState(state).seen,
   };
   const pair = `${viewer.id}:${member.id}`;
-  const details = profileDetails(member, state.masterLists);
+  const details = memberDetails(state, member);
   const mine = interests(state).get(`${viewer.id}>${member.id}`);
   const theirs = interests(state).get(`${member.id}>${viewer.id}`);
   return {

@@ -11,7 +11,9 @@ import { searchOps } from './search';
 const AYESHA = '1001';
 
 function setup() {
-  const backend = createBackend({ ops: { ...kitOps, ...listOps, ...actionOps, ...searchOps, ...interestOps } });
+  const backend = createBackend({
+    ops: { ...kitOps, ...listOps, ...actionOps, ...searchOps, ...interestOps },
+  });
   const { state } = backend;
   const key = state.login(state.memberById(AYESHA)!);
   const call = async (op: string, fields: Record<string, string>) => {

@@ -140,7 +140,13 @@ describe('search over the seeded members', () => {
     const caste = state.masterLists.caste![0]!.id;
     const income = state.masterLists.income![3]!.id;
     const language = state.masterLists.language![0]!.id;
-    for (const locked of [{ caste }, { income }, { language }, { member_id: 'VL1002' }]) {
+    const lockedCriteria: Record<string, string>[] = [
+      { caste },
+      { income },
+      { language },
+      { member_id: 'VL1002' },
+    ];
+    for (const locked of lockedCriteria) {
       expect((await call('search_listing_new', { key, ...locked })).response).toBe('failed');
       expect((await call('explore_search', { key, gender: '1', ...locked })).response).toBe('failed');
     }
