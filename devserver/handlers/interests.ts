@@ -131,7 +131,7 @@ export function listRow(state: State, viewer: Member, member: Member) {
     marital_status: member.marital_status,
     education: member.education,
     occupation: member.occupation,
-    location: [member.city, member.state].filter(Boolean).join(', '),
+    location: [member.city, member.state, member.country].filter(Boolean).join(', '),
     membership: member.membership,
     last_seen: lastSeen(state, member),
     is_seen: 'no',

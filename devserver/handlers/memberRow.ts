@@ -42,7 +42,7 @@ export function memberRow(state: State, viewer: Member | undefined, other: Membe
     marital_status: other.marital_status,
     education: other.education,
     occupation: other.occupation,
-    location: [other.city, other.state].filter(Boolean).join(', '),
+    location: [other.city, other.state, other.country].filter(Boolean).join(', '),
     membership: other.membership,
     last_seen: lastSeen(state, other),
     is_seen: 'yes',
