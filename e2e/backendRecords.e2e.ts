@@ -1,5 +1,6 @@
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { Page, Response } from '@playwright/test';
+import type { APIRequestContext, Page, Response } from '@playwright/test';
 import { AYESHA, bar, MAN, openProfile, ownMember, ownPair } from './profileActionsSupport';
 import { DEMO_PASSWORD, openLogin, tapLogin } from './signinSupport';
 import { expect, storeLogin, test, topRoute } from './support';
@@ -169,5 +170,126 @@ test.describe('the development backend as members meet it', () => {
     const rows = ((await (await onlineMatches).json()) as { data: Row[] }).data;
     expect(rows.find((r) => r.member_id === online.id)?.last_seen).toBe('Online');
     await his.close();
+  });
+});
+
+type Lists = Record<string, { id: string; name: string; country_id?: string; state_id?: string }[]>;
+
+/** A new member who went through every registration step, with her own answers. */
+async function registeredMember(request: APIRequestContext) {
+  const email = `fresh-${randomUUID().slice(0, 8)}@example.com`;
+  const post = async (op: string, form: Record<string, string>) =>
+    (await (await request.post(`/flutter_api/${op}`, { form })).json()) as Record<string, string>;
+  const lists = (await (await request.get('/flutter_api/all_table_flutter')).json()) as Lists;
+  const id = (list: string, name: string) => lists[list]!.find((row) => row.name === name)!.id;
+  const mobile = `7${String(Date.now()).slice(-9)}`;
+  const { key, member_id } = await post('registration_new', {
+    email,
+    gender: '2',
+    country_code: '91',
+    mobile,
+    password: 'secret12',
+    on_behalf: '1',
+  });
+  const india = id('country', 'India');
+  const kerala = lists.state!.find((row) => row.name === 'Kerala' && row.country_id === india)!;
+  const steps: Array<[string, Record<string, string>]> = [
+    [
+      'basic_details_flutter',
+      {
+        name: 'Zoya Rahman',
+        date_of_birth: '5-3-1998',
+        height: lists.height![5]!.id,
+        present_country: india,
+        present_state: kerala.id,
+        same_location: 'yes',
+      },
+    ],
+    [
+      'social_details_flutter',
+      {
+        mother_tongue: id('language', 'Malayalam'),
+        marital_status: id('marital_status', 'Never Married'),
+        sect: id('sub_caste', 'Sunni'),
+        caste: id('caste', 'Mappila'),
+        education: lists.education![0]!.id,
+        occupation_in: lists.employed![0]!.id,
+        occupation: lists.occupation![0]!.id,
+        income: lists.income![3]!.id,
+      },
+    ],
+    [
+      'family_details_flutter',
+      {
+        same_location: 'yes',
+        familytype: id('family_type', 'Joint Family'),
+        fatheroccupation: lists.parents_occupation![0]!.id,
+        motheroccupation: lists.parents_occupation![1]!.id,
+        brono: '2',
+        married_bro: '1',
+        sisno: '0',
+        married_sis: '',
+        aboutfamily: '',
+        fathername: 'Yusuf Karim',
+      },
+    ],
+    [
+      'partner_preferences',
+      {
+        partner_marital_status: id('marital_status', 'Never Married'),
+        partner_caste: `${id('caste', 'Mappila')},${id('caste', 'Pathan')}`,
+        partner_agefrom: id('age', '27'),
+        partner_ageto: id('age', '33'),
+        partner_language: id('language', 'Malayalam'),
+        partner_heightfrom: '',
+        partner_heightto: '',
+        partner_education: '',
+        partner_occupation: '',
+        partner_income: '',
+        partner_city: '',
+        partner_country: india,
+        partner_state: '',
+        partner_lookingfor: '',
+        partner_sect: id('sub_caste', 'Sunni'),
+      },
+    ],
+  ];
+  for (const [op, form] of steps)
+    expect((await post(op, { key: key!, ...form })).response, op).toBe('success');
+  await request.post('/__test/phone-verified', { data: { email } });
+  return {
+    email,
+    id: member_id!,
+    profileId: `VL${member_id}`,
+    fatherOccupation: lists.parents_occupation![0]!.name,
+  };
+}
+
+test.describe('a member who registered in the app', () => {
+  test('others see on her profile the family details she entered', async ({ page, request }) => {
+    const her = await registeredMember(request);
+    const viewer = await ownMember(request, '1002');
+    const profile = await openProfile(page, viewer.email, her.profileId);
+    await expect(profile.getByText('Joint Family')).toBeVisible();
+    await expect(profile.getByText('Yusuf Karim')).toBeVisible();
+    await expect(profile.getByText(her.fatherOccupation, { exact: true }).first()).toBeVisible();
+    await expect(profile.getByText('2 (1 Married)')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Yusuf Karim')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('her partner preferences open again as she saved them', async ({ page, request }) => {
+    const her = await registeredMember(request);
+    await storeLogin(page, her.email);
+    await page.goto('/');
+    await expect(page.locator('[data-route="homepage-navigation"]')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByText('Partner Preference', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/partner_pref-form-new');
+    const form = page.locator('[data-route="/partner_pref-form-new"]');
+    await expect(form.getByText('27 to 33')).toBeVisible({ timeout: 15_000 });
+    await expect(form.getByText('Mappila, Pathan')).toBeVisible();
+    await expect(form.getByText('Malayalam', { exact: true })).toBeVisible();
+    await expect(form.getByText('Never Married', { exact: true })).toBeVisible();
   });
 });

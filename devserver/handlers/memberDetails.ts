@@ -4,7 +4,8 @@ import type { State } from '../state';
 import { partnerTexts } from './partnerPreferences';
 import { registrationExtra } from './registration';
 
-const SIBLINGS: Record<string, string> = { '0': 'None', '5': '4+' };
+// The sibling pickers' ids are the counts, with "5" for more than four.
+const SIBLINGS: Record<string, string> = { '5': '4+' };
 
 function nameIn(state: State, list: string, id: string | undefined): string {
   if (!id) return '';
@@ -45,9 +46,9 @@ export function memberDetails(state: State, member: Member): ProfileDetails {
       fathers_occupation: nameIn(state, 'parents_occupation', family.fatheroccupation),
       mothers_occupation: nameIn(state, 'parents_occupation', family.motheroccupation),
       no_bro: count(family.brono),
-      married_bro: family.brono === '0' ? '' : count(family.married_bro),
+      married_bro: family.brono === '0' ? 'None' : count(family.married_bro),
       no_sister: count(family.sisno),
-      married_sis: family.sisno === '0' ? '' : count(family.married_sis),
+      married_sis: family.sisno === '0' ? 'None' : count(family.married_sis),
       aboutfamily: family.aboutfamily ?? '',
     },
     partner: {

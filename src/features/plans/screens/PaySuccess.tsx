@@ -80,7 +80,7 @@ export function PaySuccess() {
       >
         <BackArrowIcon size={Math.max(22, 20 * k)} color="#fff" />
       </button>
-      {/* A payment the backend did not confirm gets no success tick and no rating prompt. */}
+      {/* A payment the backend did not confirm gets no success tick, promise or rating prompt. */}
       {!rejected && (
         <Animation
           className="pay-success-animation"
@@ -102,7 +102,7 @@ export function PaySuccess() {
         />
       )}
       <h1 className="pay-success-title">{rejected ? 'Payment Not Confirmed' : 'Payment Successful!'}</h1>
-      <div className="pay-success-subtitle">Your Plan Will Be Activated Soon!</div>
+      {!rejected && <div className="pay-success-subtitle">Your Plan Will Be Activated Soon!</div>}
       {STATUS[provider.paymentReport] && (
         <div
           className="pay-success-status"
