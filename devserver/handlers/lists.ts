@@ -4,7 +4,7 @@ import type { State } from '../state';
 import { candidates } from './candidates';
 import { chats, interests } from './kit';
 import { memberRow } from './memberRow';
-import { blocks, contactViews, pair, photoRequests, shortlists, visits } from './relations';
+import { blocks, contactViews, pair, shortlists, visits } from './relations';
 
 export const PAGE_SIZE = 20;
 
@@ -123,19 +123,6 @@ export const listOps: Ops = {
     related(state, me, [...contactViews(state).entries()], 'from'),
   ),
   contact_viewed_by_me_new: list((state, me) => related(state, me, [...contactViews(state).entries()], 'to')),
-  interest_by_me_new: list((state, me) => related(state, me, interestEntries(state), 'to')),
-  accepted_interest_new: list((state, me) => {
-    const accepted = interestEntries(state, 'accepted');
-    const seen = new Set<string>();
-    return [...related(state, me, accepted, 'to'), ...related(state, me, accepted, 'from')].filter(
-      (m) => !seen.has(m.id) && seen.add(m.id) !== undefined,
-    );
-  }),
-  interest_in_me_new_strict: list((state, me) =>
-    related(state, me, interestEntries(state, 'pending'), 'from'),
-  ),
-  // The strict filter is off for everyone here, so nothing falls outside it.
-  interest_in_me_new_spam: list(() => []),
   message_thread_flutter: list((state, me) =>
     [...chats(state).values()]
       .filter((t) => t.members.includes(me.id))
@@ -147,32 +134,4 @@ export const listOps: Ops = {
     const accepted = interestEntries(state, 'accepted');
     return [...related(state, me, accepted, 'to'), ...related(state, me, accepted, 'from')];
   }),
-  request_for_gallery_new: list((state, me) =>
-    related(
-      state,
-      me,
-      entriesOf(photoRequests(state), (r) => r.time),
-      'from',
-    ),
-  ),
-  accept_my_gallery_request: list((state, me) =>
-    related(
-      state,
-      me,
-      entriesOf(photoRequests(state), (r) => (r.status === 'accepted' ? r.time : -1)).filter(
-        ([, t]) => t >= 0,
-      ),
-      'to',
-    ),
-  ),
-  my_gallery_request_pending: list((state, me) =>
-    related(
-      state,
-      me,
-      entriesOf(photoRequests(state), (r) => (r.status === 'pending' ? r.time : -1)).filter(
-        ([, t]) => t >= 0,
-      ),
-      'to',
-    ),
-  ),
 };
