@@ -1,10 +1,10 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { photoGrants, seesClearPhotos } from '../photoAccess';
+import { photoGrants } from '../photoAccess';
 import type { State } from '../state';
-import { type Interest, interests, threadBetween } from './kit';
+import { type Interest, interests } from './kit';
 import { memberDetails } from './memberDetails';
-import { lastSeen } from './memberRow';
+import { memberRow } from './memberRow';
 import { galleryText, profileState } from './profile';
 import {
   blocks,
@@ -109,43 +109,17 @@ const picRequestStatus = (state: State, owner: Member, viewer: Member) =>
 
 /** One profile-list row: another member as the viewer sees them in a list. */
 export function listRow(state: State, viewer: Member, member: Member) {
-  const store = {
-    ...relationSets(state),
-    reported: profileState(state).reported,
-    seen: profileState(state).seen,
-  };
-  const pair = `${viewer.id}:${member.id}`;
-  const details = memberDetails(state, member);
   const mine = interests(state).get(`${viewer.id}>${member.id}`);
-  const theirs = interests(state).get(`${member.id}>${viewer.id}`);
+  // The relations come from the one row every list shares; the request screens word a few fields their own way.
   return {
-    member_id: member.id,
-    chat_id: threadBetween(state, viewer.id, member.id)?.id ?? '',
-    member_profile_id: member.member_profile_id,
-    name: member.name,
+    ...memberRow(state, viewer, member),
     age: member.age === null ? '' : String(member.age),
-    gender: member.gender,
-    height: member.height,
-    caste: member.caste,
-    sub_caste: member.sub_caste,
-    marital_status: member.marital_status,
-    education: member.education,
-    occupation: member.occupation,
-    location: [member.city, member.state, member.country].filter(Boolean).join(', '),
-    membership: member.membership,
-    last_seen: lastSeen(state, member),
     is_seen: 'no',
-    other_interest_status: theirs?.status ?? 'no',
     express_interest: mine?.status ?? 'no',
-    shortlist: store.shortlisted.has(pair) ? 'yes' : 'no',
-    profile_report: store.reported.has(pair) ? 'yes' : 'no',
-    ignored: store.ignored.has(pair) ? 'yes' : 'no',
     pic_status: '',
     gallery: galleryText(member),
-    gallery_display: seesClearPhotos(state, member, viewer) ? 'yes' : 'no',
     button_text: '',
     pic_request_status: picRequestStatus(state, viewer, member),
-    trust_batch: details.trust_batch,
   };
 }
 

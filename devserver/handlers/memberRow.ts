@@ -2,7 +2,9 @@ import type { Member } from '../fixtures/members';
 import { seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { interestFrom, threadBetween } from './kit';
+import { memberDetails } from './memberDetails';
 import { isOnline } from './presence';
+import { profileState } from './profile';
 import { blocks, contactViews, pair, photoRequestStatus, shortlists } from './relations';
 
 /** "5 mins ago", "2 hours ago", "3 days ago": how long since the member was last online. */
@@ -49,7 +51,7 @@ export function memberRow(state: State, viewer: Member | undefined, other: Membe
     other_interest_status: theirs?.status ?? 'no',
     express_interest: mine ? (mine.status === 'rejected' ? 'no' : mine.status) : 'no',
     shortlist: shortlists(state).has(pair(me, other.id)) ? 'yes' : 'no',
-    profile_report: 'no',
+    profile_report: profileState(state).reported.has(`${me}:${other.id}`) ? 'yes' : 'no',
     ignored: blocks(state).has(pair(me, other.id)) ? 'yes' : 'no',
     pic_status: other.photo_privacy === 'yes' ? 'private' : 'public',
     gallery: JSON.stringify(other.photos.map((image) => ({ image }))),
@@ -58,7 +60,7 @@ export function memberRow(state: State, viewer: Member | undefined, other: Membe
     pic_request_status: viewer
       ? photoRequestStatus(state, me, other.id) || photoRequestStatus(state, other.id, me)
       : '',
-    trust_batch: Number(other.id) % 4 === 0 ? 'yes' : 'no',
+    trust_batch: memberDetails(state, other).trust_batch,
     income: other.income,
   };
 }
