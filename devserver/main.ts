@@ -6,7 +6,9 @@ const port = Number(process.env.PORT ?? 8080);
 const testHooks = process.env.DEV_TEST_HOOKS === '1';
 const distDir = resolve(import.meta.dirname, '..', process.env.VELORIN_DIST ?? 'dist');
 
-const { server, backend } = startServer(port, { distDir, testHooks });
+const unknownOpsLog = process.env.DEV_UNKNOWN_OPS_LOG || undefined;
+
+const { server, backend } = startServer(port, { distDir, testHooks, unknownOpsLog });
 startPagesServer(server, port, backend.state);
 server.on('listening', () => {
   console.log(`Velorin development backend on http://127.0.0.1:${port}/`);

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { authed, fieldList, type Ops, post } from './ops';
 import { createBackend } from './server';
@@ -27,6 +30,17 @@ describe('development backend router', () => {
     expect(response.headers.get('content-type')).toMatch(/json/);
     expect(await response.json()).toMatchObject({ error: 'Unknown operation no_such_op' });
     expect(warn).toHaveBeenCalledWith('[devserver] unknown operation: "no_such_op"');
+  });
+
+  it('names each unknown operation in the log a test run checks', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = join(mkdtempSync(join(tmpdir(), 'velorin-')), 'unknown.log');
+    const { app } = createBackend({ ops: echo, unknownOpsLog: log });
+    await app.request('/flutter_api/echo', form(''));
+    expect(existsSync(log)).toBe(false);
+    await app.request('/flutter_api/no_such_op', form(''));
+    await app.request('/V1/other_op', form(''));
+    expect(readFileSync(log, 'utf8')).toBe('"no_such_op"\n"other_op"\n');
   });
 
   it('reads form fields under both prefixes, repeated fields as lists', async () => {

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { appendFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
 import { type Context, Hono } from 'hono';
@@ -35,6 +36,8 @@ export interface BackendOptions {
   port?: number;
   /** The app's public origin (settings); addresses in replies are built from it, never from Host. */
   origin?: string;
+  /** A file each unknown operation's name is appended to, so a test run can fail on one. */
+  unknownOpsLog?: string;
 }
 
 export interface Backend {
@@ -143,6 +146,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const operation = Object.hasOwn(table, op) ? table[op] : undefined;
     if (!operation) {
       console.warn(`[devserver] unknown operation: ${logSafe(op)}`);
+      if (options.unknownOpsLog) appendFileSync(options.unknownOpsLog, `${logSafe(op)}\n`);
       return c.json({ response: 'error', error: `Unknown operation ${op}` }, 404);
     }
     const method = c.req.method === 'GET' ? 'GET' : 'POST';

@@ -17,6 +17,8 @@ export class State {
   readonly hub = new Hub();
   /** Free-form per-subsystem state that handler modules keep. */
   readonly extra = new Map<string, unknown>();
+  /** How far a test moved the backend's clock ahead of the real one. */
+  private clockOffset = 0;
 
   constructor() {
     const data = seed();
@@ -45,6 +47,15 @@ export class State {
     return digits ? this.members.find((m) => m.mobile === digits) : undefined;
   }
 
+  /** The backend's time in milliseconds: the real clock, moved ahead by tests. */
+  now(): number {
+    return Date.now() + this.clockOffset;
+  }
+
+  advanceClock(ms: number): void {
+    this.clockOffset += Math.max(0, ms);
+  }
+
   /** A fresh random login key for a member. */
   login(member: Member): string {
     const key = randomBytes(24).toString('hex');
@@ -64,7 +75,10 @@ export class State {
   memberForKey(key: string | undefined): Member | undefined {
     if (!key) return undefined;
     const member = this.memberById(this.sessions.get(key));
-    return member && member.status === 'active' ? member : undefined;
+    if (member?.status !== 'active') return undefined;
+    // Every request of a signed-in member counts as activity.
+    member.last_online = new Date(this.now()).toISOString();
+    return member;
   }
 
   /** Per-module state, created on first use. */

@@ -156,6 +156,10 @@ test.describe('gateway checkout', () => {
     await page.getByTestId('checkout').getByRole('button', { name: /^Pay / }).click();
     await expect(page.getByTestId('activation-status')).toHaveAttribute('data-state', 'rejected');
     await expect(page.getByText('Payment Not Confirmed')).toBeVisible();
+    // No success tick and no rating prompt beside it.
+    await expect(page.locator('.pay-success-animation')).toHaveCount(0);
+    await expect(page.getByTestId('rating-panel')).toHaveCount(0);
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/pay-not-confirmed.png` });
     const after = await reportsOf(page, email);
     expect(after.membership).toBe('Free');
     expect(after.reports).toEqual([expect.objectContaining({ op: 'successful_pay', verified: false })]);

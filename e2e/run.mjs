@@ -1,6 +1,6 @@
 // Runs the browser journeys against `npm start` on a free port; a signal to this process reaches them too.
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromiumPath } from './chromium.mjs';
 
@@ -24,7 +24,10 @@ const env = {
   CHROMIUM_PATH: chromiumPath(),
   E2E_PORT: String(appPort),
   PAGES_PORT: String(pagesPort),
+  // The backend names every operation it doesn't know here; any one fails the run.
+  DEV_UNKNOWN_OPS_LOG: `.e2e-unknown-ops-${appPort}.log`,
 };
+rmSync(env.DEV_UNKNOWN_OPS_LOG, { force: true });
 const child = spawn(
   process.execPath,
   ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)],
@@ -36,4 +39,12 @@ const child = spawn(
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => child.kill(signal));
 const status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
 rmSync(`.e2e-dist/${env.E2E_PORT}`, { recursive: true, force: true });
+const unknown = existsSync(env.DEV_UNKNOWN_OPS_LOG)
+  ? [...new Set(readFileSync(env.DEV_UNKNOWN_OPS_LOG, 'utf8').split('\n').filter(Boolean))]
+  : [];
+rmSync(env.DEV_UNKNOWN_OPS_LOG, { force: true });
+if (unknown.length > 0) {
+  console.error(`The backend was asked for operations it doesn't know: ${unknown.join(', ')}`);
+  process.exit(status || 1);
+}
 process.exit(status);

@@ -2,7 +2,7 @@ import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
 import type { State } from '../state';
 import { interestFrom, interests } from './kit';
-import { blocks, interestSends, isBlockedEitherWay, pair, photoRequests, shortlists } from './relations';
+import { blocks, interestSends, isBlockedEitherWay, pair, shortlists } from './relations';
 
 /** Interests a member may send in a day, by plan. */
 export const DAILY_INTERESTS = { Free: 10, Premium: 50 } as const;
@@ -44,18 +44,6 @@ function sendInterest(state: State, me: Member, them: Member): Reply {
   return { response: 'success', remaining: limit - sent - 1 };
 }
 
-function answerPhotoRequest(status: 'accepted' | 'rejected') {
-  return onMember((state, me, them) => {
-    const request = photoRequests(state).get(pair(them.id, me.id));
-    if (!request) return { response: 'failed' };
-    // Photos are shown to a requester only once the owner has some.
-    if (status === 'accepted' && me.photos.length === 0) return { response: 'failed' };
-    request.status = status;
-    request.time = Date.now();
-    return { response: 'success' };
-  });
-}
-
 export const actionOps: Ops = {
   add_interest: onMember(sendInterest),
 
@@ -80,7 +68,4 @@ export const actionOps: Ops = {
     blocks(state).delete(pair(me.id, them.id));
     return { response: 'success' };
   }),
-
-  accept_pic_request: answerPhotoRequest('accepted'),
-  reject_pic_request: answerPhotoRequest('rejected'),
 };

@@ -114,7 +114,7 @@ describe('conversation operations of the development backend', () => {
       member_id: AYESHA,
     });
     expect([...interests(state).keys()]).toEqual([pair('1006', '1007')]);
-    expect(shortlists(state).size).toBe(0);
+    expect([...shortlists(state).keys()].filter((k) => k.startsWith(`${AYESHA}>`))).toEqual([]);
     expect(chats(state).size).toBe(0);
     // A later thread never takes the id of a dropped one.
     const { response: next } = await call('enable_message', { key, other_member_id: IMRAN });

@@ -1,21 +1,19 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type OpRequest, type Ops, post, type Reply } from '../ops';
 import type { State } from '../state';
+import { candidates } from './candidates';
 import { promptData, promptState } from './dashboardPrompts';
-import { interestFrom, interests, threadBetween } from './kit';
+import { interestFrom, interests } from './kit';
+import { memberRow } from './memberRow';
 import { dashboardOffers } from './offers';
+import { isOnline, lastActive } from './presence';
+import { pair, shortlists, visits } from './relations';
 import { searchLockedLabels } from './search';
 
-/** What the home dashboard's operations remember between requests. */
+/** What the home dashboard's operations remember between requests; relations are the lists' own. */
 export interface HomeState {
   /** The app version each member's app last reported. */
   versions: Map<string, string>;
-  /** Profile views: viewer id → ids of the profiles viewed. */
-  views: Map<string, Set<string>>;
-  /** Shortlists: member id → ids shortlisted. */
-  shortlists: Map<string, Set<string>>;
-  /** Blocks: member id → ids blocked. */
-  ignores: Map<string, Set<string>>;
   /** Members who have opened their messages since their last new one. */
   messagesSeen: Set<string>;
   campaignSeen: Set<string>;
@@ -23,63 +21,18 @@ export interface HomeState {
 }
 
 export function homeState(state: State): HomeState {
-  return state.slot('home', () => {
-    const home: HomeState = {
-      versions: new Map(),
-      views: new Map(),
-      shortlists: new Map(),
-      ignores: new Map(),
-      messagesSeen: new Set(),
-      campaignSeen: new Set(),
-      crashReports: [],
-    };
-    seedActivity(state, home);
-    return home;
-  });
+  return state.slot('home', () => ({
+    versions: new Map(),
+    messagesSeen: new Set(),
+    campaignSeen: new Set(),
+    crashReports: [],
+  }));
 }
 
 const PAGE_SIZE = 20;
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
-const ONLINE_WINDOW = 15 * MINUTE;
 const JUST_JOINED_WINDOW = 90 * DAY;
-
-/** Search criteria a free member may not use. */
-function set(map: Map<string, Set<string>>, id: string): Set<string> {
-  let found = map.get(id);
-  if (!found) {
-    found = new Set();
-    map.set(id, found);
-  }
-  return found;
-}
-
-/** Each demo member starts with a few visits and shortlists either way, so the previews are not empty. */
-function seedActivity(state: State, home: HomeState): void {
-  for (const member of state.members.slice(0, 2)) {
-    const others = candidates(state, member, home).slice(0, 12);
-    others.forEach((other, i) => {
-      if (i % 3 === 0) set(home.views, other.id).add(member.id);
-      if (i % 4 === 1) set(home.views, member.id).add(other.id);
-      if (i % 5 === 2) set(home.shortlists, member.id).add(other.id);
-    });
-  }
-}
-
-/** Members of the other gender with a finished, approved profile, not blocked either way. */
-function candidates(state: State, me: Member, home: HomeState): Member[] {
-  const blocked = home.ignores.get(me.id) ?? new Set();
-  return state.members.filter(
-    (m) =>
-      m.id !== me.id &&
-      m.status === 'active' &&
-      m.gender !== me.gender &&
-      m.preferences === 'yes' &&
-      m.approve_status === 'approved' &&
-      !blocked.has(m.id) &&
-      !home.ignores.get(m.id)?.has(me.id),
-  );
-}
 
 /** How well another member fits the viewer: a preferred age band, then the same tongue, maslak and sect. */
 function fitScore(me: Member, other: Member): number {
@@ -97,62 +50,25 @@ const byFit = (me: Member) => (a: Member, b: Member) =>
   fitScore(me, b) - fitScore(me, a) || a.id.localeCompare(b.id);
 const newest = (a: Member, b: Member) => Date.parse(b.created) - Date.parse(a.created);
 
-function interestWord(state: State, from: string, to: string): string {
-  const interest = interestFrom(state, from, to);
-  if (!interest || interest.status === 'rejected') return 'no';
-  return interest.status;
-}
-
-/** A member as a dashboard row sees them; photos of a private profile are marked for the blurred address. */
-export function dashboardRow(state: State, me: Member, other: Member): Record<string, unknown> {
-  const home = homeState(state);
-  return {
-    name: other.name,
-    age: other.age,
-    member_id: other.id,
-    member_profile_id: other.member_profile_id,
-    location: [other.city, other.state].filter(Boolean).join(', '),
-    express_interest: interestWord(state, me.id, other.id),
-    marital_status: other.marital_status,
-    ignored: home.ignores.get(me.id)?.has(other.id) ? 'yes' : 'no',
-    gallery_display: other.photo_privacy === 'yes' ? 'no' : 'yes',
-    occupation: other.occupation,
-    gallery: JSON.stringify(other.photos.map((image) => ({ image }))),
-    trust_batch: 'no',
-    membership: other.membership,
-    shortlist: home.shortlists.get(me.id)?.has(other.id) ? 'yes' : 'no',
-    gender: other.gender,
-    chat_id: threadBetween(state, me.id, other.id)?.id ?? '',
-    height: other.height,
-    caste: other.caste,
-    sub_caste: other.sub_caste,
-    education: other.education,
-    income: other.income,
-    other_interest_status: interestWord(state, other.id, me.id),
-  };
-}
-
 type ListRule = (state: State, me: Member, pool: Member[]) => Member[];
 
-const now = () => Date.now();
+const now = (state: State) => state.now();
 
 /** Each dashboard list: who is in it, in which order. */
 export const LISTS: Record<string, ListRule> = {
   best_match: (_s, me, pool) => pool.filter((m) => fitScore(me, m) >= 6).sort(byFit(me)),
-  recent_match: (_s, me, pool) =>
-    pool.filter((m) => fitScore(me, m) >= 4 && now() - Date.parse(m.created) <= 365 * DAY).sort(newest),
+  recent_match: (s, me, pool) =>
+    pool.filter((m) => fitScore(me, m) >= 4 && now(s) - Date.parse(m.created) <= 365 * DAY).sort(newest),
   recommend_profile: (_s, me, pool) =>
     pool.filter((m) => fitScore(me, m) >= 4 && fitScore(me, m) < 6).sort(byFit(me)),
-  just_joined: (_s, _me, pool) =>
-    pool.filter((m) => now() - Date.parse(m.created) <= JUST_JOINED_WINDOW).sort(newest),
-  online_matches: (_s, _me, pool) =>
-    pool
-      .filter((m) => now() - Date.parse(m.last_online) <= ONLINE_WINDOW)
-      .sort((a, b) => Date.parse(b.last_online) - Date.parse(a.last_online)),
+  just_joined: (s, _me, pool) =>
+    pool.filter((m) => now(s) - Date.parse(m.created) <= JUST_JOINED_WINDOW).sort(newest),
+  online_matches: (s, _me, pool) =>
+    pool.filter((m) => isOnline(s, m)).sort((a, b) => lastActive(s, b) - lastActive(s, a)),
   premium_matches: (_s, me, pool) => pool.filter((m) => m.membership === 'Premium').sort(byFit(me)),
-  shortlist_by_me: (s, me, pool) => pool.filter((m) => homeState(s).shortlists.get(me.id)?.has(m.id)),
-  viewed_profile: (s, me, pool) => pool.filter((m) => homeState(s).views.get(me.id)?.has(m.id)),
-  who_view_my_profile: (s, me, pool) => pool.filter((m) => homeState(s).views.get(m.id)?.has(me.id)),
+  shortlist_by_me: (s, me, pool) => pool.filter((m) => shortlists(s).has(pair(me.id, m.id))),
+  viewed_profile: (s, me, pool) => pool.filter((m) => visits(s).has(pair(me.id, m.id))),
+  who_view_my_profile: (s, me, pool) => pool.filter((m) => visits(s).has(pair(m.id, me.id))),
   interested_in_me_dashboard: (s, me, pool) =>
     pool.filter((m) => interestFrom(s, m.id, me.id)?.status === 'pending'),
 };
@@ -160,10 +76,9 @@ export const LISTS: Record<string, ListRule> = {
 /** One page of a list (`page` from 1; the dashboard asks for the first). */
 function listOp(name: string) {
   return authed(({ fields, state }: OpRequest, me): Reply => {
-    const home = homeState(state);
     const page = Math.max(1, Number.parseInt(field(fields, 'page') ?? '1', 10) || 1);
-    const all = LISTS[name]!(state, me, candidates(state, me, home));
-    const rows = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((m) => dashboardRow(state, me, m));
+    const all = LISTS[name]!(state, me, candidates(state, me));
+    const rows = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((m) => memberRow(state, me, m));
     const reply: Record<string, unknown> = { response: 'success', key: field(fields, 'key'), data: rows };
     if (name === 'best_match') reply.update = 'no';
     if (name === 'recommend_profile') {
@@ -181,7 +96,7 @@ function galleryText(member: Member): string {
 function dashboardData(state: State, me: Member): Record<string, unknown> {
   const home = homeState(state);
   const free = me.membership !== 'Premium';
-  const pool = candidates(state, me, home);
+  const pool = candidates(state, me);
   const pendingIn = [...interests(state).values()].filter((i) => i.to === me.id && i.status === 'pending');
   return {
     member_profile_id: me.member_profile_id,
@@ -213,7 +128,7 @@ function dashboardData(state: State, me: Member): Record<string, unknown> {
     blur: 'yes',
     version: home.versions.get(me.id) ?? '',
     suspicious: 'no',
-    shortlist: String(home.shortlists.get(me.id)?.size ?? 0),
+    shortlist: String(LISTS.shortlist_by_me!(state, me, pool).length),
     whatsapp: me.whatsapp,
     disability: 'no',
     // Offers, campaign and reminders, with what a journey set for this member laid over them.

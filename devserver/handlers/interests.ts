@@ -1,11 +1,20 @@
 import type { Member } from '../fixtures/members';
-import { profileDetails } from '../fixtures/profileDetails';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { photoGrants, seesClearPhotos } from '../photoAccess';
+import { photoGrants } from '../photoAccess';
 import type { State } from '../state';
-import { type Interest, interests, threadBetween } from './kit';
+import { type Interest, interests } from './kit';
+import { memberDetails } from './memberDetails';
+import { memberRow } from './memberRow';
 import { galleryText, profileState } from './profile';
-import { blocks, contactViews, photoRequests, shortlists, visits } from './relations';
+import {
+  blocks,
+  contactViews,
+  photoRequestStatus,
+  photoRequests,
+  pair as relationPair,
+  shortlists,
+  visits,
+} from './relations';
 
 /**
  * The lists' relations seen as sets of "viewer:member" pairs, the form these operations count
@@ -35,11 +44,12 @@ function pairSet<V>(
 export function relationSets(state: State) {
   const now = () => Date.now();
   return {
-    photoRequested: pairSet(
-      photoRequests(state),
-      (from, to) => ({ from, to, status: 'pending' as const, time: now() }),
-      (request) => request.status === 'pending',
-    ),
+    photoRequested: pairSet(photoRequests(state), (from, to) => ({
+      from,
+      to,
+      status: 'pending' as const,
+      time: now(),
+    })),
     shortlisted: pairSet(shortlists(state), now),
     ignored: pairSet(blocks(state), now),
     contacted: pairSet(contactViews(state), now),
@@ -72,7 +82,7 @@ const strictOn = (state: State, member: Member) =>
 
 /** Which partner preferences stand behind the switches; a switch moves only when its preference is set. */
 function preferenceFill(state: State, member: Member): Record<string, YesNo> {
-  const pref = profileDetails(member, state.masterLists).partner;
+  const pref = memberDetails(state, member).partner;
   const yes = (set: boolean): YesNo => (set ? 'yes' : 'no');
   return {
     ageto: yes(pref.age_to > 0),
@@ -85,7 +95,7 @@ function preferenceFill(state: State, member: Member): Record<string, YesNo> {
 /** Whether a sender passes every switched-on point of the receiver's partner preferences. */
 export function withinPreferences(state: State, receiver: Member, sender: Member): boolean {
   const settings = strictSettings(state, receiver);
-  const pref = profileDetails(receiver, state.masterLists).partner;
+  const pref = memberDetails(state, receiver).partner;
   const age = sender.age ?? 0;
   if (settings.age_limit === 'yes' && (age < pref.age_from || age > pref.age_to)) return false;
   if (settings.height_limit === 'yes' && pref.height !== '' && sender.height !== pref.height) return false;
@@ -94,64 +104,22 @@ export function withinPreferences(state: State, receiver: Member, sender: Member
   return true;
 }
 
-/** Photo requests a member turned down, keyed "owner>viewer". */
-export function photoRefusals(state: State): Set<string> {
-  return state.slot('photoRefusals', () => new Set<string>());
-}
-
-function lastSeen(iso: string): string {
-  const minutes = Math.max(1, Math.round((Date.now() - Date.parse(iso)) / 60_000));
-  if (!Number.isFinite(minutes)) return '';
-  if (minutes < 60) return `${minutes} mins ago`;
-  if (minutes < 24 * 60) return `${Math.round(minutes / 60)} hours ago`;
-  return `${Math.round(minutes / (24 * 60))} days ago`;
-}
-
-function picRequestStatus(state: State, owner: Member, viewer: Member): string {
-  if (photoGrants(state).has(`${owner.id}>${viewer.id}`)) return 'accepted';
-  if (photoRefusals(state).has(`${owner.id}>${viewer.id}`)) return 'rejected';
-  return relationSets(state).photoRequested.has(`${viewer.id}:${owner.id}`) ? 'pending' : 'no';
-}
+const picRequestStatus = (state: State, owner: Member, viewer: Member) =>
+  photoRequestStatus(state, owner.id, viewer.id) || 'no';
 
 /** One profile-list row: another member as the viewer sees them in a list. */
 export function listRow(state: State, viewer: Member, member: Member) {
-  const store = {
-    ...relationSets(state),
-    reported: profileState(state).reported,
-    seen: profileState(state).seen,
-  };
-  const pair = `${viewer.id}:${member.id}`;
-  const details = profileDetails(member, state.masterLists);
   const mine = interests(state).get(`${viewer.id}>${member.id}`);
-  const theirs = interests(state).get(`${member.id}>${viewer.id}`);
+  // The relations come from the one row every list shares; the request screens word a few fields their own way.
   return {
-    member_id: member.id,
-    chat_id: threadBetween(state, viewer.id, member.id)?.id ?? '',
-    member_profile_id: member.member_profile_id,
-    name: member.name,
+    ...memberRow(state, viewer, member),
     age: member.age === null ? '' : String(member.age),
-    gender: member.gender,
-    height: member.height,
-    caste: member.caste,
-    sub_caste: member.sub_caste,
-    marital_status: member.marital_status,
-    education: member.education,
-    occupation: member.occupation,
-    location: [member.city, member.state].filter(Boolean).join(', '),
-    membership: member.membership,
-    last_seen: lastSeen(member.last_online),
     is_seen: 'no',
-    other_interest_status: theirs?.status ?? 'no',
     express_interest: mine?.status ?? 'no',
-    shortlist: store.shortlisted.has(pair) ? 'yes' : 'no',
-    profile_report: store.reported.has(pair) ? 'yes' : 'no',
-    ignored: store.ignored.has(pair) ? 'yes' : 'no',
     pic_status: '',
     gallery: galleryText(member),
-    gallery_display: seesClearPhotos(state, member, viewer) ? 'yes' : 'no',
     button_text: '',
     pic_request_status: picRequestStatus(state, viewer, member),
-    trust_batch: details.trust_batch,
   };
 }
 
@@ -212,14 +180,15 @@ function answerPhotoRequest(accept: boolean) {
     const viewer = state.memberById(field(fields, 'member_id')?.trim());
     if (!viewer || !relationSets(state).photoRequested.has(`${viewer.id}:${me.id}`))
       return { response: 'failed' };
-    const pair = `${me.id}>${viewer.id}`;
-    if (accept) {
-      photoGrants(state).add(pair);
-      photoRefusals(state).delete(pair);
-    } else {
-      photoRefusals(state).add(pair);
-      photoGrants(state).delete(pair);
-    }
+    const request = photoRequests(state).get(relationPair(viewer.id, me.id));
+    if (!request) return { response: 'failed' };
+    // Photos are shown to a requester only once the owner has some.
+    if (accept && me.photos.length === 0) return { response: 'failed' };
+    const grant = `${me.id}>${viewer.id}`;
+    if (accept) photoGrants(state).add(grant);
+    else photoGrants(state).delete(grant);
+    request.status = accept ? 'accepted' : 'rejected';
+    request.time = state.now();
     return { response: 'success' };
   });
 }
@@ -366,12 +335,4 @@ export const interestOps: Ops = {
   reject_pic_request: answerPhotoRequest(false),
 
   activity_counts: authed(({ state }, me) => ({ response: 'success', data: activityCounts(state, me) })),
-
-  // Blocking from a received-interest card; the relation is the profile's own `ignored` mark.
-  add_ignore: authed(({ fields, state }, me) => {
-    const other = state.memberById(field(fields, 'member_id')?.trim());
-    if (!other || other.id === me.id) return { response: 'failed' };
-    relationSets(state).ignored.add(`${me.id}:${other.id}`);
-    return { response: 'success' };
-  }),
 };

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { createBackend } from '../server';
 import { actionOps, DAILY_INTERESTS } from './actions';
+import { interestOps } from './interests';
 import { kitOps } from './kit';
 import { listOps, PAGE_SIZE } from './lists';
 import { searchOps } from './search';
@@ -10,7 +11,9 @@ import { searchOps } from './search';
 const AYESHA = '1001';
 
 function setup() {
-  const backend = createBackend({ ops: { ...kitOps, ...listOps, ...actionOps, ...searchOps } });
+  const backend = createBackend({
+    ops: { ...kitOps, ...listOps, ...actionOps, ...searchOps, ...interestOps },
+  });
   const { state } = backend;
   const key = state.login(state.memberById(AYESHA)!);
   const call = async (op: string, fields: Record<string, string>) => {
@@ -55,11 +58,13 @@ describe('list operations', () => {
   it('shortlist, block and unblock move members between the lists', async () => {
     const { call, key, ids } = setup();
     const [a, b] = (await ids('best_match')) as [string, string];
+    // The demo account starts with a few shortlisted members of its own.
+    const seeded = (await ids('shortlist_by_me_new')).filter((id) => id !== a && id !== b);
     expect((await call('add_shortlist', { key, member_id: a })).response).toBe('success');
     await call('add_shortlist', { key, member_id: b });
-    expect(await ids('shortlist_by_me_new')).toEqual([b, a]);
+    expect(await ids('shortlist_by_me_new')).toEqual([b, a, ...seeded]);
     await call('add_ignore', { key, member_id: a });
-    expect(await ids('shortlist_by_me_new')).toEqual([b]);
+    expect(await ids('shortlist_by_me_new')).toEqual([b, ...seeded]);
     expect(await ids('best_match')).not.toContain(a);
     expect(await ids('ignore_by_me_new')).toEqual([a]);
     expect((await call('add_shortlist', { key, member_id: a })).response).toBe('failed');

@@ -1,33 +1,12 @@
 import type { Member } from '../fixtures/members';
-import { authed, type FormFields, field, type OpRequest, type Ops, post, type Reply } from '../ops';
+import { authed, type FormFields, field, type OpRequest, type Ops, type Reply } from '../ops';
 import type { State } from '../state';
+import { candidates } from './candidates';
 import { chats, interests } from './kit';
 import { memberRow } from './memberRow';
-import {
-  blocks,
-  contactViews,
-  isBlockedEitherWay,
-  pair,
-  photoRequests,
-  shortlists,
-  visits,
-} from './relations';
+import { blocks, contactViews, pair, shortlists, visits } from './relations';
 
 export const PAGE_SIZE = 20;
-
-/** Members another member (or a guest) may be shown: active, finished registering, of the other gender. */
-function candidates(state: State, me: Member | undefined): Member[] {
-  return state.members.filter(
-    (m) =>
-      m.status === 'active' &&
-      m.id !== me?.id &&
-      m.approve_status === 'approved' &&
-      m.basic === 'yes' &&
-      m.first_name !== '' &&
-      (!me || m.gender !== me.gender) &&
-      !(me && isBlockedEitherWay(state, me.id, m.id)),
-  );
-}
 
 /** Members named by the keys of a relation map, newest first; `side` picks the id out of "a>b". */
 function related(state: State, me: Member, entries: Array<[key: string, time: number]>, side: 'to' | 'from') {
@@ -93,41 +72,6 @@ function interestEntries(state: State, status?: string): Array<[string, number]>
     .map((i) => [pair(i.from, i.to), i.time]);
 }
 
-const ids = (text: string | undefined) =>
-  new Set(
-    (text ?? '')
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean),
-  );
-
-/** The criteria search: every criterion given narrows the matches. */
-function search(state: State, me: Member | undefined, fields: FormFields): Member[] {
-  const gender = field(fields, 'gender');
-  const wanted = gender === '1' ? 'Male' : gender === '2' ? 'Female' : undefined;
-  const from = Number.parseInt(field(fields, 'aged_from') ?? '', 10);
-  const to = Number.parseInt(field(fields, 'aged_to') ?? '', 10);
-  const filters: Array<[keyof Member, Set<string>]> = [
-    ['marital_status_id', ids(field(fields, 'marital_status'))],
-    ['caste_id', ids(field(fields, 'caste'))],
-    ['sub_caste_id', ids(field(fields, 'sub_caste'))],
-    ['country_id', ids(field(fields, 'country'))],
-    ['state_id', ids(field(fields, 'state'))],
-    ['city_id', ids(field(fields, 'city'))],
-    ['mother_tongue_id', ids(field(fields, 'language'))],
-    ['education_id', ids(field(fields, 'profession'))],
-  ];
-  const memberId = field(fields, 'member_id')?.trim().toUpperCase();
-  return candidates(state, me)
-    .filter((m) => !wanted || m.gender === wanted)
-    .filter((m) => !memberId || m.member_profile_id.toUpperCase() === memberId || m.id === memberId)
-    .filter((m) => Number.isNaN(from) || (m.age ?? 0) >= from)
-    .filter((m) => Number.isNaN(to) || (m.age ?? 0) <= to)
-    .filter((m) => field(fields, 'photos') !== 'yes' || m.photos.length > 0)
-    .filter((m) => filters.every(([key, set]) => set.size === 0 || set.has(String(m[key]))))
-    .sort(byId);
-}
-
 export const listOps: Ops = {
   best_match: list(
     (state, me) => candidates(state, me).sort((a, b) => score(me, b) - score(me, a) || byId(a, b)),
@@ -179,19 +123,6 @@ export const listOps: Ops = {
     related(state, me, [...contactViews(state).entries()], 'from'),
   ),
   contact_viewed_by_me_new: list((state, me) => related(state, me, [...contactViews(state).entries()], 'to')),
-  interest_by_me_new: list((state, me) => related(state, me, interestEntries(state), 'to')),
-  accepted_interest_new: list((state, me) => {
-    const accepted = interestEntries(state, 'accepted');
-    const seen = new Set<string>();
-    return [...related(state, me, accepted, 'to'), ...related(state, me, accepted, 'from')].filter(
-      (m) => !seen.has(m.id) && seen.add(m.id) !== undefined,
-    );
-  }),
-  interest_in_me_new_strict: list((state, me) =>
-    related(state, me, interestEntries(state, 'pending'), 'from'),
-  ),
-  // The strict filter is off for everyone here, so nothing falls outside it.
-  interest_in_me_new_spam: list(() => []),
   message_thread_flutter: list((state, me) =>
     [...chats(state).values()]
       .filter((t) => t.members.includes(me.id))
@@ -202,41 +133,5 @@ export const listOps: Ops = {
   msg_thread_interest_express_flutter: list((state, me) => {
     const accepted = interestEntries(state, 'accepted');
     return [...related(state, me, accepted, 'to'), ...related(state, me, accepted, 'from')];
-  }),
-  request_for_gallery_new: list((state, me) =>
-    related(
-      state,
-      me,
-      entriesOf(photoRequests(state), (r) => r.time),
-      'from',
-    ),
-  ),
-  accept_my_gallery_request: list((state, me) =>
-    related(
-      state,
-      me,
-      entriesOf(photoRequests(state), (r) => (r.status === 'accepted' ? r.time : -1)).filter(
-        ([, t]) => t >= 0,
-      ),
-      'to',
-    ),
-  ),
-  my_gallery_request_pending: list((state, me) =>
-    related(
-      state,
-      me,
-      entriesOf(photoRequests(state), (r) => (r.status === 'pending' ? r.time : -1)).filter(
-        ([, t]) => t >= 0,
-      ),
-      'to',
-    ),
-  ),
-  search_listing_new: authed(({ state, fields }, me) =>
-    listReply(state, me, search(state, me, fields), fields),
-  ),
-  // The guest search: without a login key the rows carry no state between members.
-  explore_search: post(({ state, fields }) => {
-    const me = state.memberForKey(field(fields, 'key'));
-    return listReply(state, me, search(state, me, fields), fields);
   }),
 };

@@ -2,7 +2,10 @@ import type { Member } from '../fixtures/members';
 import { seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { interestFrom, threadBetween } from './kit';
-import { blocks, contactViews, pair, photoRequests, shortlists } from './relations';
+import { memberDetails } from './memberDetails';
+import { isOnline } from './presence';
+import { profileState } from './profile';
+import { blocks, contactViews, pair, photoRequestStatus, shortlists } from './relations';
 
 /** "5 mins ago", "2 hours ago", "3 days ago": how long since the member was last online. */
 export function lastSeenText(iso: string, now = Date.now()): string {
@@ -15,6 +18,10 @@ export function lastSeenText(iso: string, now = Date.now()): string {
   return days === 1 ? '1 day ago' : `${days} days ago`;
 }
 
+/** What a row says of the member's presence. */
+export const lastSeen = (state: State, member: Member) =>
+  isOnline(state, member) ? 'Online' : lastSeenText(member.last_online, state.now());
+
 /**
  * One member as a row of the viewer's lists: the summary, and the state between the two.
  * Photo file names are listed; whether the clear files are served is the photo rule's decision.
@@ -24,9 +31,6 @@ export function memberRow(state: State, viewer: Member | undefined, other: Membe
   const mine = viewer ? interestFrom(state, me, other.id) : undefined;
   const theirs = viewer ? interestFrom(state, other.id, me) : undefined;
   const thread = viewer ? threadBetween(state, me, other.id) : undefined;
-  const request = viewer
-    ? (photoRequests(state).get(pair(other.id, me)) ?? photoRequests(state).get(pair(me, other.id)))
-    : undefined;
   return {
     member_id: other.id,
     chat_id: thread?.id ?? '',
@@ -40,21 +44,23 @@ export function memberRow(state: State, viewer: Member | undefined, other: Membe
     marital_status: other.marital_status,
     education: other.education,
     occupation: other.occupation,
-    location: [other.city, other.state].filter(Boolean).join(', '),
+    location: [other.city, other.state, other.country].filter(Boolean).join(', '),
     membership: other.membership,
-    last_seen: lastSeenText(other.last_online),
+    last_seen: lastSeen(state, other),
     is_seen: 'yes',
     other_interest_status: theirs?.status ?? 'no',
     express_interest: mine ? (mine.status === 'rejected' ? 'no' : mine.status) : 'no',
     shortlist: shortlists(state).has(pair(me, other.id)) ? 'yes' : 'no',
-    profile_report: 'no',
+    profile_report: profileState(state).reported.has(`${me}:${other.id}`) ? 'yes' : 'no',
     ignored: blocks(state).has(pair(me, other.id)) ? 'yes' : 'no',
     pic_status: other.photo_privacy === 'yes' ? 'private' : 'public',
     gallery: JSON.stringify(other.photos.map((image) => ({ image }))),
     gallery_display: seesClearPhotos(state, other, viewer) ? 'yes' : 'no',
     button_text: contactViews(state).has(pair(me, other.id)) ? 'View Contact' : 'Contact',
-    pic_request_status: request?.status ?? '',
-    trust_batch: Number(other.id) % 4 === 0 ? 'yes' : 'no',
+    pic_request_status: viewer
+      ? photoRequestStatus(state, me, other.id) || photoRequestStatus(state, other.id, me)
+      : '',
+    trust_batch: memberDetails(state, other).trust_batch,
     income: other.income,
   };
 }

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { Member } from '../fixtures/members';
-import { profileDetails } from '../fixtures/profileDetails';
 import { authed, type Ops } from '../ops';
 import type { State } from '../state';
+import { memberDetails } from './memberDetails';
+import { partnerTexts } from './partnerPreferences';
 import { galleryText } from './profile';
-import { registrationExtra } from './registration';
 
 /** What the own-profile operations keep, per member id. */
 export interface MyProfileState {
@@ -35,7 +35,7 @@ const given = (value: string | null | undefined) => (value === '' || value === n
  * and details that other members' views of her read. Keys of what she never answered are left out.
  */
 export function ownProfileRecord(state: State, me: Member): Record<string, string | undefined> {
-  const details = profileDetails(me, state.masterLists);
+  const details = memberDetails(state, me);
   const { family, religion, lifestyle } = details;
   return {
     member_id: me.id,
@@ -110,59 +110,6 @@ export function ownProfileRecord(state: State, me: Member): Record<string, strin
   };
 }
 
-/** Saved preference ids (comma-joined) as the names of their list rows, joined by ", ". */
-function names(state: State, list: string, ids: string | undefined): string {
-  const rows = state.masterLists[list] ?? [];
-  return (ids ?? '')
-    .split(',')
-    .map((id) => rows.find((row) => row.id === id.trim())?.name)
-    .filter((name): name is string => name !== undefined)
-    .join(', ');
-}
-
-/** The partner part: her saved preferences by name, else those she came with. */
-function partnerPart(state: State, me: Member): Record<string, string> {
-  const saved = registrationExtra(state, me.id).partner;
-  if (saved) {
-    const range = (list: string, from: string | undefined, to: string | undefined) => {
-      const a = names(state, list, from);
-      const b = names(state, list, to);
-      return a && b ? `${a} to ${b}` : '';
-    };
-    return {
-      marital_status: names(state, 'marital_status', saved.partner_marital_status),
-      caste: names(state, 'caste', saved.partner_caste),
-      age: range('age', saved.partner_agefrom, saved.partner_ageto),
-      height: range('height', saved.partner_heightfrom, saved.partner_heightto),
-      education: names(state, 'education', saved.partner_education),
-      employed: names(state, 'employed', saved.partner_occupation),
-      language: names(state, 'language', saved.partner_language),
-      income: names(state, 'income', saved.partner_income),
-      sub_caste: names(state, 'sub_caste', saved.partner_sect),
-      city: names(state, 'city', saved.partner_city),
-      state: names(state, 'state', saved.partner_state),
-      country: names(state, 'country', saved.partner_country),
-      lookingfor: saved.partner_lookingfor ?? '',
-    };
-  }
-  const pref = profileDetails(me, state.masterLists).partner;
-  return {
-    marital_status: pref.marital_status,
-    caste: pref.caste,
-    age: `${pref.age_from} to ${pref.age_to}`,
-    height: pref.height,
-    education: '',
-    employed: pref.employed,
-    language: '',
-    income: pref.income,
-    sub_caste: pref.sub_caste,
-    city: pref.city,
-    state: pref.state,
-    country: pref.country,
-    lookingfor: '',
-  };
-}
-
 /** The short summary the Profile and Messages tabs show: completeness out of 10, verification, contacts. */
 function shortData(state: State, me: Member): Record<string, unknown> {
   const record = ownProfileRecord(state, me);
@@ -197,13 +144,13 @@ export const myProfileOps: Ops = {
   view_my_profile_new: authed(({ state }, me) => ({
     response: 'success',
     data: ownProfileRecord(state, me),
-    partner: { ...partnerPart(state, me), count: 0 },
+    partner: { ...partnerTexts(state, me), count: 0 },
   })),
 
   view_my_profile_less: authed(({ state }, me) => ({
     response: 'success',
     data: shortData(state, me),
-    partner: partnerPart(state, me),
+    partner: partnerTexts(state, me),
   })),
 
   // Any screen that activates WhatsApp asks here; the member sends the token to the service's number.

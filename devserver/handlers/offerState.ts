@@ -58,3 +58,12 @@ export function usesInLastHour(state: State, code: string, now = Date.now()): nu
   const wanted = code.trim().toUpperCase();
   return offerState(state).couponUses.filter((u) => u.code === wanted && now - u.at < 3_600_000).length;
 }
+
+/** How often each promo code may be redeemed in an hour. */
+export const COUPON_REDEEMS_PER_HOUR = 60;
+
+export function couponRedeemsLeft(state: State, code: string, now = Date.now()): number {
+  return Math.max(0, COUPON_REDEEMS_PER_HOUR - usesInLastHour(state, code, now));
+}
+
+export const NO_REDEEMS_LEFT = 'This Promo Code has no redeems left this hour';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { handlerBackend } from '../testing';
+import { COUPON_REDEEMS_PER_HOUR, NO_REDEEMS_LEFT, noteCouponUse, usesInLastHour } from './offerState';
 import { planState, plansOps, signPayment } from './plans';
 
 function setup() {
@@ -101,5 +102,33 @@ describe('plans operations of the development backend', () => {
     expect(await good.text()).toContain('Gold Plan');
     expect((await page(key)).status).toBe(404);
     expect((await page(state.login(imran))).status).toBe(404);
+  });
+});
+
+describe('a promo code’s redeems in an hour', () => {
+  it('the 61st use within the hour is refused where the code is applied and priced, and an hour on it opens again', async () => {
+    const { state, key, call, order } = setup();
+    const hourAgo = Date.now() - 3_600_000;
+    for (let i = 0; i < COUPON_REDEEMS_PER_HOUR - 1; i++) noteCouponUse(state, 'VELORIN200');
+    noteCouponUse(state, 'VELORIN200', hourAgo);
+    // 59 in the hour: one left.
+    expect((await call('apply_coupon_new', { key, plan: '4', coupon: 'velorin200' })).data.valid).toBe('yes');
+    noteCouponUse(state, 'VELORIN200');
+    expect((await call('apply_coupon_new', { key, plan: '4', coupon: 'velorin200' })).data).toEqual({
+      valid: 'no',
+      result: NO_REDEEMS_LEFT,
+    });
+    const refused = await call('pay_new', {
+      key,
+      plan: '4',
+      'coupon-code': 'VELORIN200',
+      'is-coupon': 'yes',
+      last_page: 'x',
+    });
+    expect(refused.response).toBe('error');
+    // Another code and a payment without one still go through.
+    expect((await call('apply_coupon_new', { key, plan: '4', coupon: 'OFFER20' })).data.valid).toBe('yes');
+    expect((await order()).order_id).toMatch(/^order_/);
+    expect(usesInLastHour(state, 'VELORIN200', Date.now() + 3_600_001)).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, post, RawReply, type Reply } from '../ops';
 import type { State } from '../state';
-import { noteCouponUse, specialPrice } from './offerState';
+import { couponRedeemsLeft, NO_REDEEMS_LEFT, noteCouponUse, specialPrice } from './offerState';
 
 /** The gateway's signing secret: a backend setting, with a development default. */
 export function gatewaySecret(): string {
@@ -224,7 +224,7 @@ const getPlanAndroid = authed(({ state }): Reply => {
   };
 });
 
-const applyCoupon = authed(({ fields }): Reply => {
+const applyCoupon = authed(({ fields, state }): Reply => {
   const index = planIndexOf(field(fields, 'plan'));
   const code = field(fields, 'coupon') ?? '';
   if (index === null) return { response: 'success', data: { valid: 'no', result: 'Please select a plan' } };
@@ -232,6 +232,8 @@ const applyCoupon = authed(({ fields }): Reply => {
     return { response: 'success', data: { valid: 'no', result: 'Please Enter the Code' } };
   const off = discountOf(code, index);
   if (off === null) return { response: 'success', data: { valid: 'no', result: 'Invalid Promo Code' } };
+  if (couponRedeemsLeft(state, code) === 0)
+    return { response: 'success', data: { valid: 'no', result: NO_REDEEMS_LEFT } };
   return { response: 'success', data: { valid: 'yes', result: String(off) } };
 });
 
@@ -241,6 +243,8 @@ const payNew = authed(({ fields, state }, me): Reply => {
   const code = field(fields, 'coupon-code') ?? '';
   const useCoupon = field(fields, 'is-coupon') === 'yes';
   const off = useCoupon ? (discountOf(code, index) ?? 0) : 0;
+  // The hour's redeems are checked where the code is priced, not only shown.
+  if (off > 0 && couponRedeemsLeft(state, code) === 0) return { response: 'error', message: NO_REDEEMS_LEFT };
   const lastPage = field(fields, 'last_page') ?? '';
   const rupees = specialPrice(state, me.id, index, lastPage) ?? priceOf(index) - off;
   const order: Order = {

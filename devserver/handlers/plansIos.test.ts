@@ -97,3 +97,69 @@ describe('App Store operations of the development backend', () => {
     expect(reply.response).toBe('invalid');
   });
 });
+
+describe('App Store receipts that must not be honoured', () => {
+  it('an offer product’s receipt counts only while that offer runs for that member', async () => {
+    const { state, member, buy, order, status } = setup();
+    const at = Math.floor(Date.now() / 1000);
+    // No offer for this member: the offer's product is not sold to her at its price.
+    const early = await buy('102');
+    expect((await status({ planId: '102', purchaseId: early, orderId: await order('1') })).response).toBe(
+      'invalid',
+    );
+    iosState(state).settings.set(member.id, { page: '1', offerEnds: at + 600 });
+    const during = await buy('102');
+    expect((await status({ planId: '102', purchaseId: during, orderId: await order('1') })).response).toBe(
+      'purchased',
+    );
+    member.membership = 'Free';
+    iosState(state).settings.set(member.id, { page: '1', offerEnds: at - 1 });
+    const after = await buy('102');
+    expect((await status({ planId: '102', purchaseId: after, orderId: await order('1') })).response).toBe(
+      'invalid',
+    );
+    expect(member.membership).toBe('Free');
+  });
+
+  it('a receipt refused for one member cannot be claimed later by another', async () => {
+    const { state, member, key, call, buy, order } = setup();
+    const receipt = await buy('2');
+    // Refused: the member made no order for it.
+    const refused = await call('pay_status_ios', {
+      key,
+      status: 'PurchaseStatus.purchased',
+      planId: '2',
+      purchaseId: receipt,
+      orderId: 'none',
+    });
+    expect(refused.response).toBe('invalid');
+    const other = state.memberById('1003')!;
+    other.membership = 'Free';
+    const otherKey = state.login(other);
+    const otherOrder = String(
+      (await call('pay_ios', { key: otherKey, plan: '1', price: '1999.0', currency: 'INR', last_page: 'x' }))
+        .order_id,
+    );
+    const claim = await call('pay_status_ios', {
+      key: otherKey,
+      status: 'PurchaseStatus.purchased',
+      planId: '2',
+      purchaseId: receipt,
+      orderId: otherOrder,
+    });
+    expect([claim.response, other.membership]).toEqual(['invalid', 'Free']);
+    // The member who showed it first may still settle it with an order of her own.
+    expect(
+      (
+        await call('pay_status_ios', {
+          key,
+          status: 'PurchaseStatus.purchased',
+          planId: '2',
+          purchaseId: receipt,
+          orderId: await order('1'),
+        })
+      ).response,
+    ).toBe('purchased');
+    expect(member.membership).toBe('Premium');
+  });
+});

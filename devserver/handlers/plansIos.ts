@@ -61,13 +61,20 @@ interface IosState {
   orders: Map<string, IosOrder>;
   /** Store transactions already taken, by id: the order they paid. */
   transactions: Map<string, string>;
+  /** The member who first showed each store transaction's receipt: nobody else may claim it. */
+  presenters: Map<string, string>;
   settings: Map<string, IosSetting>;
 }
 
 const now = () => Math.floor(Date.now() / 1000);
 
 export function iosState(state: State): IosState {
-  return state.slot('plansIos', () => ({ orders: new Map(), transactions: new Map(), settings: new Map() }));
+  return state.slot('plansIos', () => ({
+    orders: new Map(),
+    transactions: new Map(),
+    presenters: new Map(),
+    settings: new Map(),
+  }));
 }
 
 function settingOf(state: State, member: Member): IosSetting {
@@ -116,6 +123,10 @@ const payIos = authed(({ fields, state }, me): Reply => {
   return { response: 'success', order_id: order.id };
 });
 
+/** An offer's product: a plan's id plus 100. */
+const isOfferProduct = (productId: string) =>
+  IOS_CATALOGUE.some((p) => Number(p.plans_id) + 100 === Number(productId));
+
 /** The plan a store product sells, plain or on offer. */
 function planOfProduct(productId: string): IosPlan | undefined {
   const n = Number(productId);
@@ -150,9 +161,15 @@ function checkPurchase(state: State, me: Member, fields: Record<string, string |
   const productId = field(fields, 'planId') ?? '';
   if (!receipt || receipt.product_id !== productId || !planOfProduct(productId)) return 'invalid';
   const ios = iosState(state);
+  // A receipt belongs to the member who showed it first, whether or not it was taken then.
+  const presenter = ios.presenters.get(receipt.transaction_id);
+  if (presenter !== undefined && presenter !== me.id) return 'invalid';
+  ios.presenters.set(receipt.transaction_id, me.id);
   const taken = ios.transactions.get(receipt.transaction_id);
   // The same purchase reported again gets the same answer; another member's never.
   if (taken !== undefined) return ios.orders.get(taken)?.member === me.id ? 'purchased' : 'invalid';
+  // An offer's product is sold at the offer's price only while the offer runs for this member.
+  if (isOfferProduct(productId) && !offerRuns(settingOf(state, me))) return 'invalid';
   const plan = planOfProduct(productId)!;
   const named = ios.orders.get(field(fields, 'orderId') ?? '');
   const fits = (o: IosOrder | undefined) =>

@@ -1,9 +1,10 @@
 import type { Member } from '../fixtures/members';
-import { profileDetails } from '../fixtures/profileDetails';
+import type { ProfileDetails } from '../fixtures/profileDetails';
 import { authed, field, type Ops } from '../ops';
 import { seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { interestFrom, threadBetween } from './kit';
+import { memberDetails } from './memberDetails';
 import { blocks, contactViews, photoRequests, pair as relationPair, shortlists } from './relations';
 
 /** What only the profile screen keeps, keyed "viewer:member"; shortlists, blocks, contact views and photo requests are the lists' relations. */
@@ -43,7 +44,7 @@ export function galleryText(member: Member): string {
 }
 
 /** The viewer's answers set against the member's preferences, as the match card reads them. */
-function partnerPart(viewer: Member, pref: ReturnType<typeof profileDetails>['partner']) {
+function partnerPart(viewer: Member, pref: ProfileDetails['partner']) {
   const age = viewer.age ?? 0;
   const checks: [string, string, boolean][] = [
     ['Marital Status', pref.marital_status, pref.marital_status.split(',').includes(viewer.marital_status)],
@@ -86,7 +87,7 @@ function partnerPart(viewer: Member, pref: ReturnType<typeof profileDetails>['pa
 export function otherProfileReply(state: State, viewer: Member, member: Member) {
   const store = profileState(state);
   const key = pair(viewer, member);
-  const details = profileDetails(member, state.masterLists);
+  const details = memberDetails(state, member);
   const relation = relationPair(viewer.id, member.id);
   const contacted = contactViews(state).has(relation);
   const familyOpen = viewer.family === 'yes' && (isPremium(viewer) || contacted);

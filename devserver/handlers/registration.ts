@@ -126,6 +126,7 @@ function newMember(state: State, fields: FormFields): Member | null {
     whatsapp: 'no',
     status: 'active',
     dashboard: 1,
+    signedUp: true,
     basic: 'yes',
     education_career: 'no',
     otp_status: 'no',

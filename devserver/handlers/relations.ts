@@ -1,3 +1,4 @@
+import { photoGrants } from '../photoAccess';
 import type { State } from '../state';
 import { savedSearches } from './search';
 
@@ -22,7 +23,7 @@ export interface PhotoRequest {
 
 /** Members a member shortlisted, as "me>other", in the order they were added. */
 export function shortlists(state: State): Map<string, number> {
-  return state.slot('shortlists', () => new Map<string, number>());
+  return state.slot('shortlists', () => seedShortlists(state));
 }
 
 /** Members a member blocked, as "me>other". */
@@ -51,13 +52,22 @@ export function interestSends(state: State): Map<string, number> {
   return state.slot('interestSends', () => new Map<string, number>());
 }
 
+/**
+ * Where the viewer's request to see the owner's photos stands: "accepted" while the owner allows
+ * the viewer, else the request's own state; "" when the viewer never asked.
+ */
+export function photoRequestStatus(state: State, ownerId: string, viewerId: string): PhotoRequestStatus | '' {
+  if (photoGrants(state).has(`${ownerId}>${viewerId}`)) return 'accepted';
+  return photoRequests(state).get(pair(viewerId, ownerId))?.status ?? '';
+}
+
 export const isBlockedEitherWay = (state: State, a: string, b: string) =>
   blocks(state).has(pair(a, b)) || blocks(state).has(pair(b, a));
 
 // The demo accounts have a history of visitors, so their visitor lists page from the start.
 function seedVisits(state: State): Map<string, Visit> {
   const all = new Map<string, Visit>();
-  const start = Date.now();
+  const start = state.now();
   for (const ownerId of ['1001', '1002']) {
     const owner = state.memberById(ownerId);
     if (!owner) continue;
@@ -72,6 +82,33 @@ function seedVisits(state: State): Map<string, Visit> {
       });
     });
   }
+  // And each has looked at a few of the own matches.
+  for (const [viewer, owner, i] of demoMatches(state))
+    if (i % 4 === 1) all.set(pair(viewer, owner), { viewer, owner, time: start - (i + 1) * 1_800_000 });
+  return all;
+}
+
+/** The first two demo accounts' first few matches, as seeded previews of their own activity. */
+function demoMatches(state: State): Array<[me: string, other: string, index: number]> {
+  const found: Array<[string, string, number]> = [];
+  for (const me of state.members.slice(0, 2)) {
+    const others = state.members.filter(
+      (m) =>
+        m.gender !== me.gender &&
+        m.status === 'active' &&
+        m.approve_status === 'approved' &&
+        m.preferences === 'yes',
+    );
+    for (const [i, other] of others.slice(0, 12).entries()) found.push([me.id, other.id, i]);
+  }
+  return found;
+}
+
+function seedShortlists(state: State): Map<string, number> {
+  const all = new Map<string, number>();
+  const start = state.now();
+  for (const [me, other, i] of demoMatches(state))
+    if (i % 5 === 2) all.set(pair(me, other), start - i * 60_000);
   return all;
 }
 

@@ -1,15 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { handlerBackend } from '../testing';
+import { actionOps } from './actions';
 import { searchLockedLabels, searchOps } from './search';
 
 const AYESHA = '1001';
 
-function setup() {
-  const { state, call } = handlerBackend<{ response: string; data: Array<Record<string, string>> }>(
-    searchOps,
-  );
+/** Ayesha, Premium unless asked otherwise so that every criterion is open to her. */
+function setup(membership: 'Free' | 'Premium' = 'Premium') {
+  const { state, call } = handlerBackend<{ response: string; data: Array<Record<string, string>> }>({
+    ...searchOps,
+    ...actionOps,
+  });
   const me = state.memberById(AYESHA)!;
+  me.membership = membership;
   const key = state.login(me);
   const list = (name: string, rowName: string) =>
     state.masterLists[name]!.find((row) => row.name === rowName)!.id;
@@ -110,8 +114,8 @@ describe('search over the seeded members', () => {
       expect(m.gender).toBe('Female');
       expect(m.photos.length).toBeGreaterThan(0);
     }
-    // Rows never carry photo names or contact details.
-    expect(JSON.stringify(reply.data)).not.toMatch(/\.svg|@|password/);
+    // Rows never carry contact details.
+    expect(JSON.stringify(reply.data)).not.toMatch(/@|password|"mobile"/);
   });
 
   it('keeps, lists and deletes a member’s saved searches, never another member’s', async () => {
@@ -130,8 +134,69 @@ describe('search over the seeded members', () => {
     expect((await call('view_save_search', { key })).data).toEqual([]);
   });
 
-  it('locks labels for Free members only', () => {
-    expect(searchLockedLabels({ membership: 'Free' })).toContain('Caste');
+  it('refuses a Free member the criteria her screen shows locked, and only those', async () => {
+    const { state, key, call } = setup('Free');
     expect(searchLockedLabels({ membership: 'Premium' })).toEqual([]);
+    const caste = state.masterLists.caste![0]!.id;
+    const income = state.masterLists.income![3]!.id;
+    const language = state.masterLists.language![0]!.id;
+    const lockedCriteria: Record<string, string>[] = [
+      { caste },
+      { income },
+      { language },
+      { member_id: 'VL1002' },
+    ];
+    for (const locked of lockedCriteria) {
+      expect((await call('search_listing_new', { key, ...locked })).response).toBe('failed');
+      expect((await call('explore_search', { key, gender: '1', ...locked })).response).toBe('failed');
+    }
+    const open = await call('search_listing_new', { key, country: state.masterLists.country![0]!.id });
+    expect(open.response).toBe('success');
+    // Blank criteria are no criteria.
+    expect((await call('search_listing_new', { key, caste: '', member_id: ' ' })).response).toBe('success');
+  });
+
+  it('shows only members the lists would: no blocks either way, nobody awaiting approval or unfinished', async () => {
+    const { state, key, call } = setup();
+    const everyone = async (k = key) =>
+      (await call('search_listing_new', { key: k, per_page: '50' })).data.map((r) => r.member_id);
+    const men = state.members.filter((m) => m.gender === 'Male' && m.status === 'active');
+    const [blockedByMe, blockingMe, waiting, unfinished] = men.slice(-4);
+    waiting!.approve_status = 'pending';
+    unfinished!.preferences = 'no';
+    const theirKey = state.login(blockingMe!);
+    expect((await call('add_ignore', { key, member_id: blockedByMe!.id })).response).toBe('success');
+    expect((await call('add_ignore', { key: theirKey, member_id: AYESHA })).response).toBe('success');
+    const seen = new Set([
+      ...(await everyone()),
+      ...(await call('search_listing_new', { key, per_page: '50', page: '2' })).data.map((r) => r.member_id),
+    ]);
+    for (const hidden of [blockedByMe, blockingMe, waiting, unfinished])
+      expect(seen).not.toContain(hidden!.id);
+    const guest = (await call('explore_search', { gender: '1', per_page: '50' })).data.map(
+      (r) => r.member_id,
+    );
+    expect(guest).not.toContain(waiting!.id);
+    expect(guest).not.toContain(unfinished!.id);
+  });
+
+  it('takes both age bounds inclusively', async () => {
+    const { state, key, call } = setup();
+    const target = state.members.find((m) => m.gender === 'Male' && m.age !== null && m.id !== AYESHA)!;
+    const age = String(target.age);
+    for (const [from, to] of [
+      [age, age],
+      [String(target.age! - 1), age],
+      [age, String(target.age! + 1)],
+    ]) {
+      const reply = await call('search_listing_new', { key, aged_from: from!, aged_to: to!, per_page: '50' });
+      expect(reply.data.map((r) => r.member_id)).toContain(target.id);
+    }
+    const above = await call('search_listing_new', {
+      key,
+      aged_from: String(target.age! + 1),
+      per_page: '50',
+    });
+    expect(above.data.map((r) => r.member_id)).not.toContain(target.id);
   });
 });

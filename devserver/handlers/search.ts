@@ -1,6 +1,8 @@
 import type { Member } from '../fixtures/members';
 import { authed, type FormFields, field, type OpRequest, type Ops, type Reply } from '../ops';
 import type { State } from '../state';
+import { candidates } from './candidates';
+import { memberRow } from './memberRow';
 
 /** One saved search of a member, as `view_save_search` lists it. */
 export interface SavedSearchEntry {
@@ -14,10 +16,28 @@ export function savedSearches(state: State): Map<string, SavedSearchEntry[]> {
   return state.slot('savedSearches', () => new Map<string, SavedSearchEntry[]>());
 }
 
+/** The criteria a Free member's search screen shows locked, label → the field the search sends. */
+const LOCKED_FOR_FREE: Record<string, string> = {
+  Caste: 'caste',
+  'Annual Income (Min.)': 'income',
+  'Mother Tongue': 'language',
+  'Member Id': 'member_id',
+};
+
 /** The criterion labels a member's search screen shows locked; only a Free member has any. */
 export function searchLockedLabels(member: Pick<Member, 'membership'>): string[] {
-  return member.membership === 'Free' ? ['Caste', 'Annual Income (Min.)', 'Mother Tongue', 'Member Id'] : [];
+  return member.membership === 'Free' ? Object.keys(LOCKED_FOR_FREE) : [];
 }
+
+/** Whether the search uses a criterion the member's plan keeps locked. */
+function usesLockedCriterion(fields: FormFields, member: Member | undefined): boolean {
+  if (!member) return false;
+  return searchLockedLabels(member).some(
+    (label) => (field(fields, LOCKED_FOR_FREE[label]!) ?? '').trim() !== '',
+  );
+}
+
+const LOCKED_REPLY: Reply = { response: 'failed', error: 'Upgrade to Premium to search with this filter' };
 
 const ids = (fields: FormFields, name: string): string[] =>
   (field(fields, name) ?? '')
@@ -86,65 +106,36 @@ export function searchFilter(state: State, fields: FormFields): (member: Member)
   return (m) => tests.every((test) => test(m));
 }
 
-/** A member as a profile-list row. */
-function row(member: Member): Record<string, unknown> {
-  return {
-    member_id: member.id,
-    member_profile_id: member.member_profile_id,
-    name: member.name,
-    age: member.age === null ? '' : String(member.age),
-    gender: member.gender,
-    height: member.height,
-    caste: member.caste,
-    sub_caste: member.sub_caste,
-    marital_status: member.marital_status,
-    education: member.education,
-    occupation: member.occupation,
-    income: member.income,
-    location: [member.city, member.state, member.country].filter(Boolean).join(', '),
-    membership: member.membership,
-    last_seen: member.last_online,
-    other_interest_status: 'no',
-    express_interest: 'no',
-    shortlist: 'no',
-    ignored: 'no',
-    chat_id: '',
-    // Photos stay behind the photo rules; the row says there are some without naming them.
-    gallery: '[]',
-    gallery_display: member.photo_privacy === 'yes' ? 'no' : 'yes',
-    pic_request_status: '',
-    trust_batch: 'no',
-  };
-}
-
-function page(fields: FormFields, matches: Member[]): Reply {
+function page(state: State, me: Member | undefined, fields: FormFields, matches: Member[]): Reply {
   const perPage = Math.min(Math.max(numberOr(field(fields, 'per_page'), 20), 1), 50);
   const at = Math.max(numberOr(field(fields, 'page'), 1), 1);
-  const data = matches.slice((at - 1) * perPage, at * perPage).map(row);
+  const data = matches.slice((at - 1) * perPage, at * perPage).map((m) => memberRow(state, me, m));
   return { response: 'success', data, my_strict_filter_status: 0 };
 }
 
-/** Active members other than the one searching, of the gender searched for, who meet every criterion. */
+/** The members the searcher may be shown, of the gender searched for, who meet every criterion. */
 export function searchMembers(state: State, fields: FormFields, gender: string, me?: Member): Member[] {
   const meets = searchFilter(state, fields);
-  return state.members.filter(
-    (m) => m.status === 'active' && m.id !== me?.id && m.gender === gender && meets(m),
-  );
+  return candidates(state, me).filter((m) => m.gender === gender && meets(m));
 }
 
 const opposite = (member: Member) => (member.gender === 'Male' ? 'Female' : 'Male');
 
 function explore({ fields, state }: OpRequest): Reply {
   const me = state.memberForKey(field(fields, 'key'));
-  const gender = field(fields, 'gender') === '2' ? 'Female' : 'Male';
-  return page(fields, searchMembers(state, fields, gender, me));
+  if (usesLockedCriterion(fields, me)) return LOCKED_REPLY;
+  // A signed-in searcher sees only the other gender, whatever the form says.
+  const gender = me ? opposite(me) : field(fields, 'gender') === '2' ? 'Female' : 'Male';
+  return page(state, me, fields, searchMembers(state, fields, gender, me));
 }
 
 let nextSavedId = 1;
 
 export const searchOps: Ops = {
   search_listing_new: authed(({ fields, state }, me) =>
-    page(fields, searchMembers(state, fields, opposite(me), me)),
+    usesLockedCriterion(fields, me)
+      ? LOCKED_REPLY
+      : page(state, me, fields, searchMembers(state, fields, opposite(me), me)),
   ),
   // Guests search too: a key is used when there is one, never required.
   explore_search: { handle: explore },

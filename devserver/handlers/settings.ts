@@ -3,7 +3,6 @@ import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
 import { photoGrants, pictureRule, seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
-import { photoRefusals } from './interests';
 import { interests } from './kit';
 import { isBlockedEitherWay, photoRequests } from './relations';
 
@@ -78,7 +77,7 @@ function noticesOf(state: State, me: Member, category: NotificationCategory): No
   } else if (category === 'photo_request') {
     for (const request of photoRequests(state).values()) {
       const answer = `${me.id}>${request.from}`;
-      const open = !photoGrants(state).has(answer) && !photoRefusals(state).has(answer);
+      const open = !photoGrants(state).has(answer);
       if (request.to === me.id && request.status === 'pending' && open)
         add(request.from, 'pic_request', 'pending', Math.floor(request.time / 1000));
     }

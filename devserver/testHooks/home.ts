@@ -42,6 +42,15 @@ export const homeHooks: Record<string, TestHook> = {
     return { response: 'success' };
   },
 
+  /** Moves the backend's clock `{ minutes }` ahead, for presence and offers that run out. */
+  advanceClock(body, state) {
+    const minutes = Number(body.minutes);
+    if (!Number.isFinite(minutes) || minutes < 0)
+      return { response: 'error', error: 'minutes must be 0 or more' };
+    state.advanceClock(minutes * 60_000);
+    return { response: 'success', now: state.now() };
+  },
+
   /** The realtime database's value at `{ path }`. */
   realtime(body, state) {
     return { response: 'success', value: realtimeEngine(state).read(String(body.path ?? '')) };

@@ -282,6 +282,30 @@ describe('paying', () => {
     ]);
   });
 
+  it('a payment confirmed after a logout makes nobody else Premium, yet is still reported', async () => {
+    const { provider, load } = setup();
+    await load();
+    setPlatform({ paymentGateway: createFakePaymentGateway([success]) });
+    let confirm!: () => void;
+    backend.answer(
+      'successful_pay',
+      () => new Promise((done) => (confirm = () => done(HttpResponse.json({ response: 'success' })))),
+    );
+    await act(() => provider.payNow());
+    await act(() => settle());
+    const pending = provider.reportDone;
+    // The member logs out and another signs in before the backend answers.
+    act(() => provider.reset());
+    new User().loginKey = 'key-2';
+    new User().membership = 'Free';
+    await act(async () => {
+      confirm();
+      await pending;
+    });
+    expect([provider.paymentReport, new User().membership]).toEqual(['none', 'Free']);
+    expect(backend.fieldsOf('successful_pay')?.get('razorpay_payment_id')).toBe('pay_1');
+  });
+
   it('a report the backend refuses leaves the member Free', async () => {
     const { provider, load } = setup();
     await load();

@@ -67,6 +67,8 @@ export class PlanProvider extends ChangeNotifier {
   /** Settles once the backend answered the last success report (tests and the success page wait on it). */
   reportDone: Promise<void> = Promise.resolve();
   readonly ios = new IosPlans(this);
+  /** Grows at every session end; a payment's outcome for the member before changes nothing. */
+  private session = 0;
 
   /** iOS: the store's products, then the iOS catalogue. */
   initPage(context: BuildContext | null, visit: string, stayOnPage: boolean): void {
@@ -79,6 +81,7 @@ export class PlanProvider extends ChangeNotifier {
   }
 
   reset(): void {
+    this.session += 1;
     this.plans = [];
     this.planResponse = null;
     this.currentPlan = null;
@@ -330,15 +333,19 @@ export class PlanProvider extends ChangeNotifier {
     this.payerPhone = reply?.data.phone ?? null;
     if (!reply) return;
     this.setOrderId(reply.data.order_id);
+    const payer = { email: this.payerEmail ?? '', contact: this.payerPhone ?? '', session: this.session };
     const result = await openCheckout(reply);
-    this.handleCheckoutResult(result);
+    this.handleCheckoutResult(result, payer);
   }
 
   /**
    * The checkout's result, handled here rather than by the page: a payment taken after the
    * page closed is still reported. Failures are reported from every plan page.
    */
-  handleCheckoutResult(result: CheckoutResult): void {
+  handleCheckoutResult(
+    result: CheckoutResult,
+    payer = { email: this.payerEmail ?? '', contact: this.payerPhone ?? '', session: this.session },
+  ): void {
     if (result.type === 'wallet') return;
     if (result.type === 'error') {
       toast(PAYMENT_FAILED_TEXT);
@@ -347,22 +354,32 @@ export class PlanProvider extends ChangeNotifier {
       void api().then((a) => a.paymentFailed(message, orderId));
       return;
     }
-    this.reportDone = this.reportSuccess(result);
+    const report = this.reportSuccess(result, payer);
+    // The money is taken, so the report goes out even after a logout; the next member sees nothing of it.
+    if (payer.session !== this.session) return;
+    this.reportDone = this.followPaymentReport(report);
     this.openSuccessPages();
   }
 
-  private async reportSuccess(result: PaymentSuccess): Promise<void> {
+  private reportSuccess(
+    result: PaymentSuccess,
+    payer: { email: string; contact: string },
+  ): Promise<{ response?: unknown }> {
     const order = this.payResponse?.toJson() ?? {};
     void import('../../kit/utils/purchaseAnalytics').then((m) => m.logPurchaseEventsAndroid(order));
-    const report = { email: this.payerEmail ?? '', contact: this.payerPhone ?? '' };
-    await this.followPaymentReport(api().then((a) => a.reportPaymentSuccess({ ...result, ...report })));
+    const report = { email: payer.email, contact: payer.contact };
+    return api().then((a) => a.reportPaymentSuccess({ ...result, ...report }));
   }
 
   /** Follows a payment's report for the success page; Premium only once the backend has checked it. */
   async followPaymentReport(reply: Promise<{ response?: unknown }>): Promise<void> {
+    const session = this.session;
     this.paymentReport = 'pending';
     this.notifyListeners();
-    if ((await reply).response === 'success') {
+    const answer = await reply;
+    // Confirmed after a logout: whoever signed in since is not made Premium by it.
+    if (session !== this.session) return;
+    if (answer.response === 'success') {
       new User().membership = 'Premium';
       this.paymentReport = 'confirmed';
     } else this.paymentReport = 'rejected';

@@ -80,26 +80,29 @@ export function PaySuccess() {
       >
         <BackArrowIcon size={Math.max(22, 20 * k)} color="#fff" />
       </button>
-      <Animation
-        className="pay-success-animation"
-        data={paySuccess}
-        style={{ height: 300 * k }}
-        still={
-          <svg viewBox="0 0 200 200" height="100%" aria-hidden>
-            <circle cx="100" cy="100" r="75" fill="none" stroke="#fff" strokeWidth="10" />
-            <path
-              d="M68 102l24 24 44-48"
-              fill="none"
-              stroke="#fff"
-              strokeWidth="12"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        }
-      />
+      {/* A payment the backend did not confirm gets no success tick, promise or rating prompt. */}
+      {!rejected && (
+        <Animation
+          className="pay-success-animation"
+          data={paySuccess}
+          style={{ height: 300 * k }}
+          still={
+            <svg viewBox="0 0 200 200" height="100%" aria-hidden>
+              <circle cx="100" cy="100" r="75" fill="none" stroke="#fff" strokeWidth="10" />
+              <path
+                d="M68 102l24 24 44-48"
+                fill="none"
+                stroke="#fff"
+                strokeWidth="12"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+          }
+        />
+      )}
       <h1 className="pay-success-title">{rejected ? 'Payment Not Confirmed' : 'Payment Successful!'}</h1>
-      <div className="pay-success-subtitle">Your Plan Will Be Activated Soon!</div>
+      {!rejected && <div className="pay-success-subtitle">Your Plan Will Be Activated Soon!</div>}
       {STATUS[provider.paymentReport] && (
         <div
           className="pay-success-status"
@@ -109,7 +112,9 @@ export function PaySuccess() {
           {STATUS[provider.paymentReport]}
         </div>
       )}
-      {new FeatureControl().appRating === Control.Active && <RatingPanel context={context} size={40 * k} />}
+      {!rejected && new FeatureControl().appRating === Control.Active && (
+        <RatingPanel context={context} size={40 * k} />
+      )}
     </div>
   );
 }
