@@ -34,7 +34,7 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    markSplashShown();
+    markSplashShown(context.navigator);
     startCall(context, provider).catch((error: unknown) => console.debug(error));
   }, [context, provider]);
 

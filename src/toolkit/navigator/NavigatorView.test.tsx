@@ -55,8 +55,7 @@ describe('NavigatorView', () => {
     expect(layers(container).map((l) => l.slides)).toEqual([false, true]);
   });
 
-  it('keeps the page a whole-stack replacement removes beneath it, unrebuilt, until the slide is over', async () => {
-    vi.useFakeTimers();
+  it('draws the first page that replaces the start page in place, with nothing kept beneath', async () => {
     let mounts = 0;
     function Splash() {
       useEffect(() => {
@@ -66,24 +65,40 @@ describe('NavigatorView', () => {
     }
     const { container, run } = renderNavigator(<Splash />, table);
     await run((nav) => nav.pushReplacementNamed('/a'));
-    expect(layers(container)).toMatchObject([
-      { route: '/', inert: true, covered: false },
-      { route: '/a', inert: false, slides: true },
-    ]);
-    expect(screen.getByText('Splash')).toBeInTheDocument();
-    await act(async () => vi.advanceTimersByTime(SLIDE_MS - 1));
-    expect(screen.queryByText('Splash')).not.toBeNull();
-    await act(async () => vi.advanceTimersByTime(1));
+    expect(layers(container)).toEqual([{ route: '/a', inert: false, covered: false, slides: false }]);
     expect(screen.queryByText('Splash')).toBeNull();
     expect(mounts).toBe(1);
+  });
 
-    // Clearing the stack for a new page keeps the old top page beneath it too.
-    await run((nav) => nav.pushNamed('/b'));
-    await run((nav) => nav.pushNamedAndRemoveUntil('/a', removeAll));
-    expect(layers(container).map((l) => l.route)).toEqual(['/b', '/a']);
+  it('keeps the page a later whole-stack replacement removes beneath it, unrebuilt, until the slide is over', async () => {
+    vi.useFakeTimers();
+    let mounts = 0;
+    function Old() {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return <p>Old</p>;
+    }
+    const { container, run } = renderNavigator(<Page name="Start" />, {
+      ...table,
+      '/old': () => <Old />,
+    });
+    await run((nav) => nav.pushReplacementNamed('/a'));
+    await run((nav) => nav.pushNamed('/old'));
+    await run((nav) => nav.pushNamedAndRemoveUntil('/b', removeAll));
+    expect(layers(container)).toMatchObject([
+      { route: '/old', inert: true, covered: false },
+      { route: '/b', inert: false, slides: true },
+    ]);
+    await act(async () => vi.advanceTimersByTime(SLIDE_MS - 1));
+    expect(screen.queryByText('Old')).not.toBeNull();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('Old')).toBeNull();
+    expect(mounts).toBe(1);
+
     // A page pushed above another has that page beneath it already; nothing else is kept.
-    await run((nav) => nav.pushNamed('/b'));
-    expect(layers(container).map((l) => l.route)).toEqual(['/a', '/b']);
+    await run((nav) => nav.pushNamed('/a'));
+    expect(layers(container).map((l) => l.route)).toEqual(['/b', '/a']);
   });
 });
 
