@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, Suspense } from 'react';
 import type { WidgetBuilder } from './navigator/Route';
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen's own props are its business
@@ -35,8 +35,8 @@ export function chunkScreen(load: () => Promise<AnyScreen>): PreloadableScreen {
   };
   const Lazy = lazy(async () => ({ default: await preload() }));
   // biome-ignore lint/suspicious/noExplicitAny: passed through untouched
-  const Screen = (props: any) => (Ready ? <Ready {...props} /> : <Lazy {...props} />);
-  return Object.assign(Screen, { preload });
+  const screen = (props: any) => createElement(Ready ?? Lazy, props);
+  return Object.assign(screen, { preload });
 }
 
 const lazyCache = new Map<string, LazyExoticComponent<AnyScreen>>();
