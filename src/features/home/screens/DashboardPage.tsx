@@ -1,20 +1,20 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { User } from '../../../core/User';
 import { dashboardShimmer } from '../../../kit/shimmer/dashboardShimmer';
 import { read, useBuildContext } from '../../../toolkit';
 import { DashBaordProvider } from '../DashBaordProvider';
 
-// The first layout's own code comes with the Home page, not with the app's first screen; it is
-// fetched as soon as this page's code is, so it is there when the shell opens.
+// The layout's own code is fetched when the shell opens, beside the dashboard requests it
+// starts, so neither waits for the other; the shell's code alone is loaded ahead.
 let Ready: typeof import('./dashboard1/Dashboard')['Dashboard'] | null = null;
 const dashboardCode = () =>
   import('./dashboard1/Dashboard').then((m) => {
     Ready = m.Dashboard;
     return m;
   });
-if (new User().dashboard === 1) void dashboardCode().catch(() => {});
-// Likewise the loads' code, so the dashboard requests do not wait for it when the shell opens.
+// The loads' code comes ahead, so the dashboard requests do not wait for it when the shell opens.
 void import('../services/dashboardLoads').catch(() => {});
+// The row actions' code follows the page, so a tap on a row is answered without a fetch.
+const rowActionsCode = () => import('../services/dashboardRowActions').catch(() => {});
 const Dashboard = lazy(() => dashboardCode().then((m) => ({ default: m.Dashboard })));
 const Dashboard2 = lazy(async () => ({ default: (await import('./dashboard2/Dashboard2')).Dashboard2 }));
 
@@ -34,6 +34,8 @@ export function DashboardPage({ layout }: { layout: 1 | 2 }) {
 function FirstLayout() {
   const context = useBuildContext();
   const dashboard = read(context, DashBaordProvider);
+
+  useEffect(() => void rowActionsCode(), []);
 
   // One prompt per dashboard visit; it stops when the dashboard goes away.
   useEffect(() => {
