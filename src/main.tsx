@@ -38,7 +38,31 @@ export function main(): void {
   );
 }
 
-// Test builds only: the constant folds away, and the hooks' chunk with it, in a normal build.
-if (__TEST_HOOKS__) void import('./app/windowHooks');
+/**
+ * Test builds only: the journeys' window hooks, whose code loads at their first use, so the
+ * screens load what they load in a normal build.
+ */
+function installWindowHooks(): void {
+  const code = () => import('./app/windowHooks');
+  const target = window as unknown as Record<string, unknown>;
+  for (const name of [
+    '__velorinPreview',
+    '__velorinAuthScreen',
+    '__velorinOpenList',
+    '__velorinOpenProfileList',
+  ])
+    target[name] = (...args: never[]) => code().then(({ hooks }) => hooks[name]?.(...args));
+  let rows: unknown;
+  Object.defineProperty(window, '__velorinDashboardRows', {
+    configurable: true,
+    get() {
+      if (rows === undefined) void code().then((module) => (rows = module.dashboardRows));
+      return rows;
+    },
+  });
+}
+
+// The constant folds away, and the hooks' chunk with it, in a normal build.
+if (__TEST_HOOKS__) installWindowHooks();
 
 main();

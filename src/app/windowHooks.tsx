@@ -1,5 +1,6 @@
-// Test builds only: the hooks the journeys and devtools drive, in a chunk of their own.
+// Test builds only: the hooks the journeys and devtools drive, in a chunk that loads at first use.
 import { pushPage, screensOf } from '../core/push/pushPage';
+import { dashboardRowHook } from '../features/home/rowActionsWindowHook';
 import { MaterialPageRoute, rootNavigator } from '../toolkit';
 
 /** Opens a kit preview page by name. */
@@ -31,12 +32,12 @@ function openProfileList(ids: string[], sourceTag: string, startIndex: number): 
   pushPage(screensOf.memberProfile, 'OtherProfileList', props, { ids, sourceTag, startIndex });
 }
 
-Object.assign(window, {
+export const hooks: Record<string, (...args: never[]) => unknown> = {
   __velorinPreview: openPreview,
   __velorinAuthScreen: openAuthScreen,
   __velorinOpenList: openList,
   __velorinOpenProfileList: openProfileList,
-});
+};
 
-// The dashboard's row actions.
-void import('../features/home/rowActionsWindowHook');
+/** The dashboard's row actions by list tag and member id. */
+export const dashboardRows = dashboardRowHook();

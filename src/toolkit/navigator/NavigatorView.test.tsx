@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
-import { lazyScreen, preloadScreen, type ScreenModule } from '../lazyScreen';
+import { chunkScreen, lazyScreen, preloadScreen, type ScreenModule } from '../lazyScreen';
 import { SLIDE_MS } from './NavigatorView';
 import { showDialog } from './popups';
 import { removeAll } from './Route';
@@ -120,6 +120,30 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByText('Welcome')).toBeInTheDocument();
     expect(container.querySelector('.screen-fallback')).toBeNull();
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen in a chunk of its own is whole once preloaded: the preload waits for that chunk too', async () => {
+    let finish!: () => void;
+    const own = vi.fn(
+      () =>
+        new Promise<ComponentType>((resolve) => {
+          finish = () => resolve(() => <p>Own</p>);
+        }),
+    );
+    const builder = lazyScreen(async () => ({ screens: { Own: chunkScreen(own) } }), 'Own');
+    let done = false;
+    const preloaded = preloadScreen(builder).then(() => {
+      done = true;
+    });
+    await vi.waitFor(() => expect(own).toHaveBeenCalledTimes(1));
+    expect(done).toBe(false);
+    finish();
+    await preloaded;
+    const { container, run } = renderNavigator(<Page name="Home" />, { '/own': builder });
+    await run((nav) => nav.pushNamed('/own'));
+    expect(screen.getByText('Own')).toBeInTheDocument();
+    expect(container.querySelector('.screen-fallback')).toBeNull();
+    expect(own).toHaveBeenCalledTimes(1);
   });
 
   it('a failed load resolves the preload and is tried again by the route', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { dashboardShimmer } from '../../../kit/shimmer/dashboardShimmer';
 import { read, useBuildContext } from '../../../toolkit';
 import { DashBaordProvider } from '../DashBaordProvider';
@@ -15,7 +15,6 @@ const dashboardCode = () =>
 void import('../services/dashboardLoads').catch(() => {});
 // The row actions' code follows the page, so a tap on a row is answered without a fetch.
 const rowActionsCode = () => import('../services/dashboardRowActions').catch(() => {});
-const Dashboard = lazy(() => dashboardCode().then((m) => ({ default: m.Dashboard })));
 const Dashboard2 = lazy(async () => ({ default: (await import('./dashboard2/Dashboard2')).Dashboard2 }));
 
 /** The Home page of the shell: the layout the backend chose. */
@@ -43,12 +42,19 @@ function FirstLayout() {
     return () => dashboard.cancelDashboardPopups();
   }, [dashboard, context]);
 
+  // The code is asked for once the page is up, after the requests the shell started on opening.
+  const [Layout, setLayout] = useState(() => Ready);
+  useEffect(() => {
+    if (Layout) return;
+    let shown = true;
+    dashboardCode()
+      .then((m) => shown && setLayout(() => m.Dashboard))
+      .catch((error: unknown) => console.debug(error));
+    return () => {
+      shown = false;
+    };
+  }, [Layout]);
+
   // Code that has arrived renders at once, without a fallback frame and its reveal delay.
-  return Ready ? (
-    <Ready />
-  ) : (
-    <Suspense fallback={dashboardShimmer()}>
-      <Dashboard />
-    </Suspense>
-  );
+  return Layout ? <Layout /> : dashboardShimmer();
 }
