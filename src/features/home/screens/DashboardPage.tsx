@@ -42,18 +42,26 @@ function FirstLayout() {
     return () => dashboard.cancelDashboardPopups();
   }, [dashboard, context]);
 
-  // The code is asked for once the page is up, after the requests the shell started on opening.
+  // The layout's code is asked for after the requests the shell started on opening, beside them.
   const [Layout, setLayout] = useState(() => Ready);
   useEffect(() => {
     if (Layout) return;
     let shown = true;
-    dashboardCode()
-      .then((m) => shown && setLayout(() => m.Dashboard))
-      .catch((error: unknown) => console.debug(error));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task after the load has sent them, the dashboard's requests are on the wire.
+    void dashboard.firstRequestsSent().then(() => {
+      if (!shown) return;
+      timer = setTimeout(() => {
+        dashboardCode()
+          .then((m) => shown && setLayout(() => m.Dashboard))
+          .catch((error: unknown) => console.debug(error));
+      }, 0);
+    });
     return () => {
       shown = false;
+      clearTimeout(timer);
     };
-  }, [Layout]);
+  }, [Layout, dashboard]);
 
   // Code that has arrived renders at once, without a fallback frame and its reveal delay.
   return Layout ? <Layout /> : dashboardShimmer();
