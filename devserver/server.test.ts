@@ -2,6 +2,7 @@
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import { authed, fieldList, type Ops, post } from './ops';
 import { createBackend } from './server';
@@ -60,6 +61,38 @@ describe('development backend router', () => {
     expect(await (await app.request('/flutter_api/whoami', form(`key=${key}`))).json()).toMatchObject({
       email: 'ayesha@example.com',
     });
+  });
+
+  it.each([
+    ['br', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip, deflate', 'gzip', (b: Buffer) => gunzipSync(b)],
+  ])('compresses a long JSON reply for a browser taking %s', async (accept, encoding, decode) => {
+    const { app } = createBackend({ ops: echo });
+    const long = 'x'.repeat(4000);
+    const request = form(`text=${long}`);
+    const response = await app.request('/flutter_api/echo', {
+      ...request,
+      headers: { ...request.headers, 'accept-encoding': accept },
+    });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('vary')).toMatch(/Accept-Encoding/);
+    expect(response.headers.get('content-type')).toMatch(/json/);
+    const body = Buffer.from(await response.arrayBuffer());
+    expect(body.length).toBeLessThan(1000);
+    expect(JSON.parse(decode(body).toString())).toEqual({ response: 'success', fields: { text: long } });
+  });
+
+  it('sends short replies, and replies to a client that takes no encoding, as they are', async () => {
+    const { app } = createBackend({ ops: echo });
+    const short = await app.request('/flutter_api/echo', {
+      ...form('a=1'),
+      headers: { ...form('a=1').headers, 'accept-encoding': 'br' },
+    });
+    expect(short.headers.get('content-encoding')).toBeNull();
+    expect(await short.json()).toEqual({ response: 'success', fields: { a: '1' } });
+    const plain = await app.request('/flutter_api/echo', form(`t=${'y'.repeat(4000)}`));
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect((await plain.json()).fields.t).toHaveLength(4000);
   });
 
   it('keeps GET operations to GET', async () => {

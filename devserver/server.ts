@@ -20,7 +20,7 @@ import { attachRealtime } from './realtime';
 import { RequestCounts } from './requestCounts';
 import { Exposure, logSafe, UPLOAD_CSP } from './security';
 import { State } from './state';
-import { serveBuiltApp } from './staticFiles';
+import { compressReply, serveBuiltApp } from './staticFiles';
 import { testHooks } from './testHooks';
 
 /** The signed-in viewer of photo files. */
@@ -60,7 +60,11 @@ function send(c: Context, reply: Reply): Response {
   if (reply instanceof RawReply) {
     return c.body(reply.body, reply.status as 200, { 'content-type': reply.contentType });
   }
-  return c.json(reply);
+  const text = JSON.stringify(reply);
+  const compressed = compressReply(text, c.req.header('accept-encoding'));
+  const type = { 'content-type': 'application/json', vary: 'Accept-Encoding' };
+  if (!compressed) return c.body(text, 200, type);
+  return c.body(compressed.body, 200, { ...type, 'content-encoding': compressed.encoding });
 }
 
 export function faultReply(mode: FaultMode): Reply {

@@ -55,6 +55,34 @@ export function pickEncoding(accept: string | undefined): Encoding {
   return 'identity';
 }
 
+// Replies made per request get a quicker level than the build files, which are compressed once.
+const REPLY_BROTLI_QUALITY = 5;
+/** Replies smaller than this gain less than the work costs. */
+const REPLY_MIN_BYTES = 1024;
+
+/**
+ * A reply body compressed as the browser takes it, or null when sent as it is; the content
+ * type is the caller's, and the reply must vary by Accept-Encoding.
+ */
+export function compressReply(
+  text: string,
+  accept: string | undefined,
+): { body: Uint8Array<ArrayBuffer>; encoding: 'br' | 'gzip' } | null {
+  const encoding = pickEncoding(accept);
+  const plain = Buffer.from(text);
+  if (encoding === 'identity' || plain.length < REPLY_MIN_BYTES) return null;
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(plain, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: REPLY_BROTLI_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: plain.length,
+          },
+        })
+      : gzipSync(plain);
+  return { body: new Uint8Array(body), encoding };
+}
+
 function makeEntry(body: Buffer, type: string): Entry {
   return { body, type, etag: `"${createHash('sha1').update(body).digest('base64url').slice(0, 20)}"` };
 }

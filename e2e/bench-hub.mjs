@@ -92,7 +92,8 @@ try {
     `backend heap: before ${mb(before.heapUsed)}, open ${mb(open.heapUsed)}, after ${mb(after.heapUsed)}`,
   );
   console.log(`backend rss:  before ${mb(before.rss)}, open ${mb(open.rss)}, after ${mb(after.rss)}`);
-  console.log(`left behind: ${JSON.stringify(after.hub)}`);
+  console.log(`heap kept after closing: ${mb(after.heapUsed - before.heapUsed)}  (budget ${mb(SLACK)})`);
+  console.log(`left behind: ${JSON.stringify(after.hub)}  (budget: no topics, no claims)`);
   if (after.heapUsed - before.heapUsed > SLACK || after.hub.topics !== 0 || after.hub.claims !== 0) {
     console.error('The hub kept memory after its sockets closed.');
     failed = true;

@@ -1,5 +1,8 @@
-// Prints, for a long dashboard list, how many row elements the page holds and how long a scroll to its end takes.
+// Prints, for a long dashboard strip, how many row elements the page holds, how long a scroll
+// across to its end takes and the frame times of a fling at CPU 4x; then runs the profile-list
+// half. Exits 1 when either half fails, with every backend it started stopped.
 import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
@@ -17,14 +20,33 @@ function freePort() {
   });
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', '.bench-dist'], { stdio: 'inherit' });
+const build = spawnSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--outDir', '.bench-dist', '--logLevel', 'warn'],
+  { stdio: 'inherit' },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const port = await freePort();
-const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
-  env: { ...process.env, PORT: String(port), DEV_TEST_HOOKS: '1', VELORIN_DIST: '.bench-dist' },
-  stdio: 'pipe',
+// The backend itself, not a launcher around it, so stopping it stops it.
+const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+  env: {
+    ...process.env,
+    PORT: String(port),
+    PAGES_PORT: String(await freePort()),
+    DEV_TEST_HOOKS: '1',
+    VELORIN_DIST: '.bench-dist',
+  },
+  stdio: ['ignore', 'ignore', 'inherit'],
 });
+const serverGone = new Promise((done) => server.once('exit', done));
+async function stopServer() {
+  if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
+  await serverGone;
+  rmSync('.bench-dist', { recursive: true, force: true });
+}
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => stopServer().then(() => process.exit(1)));
 const base = `http://127.0.0.1:${port}`;
 for (let i = 0; i < 100; i++) {
   try {
@@ -73,45 +95,80 @@ try {
     });
     await page.goto(base);
     await page.getByTestId('dashboard-row').first().waitFor();
-    const measured = await page.evaluate(async (total) => {
-      const list = document.querySelector('[data-testid="dashboard-list"]');
-      const longTasks = [];
-      new PerformanceObserver((entries) => longTasks.push(...entries.getEntries())).observe({
-        entryTypes: ['longtask'],
-      });
-      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-      const started = performance.now();
-      let lastName = '';
-      for (let i = 0; i < 200 && lastName !== `Member ${total}`; i++) {
-        list.scrollTop = list.scrollHeight;
+    const strip = '[data-section="Best Matches"] .windowed-strip, [data-section="Best Matches"] .snap-pager';
+    const measured = await page.evaluate(
+      async ({ total, selector }) => {
+        const list = document.querySelector(selector);
+        const longTasks = [];
+        new PerformanceObserver((entries) => longTasks.push(...entries.getEntries())).observe({
+          entryTypes: ['longtask'],
+        });
+        const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+        const lastShown = () =>
+          [...list.querySelectorAll('.d1-card-name-text')].some((n) =>
+            n.textContent.startsWith(`Member ${total},`),
+          );
+        const started = performance.now();
+        for (let i = 0; i < 200 && !lastShown(); i++) {
+          list.scrollLeft = list.scrollWidth;
+          await frame();
+        }
+        const scrollMs = performance.now() - started;
         await frame();
-        const names = [...list.querySelectorAll('.dash-row-name')].map(
-          (n) => n.firstChild?.textContent ?? '',
-        );
-        lastName = names.includes(`Member ${total}`) ? `Member ${total}` : '';
-      }
-      const scrollMs = performance.now() - started;
+        return {
+          scrollMs,
+          reachedEnd: lastShown(),
+          rowElements: list.querySelectorAll('[data-testid="dashboard-row"]').length,
+          domNodes: document.getElementsByTagName('*').length,
+          longTasks: longTasks.length,
+        };
+      },
+      { total: size, selector: strip },
+    );
+    // A fling across the strip on a slow phone: 300 px a frame from its start to its end.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const fling = await page.evaluate(async (selector) => {
+      const list = document.querySelector(selector);
+      list.scrollLeft = 0;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
       await frame();
-      return {
-        scrollMs,
-        reachedEnd: lastName === `Member ${total}`,
-        rowElements: list.querySelectorAll('[data-testid="dashboard-row"]').length,
-        domNodes: document.getElementsByTagName('*').length,
-        longTasks: longTasks.length,
-      };
-    }, size);
+      const frames = [];
+      let last = performance.now();
+      while (list.scrollLeft + list.clientWidth < list.scrollWidth - 1 && frames.length < 5000) {
+        list.scrollLeft += 300;
+        await frame();
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+      }
+      return frames;
+    }, strip);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    measured.fling = fling;
     results.push({ size, ...measured });
     await context.close();
   }
 } finally {
   await browser.close();
-  server.kill();
+  await stopServer();
 }
 
+const pct = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 for (const r of results) {
+  const sorted = [...r.fling].sort((a, b) => a - b);
   console.log(
-    `dashboard list of ${r.size} rows: ${r.rowElements} row elements mounted, ${r.domNodes} DOM nodes, ` +
+    `dashboard strip of ${r.size} rows: ${r.rowElements} row elements mounted, ${r.domNodes} DOM nodes, ` +
       `scroll to the end ${r.scrollMs.toFixed(0)} ms${r.reachedEnd ? '' : ' (end not reached)'}, ${r.longTasks} long tasks`,
   );
+  console.log(
+    `  fling at CPU 4x, 300 px a frame: ${sorted.length} frames, median ${pct(sorted, 50).toFixed(1)} ms, ` +
+      `p95 ${pct(sorted, 95).toFixed(1)} ms, over 50 ms: ${sorted.filter((t) => t > 50).length}`,
+  );
 }
-if (results.some((r) => !r.reachedEnd)) process.exit(1);
+let failed = results.some((r) => !r.reachedEnd);
+if (failed) console.error('a dashboard strip did not reach its end');
+// The profile-list half runs whatever this half found, and its result counts too.
+const profiles = spawnSync(process.execPath, ['e2e/bench-profile-list.mjs'], { stdio: 'inherit' });
+if (profiles.status !== 0) failed = true;
+process.exit(failed ? 1 : 0);

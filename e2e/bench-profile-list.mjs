@@ -1,5 +1,6 @@
 // Opens a profile list of 1,000 rows at 390×844, scrolls it to the end and prints the mounted
-// row count, the DOM node count and the frame times; fails when more than 60 rows are mounted.
+// row count, the DOM node count and the frame times, unthrottled and at CPU 4x; fails when the
+// end is not reached or more than 60 rows are mounted.
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -113,38 +114,47 @@ try {
   await page.evaluate(() => window.__velorinOpenList({ title: 'Shortlisted Profiles' }));
   await page.waitForSelector('[data-route="ProfileListNew"] .pl-tile');
 
-  const result = await page.evaluate(async () => {
-    const scroller = document.querySelector('[data-route="ProfileListNew"] .pl-scroll');
-    const frames = [];
-    let mountedMax = 0;
-    let nodesMax = 0;
-    let last = performance.now();
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    for (
-      let step = 0;
-      step < 2000 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
-      step++
-    ) {
-      scroller.scrollBy(0, 300);
-      await frame();
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-      mountedMax = Math.max(mountedMax, scroller.querySelectorAll('.pl-tile').length);
-      nodesMax = Math.max(nodesMax, document.getElementsByTagName('*').length);
-    }
-    for (let i = 0; i < 5; i++) await frame();
-    const lastIndex = Math.max(
-      ...[...scroller.querySelectorAll('[data-index]')].map((n) => Number(n.getAttribute('data-index'))),
-    );
-    return {
-      frames,
-      mountedMax,
-      nodesMax,
-      lastIndex,
-      mountedEnd: scroller.querySelectorAll('.pl-tile').length,
-    };
-  });
+  const scrollAll = () =>
+    page.evaluate(async () => {
+      const scroller = document.querySelector('[data-route="ProfileListNew"] .pl-scroll');
+      scroller.scrollTop = 0;
+      await new Promise((r) => requestAnimationFrame(r));
+      const frames = [];
+      let mountedMax = 0;
+      let nodesMax = 0;
+      let last = performance.now();
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      for (
+        let step = 0;
+        step < 2000 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
+        step++
+      ) {
+        scroller.scrollBy(0, 300);
+        await frame();
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+        mountedMax = Math.max(mountedMax, scroller.querySelectorAll('.pl-tile').length);
+        nodesMax = Math.max(nodesMax, document.getElementsByTagName('*').length);
+      }
+      for (let i = 0; i < 5; i++) await frame();
+      const lastIndex = Math.max(
+        ...[...scroller.querySelectorAll('[data-index]')].map((n) => Number(n.getAttribute('data-index'))),
+      );
+      return {
+        frames,
+        mountedMax,
+        nodesMax,
+        lastIndex,
+        mountedEnd: scroller.querySelectorAll('.pl-tile').length,
+      };
+    });
+  const result = await scrollAll();
+  // The same fling on a slow phone.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const slow = await scrollAll();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const sorted = [...result.frames].sort((a, b) => a - b);
   console.log(`rows: ${ROWS}, reached entry ${result.lastIndex} (the end is entry ${ROWS})`);
   console.log(`mounted rows: at most ${result.mountedMax} while scrolling, ${result.mountedEnd} at the end`);
@@ -152,6 +162,12 @@ try {
   console.log(
     `frames: ${sorted.length}, median ${pct(sorted, 50).toFixed(1)} ms, p95 ${pct(sorted, 95).toFixed(1)} ms, ` +
       `max ${sorted.at(-1).toFixed(1)} ms, over 50 ms: ${sorted.filter((t) => t > 50).length}`,
+  );
+  const slowSorted = [...slow.frames].sort((a, b) => a - b);
+  console.log(
+    `fling at CPU 4x, 300 px a frame: ${slowSorted.length} frames, median ${pct(slowSorted, 50).toFixed(1)} ms, ` +
+      `p95 ${pct(slowSorted, 95).toFixed(1)} ms, over 50 ms: ${slowSorted.filter((t) => t > 50).length}, ` +
+      `at most ${slow.mountedMax} rows mounted`,
   );
   if (result.lastIndex < ROWS) {
     console.error('the list did not reach its end');

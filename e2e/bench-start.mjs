@@ -1,41 +1,86 @@
-// Prints the gzip size of what the first screen loads, the median time to the first screen and its
-// largest-contentful-paint time, unthrottled and on a throttled phone profile. Exits when printed.
+// The first screen and a returning member's dashboard, measured against their budgets: the gzip
+// size of the JavaScript each loads (beside a React hello world built the same way), the time
+// from the start-up reply to the first screen, the largest contentful paint, the dashboard's
+// first card and when its data requests leave, and the row actions' INP on a slow phone.
+// Prints every figure beside its budget; exits 1 when one is missed or cannot be measured.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const executablePath = chromiumPath();
-/** A slow phone: CPU four times slower, 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
+/** Lighthouse's mobile preset: CPU four times slower, 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
 const PHONE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
+const BUDGET = {
+  welcomeJs: 80 * 1024,
+  // The start's own wait after the reply (not on iOS), and what may follow it.
+  welcomeAfterReply: 500 + 150,
+  welcomeLcp: 1500,
+  dashboardJs: 120 * 1024,
+  dashboardLcp: 2500,
+  inp: 100,
+  profileText: 500,
+};
 
 function freePort() {
-  return new Promise((resolve) => {
+  return new Promise((done) => {
     const server = createServer();
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address();
-      server.close(() => resolve(port));
+      server.close(() => done(port));
     });
   });
 }
 
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' });
+const vite = resolve('node_modules/vite/bin/vite.js');
+const build = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
+
+/** The gzip size of a React 19 hello world built by the same Vite: the floor of any React page. */
+function helloWorldFloor() {
+  const dir = mkdtempSync(join(tmpdir(), 'velorin-hello-'));
+  try {
+    symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<!doctype html><div id="root"></div><script type="module" src="/main.js"></script>',
+    );
+    writeFileSync(
+      join(dir, 'main.js'),
+      "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+        "createRoot(document.getElementById('root')).render(createElement('h1', null, 'Hello'));\n",
+    );
+    writeFileSync(join(dir, 'vite.config.mjs'), 'export default {};\n');
+    const made = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
+      cwd: dir,
+      stdio: 'inherit',
+    });
+    if (made.status !== 0) return null;
+    const assets = join(dir, 'dist', 'assets');
+    return readdirSync(assets)
+      .filter((name) => name.endsWith('.js'))
+      .reduce((sum, name) => sum + gzipSync(readFileSync(join(assets, name))).length, 0);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+const floor = helloWorldFloor();
 
 const port = await freePort();
 const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
   env: { ...process.env, PORT: String(port), PAGES_PORT: String(await freePort()) },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-const serverGone = new Promise((resolve) => server.once('exit', resolve));
+const serverGone = new Promise((done) => server.once('exit', done));
 let browser = null;
 async function shutdown() {
   await browser?.close().catch(() => {});
-  if (server.exitCode === null) server.kill('SIGTERM');
+  if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
   await serverGone;
 }
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => shutdown().then(() => process.exit(1)));
@@ -52,7 +97,7 @@ for (let i = 0; i < 100; i++) {
 async function loginKey() {
   const reply = await fetch(`${base}/flutter_api/login_new`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', origin: base },
     body: new URLSearchParams({ email: 'ayesha@example.com', password: 'password1' }),
   });
   const { key } = await reply.json();
@@ -60,11 +105,30 @@ async function loginKey() {
   return key;
 }
 
-/**
- * One cold start: time to the first screen after the splash, and the LCP seen by then. With a
- * stored login also the time to the dashboard's first card and from the shell to it.
- */
-async function coldStart(throttled, files, key = null) {
+/** In the page from its first script: paints, interactions and the moment the splash gives way. */
+function watchPage() {
+  window.__lcp = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__lcp.push(entry.startTime);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  window.__interactions = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const longest = window.__interactions.get(entry.interactionId) ?? 0;
+      window.__interactions.set(entry.interactionId, Math.max(longest, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  window.__routedAt = null;
+  const seen = () => {
+    const top = [...document.querySelectorAll('.nav-layer')].at(-1);
+    if (window.__routedAt === null && top && top.getAttribute('data-route') !== '/')
+      window.__routedAt = performance.now();
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+}
+
+async function openPage(throttled, key) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -72,12 +136,7 @@ async function coldStart(throttled, files, key = null) {
   });
   const page = await context.newPage();
   if (key) await page.addInitScript((k) => localStorage.setItem('flutter.key', JSON.stringify(k)), key);
-  await page.addInitScript(() => {
-    window.__lcp = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__lcp = entry.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+  await page.addInitScript(watchPage);
   if (throttled) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -89,50 +148,116 @@ async function coldStart(throttled, files, key = null) {
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
   }
-  if (files) {
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (/\.(js|css)$/.test(path)) files.add(path);
-    });
-  }
-  const started = Date.now();
-  await page.goto(base);
-  // The first screen after the splash: whatever route replaces it.
-  await page.waitForFunction(
-    () => {
-      const layer = [...document.querySelectorAll('.nav-layer')].at(-1);
-      return layer && layer.getAttribute('data-route') !== '/';
-    },
-    null,
-    { timeout: 60_000 },
-  );
-  const time = Date.now() - started;
-  let dashboard = null;
-  if (key) {
-    await page.waitForSelector('[data-testid="dashboard1"] [data-testid="dashboard-row"]', {
-      timeout: 60_000,
-    });
-    const total = Date.now() - started;
-    dashboard = { total, afterShell: total - time };
-    await context.close();
-    return { time, lcp: 0, dashboard };
-  }
-  // The first screen's paint reaches the observer a little later; a splash larger than the first
-  // screen stays the largest paint, so the wait is bounded.
-  await page.evaluate(() => {
-    window.__firstAt = performance.now();
+  const scripts = new Set();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.endsWith('.js')) scripts.add(path);
   });
+  return { context, page, scripts };
+}
+
+/** When an operation's request left and its reply was in, from the page's resource timings. */
+const timingOf = (page, op) =>
+  page.evaluate((name) => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => new URL(e.name).pathname.endsWith(`/${name}`));
+    return entry ? { start: entry.startTime, end: entry.responseEnd } : null;
+  }, op);
+
+/** The newest LCP entry once the page has painted after `since`, or null when none came. */
+async function lcpAfter(page, since) {
   await page
-    .waitForFunction(() => window.__lcp >= window.__firstAt - 50, null, { timeout: 5_000 })
+    .waitForFunction((t) => window.__lcp.some((at) => at >= t - 50), since, { timeout: 5_000 })
     .catch(() => {});
-  const lcp = await page.evaluate(() => window.__lcp);
-  await context.close();
-  return { time, lcp };
+  const entries = await page.evaluate(() => window.__lcp);
+  return entries.length ? entries.at(-1) : null;
+}
+
+/** One visitor's cold start up to the welcome screen. */
+async function welcome(throttled) {
+  const { context, page, scripts } = await openPage(throttled, null);
+  try {
+    await page.goto(base);
+    await page.waitForFunction(() => window.__routedAt !== null, null, { timeout: 60_000 });
+    const routedAt = await page.evaluate(() => window.__routedAt);
+    const reply = await timingOf(page, 'force_update_ios');
+    const lcp = await lcpAfter(page, routedAt);
+    await page.waitForLoadState('networkidle');
+    return { afterReply: reply ? routedAt - reply.end : null, routedAt, lcp, scripts: [...scripts] };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The INP of one tap: the longest event of the interaction it made. */
+async function tapInp(page, locator) {
+  const before = await page.evaluate(() => [...window.__interactions.keys()]);
+  await locator.tap();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  // Event timings arrive after the next frame; a tap under 16 ms leaves none.
+  await page.waitForTimeout(0);
+  return page.evaluate(
+    (old) => Math.max(0, ...[...window.__interactions].filter(([id]) => !old.includes(id)).map(([, d]) => d)),
+    before,
+  );
+}
+
+/** One returning member's cold start up to the dashboard's first card, then its row actions. */
+async function dashboard(throttled, key, withActions) {
+  const { context, page, scripts } = await openPage(throttled, key);
+  try {
+    await page.goto(base);
+    const strip = page.locator('[data-section="Best Matches"]');
+    await strip.getByTestId('dashboard-row').first().waitFor({ timeout: 60_000 });
+    const firstCard = await page.evaluate(() => performance.now());
+    const loaded = [...scripts];
+    const info = await timingOf(page, 'dashboard_info');
+    const code = await page.evaluate(() => {
+      const chunk = performance
+        .getEntriesByType('resource')
+        .find((e) => /\/assets\/Dashboard-[^/]+\.js$/.test(new URL(e.name).pathname));
+      return chunk ? chunk.responseEnd : null;
+    });
+    const lcp = await lcpAfter(page, firstCard);
+    let actions = null;
+    if (withActions) {
+      const send = strip.getByRole('button', { name: 'Send Interest', exact: true }).first();
+      await send.waitFor();
+      const sendInp = await tapInp(page, send);
+      const card = strip.getByTestId('dashboard-row').nth(2);
+      const name = (await card.locator('.d1-card-name-text').innerText()).split(',')[0].trim();
+      const tapped = await page.evaluate(() => performance.now());
+      const openInp = await tapInp(page, card);
+      await page
+        .locator('.nav-layer')
+        .last()
+        .getByText(name, { exact: false })
+        .first()
+        .waitFor({ timeout: 30_000 });
+      const profileText = (await page.evaluate(() => performance.now())) - tapped;
+      actions = { sendInp, openInp, profileText };
+    }
+    return { firstCard, lcp, info, code, scripts: loaded, actions };
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const gzipOf = (paths) =>
+  paths.reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => (n === null ? 'none' : `${Math.round(n)} ms`);
+const missed = [];
+/** Prints a figure beside its budget and remembers a miss. */
+function report(label, value, budget, show) {
+  const over = value === null || value > budget;
+  if (over) missed.push(label);
+  console.log(`${label}: ${show(value)}  (budget ${show(budget)})${over ? '  <- over budget' : ''}`);
+}
+
 const runs = { plain: [], phone: [], dashPlain: [], dashPhone: [] };
-const firstScreenFiles = new Set();
 try {
   browser = await chromium.launch({
     executablePath,
@@ -143,47 +268,82 @@ try {
       '--disable-component-update',
     ],
   });
-  for (let run = 0; run < RUNS; run++)
-    runs.plain.push(await coldStart(false, run === 0 ? firstScreenFiles : null));
-  for (let run = 0; run < RUNS; run++) runs.phone.push(await coldStart(true, null));
+  for (let run = 0; run < RUNS; run++) runs.plain.push(await welcome(false));
+  for (let run = 0; run < RUNS; run++) runs.phone.push(await welcome(true));
   const key = await loginKey();
-  for (let run = 0; run < RUNS; run++) runs.dashPlain.push(await coldStart(false, null, key));
-  for (let run = 0; run < RUNS; run++) runs.dashPhone.push(await coldStart(true, null, key));
+  for (let run = 0; run < RUNS; run++) runs.dashPlain.push(await dashboard(false, key, false));
+  for (let run = 0; run < RUNS; run++) runs.dashPhone.push(await dashboard(true, key, true));
 } finally {
   await shutdown();
 }
 
-let js = 0;
-let css = 0;
-for (const path of firstScreenFiles) {
-  const size = gzipSync(readFileSync(join('dist', path))).length;
-  if (path.endsWith('.js')) js += size;
-  else css += size;
-}
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (n) => `${Math.round(n)} ms`;
-console.log(`first-screen JavaScript (gzip): ${kb(js)}  (budget 150 KB)`);
-console.log(`first-screen CSS (gzip): ${kb(css)}`);
+if (floor !== null) console.log(`React hello world (same build): ${kb(floor)} JavaScript (gzip)`);
+const welcomeScripts = runs.plain[0].scripts;
+report(
+  `welcome screen JavaScript (gzip, ${welcomeScripts.length} files)`,
+  gzipOf(welcomeScripts),
+  BUDGET.welcomeJs,
+  kb,
+);
 for (const [name, label] of [
   ['plain', 'unthrottled'],
   ['phone', 'phone profile (CPU 4x, 1.6 Mbps, 150 ms RTT)'],
 ]) {
-  const times = runs[name].map((r) => r.time);
+  const after = runs[name].map((r) => r.afterReply);
+  const lcps = runs[name].map((r) => r.lcp);
   console.log(
-    `${label}: median first screen ${ms(median(times))}, largest contentful paint ${ms(median(runs[name].map((r) => r.lcp)))}  (runs: ${times.join(', ')})`,
+    `welcome, ${label}: runs after the reply ${after.map(ms).join(', ')}; LCP ${lcps.map(ms).join(', ')}`,
   );
+  if (lcps.some((l) => l === null)) {
+    missed.push(`welcome LCP (${label})`);
+    console.error(`welcome, ${label}: the page recorded no largest contentful paint in some runs`);
+  }
+  if (name === 'plain')
+    report('welcome screen after the reply, unthrottled', median(after), BUDGET.welcomeAfterReply, ms);
+  else report('welcome LCP, phone profile', lcps.includes(null) ? null : median(lcps), BUDGET.welcomeLcp, ms);
 }
+const dashScripts = runs.dashPlain[0].scripts;
+report(
+  `dashboard JavaScript (gzip, ${dashScripts.length} files)`,
+  gzipOf(dashScripts),
+  BUDGET.dashboardJs,
+  kb,
+);
 for (const [name, label] of [
   ['dashPlain', 'unthrottled'],
   ['dashPhone', 'phone profile'],
 ]) {
-  const totals = runs[name].map((r) => r.dashboard.total);
-  const afterShell = runs[name].map((r) => r.dashboard.afterShell);
+  const rows = runs[name];
   console.log(
-    `stored login, ${label}: median to the dashboard's first card ${ms(median(totals))}, ${ms(median(afterShell))} after the shell opens  (runs: ${totals.join(', ')})`,
+    `dashboard, ${label}: first card ${rows.map((r) => ms(r.firstCard)).join(', ')}; ` +
+      `dashboard_info leaves ${rows.map((r) => ms(r.info?.start ?? null)).join(', ')}, ` +
+      `dashboard code in ${rows.map((r) => ms(r.code)).join(', ')}`,
   );
+  const early = rows.every((r) => r.info && r.code !== null && r.info.start < r.code);
+  console.log(
+    `dashboard, ${label}: dashboard_info leaves before the dashboard's code is in: ${early ? 'yes' : 'no'}`,
+  );
+  if (!early) missed.push(`dashboard_info before the code (${label})`);
+  if (name === 'dashPhone') {
+    const lcps = rows.map((r) => r.lcp);
+    report(
+      'dashboard LCP, phone profile',
+      lcps.includes(null) ? null : median(lcps),
+      BUDGET.dashboardLcp,
+      ms,
+    );
+    const actions = rows.map((r) => r.actions);
+    report('Send Interest INP, CPU 4x', median(actions.map((a) => a.sendInp)), BUDGET.inp, ms);
+    report('open a profile INP, CPU 4x', median(actions.map((a) => a.openInp)), BUDGET.inp, ms);
+    report(
+      'profile text after the tap, phone profile',
+      median(actions.map((a) => a.profileText)),
+      BUDGET.profileText,
+      ms,
+    );
+  }
 }
-if (js > 150 * 1024) {
-  console.error('First-screen JavaScript is over budget.');
+if (missed.length) {
+  console.error(`Over budget or not measured: ${missed.join('; ')}`);
   process.exitCode = 1;
 }

@@ -101,7 +101,7 @@ test.describe('start', () => {
     expect(await stored(page, 'key')).toBeNull();
   });
 
-  test('between the splash and the first screen no blank frame shows, and the logo is seen', async ({
+  test('between the splash and the first screen no blank frame shows, and the first screen comes whole', async ({
     page,
     clientId,
   }) => {
@@ -109,7 +109,6 @@ test.describe('start', () => {
     await page.addInitScript(() => {
       const frames: Array<{
         splash: boolean;
-        scale: number;
         fallback: boolean;
         pages: string[];
         fonts: boolean;
@@ -117,11 +116,8 @@ test.describe('start', () => {
       (window as unknown as { __frames: typeof frames }).__frames = frames;
       const tick = () => {
         const splash = document.querySelector('[data-testid="SplashScreen"]');
-        const logo = splash?.querySelector('.splash-logo');
-        const transform = logo ? getComputedStyle(logo).transform : 'none';
         frames.push({
           splash: Boolean(splash),
-          scale: transform === 'none' ? (logo ? 1 : 0) : new DOMMatrix(transform).a,
           fallback: Boolean(document.querySelector('.screen-fallback')),
           pages: [...document.querySelectorAll<HTMLElement>('.nav-layer.nav-page')].map(
             (layer) => layer.dataset.route ?? '',
@@ -141,7 +137,6 @@ test.describe('start', () => {
           window as unknown as {
             __frames: Array<{
               splash: boolean;
-              scale: number;
               fallback: boolean;
               pages: string[];
               fonts: boolean;
@@ -153,8 +148,6 @@ test.describe('start', () => {
     const welcome = frames.findIndex((frame) => frame.pages.includes('/auth-screen'));
     expect(first).toBeGreaterThanOrEqual(0);
     expect(welcome).toBeGreaterThan(first);
-    // The logo grew to its full size while the splash was up.
-    expect(Math.max(...frames.slice(first, welcome).map((frame) => frame.scale))).toBeGreaterThan(0.99);
     for (const frame of frames.slice(first)) {
       expect(frame.fallback).toBe(false);
       expect(frame.splash || frame.pages.includes('/auth-screen')).toBe(true);

@@ -7,10 +7,9 @@ import { createRoot } from 'react-dom/client';
 import { createRegistry } from './app/controllers';
 import { MyApp } from './app/MyApp';
 import { DeviceInfo, VersionInfo } from './core/DeviceInfo';
-import { pushPage, screensOf } from './core/push/pushPage';
 import { platform } from './platform';
 import type { RemoteMessage } from './platform/pushMessaging';
-import { MaterialPageRoute, rootNavigator, setRegistry } from './toolkit';
+import { setRegistry } from './toolkit';
 
 /** Messages that arrive in the background only leave a trace; a tap on them opens the screen. */
 export async function _firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
@@ -39,50 +38,31 @@ export function main(): void {
   );
 }
 
-/** Opens a kit preview page by name (journeys and devtools); its chunk loads only when asked for. */
-async function openPreview(name: string): Promise<void> {
-  const { previews } = await import('./kit/preview');
-  const Preview = previews[name];
-  if (!Preview) throw new Error(`No preview named ${name}`);
-  void rootNavigator().push(
-    MaterialPageRoute({ builder: () => <Preview />, settings: { name: `preview:${name}` } }),
-  );
+/**
+ * Test builds only: the journeys' window hooks, whose code loads at their first use, so the
+ * screens load what they load in a normal build.
+ */
+function installWindowHooks(): void {
+  const code = () => import('./app/windowHooks');
+  const target = window as unknown as Record<string, unknown>;
+  for (const name of [
+    '__velorinPreview',
+    '__velorinAuthScreen',
+    '__velorinOpenList',
+    '__velorinOpenProfileList',
+  ])
+    target[name] = (...args: never[]) => code().then(({ hooks }) => hooks[name]?.(...args));
+  let rows: unknown;
+  Object.defineProperty(window, '__velorinDashboardRows', {
+    configurable: true,
+    get() {
+      if (rows === undefined) void code().then((module) => (rows = module.dashboardRows));
+      return rows;
+    },
+  });
 }
 
-// Test builds only: the constant folds away, and the preview chunk with it, in a normal build.
-if (__TEST_HOOKS__)
-  (window as unknown as { __velorinPreview: typeof openPreview }).__velorinPreview = openPreview;
-
-/** Pushes a sign-in or sign-up screen that has no route name (journeys and devtools). */
-async function openAuthScreen(name: string): Promise<void> {
-  const { screens } = await import('./features/auth/screens');
-  const Screen = screens[name];
-  if (!Screen) throw new Error(`No screen named ${name}`);
-  void rootNavigator().push(MaterialPageRoute({ builder: () => <Screen />, settings: { name } }));
-}
-
-if (__TEST_HOOKS__)
-  (window as unknown as { __velorinAuthScreen: typeof openAuthScreen }).__velorinAuthScreen = openAuthScreen;
-
-/** Opens a profile list with its argument map, as a dashboard section or the drawer does. */
-function openList(args: Record<string, unknown>): void {
-  pushPage(screensOf.lists, 'ProfileListNew', { arguments: args, flag: true }, args);
-}
-
-if (__TEST_HOOKS__)
-  (window as unknown as { __velorinOpenList: typeof openList }).__velorinOpenList = openList;
-
-/** Opens the profile pager over members, as a list's card does (journeys and devtools). */
-function openProfileList(ids: string[], sourceTag: string, startIndex: number): void {
-  const props = { items: ids.map((memberProfileId) => ({ memberProfileId })), sourceTag, startIndex };
-  pushPage(screensOf.memberProfile, 'OtherProfileList', props, { ids, sourceTag, startIndex });
-}
-
-if (__TEST_HOOKS__)
-  (window as unknown as { __velorinOpenProfileList: typeof openProfileList }).__velorinOpenProfileList =
-    openProfileList;
-
-// The journeys' hook on the dashboard's row actions; its body folds away outside test builds.
-if (__TEST_HOOKS__) void import('./features/home/rowActionsWindowHook');
+// The constant folds away, and the hooks' chunk with it, in a normal build.
+if (__TEST_HOOKS__) installWindowHooks();
 
 main();

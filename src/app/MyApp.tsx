@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { UniversalLinks } from '../core/links/UniversalLinks';
 import { SplashScreen } from '../core/splash/SplashScreen';
+import { platform } from '../platform';
 import {
   installBackButton,
   MaterialPageRoute,
@@ -29,7 +29,18 @@ function startRootOnce(): void {
 /** Once-only root work, in order. */
 export const rootStartTasks: Array<() => void> = [
   () => void _togglePerformanceCollection(),
-  () => void new UniversalLinks().handleInitialUri().catch((error: unknown) => console.debug(error)),
+  // Link handling loads only when the app was opened by a link.
+  () =>
+    void platform()
+      .appLinks.getInitialLink()
+      .then((link) =>
+        link === null
+          ? undefined
+          : import('../core/links/UniversalLinks').then(({ UniversalLinks }) =>
+              new UniversalLinks().handleInitialUri(),
+            ),
+      )
+      .catch((error: unknown) => console.debug(error)),
   // The home shell starts the tapped-push and arriving-link listeners itself.
 ];
 

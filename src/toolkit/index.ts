@@ -1,7 +1,9 @@
 export { ChangeNotifier, isResettable, type Listener, type Resettable } from './ChangeNotifier';
 export {
+  chunkScreen,
   lazyScreen,
   type Placeholder,
+  type PreloadableScreen,
   preloadScreen,
   type ScreenLoader,
   type ScreenMap,

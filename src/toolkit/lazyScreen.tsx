@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, Suspense } from 'react';
 import type { WidgetBuilder } from './navigator/Route';
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen's own props are its business
@@ -11,6 +11,33 @@ export type Placeholder = ComponentType<{ name: string }>;
 
 // biome-ignore lint/suspicious/noExplicitAny: see ScreenMap
 type AnyScreen = ComponentType<any>;
+
+/** A screen whose code comes in a further chunk, which `preload` fetches ahead of its first build. */
+export type PreloadableScreen = AnyScreen & { preload: () => Promise<unknown> };
+
+/**
+ * A screen whose code loads on first use, or earlier through `preload`; once loaded it
+ * renders at once, with no fallback frame.
+ */
+export function chunkScreen(load: () => Promise<AnyScreen>): PreloadableScreen {
+  let Ready: AnyScreen | null = null;
+  let pending: Promise<AnyScreen> | null = null;
+  const preload = () => {
+    pending ??= load().then((screen) => {
+      Ready = screen;
+      return screen;
+    });
+    // A failed load may be tried again.
+    pending.catch(() => {
+      pending = null;
+    });
+    return pending;
+  };
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  // biome-ignore lint/suspicious/noExplicitAny: passed through untouched
+  const screen = (props: any) => createElement(Ready ?? Lazy, props);
+  return Object.assign(screen, { preload });
+}
 
 const lazyCache = new Map<string, LazyExoticComponent<AnyScreen>>();
 const loading = new Map<string, Promise<AnyScreen>>();
@@ -26,9 +53,11 @@ export function setPlaceholderScreen(screen: Placeholder): void {
 function load(loader: ScreenLoader, name: string, key: string): Promise<AnyScreen> {
   let promise = loading.get(key);
   if (!promise) {
-    promise = loader().then((module) => {
+    promise = loader().then(async (module) => {
       const Missing = placeholder;
       const screen: AnyScreen = module.screens[name] ?? (() => <Missing name={name} />);
+      // A screen in a chunk of its own brings that chunk in too, so nothing waits after the route.
+      await (screen as Partial<PreloadableScreen>).preload?.();
       loaded.set(key, screen);
       return screen;
     });

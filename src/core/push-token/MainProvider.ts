@@ -3,9 +3,12 @@ import { callBaseUrlApi, callFirstApi, callSecondApi, callSmartlookKeyApi } from
 import { startupRequest } from '../masterData/startupRequest';
 import { httpRequest } from '../network/httpRequest';
 import { apiUrl } from '../network/urls';
-import { LocalNotificationService } from '../push/LocalNotificationService';
 import { SharedPref } from '../SharedPref';
 import { User } from '../User';
+
+// Notifications and what a tap on one opens load only where they are shown (Android).
+const notifications = () =>
+  import('../push/LocalNotificationService').then((m) => m.LocalNotificationService);
 
 function ignore(error: unknown): void {
   console.debug(error);
@@ -52,7 +55,10 @@ export class MainProvider {
   }
 
   private async tokenStep(token: string): Promise<void> {
-    if (isAndroid()) void new LocalNotificationService().initialize().catch(ignore);
+    if (isAndroid())
+      void notifications()
+        .then((Service) => new Service().initialize())
+        .catch(ignore);
     const user = new User();
     user.pushToken = token;
     const pref = this.sharedPref;
@@ -61,7 +67,7 @@ export class MainProvider {
     if (tokenSent === null && key === null) {
       await this.saveToken(token);
       await pref.saveValue('tokenSent', true);
-      if (isAndroid()) await LocalNotificationService.display2();
+      if (isAndroid()) await (await notifications()).display2();
     } else if (key !== null) {
       // A signed-in member's token reaches the backend with the login requests.
       await pref.saveValue('tokenSent', true);

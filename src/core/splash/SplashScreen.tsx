@@ -34,8 +34,9 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    markSplashShown();
+    // The start-up question goes out first; the next screen's code follows it on the wire.
     startCall(context, provider).catch((error: unknown) => console.debug(error));
+    markSplashShown(context.navigator);
   }, [context, provider]);
 
   if (provider.noInternet) return <NoNetwork onRetry={() => startCall(context, provider)} />;

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
 import { getRegistry } from '../../toolkit';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
 import { testNavigator } from '../testing/testNavigator';
-import { LOGO_PLAYED_MS, markSplashShown, readyToLeaveSplash, resetSplashShown } from './splashExit';
+import { markSplashShown, readyToLeaveSplash, resetSplashShown } from './splashExit';
 
 function track(promise: Promise<void>) {
   const state = { done: false };
@@ -27,19 +28,8 @@ describe('leaving the splash', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('waits until the logo has played since the splash showed', async () => {
+  it("waits for the next screen's code and no longer: the logo plays within the start's own wait", async () => {
     markSplashShown();
-    await vi.advanceTimersByTimeAsync(200);
-    const ready = track(readyToLeaveSplash(Promise.resolve()));
-    await vi.advanceTimersByTimeAsync(LOGO_PLAYED_MS - 201);
-    expect(ready.done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(ready.done).toBe(true);
-  });
-
-  it("waits for the next screen's code, however long the logo has been shown", async () => {
-    markSplashShown();
-    await vi.advanceTimersByTimeAsync(5000);
     const code = deferred();
     const ready = track(readyToLeaveSplash(code.promise));
     await vi.advanceTimersByTimeAsync(1000);
@@ -47,6 +37,31 @@ describe('leaving the splash', () => {
     code.resolve();
     await vi.advanceTimersByTimeAsync(0);
     expect(ready.done).toBe(true);
+    expect(track(readyToLeaveSplash(Promise.resolve())).done).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+  });
+
+  it.each([
+    ['no stored login', null, '/auth-screen'],
+    ['a stored login', JSON.stringify('k-1'), 'homepage-navigation'],
+  ])('with %s the splash starts loading the likely next screen at once', (_, stored, route) => {
+    if (stored) platform().preferences.setItem('key', stored);
+    const navigator = testNavigator();
+    const preload = vi.spyOn(navigator, 'preloadNamed').mockResolvedValue();
+    markSplashShown(navigator);
+    expect(preload).toHaveBeenCalledWith(route);
+    platform().preferences.removeItem('key');
+  });
+
+  it('the welcome screen opens 500 ms after the reply when its code is in by then', async () => {
+    const navigator = testNavigator();
+    vi.spyOn(navigator, 'preloadNamed').mockResolvedValue();
+    const provider = getRegistry().get(BottomNavigationBarProvider);
+    await provider.forceUpdateCallback({ response: 'no_update' }, navigator.context);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/auth-screen']);
   });
 
   it('the welcome screen opens only once its code is in, and not after a session end', async () => {

@@ -104,6 +104,9 @@ export class DashBaordProvider extends ChangeNotifier {
   dashbaordInfo(context: BuildContext | null): Promise<void> {
     const running = this.fullLoadRunning;
     if (running && running.session === this.session) return running.done;
+    this.sent = new Promise((resolve) => {
+      this.markSent = resolve;
+    });
     const done = this.runFullLoad(context).finally(() => {
       if (this.fullLoadRunning?.done === done) this.fullLoadRunning = null;
     });
@@ -111,11 +114,20 @@ export class DashBaordProvider extends ChangeNotifier {
     return done;
   }
 
+  private sent: Promise<void> = Promise.resolve();
+  private markSent = () => {};
+
+  /** Resolves once the running full load has sent its first requests; at once when none runs. */
+  firstRequestsSent(): Promise<void> {
+    return this.sent;
+  }
+
   private async runFullLoad(context: BuildContext | null): Promise<void> {
     const ok = this.guard(this.session);
     this.loadFailed = false;
     try {
-      await (await loads()).fullLoad(this, context, ok);
+      const module = await loads().finally(() => queueMicrotask(() => this.markSent()));
+      await module.fullLoad(this, context, ok);
     } catch (error) {
       if (error instanceof SessionEnded) return;
       this.noteFailure(error);

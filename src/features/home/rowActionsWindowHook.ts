@@ -7,7 +7,7 @@ type Tag = string;
  * Test builds only: lets the journeys drive the dashboard's row actions on a member's row by
  * list tag before the layouts offer the buttons. Rows are found by exact member id.
  */
-function dashboardRowHook() {
+export function dashboardRowHook() {
   const provider = () => getRegistry().get(DashBaordProvider);
   const context = () => {
     const navigator = navigatorKey.currentState;
@@ -32,6 +32,3 @@ function dashboardRowHook() {
     undo: (tag: Tag, memberId: string) => provider().changeUndo(tag, index(tag, memberId), memberId),
   };
 }
-
-if (__TEST_HOOKS__)
-  (window as unknown as { __velorinDashboardRows: unknown }).__velorinDashboardRows = dashboardRowHook();

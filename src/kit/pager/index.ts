@@ -6,3 +6,4 @@ export {
   type SnapPagerOptions,
   useSnapPager,
 } from './useSnapPager';
+export { WindowedStrip, type WindowedStripProps } from './WindowedStrip';

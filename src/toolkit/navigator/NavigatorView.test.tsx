@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
-import { lazyScreen, preloadScreen, type ScreenModule } from '../lazyScreen';
+import { chunkScreen, lazyScreen, preloadScreen, type ScreenModule } from '../lazyScreen';
 import { SLIDE_MS } from './NavigatorView';
 import { showDialog } from './popups';
 import { removeAll } from './Route';
@@ -55,8 +55,7 @@ describe('NavigatorView', () => {
     expect(layers(container).map((l) => l.slides)).toEqual([false, true]);
   });
 
-  it('keeps the page a whole-stack replacement removes beneath it, unrebuilt, until the slide is over', async () => {
-    vi.useFakeTimers();
+  it('draws the first page that replaces the start page in place, with nothing kept beneath', async () => {
     let mounts = 0;
     function Splash() {
       useEffect(() => {
@@ -66,24 +65,40 @@ describe('NavigatorView', () => {
     }
     const { container, run } = renderNavigator(<Splash />, table);
     await run((nav) => nav.pushReplacementNamed('/a'));
-    expect(layers(container)).toMatchObject([
-      { route: '/', inert: true, covered: false },
-      { route: '/a', inert: false, slides: true },
-    ]);
-    expect(screen.getByText('Splash')).toBeInTheDocument();
-    await act(async () => vi.advanceTimersByTime(SLIDE_MS - 1));
-    expect(screen.queryByText('Splash')).not.toBeNull();
-    await act(async () => vi.advanceTimersByTime(1));
+    expect(layers(container)).toEqual([{ route: '/a', inert: false, covered: false, slides: false }]);
     expect(screen.queryByText('Splash')).toBeNull();
     expect(mounts).toBe(1);
+  });
 
-    // Clearing the stack for a new page keeps the old top page beneath it too.
-    await run((nav) => nav.pushNamed('/b'));
-    await run((nav) => nav.pushNamedAndRemoveUntil('/a', removeAll));
-    expect(layers(container).map((l) => l.route)).toEqual(['/b', '/a']);
+  it('keeps the page a later whole-stack replacement removes beneath it, unrebuilt, until the slide is over', async () => {
+    vi.useFakeTimers();
+    let mounts = 0;
+    function Old() {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return <p>Old</p>;
+    }
+    const { container, run } = renderNavigator(<Page name="Start" />, {
+      ...table,
+      '/old': () => <Old />,
+    });
+    await run((nav) => nav.pushReplacementNamed('/a'));
+    await run((nav) => nav.pushNamed('/old'));
+    await run((nav) => nav.pushNamedAndRemoveUntil('/b', removeAll));
+    expect(layers(container)).toMatchObject([
+      { route: '/old', inert: true, covered: false },
+      { route: '/b', inert: false, slides: true },
+    ]);
+    await act(async () => vi.advanceTimersByTime(SLIDE_MS - 1));
+    expect(screen.queryByText('Old')).not.toBeNull();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('Old')).toBeNull();
+    expect(mounts).toBe(1);
+
     // A page pushed above another has that page beneath it already; nothing else is kept.
-    await run((nav) => nav.pushNamed('/b'));
-    expect(layers(container).map((l) => l.route)).toEqual(['/a', '/b']);
+    await run((nav) => nav.pushNamed('/a'));
+    expect(layers(container).map((l) => l.route)).toEqual(['/b', '/a']);
   });
 });
 
@@ -105,6 +120,30 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByText('Welcome')).toBeInTheDocument();
     expect(container.querySelector('.screen-fallback')).toBeNull();
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen in a chunk of its own is whole once preloaded: the preload waits for that chunk too', async () => {
+    let finish!: () => void;
+    const own = vi.fn(
+      () =>
+        new Promise<ComponentType>((resolve) => {
+          finish = () => resolve(() => <p>Own</p>);
+        }),
+    );
+    const builder = lazyScreen(async () => ({ screens: { Own: chunkScreen(own) } }), 'Own');
+    let done = false;
+    const preloaded = preloadScreen(builder).then(() => {
+      done = true;
+    });
+    await vi.waitFor(() => expect(own).toHaveBeenCalledTimes(1));
+    expect(done).toBe(false);
+    finish();
+    await preloaded;
+    const { container, run } = renderNavigator(<Page name="Home" />, { '/own': builder });
+    await run((nav) => nav.pushNamed('/own'));
+    expect(screen.getByText('Own')).toBeInTheDocument();
+    expect(container.querySelector('.screen-fallback')).toBeNull();
+    expect(own).toHaveBeenCalledTimes(1);
   });
 
   it('a failed load resolves the preload and is tried again by the route', async () => {

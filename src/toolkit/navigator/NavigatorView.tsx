@@ -29,8 +29,10 @@ function useStack(navigator: NavigatorState): readonly Route[] {
 /**
  * A page that replaced the whole stack slides in over nothing. The page it replaced stays
  * drawn beneath it (inert) until the slide is over, so no blank frame shows in between.
+ * The first page to replace the app's start pages is drawn in place instead: it is the
+ * app's first real screen, and a slide would paint its content off screen.
  */
-function useDepartingPage(stack: readonly Route[]): Route | null {
+function useDepartingPage(stack: readonly Route[], inPlace: Set<Route>, start: Set<Route>): Route | null {
   // The navigator changes its list in place, so compare against a copy.
   const previous = useRef<readonly Route[]>([...stack]);
   const departing = useRef<Route | null>(null);
@@ -42,7 +44,8 @@ function useDepartingPage(stack: readonly Route[]): Route | null {
     const arrived = top && !before.includes(top);
     const onlyPage = top?.kind === 'page' && stack.every((route) => route === top);
     const gone = before.findLast((route) => route.kind === 'page' && !stack.includes(route));
-    departing.current = arrived && onlyPage && top.animate && gone ? gone : null;
+    if (arrived && onlyPage && gone && start.has(gone) && inPlace.size === 0) inPlace.add(top);
+    departing.current = arrived && onlyPage && top.animate && gone && !inPlace.has(top) ? gone : null;
   }
   const current = departing.current;
   useEffect(() => {
@@ -61,7 +64,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const stack = useStack(navigator);
   // The pages there at the first build are the app's start: they appear without sliding in.
   const [initial] = useState(() => new Set(navigator.routes));
-  const departing = useDepartingPage(stack);
+  const [inPlace] = useState(() => new Set<Route>());
+  const departing = useDepartingPage(stack, inPlace, initial);
   // One list with the departing page first keeps its layer mounted, not built anew.
   const layers = departing ? [departing, ...stack] : stack;
   const lastPage = layers.findLastIndex((route) => route.kind === 'page');
@@ -74,7 +78,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           route={route}
           isTop={index === layers.length - 1}
           hidden={index < lastPage && route !== departing}
-          still={initial.has(route)}
+          still={initial.has(route) || inPlace.has(route)}
         />
       ))}
     </div>

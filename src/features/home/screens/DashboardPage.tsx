@@ -1,21 +1,20 @@
-import { lazy, Suspense, useEffect } from 'react';
-import { User } from '../../../core/User';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { dashboardShimmer } from '../../../kit/shimmer/dashboardShimmer';
 import { read, useBuildContext } from '../../../toolkit';
 import { DashBaordProvider } from '../DashBaordProvider';
 
-// The first layout's own code comes with the Home page, not with the app's first screen; it is
-// fetched as soon as this page's code is, so it is there when the shell opens.
+// The layout's own code is fetched when the shell opens, beside the dashboard requests it
+// starts, so neither waits for the other; the shell's code alone is loaded ahead.
 let Ready: typeof import('./dashboard1/Dashboard')['Dashboard'] | null = null;
 const dashboardCode = () =>
   import('./dashboard1/Dashboard').then((m) => {
     Ready = m.Dashboard;
     return m;
   });
-if (new User().dashboard === 1) void dashboardCode().catch(() => {});
-// Likewise the loads' code, so the dashboard requests do not wait for it when the shell opens.
+// The loads' code comes ahead, so the dashboard requests do not wait for it when the shell opens.
 void import('../services/dashboardLoads').catch(() => {});
-const Dashboard = lazy(() => dashboardCode().then((m) => ({ default: m.Dashboard })));
+// The row actions' code follows the page, so a tap on a row is answered without a fetch.
+const rowActionsCode = () => import('../services/dashboardRowActions').catch(() => {});
 const Dashboard2 = lazy(async () => ({ default: (await import('./dashboard2/Dashboard2')).Dashboard2 }));
 
 /** The Home page of the shell: the layout the backend chose. */
@@ -35,18 +34,35 @@ function FirstLayout() {
   const context = useBuildContext();
   const dashboard = read(context, DashBaordProvider);
 
+  useEffect(() => void rowActionsCode(), []);
+
   // One prompt per dashboard visit; it stops when the dashboard goes away.
   useEffect(() => {
     void dashboard.dashboardPopuos(context);
     return () => dashboard.cancelDashboardPopups();
   }, [dashboard, context]);
 
+  // The layout's code is asked for after the requests the shell started on opening, beside them.
+  const [Layout, setLayout] = useState(() => Ready);
+  useEffect(() => {
+    if (Layout) return;
+    let shown = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task after the load has sent them, the dashboard's requests are on the wire.
+    void dashboard.firstRequestsSent().then(() => {
+      if (!shown) return;
+      timer = setTimeout(() => {
+        dashboardCode()
+          .then((m) => shown && setLayout(() => m.Dashboard))
+          .catch((error: unknown) => console.debug(error));
+      }, 0);
+    });
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [Layout, dashboard]);
+
   // Code that has arrived renders at once, without a fallback frame and its reveal delay.
-  return Ready ? (
-    <Ready />
-  ) : (
-    <Suspense fallback={dashboardShimmer()}>
-      <Dashboard />
-    </Suspense>
-  );
+  return Layout ? <Layout /> : dashboardShimmer();
 }

@@ -16,10 +16,6 @@ import {
   useBuildContext,
   useWatch,
 } from '../../../toolkit';
-import { IntrestProvider } from '../../interests';
-import { ChatListProvider } from '../../messaging';
-import { UserProfileProvider } from '../../my-profile';
-import { PlanProvider } from '../../plans';
 import { DashBaordProvider } from '../DashBaordProvider';
 import { CustomBottomNavigationBar } from '../widgets/CustomBottomNavigationBar';
 import { customDrawer } from '../widgets/customDrawer';
@@ -32,6 +28,21 @@ import './homePageNavigation.css';
 
 // The other tabs' screens, as the route table reaches them; the shared placeholder until they exist.
 const interests: ScreenLoader = () => import('../../interests/screens');
+// Other features' controllers come with their first use, not with the shell's own code.
+const interestsApi = () => import('../../interests');
+const messagingApi = () => import('../../messaging');
+const myProfileApi = () => import('../../my-profile');
+const plansApi = () => import('../../plans');
+const later = (work: Promise<unknown>) => void work.catch((error: unknown) => console.debug(error));
+
+/** The own profile the Messages tab shows beside the chats. */
+function loadOwnProfile(context: BuildContext): void {
+  later(
+    myProfileApi().then(({ UserProfileProvider }) =>
+      callIfPresent(read(context, UserProfileProvider), 'getUserProfile', context),
+    ),
+  );
+}
 const messaging: ScreenLoader = () => import('../../messaging/screens');
 const myPage: ScreenLoader = () => import('../../my-page/screens');
 
@@ -73,14 +84,23 @@ export function HomePageNavigation() {
       read(context, BottomNavigationBarProvider).currentIndex = index;
       const provider = read(context, DashBaordProvider);
       // The Activity tab's counts, previews and New markers belong to the interests controller.
-      if (index === 1) void read(context, IntrestProvider).activity.getActivityinfo(context);
+      if (index === 1)
+        later(
+          interestsApi().then(({ IntrestProvider }) =>
+            read(context, IntrestProvider).activity.getActivityinfo(context),
+          ),
+        );
       if (index === MESSAGES) {
-        const chats = read(context, ChatListProvider);
-        callIfPresent(chats, 'fetchpage');
-        callIfPresent(chats, 'fetchMatchList');
-        callIfPresent(chats, 'fetchFakeList');
+        later(
+          messagingApi().then(({ ChatListProvider }) => {
+            const chats = read(context, ChatListProvider);
+            callIfPresent(chats, 'fetchpage');
+            callIfPresent(chats, 'fetchMatchList');
+            callIfPresent(chats, 'fetchFakeList');
+          }),
+        );
         provider.setMsgSeen();
-        callIfPresent(read(context, UserProfileProvider), 'getUserProfile', context);
+        loadOwnProfile(context);
       }
       new Moengage().usertaps(PAGE_TAPS[index] ?? '');
     },
@@ -100,7 +120,7 @@ export function HomePageNavigation() {
   const onBarTap = (index: number) => {
     jumpToPage(index);
     read(context, BottomNavigationBarProvider).currentIndex = index;
-    if (index === MESSAGES) callIfPresent(read(context, UserProfileProvider), 'getUserProfile', context);
+    if (index === MESSAGES) loadOwnProfile(context);
   };
 
   // An "admin" push selects Messages through the controller; the page follows the selection.
@@ -117,9 +137,13 @@ export function HomePageNavigation() {
     startPushListeners();
     void handleInitialMessage();
     const plans = setTimeout(() => {
-      const provider = read(context, PlanProvider);
-      if (isIOS()) callIfPresent(provider, 'initPage', context, 'no', true);
-      else callIfPresent(provider, 'getPlanDataAndroid', context, 'no', false);
+      later(
+        plansApi().then(({ PlanProvider }) => {
+          const provider = read(context, PlanProvider);
+          if (isIOS()) callIfPresent(provider, 'initPage', context, 'no', true);
+          else callIfPresent(provider, 'getPlanDataAndroid', context, 'no', false);
+        }),
+      );
     }, 0);
     void read(context, BottomNavigationBarProvider).callFeatureControl(context);
     const load = setTimeout(() => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SnapPager } from '../../../../kit/pager';
+import { WindowedStrip } from '../../../../kit/pager';
 import { Resize } from '../../../../kit/Resize';
 import { isPremiumMember } from '../../../../kit/utils/membership';
 import type { Datum } from '../../models/DashboardProfile';
@@ -114,7 +114,7 @@ export function StandardCard({
   );
 }
 
-/** A horizontal strip of cards on the kit's pager; cards far from view stay empty boxes. */
+/** A horizontal strip of cards; only the cards near the view are in the page. */
 export function CardStrip({
   count,
   height,
@@ -130,13 +130,11 @@ export function CardStrip({
 }) {
   return (
     <div className="d1-strip" style={{ height }}>
-      <SnapPager
+      <WindowedStrip
         count={count}
-        slideSize={`${cardWidth + 12}px`}
-        dragFree
-        keep={3}
+        itemWidth={cardWidth + 12}
         label={label}
-        renderPage={(i) => <div className="d1-strip-cell">{renderCard(i)}</div>}
+        renderItem={(i) => <div className="d1-strip-cell">{renderCard(i)}</div>}
       />
     </div>
   );
