@@ -81,6 +81,12 @@ async function jsonObject(c: Context): Promise<Record<string, unknown>> {
   return body as Record<string, unknown>;
 }
 
+/** The socket's peer under the Node server; none in tests that call the app directly. */
+function remoteAddress(c: Context): string | undefined {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress;
+}
+
 function publicOrigin(options: BackendOptions): string | undefined {
   return options.origin ?? process.env.DEV_PUBLIC_ORIGIN;
 }
@@ -158,9 +164,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
     rememberViewer(c, fields);
     const origin = `${exposure.origin}/`;
     const pagesOrigin = `${pages}/`;
+    const address = remoteAddress(c);
     return send(
       c,
-      await operation.handle({ op, method, fields, state, origin, pagesOrigin, client, device }),
+      await operation.handle({ op, method, fields, state, origin, pagesOrigin, client, device, address }),
     );
   };
 
