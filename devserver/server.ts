@@ -130,7 +130,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
   // Operations and test hooks answer the app's pages only, never another site's.
   const sameOrigin = async (c: Context, next: () => Promise<void>) => {
     const op = /^\/(?:flutter_api|V1)\/([^/]+)$/.exec(c.req.path)?.[1];
-    if (!exposure.originAllowed(c.req.header('origin'), op) || c.req.header('sec-fetch-site') === 'cross-site')
+    if (
+      !exposure.originAllowed(c.req.header('origin'), op) ||
+      c.req.header('sec-fetch-site') === 'cross-site'
+    )
       return c.json({ response: 'error', error: 'Cross-origin request refused' }, 403);
     await next();
   };
@@ -167,7 +170,17 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const origin = `${exposure.origin}/`;
     const pagesOrigin = `${pages}/`;
     const address = remoteAddress(c);
-    const reply = await operation.handle({ op, method, fields, state, origin, pagesOrigin, client, device, address });
+    const reply = await operation.handle({
+      op,
+      method,
+      fields,
+      state,
+      origin,
+      pagesOrigin,
+      client,
+      device,
+      address,
+    });
     return send(c, fault && !(reply instanceof RawReply) ? spoilReply(fault, reply) : reply);
   };
 

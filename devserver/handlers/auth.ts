@@ -2,14 +2,7 @@ import type { Member } from '../fixtures/members';
 import { authed, field, type OpRequest, type Ops, post, type Reply } from '../ops';
 import { hashPassword } from '../passwords';
 import type { State } from '../state';
-import {
-  accountSubject,
-  codeLocked,
-  countSend,
-  numberSubject,
-  rightCode,
-  wrongCode,
-} from './authLimits';
+import { accountSubject, codeLocked, countSend, numberSubject, rightCode, wrongCode } from './authLimits';
 import { checkPassword, verifyQueued } from './passwordGuard';
 
 /** The one-time code the development backend sends to every number. */
@@ -33,7 +26,8 @@ export function phoneDigits(phone: string | undefined): string {
 }
 
 // Indian numbers are the same with or without their dial code.
-const national = (digits: string) => (digits.length === 12 && digits.startsWith('91') ? digits.slice(2) : digits);
+const national = (digits: string) =>
+  digits.length === 12 && digits.startsWith('91') ? digits.slice(2) : digits;
 
 export function membersWithPhone(state: State, phone: string | undefined): Member[] {
   const digits = phoneDigits(phone);
@@ -135,7 +129,7 @@ export const authOps: Ops = {
     const subjects = codeSubjects(phone, found);
     if (codeLocked(state, subjects)) return { response: 'max' };
     const member = found.length === 1 ? (found[0] as Member) : undefined;
-    if (!member || member.status !== 'active') return { response: 'wrong' };
+    if (member?.status !== 'active') return { response: 'wrong' };
     if (otp !== DEV_OTP) {
       wrongCode(state, subjects);
       return { response: 'failed' };

@@ -184,7 +184,7 @@ export function otherProfileReply(state: State, viewer: Member, member: Member) 
 /** The active member `profileId` names, unless she blocked the viewer; her own block the viewer may see. */
 function shownMember(state: State, viewer: Member, profileId: string | undefined): Member | undefined {
   const member = state.members.find((m) => m.member_profile_id === profileId);
-  if (!member || member.status !== 'active') return undefined;
+  if (member?.status !== 'active') return undefined;
   const blockedByHer =
     isBlockedEitherWay(state, viewer.id, member.id) && !blocks(state).has(relationPair(viewer.id, member.id));
   return blockedByHer ? undefined : member;

@@ -112,7 +112,11 @@ function newMember(state: State, fields: FormFields): Member | null {
   const onBehalf = ON_BEHALF[field(fields, 'on_behalf') ?? ''];
   const mobile = (field(fields, 'mobile') ?? '').replace(/\D/g, '');
   if (email.length > MAX_EMAIL_LENGTH || !EMAIL.test(email) || !onBehalf) return null;
-  if (password.trim() === '' || password.length < MIN_PASSWORD_LENGTH || password.length > MAX_PASSWORD_LENGTH)
+  if (
+    password.trim() === '' ||
+    password.length < MIN_PASSWORD_LENGTH ||
+    password.length > MAX_PASSWORD_LENGTH
+  )
     return null;
   if ((gender !== '1' && gender !== '2') || mobile.length < 6 || mobile.length > 15) return null;
   const id = state.newMemberId();
