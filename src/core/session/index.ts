@@ -1,4 +1,5 @@
 export { endSession, onSessionEnd } from './endSession';
+export { LogoutMod } from './LogoutMod';
 export {
   MEMBER_GENDER_KEY,
   MEMBER_PREFERENCE_KEYS,
@@ -7,5 +8,4 @@ export {
   POPUP_PREFS,
   RECENT_SEARCH_KEYS,
 } from './memberPreferenceKeys';
-export { LogoutMod } from './LogoutMod';
 export { UtilServices } from './UtilServices';

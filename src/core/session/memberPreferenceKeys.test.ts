@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import { endSession } from './endSession';
-import { MEMBER_PREFERENCE_KEYS, NEW_MARK_PREFERENCES, POPUP_PREFS, RECENT_SEARCH_KEYS } from './memberPreferenceKeys';
+import {
+  MEMBER_PREFERENCE_KEYS,
+  NEW_MARK_PREFERENCES,
+  POPUP_PREFS,
+  RECENT_SEARCH_KEYS,
+} from './memberPreferenceKeys';
 
 // No feature is imported here: the clearing must not wait for a feature's code to load.
 describe("the member's stored keys at session end", () => {

@@ -35,7 +35,10 @@ export const NEW_MARK_FLAGS = [
 export type NewMarkFlag = (typeof NEW_MARK_FLAGS)[number];
 
 /** The twelve stored values of the markers. */
-export const NEW_MARK_PREFERENCES: readonly string[] = NEW_MARK_FLAGS.flatMap((flag) => [flag, `${flag}count`]);
+export const NEW_MARK_PREFERENCES: readonly string[] = NEW_MARK_FLAGS.flatMap((flag) => [
+  flag,
+  `${flag}count`,
+]);
 
 export const MEMBER_PREFERENCE_KEYS: readonly string[] = [
   'key',

@@ -7,5 +7,6 @@ export { disableGradient, linearGradient, linearGradientWithOpacity } from './gr
 export { ContenTxt, ContenTxt16, HeadingTxt } from './HeadingTxt';
 export { BackArrowIcon, CheckIcon, CloseIcon } from './icons';
 export { CircularProgressIndicator, Loader } from './Loader';
+export { LoadFailed } from './LoadFailed';
 export { type AppBarOptions, newAppBar } from './newAppBar';
 export { VlElevatedButton, VlOutlineButton } from './VlButtons';
