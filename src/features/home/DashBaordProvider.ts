@@ -115,8 +115,10 @@ export class DashBaordProvider extends ChangeNotifier {
     }
   }
 
+  // A failed request and a reply the load cannot read (missing fields, wrong types) both leave
+  // nothing to show; a "logout" or an empty answer is handled where it came.
   private noteFailure(error: unknown): void {
-    if (!(error instanceof NoReplyError && error.failed) || this.dashboardLoaded) return;
+    if ((error instanceof NoReplyError && !error.failed) || this.dashboardLoaded) return;
     this.loadFailed = true;
     this.notifyListeners();
   }
