@@ -131,14 +131,15 @@ test.describe('password login', () => {
     await expect(page.getByText('Sign in failed')).toBeVisible();
   });
 
-  for (const fault of ['http500', 'html', 'logout'] as const) {
+  // "missing" and "wrongtypes" answer a success that carries no usable login key.
+  for (const fault of ['http500', 'html', 'logout', 'nonjson', 'missing', 'wrongtypes'] as const) {
     test(`a spoiled login reply (${fault}) leaves the form usable with what was typed`, async ({
       page,
       setFault,
     }) => {
       await openLogin(page);
       await typeLogin(page, 'ayesha@example.com', DEMO_PASSWORD);
-      await setFault(fault, 1);
+      await setFault(fault, 1, 'login_new');
       await tapLogin(page);
       await expect(page.getByText('Something went wrong')).toBeVisible();
       await page.getByRole('button', { name: 'Ok' }).click();
