@@ -44,9 +44,10 @@ export class ProfileListService {
       console.debug(`The ${title} reply has no data list`);
       return { ok: false, failure: 'unreadable' };
     }
-    const records = objects(reply.data).filter(hasMemberId);
+    const records = objects(reply.data);
     // Entries none of which is a member: the reply is spoilt, not a list without matches.
-    if (reply.data.length > 0 && records.length === 0) {
+    // (Other records, such as the promotion card's, ride along with members.)
+    if (reply.data.length > 0 && !records.some(hasMemberId)) {
       console.debug(`The ${title} reply has no member records`);
       return { ok: false, failure: 'unreadable' };
     }
