@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { shot } from './profileActionsSupport';
 import { logOutByRefusedKey, openLogin, tapLogin } from './signinSupport';
 import { expect, storeLogin, test, topRoute } from './support';
 
@@ -22,6 +23,7 @@ test.describe('spoiled replies leave a way back and a retry', () => {
       const failed = failedPage(page);
       await expect(failed.getByText('Something went wrong')).toBeVisible();
       await expect(failed.getByRole('button', { name: 'Back' })).toBeVisible();
+      await shot(page, `profile-failed-${fault}`);
       await failed.getByRole('button', { name: 'Retry' }).click();
       const profile = page.locator('[data-route="OtherProfileNew"]').last();
       await expect(profile.getByTestId('other-profile')).toBeVisible();
@@ -53,6 +55,7 @@ test.describe('spoiled replies leave a way back and a retry', () => {
       await expect.poll(() => topRoute(page)).toBe('/plan-page-form');
       const failed = failedPage(page);
       await expect(failed.getByText('Something went wrong')).toBeVisible();
+      await shot(page, `plan-failed-${fault}`);
       await setFault('off');
       await failed.getByRole('button', { name: 'Retry' }).click();
       await expect(page.getByText('Pay Now')).toBeVisible();
@@ -73,6 +76,8 @@ test.describe('spoiled replies leave a way back and a retry', () => {
         await setFault(fault, 1, 'dashboard_info');
         await storeLogin(page, email);
         await page.goto('/');
+        await expect(page.getByRole('button', { name: 'Tap to Retry' })).toBeVisible();
+        await shot(page, `dashboard-${layout}-failed-${fault}`);
         await page.getByRole('button', { name: 'Tap to Retry' }).click();
         await expect(page.getByTestId(shown)).toBeVisible();
         await page.reload();
