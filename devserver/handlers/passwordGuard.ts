@@ -35,9 +35,13 @@ function entry(state: State, subject: string, at: number): Tries {
   return tries;
 }
 
-function freeTries(subject: string): number {
-  return subject.startsWith('client:') ? CLIENT_FREE_TRIES : ACCOUNT_FREE_TRIES;
+/** Wrong tries free of any wait, per account and per client. */
+export interface FreeTries {
+  account: number;
+  client: number;
 }
+
+const FREE_TRIES: FreeTries = { account: ACCOUNT_FREE_TRIES, client: CLIENT_FREE_TRIES };
 
 /** The wait after `wrong` wrong tries, growing with every try past the free ones. */
 export function waitAfter(wrong: number, free: number): number {
@@ -86,20 +90,24 @@ export async function checkPassword(
   client: string,
   password: string,
   stored: string | undefined,
+  free: FreeTries = FREE_TRIES,
 ): Promise<PasswordCheck> {
+  // Made before the first check of any kind, so no first caller pays for it alone.
+  const fallback = dummy();
   const at = Date.now();
   const subjects = [`account:${email.trim().toLowerCase()}`, `client:${client}`];
+  const freeOf = [free.account, free.client];
   const tries = subjects.map((s) => entry(state, s, at));
   // Tries in flight count as wrong until judged, so a burst sent at once gets no more checks
   // than tries sent one by one; past the free tries, one check at a time after each wait.
   const refused = tries.some(
-    (t, i) => t.waitUntil > at || t.checking >= Math.max(freeTries(subjects[i] ?? '') - t.wrong, 1),
+    (t, i) => t.waitUntil > at || t.checking >= Math.max((freeOf[i] ?? 0) - t.wrong, 1),
   );
   if (refused) return { ok: false, waitMs: Math.max(1000, ...tries.map((t) => t.waitUntil - at)) };
   for (const t of tries) t.checking += 1;
   let ok = false;
   try {
-    ok = await hashing.run(() => verifyPassword(password, stored ?? dummy()));
+    ok = await hashing.run(() => verifyPassword(password, stored ?? fallback));
     ok &&= stored !== undefined;
   } finally {
     const done = Date.now();
@@ -111,7 +119,7 @@ export async function checkPassword(
         t.waitUntil = 0;
       } else if (!ok) {
         t.wrong += 1;
-        const wait = waitAfter(t.wrong, freeTries(subjects[i] ?? ''));
+        const wait = waitAfter(t.wrong, freeOf[i] ?? 0);
         if (wait > 0) t.waitUntil = done + wait;
       }
     });

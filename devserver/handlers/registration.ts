@@ -45,7 +45,7 @@ export const MAX_NAME_LENGTH = 50;
 export const MAX_EMAIL_LENGTH = 254;
 export const MAX_ABOUT_FAMILY_LENGTH = 512;
 // Ids, id lists and short answers; nothing these steps keep is longer.
-const MAX_FIELD_LENGTH = 500;
+const MAX_FIELD_LENGTH = 4000;
 const MAX_FIELDS = 60;
 
 export const NUMBER_IN_USE = 'This number is already registered with another account';
