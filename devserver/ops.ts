@@ -16,6 +16,8 @@ export interface OpRequest {
   client?: string;
   /** The browser's device cookie, which binds its push token to it. */
   device?: string;
+  /** The caller's network address, when the request came over a socket. */
+  address?: string;
 }
 
 /** A reply that is not a plain JSON object: another status, or a body of another type. */

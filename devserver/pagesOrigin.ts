@@ -6,3 +6,6 @@ export function pagesPort(appPort: number): number {
 export function pagesOrigin(appPort: number): string {
   return `http://127.0.0.1:${pagesPort(appPort)}`;
 }
+
+/** Operations the service pages call from their own origin: they post only to themselves. */
+export const PAGES_OPERATIONS: ReadonlySet<string> = new Set<string>();

@@ -68,6 +68,16 @@ describe('who the backend answers', () => {
     );
   });
 
+  it('the service pages reach no operation, test hook or purchase from their origin', async () => {
+    const { app } = backend();
+    const pages = { origin: pagesOrigin(9999) };
+    for (const path of ['/flutter_api/echo', '/V1/echo', '/store/apple/iap/products'])
+      expect((await app.request(`${BASE}${path}`, { method: 'POST', headers: pages })).status).toBe(403);
+    expect(
+      (await app.request(`${BASE}/__test/login`, json({ email: 'ayesha@example.com' }, pages))).status,
+    ).toBe(403);
+  });
+
   it('sends the security headers: a policy fit for the app, nosniff, referrer and frame rules', async () => {
     const dist = mkdtempSync(join(tmpdir(), 'velorin-csp-'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');

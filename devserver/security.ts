@@ -15,9 +15,15 @@ export class Exposure {
 
   /**
    * `port` is the bound port (any loopback port when unknown, as in tests); `origin` the public
-   * origin from settings; `extraOrigins` other origins allowed to call (the service pages).
+   * origin from settings; `extraOrigins` other origins allowed to call (the service pages), and
+   * `extraOps` the operations they may call.
    */
-  constructor(port: number | undefined, origin: string | undefined, extraOrigins: readonly string[] = []) {
+  constructor(
+    port: number | undefined,
+    origin: string | undefined,
+    extraOrigins: readonly string[] = [],
+    private readonly extraOps: ReadonlySet<string> = new Set(),
+  ) {
     this.origin = (origin ?? `http://127.0.0.1:${port ?? 8080}`).replace(/\/+$/, '');
     this.port = port;
     const own = new URL(this.origin);
@@ -43,9 +49,13 @@ export class Exposure {
     return this.port === undefined || url.port === String(this.port);
   }
 
-  /** A request's Origin is absent (not a browser page) or one of the allowed origins. */
-  originAllowed(origin: string | undefined): boolean {
-    return origin === undefined || this.origins.has(origin);
+  /**
+   * A request's Origin is absent (not a browser page) or the app's own; the other allowed
+   * origins (the service pages) reach only the operations `extraOps` lists.
+   */
+  originAllowed(origin: string | undefined, op?: string): boolean {
+    if (origin === undefined || this.appOrigins.has(origin)) return true;
+    return this.origins.has(origin) && op !== undefined && this.extraOps.has(op);
   }
 
   /** Hub upgrades: the Host rule, and from browsers only the app's own pages. */

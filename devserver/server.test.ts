@@ -136,6 +136,26 @@ describe('development backend router', () => {
     });
   });
 
+  it('spoils one operation only: broken JSON, wrong types and missing fields', async () => {
+    const { app } = createBackend({ ops: echo, testHooks: true });
+    const echoed = async () => {
+      const reply = await app.request('/flutter_api/echo', form('a=1', 'velorin_client=c1'));
+      return reply.text();
+    };
+    await setFault(app, { client: 'c1', mode: 'nonjson', op: 'echo' });
+    expect(
+      (await app.request('/flutter_api/table', { headers: { cookie: 'velorin_client=c1' } })).status,
+    ).toBe(200);
+    const text = await echoed();
+    expect(() => JSON.parse(text)).toThrow();
+    await setFault(app, { client: 'c1', mode: 'wrongtypes', op: 'echo' });
+    expect(JSON.parse(await echoed())).toEqual({ response: 'success', fields: { a: { text: '1' } } });
+    await setFault(app, { client: 'c1', mode: 'missing', op: 'echo' });
+    expect(JSON.parse(await echoed())).toEqual({ response: 'success' });
+    await setFault(app, { client: 'c1', mode: 'off' });
+    expect(JSON.parse(await echoed())).toEqual({ response: 'success', fields: { a: '1' } });
+  });
+
   it("counts each browser's requests per operation for the journeys, spoiled ones included", async () => {
     const { app } = createBackend({ ops: echo, testHooks: true });
     await setFault(app, { client: 'c1', mode: 'http500', count: 1 });

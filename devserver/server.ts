@@ -5,7 +5,7 @@ import { serve } from '@hono/node-server';
 import { type Context, Hono } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
 import { DEVICE_COOKIE } from './device';
-import { CLIENT_COOKIE, FAULT_MODES, type FaultMode, Faults } from './faults';
+import { CLIENT_COOKIE, FAULT_MODES, type FaultMode, Faults, REPLY_SPOILERS, spoilReply } from './faults';
 import type { Member } from './fixtures/members';
 import { formLimit, parseForm, readBody, TooLarge } from './forms';
 import { allOps, v1Ops } from './handlers';
@@ -14,7 +14,7 @@ import { storeRoutes } from './handlers/store';
 import { storePurchaseRoutes } from './handlers/storePurchases';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
-import { pagesOrigin } from './pagesOrigin';
+import { PAGES_OPERATIONS, pagesOrigin } from './pagesOrigin';
 import { seesClearPhotos } from './photoAccess';
 import { attachRealtime } from './realtime';
 import { RequestCounts } from './requestCounts';
@@ -71,6 +71,7 @@ export function faultReply(mode: FaultMode): Reply {
   if (mode === 'http500') return new RawReply(500, JSON.stringify({ error: 'Internal Server Error' }));
   if (mode === 'html')
     return new RawReply(200, '<!doctype html><title>Oops</title><p>Bad gateway</p>', 'text/html');
+  if (mode === 'nonjson') return new RawReply(200, '{"response": "success", "data": [', 'application/json');
   return { response: 'logout' };
 }
 
@@ -88,6 +89,12 @@ async function jsonObject(c: Context): Promise<Record<string, unknown>> {
   return body as Record<string, unknown>;
 }
 
+/** The socket's peer under the Node server; none in tests that call the app directly. */
+function remoteAddress(c: Context): string | undefined {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress;
+}
+
 function publicOrigin(options: BackendOptions): string | undefined {
   return options.origin ?? process.env.DEV_PUBLIC_ORIGIN;
 }
@@ -101,7 +108,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const ops = options.ops ?? allOps;
   const v1 = options.ops ? {} : v1Ops;
   const pages = pagesOrigin(options.port ?? Number(process.env.PORT ?? 8080));
-  const exposure = new Exposure(options.port, publicOrigin(options), [pages]);
+  const exposure = new Exposure(options.port, publicOrigin(options), [pages], PAGES_OPERATIONS);
   const csp = exposure.contentSecurityPolicy([pages]);
   const app = new Hono();
 
@@ -129,7 +136,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   // Operations and test hooks answer the app's pages only, never another site's.
   const sameOrigin = async (c: Context, next: () => Promise<void>) => {
-    if (!exposure.originAllowed(c.req.header('origin')) || c.req.header('sec-fetch-site') === 'cross-site')
+    const op = /^\/(?:flutter_api|V1)\/([^/]+)$/.exec(c.req.path)?.[1];
+    if (
+      !exposure.originAllowed(c.req.header('origin'), op) ||
+      c.req.header('sec-fetch-site') === 'cross-site'
+    )
       return c.json({ response: 'error', error: 'Cross-origin request refused' }, 403);
     await next();
   };
@@ -159,17 +170,26 @@ export function createBackend(options: BackendOptions = {}): Backend {
     }
     const client = getCookie(c, CLIENT_COOKIE);
     if (options.testHooks) requestCounts.count(client, op);
-    const fault = faults.take(client);
-    if (fault) return send(c, faultReply(fault));
+    const fault = faults.take(client, op);
+    if (fault && !REPLY_SPOILERS.includes(fault)) return send(c, faultReply(fault));
     const fields = await readFields(c, op);
     const device = getCookie(c, DEVICE_COOKIE);
     rememberViewer(c, fields);
     const origin = `${exposure.origin}/`;
     const pagesOrigin = `${pages}/`;
-    return send(
-      c,
-      await operation.handle({ op, method, fields, state, origin, pagesOrigin, client, device }),
-    );
+    const address = remoteAddress(c);
+    const reply = await operation.handle({
+      op,
+      method,
+      fields,
+      state,
+      origin,
+      pagesOrigin,
+      client,
+      device,
+      address,
+    });
+    return send(c, fault && !(reply instanceof RawReply) ? spoilReply(fault, reply) : reply);
   };
 
   app.get('/__health', (c) => c.json({ response: 'success' }));
@@ -217,7 +237,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
       if (mode !== 'off' && !FAULT_MODES.includes(mode as FaultMode))
         return c.json({ response: 'error', error: 'Unknown fault mode' }, 400);
       const count = typeof body.count === 'number' && body.count > 0 ? body.count : undefined;
-      faults.set(client, mode as FaultMode | 'off', count);
+      const op = typeof body.op === 'string' && body.op !== '' ? body.op : undefined;
+      faults.set(client, mode as FaultMode | 'off', count, op);
       return c.json({ response: 'success' });
     });
     app.post('/__test/requests', async (c) => {

@@ -25,11 +25,16 @@ async function pick(page: Page, field: string | RegExp, ...options: string[]) {
   for (const option of options) await page.getByRole('option', { name: option, exact: true }).tap();
 }
 
+/** A number no account has yet: a number registers one account only. */
+function freshMobile(): string {
+  return `91${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
 async function fillAccount(page: Page, email: string) {
   await pick(page, 'Profile Creating For*', 'Self');
   await page.getByRole('button', { name: 'Female' }).tap();
   await page.getByLabel('Enter Email*').fill(email);
-  await page.getByLabel('Enter Phone Number*').fill('9123456780');
+  await page.getByLabel('Enter Phone Number*').fill(freshMobile());
   await page.getByLabel('Enter Password*').fill('secret12');
   await page.getByRole('button', { name: 'Create Free Account' }).tap();
 }
@@ -140,7 +145,7 @@ async function resumedMember(page: Page, request: APIRequestContext): Promise<st
     email,
     gender: '2',
     country_code: '91',
-    mobile: '9123456780',
+    mobile: freshMobile(),
     password: 'secret12',
     on_behalf: '1',
   });

@@ -131,14 +131,15 @@ test.describe('password login', () => {
     await expect(page.getByText('Sign in failed')).toBeVisible();
   });
 
-  for (const fault of ['http500', 'html', 'logout'] as const) {
+  // "missing" and "wrongtypes" answer a success that carries no usable login key.
+  for (const fault of ['http500', 'html', 'logout', 'nonjson', 'missing', 'wrongtypes'] as const) {
     test(`a spoiled login reply (${fault}) leaves the form usable with what was typed`, async ({
       page,
       setFault,
     }) => {
       await openLogin(page);
       await typeLogin(page, 'ayesha@example.com', DEMO_PASSWORD);
-      await setFault(fault, 1);
+      await setFault(fault, 1, 'login_new');
       await tapLogin(page);
       await expect(page.getByText('Something went wrong')).toBeVisible();
       await page.getByRole('button', { name: 'Ok' }).click();
@@ -154,6 +155,8 @@ test.describe('password login', () => {
 test.describe('password reset', () => {
   test('"FORGOT PASSWORD?" checks the address, then reports the mail sent', async ({ page, clientId }) => {
     void clientId;
+    // Reset mails are counted per address: each journey asks for an address of its own.
+    const { email } = await cloneMember(page, 'ayesha@example.com');
     const sent: string[] = [];
     page.on('request', (r) => r.url().includes('/forget_password_new') && sent.push(r.postData() ?? ''));
     await openLogin(page);
@@ -164,12 +167,12 @@ test.describe('password reset', () => {
     await expect(page.getByText('Enter Correct Email')).toBeVisible();
     expect(sent).toEqual([]);
 
-    await page.getByLabel('Email*', { exact: true }).fill(' ayesha@example.com ');
+    await page.getByLabel('Email*', { exact: true }).fill(` ${email} `);
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     const toast = page.getByText('An email sent', { exact: false });
     await expect(toast).toBeVisible();
     expect(await toast.textContent()).toBe('An email sent  to your email id please check your mail');
-    expect(sent).toEqual(['email=ayesha%40example.com']);
+    expect(sent).toEqual([`email=${encodeURIComponent(email)}`]);
   });
 
   for (const fault of ['http500', 'html', 'logout'] as const) {
@@ -177,14 +180,15 @@ test.describe('password reset', () => {
       page,
       setFault,
     }) => {
+      const { email } = await cloneMember(page, 'ayesha@example.com');
       await openLogin(page);
       await page.getByRole('button', { name: 'FORGOT PASSWORD?' }).click();
-      await page.getByLabel('Enter Email', { exact: true }).fill('ayesha@example.com');
+      await page.getByLabel('Enter Email', { exact: true }).fill(email);
       await setFault(fault, 1);
       await page.getByRole('button', { name: 'SUBMIT' }).click();
       await expect(page.getByText('Something went wrong')).toBeVisible();
       await page.getByRole('button', { name: 'Ok' }).click();
-      await expect(page.getByLabel('Email*', { exact: true })).toHaveValue('ayesha@example.com');
+      await expect(page.getByLabel('Email*', { exact: true })).toHaveValue(email);
       await page.getByRole('button', { name: 'SUBMIT' }).click();
       await expect(page.getByText('An email sent', { exact: false })).toBeVisible();
     });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectHome, openLogin } from './signinSupport';
+import { cloneMember, expectHome, openLogin } from './signinSupport';
 import { expect, test, topRoute } from './support';
 
 async function openCodeLogin(page: Page) {
@@ -23,14 +23,16 @@ test.describe('code login', () => {
     clientId,
   }) => {
     void clientId;
+    // Codes are counted per number: each journey signs in with a number of its own.
+    const { mobile } = await cloneMember(page, 'ayesha@example.com');
     await page.clock.install();
     const verifies = posts(page, 'verify_otp_login');
     await openCodeLogin(page);
-    await page.getByLabel('Enter Phone Number*').fill('9876543210');
+    await page.getByLabel('Enter Phone Number*').fill(mobile);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(page.getByText('4-digit OTP has been sent to 9876543210')).toBeVisible();
+    await expect(page.getByText(`4-digit OTP has been sent to ${mobile}`)).toBeVisible();
     await expect(page.getByText('Verify Mobile Number')).toBeVisible();
-    await expect(page.getByText('+919876543210')).toBeVisible();
+    await expect(page.getByText(`+91${mobile}`)).toBeVisible();
     await expect(page.getByText('Resend SMS in')).toBeVisible();
     await expect(page.getByText('Resend on WhatsApp in')).toBeVisible();
     await expect(page.getByText(/^00:4[45]$/).first()).toBeVisible();
@@ -40,7 +42,7 @@ test.describe('code login', () => {
     await cells.fill('9999');
     await expect(page.getByText('You have entered incorrect OTP, please enter correct OTP.')).toBeVisible();
     const first = new URLSearchParams(verifies[0]);
-    expect([first.get('phone'), first.get('otp')]).toEqual(['919876543210', '9999']);
+    expect([first.get('phone'), first.get('otp')]).toEqual([`91${mobile}`, '9999']);
 
     await page.clock.runFor(10_000);
     await expect(page.getByText(/^00:3[45]$/).first()).toBeVisible();
@@ -61,6 +63,7 @@ test.describe('code login', () => {
     clientId,
   }) => {
     void clientId;
+    const { mobile } = await cloneMember(page, 'ayesha@example.com');
     const verifies = posts(page, 'verify_otp_login');
     let release: () => void = () => {};
     await page.route('**/flutter_api/verify_otp_login', async (route) => {
@@ -70,7 +73,7 @@ test.describe('code login', () => {
       await route.continue();
     });
     await openCodeLogin(page);
-    await page.getByLabel('Enter Phone Number*').fill('9876543210');
+    await page.getByLabel('Enter Phone Number*').fill(mobile);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.getByRole('status').getByRole('button', { name: 'Close' }).click();
     await page.getByLabel('One-time code').fill('123');
@@ -123,13 +126,14 @@ test.describe('code login', () => {
       page,
       setFault,
     }) => {
+      const { mobile } = await cloneMember(page, 'ayesha@example.com');
       await openCodeLogin(page);
-      await page.getByLabel('Enter Phone Number*').fill('9876543210');
+      await page.getByLabel('Enter Phone Number*').fill(mobile);
       await setFault(fault, 1);
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await expect(page.getByText('Something went wrong')).toBeVisible();
       await page.getByRole('button', { name: 'Ok' }).click();
-      await expect(page.getByLabel('Enter Phone Number*')).toHaveValue('9876543210');
+      await expect(page.getByLabel('Enter Phone Number*')).toHaveValue(mobile);
 
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await setFault(fault, 1);

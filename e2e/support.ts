@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { test as base, type Page } from '@playwright/test';
 
-export type FaultMode = 'http500' | 'html' | 'logout' | 'off';
+export type FaultMode = 'http500' | 'html' | 'logout' | 'nonjson' | 'wrongtypes' | 'missing' | 'off';
 
 /** The backend's count of this browser's requests, by operation. */
 export type RequestCounts = Record<string, number>;
@@ -14,7 +14,8 @@ const BACKEND_REQUEST = /\/(?:flutter_api|V1)\//;
  */
 export const test = base.extend<{
   clientId: string;
-  setFault: (mode: FaultMode, count?: number) => Promise<void>;
+  /** Spoils this browser's next `count` replies (all while unset), of operation `op` only when given. */
+  setFault: (mode: FaultMode, count?: number, op?: string) => Promise<void>;
   /** This browser's requests as the backend counted them, by operation. */
   requestCounts: () => Promise<RequestCounts>;
   /**
@@ -30,8 +31,8 @@ export const test = base.extend<{
     await use(id);
   },
   setFault: async ({ request, clientId }, use) => {
-    await use(async (mode, count) => {
-      const response = await request.post('/__test/faults', { data: { client: clientId, mode, count } });
+    await use(async (mode, count, op) => {
+      const response = await request.post('/__test/faults', { data: { client: clientId, mode, count, op } });
       if (!response.ok()) throw new Error(`fault switch failed: ${response.status()}`);
     });
   },

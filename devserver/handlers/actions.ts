@@ -48,7 +48,7 @@ export const actionOps: Ops = {
   add_interest: onMember(sendInterest),
 
   add_shortlist: onMember((state, me, them) => {
-    if (blocks(state).has(pair(me.id, them.id))) return { response: 'failed' };
+    if (isBlockedEitherWay(state, me.id, them.id)) return { response: 'failed' };
     shortlists(state).set(pair(me.id, them.id), Date.now());
     return { response: 'success' };
   }),

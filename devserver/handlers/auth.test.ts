@@ -64,7 +64,7 @@ describe('sign-in operations of the development backend', () => {
     expect(state.memberByEmail('closed@example.com')?.status).toBe('active');
   });
 
-  it('otp_login: unknown, shared and blocked numbers, the dial code, and the daily limit per browser', async () => {
+  it('otp_login: unknown, shared and blocked numbers, the dial code, and the daily limit per number', async () => {
     const { request, state } = setup();
     expect(await request('otp_login', { phone: '910000000000' })).toEqual({ response: 'no_user' });
     expect(await request('otp_login', { phone: '919876543214' })).toEqual({ response: 'blocked' });
@@ -79,8 +79,10 @@ describe('sign-in operations of the development backend', () => {
         show: 'yes',
       });
     expect(await request('otp_login', { phone: '919876543210' })).toEqual({ response: 'max' });
-    expect(await request('otp_login', { phone: '919876543210' }, 'other')).toMatchObject({
-      response: 'otp_sent',
+    // Counted for the number, whoever asks and however it is written.
+    expect(await request('otp_login', { phone: '919876543210' }, 'other')).toEqual({ response: 'max' });
+    expect(await request('send_otp_on_wp_login', { phone: '9876543210' }, 'third')).toEqual({
+      response: 'maximum',
     });
   });
 

@@ -1,6 +1,7 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
 import type { State } from '../state';
+import { isBlockedEitherWay } from './relations';
 
 export type InterestStatus = 'pending' | 'accepted' | 'rejected';
 
@@ -142,7 +143,8 @@ export const kitOps: Ops = {
   enable_message: authed(({ fields, state }, me) => {
     if (me.membership !== 'Premium') return { response: 'failed' };
     const other = otherMember(state, me, field(fields, 'other_member_id'));
-    if (!other) return { response: 'failed' };
+    // No conversation opens across a block, whichever of the two blocked.
+    if (!other || isBlockedEitherWay(state, me.id, other.id)) return { response: 'failed' };
     if (!interestAlong(state, me.id, other.id)) return { response: 'failed' };
     return { response: openThread(state, me.id, other.id).id };
   }),

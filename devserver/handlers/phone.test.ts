@@ -40,8 +40,9 @@ describe('phone verification operations of the development backend', () => {
       show: 'yes',
     });
     expect(await request('send_otp_on_wp', { key, phone: '919876543210' })).toEqual({ response: 'maximum' });
+    // Another browser cookie buys no more sends.
     expect(await request('send_otp', { key, phone: 'SENDOTP' }, 'other')).toMatchObject({
-      response: '919876543210',
+      response: 'maximum',
     });
   });
 

@@ -1,15 +1,8 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type OpRequest, type Ops } from '../ops';
 import type { State } from '../state';
-import {
-  countRequest,
-  DAILY_LIMIT,
-  DEV_OTP,
-  membersWithPhone,
-  overLimit,
-  phoneDigits,
-  WRONG_CODE_LIMIT,
-} from './auth';
+import { DEV_OTP, membersWithPhone, phoneDigits } from './auth';
+import { accountSubject, codeLocked, countSend, numberSubject, rightCode, wrongCode } from './authLimits';
 
 /** The number a signed-in member is verifying, by member id, until the code is confirmed. */
 function pendingNumbers(state: State): Map<string, string> {
@@ -43,7 +36,8 @@ function target(request: OpRequest, member: Member): { digits: string } | { refu
 function send(request: OpRequest, member: Member, whatsapp: boolean) {
   const to = target(request, member);
   if ('refused' in to) return { response: 'failed', message: to.refused };
-  const overLimit = countRequest(request, 'code', `member${member.id}`, DAILY_LIMIT);
+  // Sends count for the account and for the number they go to, whoever asks.
+  const overLimit = countSend(request.state, 'code', [accountSubject(member.id), numberSubject(to.digits)]);
   if (overLimit)
     return whatsapp
       ? { response: 'maximum' }
@@ -65,12 +59,13 @@ export const phoneOps: Ops = {
     const wanted = pendingNumbers(state).get(member.id) ?? fullNumber(member.mobile);
     const phone = field(fields, 'phone') ?? '';
     const digits = phone === '' || phone === 'SENDOTP' ? wanted : phoneDigits(phone);
-    const wrongKey = `member${member.id}`;
-    if (overLimit(request, 'wrong', wrongKey, WRONG_CODE_LIMIT)) return { response: 'success', data: 'max' };
+    const subjects = [accountSubject(member.id), numberSubject(wanted)];
+    if (codeLocked(state, subjects)) return { response: 'success', data: 'max' };
     if (otp !== DEV_OTP || digits !== wanted) {
-      countRequest(request, 'wrong', wrongKey, WRONG_CODE_LIMIT);
+      wrongCode(state, subjects);
       return { response: 'success', data: 'failed' };
     }
+    rightCode(state, subjects);
     // Taken meanwhile by another member: the change cannot go through.
     if (membersWithPhone(state, digits).some((m) => m.id !== member.id))
       return { response: 'success', data: 'failed' };

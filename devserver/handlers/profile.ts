@@ -5,7 +5,14 @@ import { seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { interestFrom, threadBetween } from './kit';
 import { memberDetails } from './memberDetails';
-import { blocks, contactViews, photoRequests, pair as relationPair, shortlists } from './relations';
+import {
+  blocks,
+  contactViews,
+  isBlockedEitherWay,
+  photoRequests,
+  pair as relationPair,
+  shortlists,
+} from './relations';
 
 /** What only the profile screen keeps, keyed "viewer:member"; shortlists, blocks, contact views and photo requests are the lists' relations. */
 export interface ProfileState {
@@ -175,19 +182,23 @@ export function otherProfileReply(state: State, viewer: Member, member: Member) 
   };
 }
 
-function shownMember(state: State, profileId: string | undefined): Member | undefined {
+/** The active member `profileId` names, unless she blocked the viewer; her own block the viewer may see. */
+function shownMember(state: State, viewer: Member, profileId: string | undefined): Member | undefined {
   const member = state.members.find((m) => m.member_profile_id === profileId);
-  return member && member.status === 'active' ? member : undefined;
+  if (member?.status !== 'active') return undefined;
+  const blockedByHer =
+    isBlockedEitherWay(state, viewer.id, member.id) && !blocks(state).has(relationPair(viewer.id, member.id));
+  return blockedByHer ? undefined : member;
 }
 
 export const profileOps: Ops = {
   other_member_profile_flutter: authed(({ fields, state }, viewer) => {
-    const member = shownMember(state, field(fields, 'member_profile_id'));
+    const member = shownMember(state, viewer, field(fields, 'member_profile_id'));
     return member ? otherProfileReply(state, viewer, member) : { response: 'failed' };
   }),
 
   other_member_profile_flutter_seen: authed(({ fields, state }, viewer) => {
-    const member = shownMember(state, field(fields, 'member_profile_id'));
+    const member = shownMember(state, viewer, field(fields, 'member_profile_id'));
     if (!member) return { response: 'failed' };
     const seen = profileState(state).seen;
     seen.set(viewer.id, [...(seen.get(viewer.id) ?? []), member.member_profile_id]);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { verifyPassword } from '../passwords';
 import { createBackend } from '../server';
 import { coreOps } from './core';
-import { MAX_PHOTO_BYTES, registrationOps } from './registration';
+import { GALLERY_SIZE, MAX_PHOTO_BYTES, registrationOps } from './registration';
 
 function setup() {
   const backend = createBackend({ ops: { ...coreOps, ...registrationOps } });
@@ -96,6 +96,8 @@ describe('registration operations of the development backend', () => {
     ['a state of another country', { present_country: '2' }],
     ['a date that does not exist', { date_of_birth: '31-2-1998' }],
     ['an unknown height', { height: '9999' }],
+    ['a name with markup', { name: 'Zara <img src=x onerror=alert(1)>' }],
+    ['a name longer than the field takes', { name: `Zara ${'a'.repeat(60)}` }],
   ])('basic details with %s are refused and nothing is stored', async (_label, change) => {
     const { backend, request, register } = setup();
     const { key } = (await register('bad@example.com')) as { key: string };
@@ -138,6 +140,20 @@ describe('registration operations of the development backend', () => {
       const blurred = await backend.app.request(`/uploads/gallery_images/${member.photos[0]}`);
       expect(await blurred.text()).toContain('<svg');
     }
+  });
+
+  it('a member keeps at most the four photos the gallery shows', async () => {
+    const { backend, request, register } = setup();
+    const { key } = (await register('photos@example.com')) as { key: string };
+    const image = JPEG.toString('base64');
+    for (let i = 0; i < GALLERY_SIZE; i++)
+      expect(await request('add_image', { key, image })).toEqual({ response: 'success' });
+    expect(await request('add_image', { key, image })).toMatchObject({ response: 'failed' });
+    const member = backend.state.memberByEmail('photos@example.com')!;
+    expect(member.photos).toHaveLength(GALLERY_SIZE);
+    expect([...backend.state.photos.values()].filter((p) => p.owner === member.id)).toHaveLength(
+      GALLERY_SIZE,
+    );
   });
 
   it('steps without a valid key are answered "logout"', async () => {

@@ -4,6 +4,7 @@ import { ageOn, LISTED, type Listed, type Member } from '../fixtures/Member';
 import { authed, type FormFields, field, type Ops, post, type Reply } from '../ops';
 import { hashPassword } from '../passwords';
 import type { State } from '../state';
+import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, membersWithPhone } from './auth';
 
 /** What the registration steps keep beside the member record. */
 export interface RegistrationExtra {
@@ -36,6 +37,22 @@ const ON_BEHALF: Record<string, string> = {
 };
 // Decoded photos above this size are refused.
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+/** Photos a member may keep: the positions of the gallery. */
+export const GALLERY_SIZE = 4;
+// Names are letters and blanks, as the name fields let them be typed.
+const NAME = /^[A-Za-z][A-Za-z .,]*$/;
+export const MAX_NAME_LENGTH = 50;
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_ABOUT_FAMILY_LENGTH = 512;
+// Ids, id lists and short answers; nothing these steps keep is longer.
+const MAX_FIELD_LENGTH = 4000;
+const MAX_FIELDS = 60;
+
+export const NUMBER_IN_USE = 'This number is already registered with another account';
+
+function isName(value: string): boolean {
+  return value.length <= MAX_NAME_LENGTH && NAME.test(value);
+}
 
 function text(fields: FormFields, name: string): string {
   return (field(fields, name) ?? '').trim();
@@ -94,7 +111,13 @@ function newMember(state: State, fields: FormFields): Member | null {
   const gender = field(fields, 'gender');
   const onBehalf = ON_BEHALF[field(fields, 'on_behalf') ?? ''];
   const mobile = (field(fields, 'mobile') ?? '').replace(/\D/g, '');
-  if (!EMAIL.test(email) || password.trim() === '' || !onBehalf) return null;
+  if (email.length > MAX_EMAIL_LENGTH || !EMAIL.test(email) || !onBehalf) return null;
+  if (
+    password.trim() === '' ||
+    password.length < MIN_PASSWORD_LENGTH ||
+    password.length > MAX_PASSWORD_LENGTH
+  )
+    return null;
   if ((gender !== '1' && gender !== '2') || mobile.length < 6 || mobile.length > 15) return null;
   const id = state.newMemberId();
   const listed = Object.fromEntries(
@@ -158,6 +181,15 @@ const BLURRED_UPLOAD =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 640"><rect width="640" height="640" fill="#d9d4dc"/>' +
   '<circle cx="320" cy="250" r="120" fill="#c4bdc8"/><rect x="150" y="400" width="340" height="240" rx="170" fill="#c4bdc8"/></svg>';
 
+/** A form of a few short fields, as the steps that keep what they are sent post. */
+function boundedFields(fields: FormFields): boolean {
+  const entries = Object.entries(fields);
+  return (
+    entries.length <= MAX_FIELDS &&
+    entries.every(([name, value]) => name.length <= 100 && String(value).length <= MAX_FIELD_LENGTH)
+  );
+}
+
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 export const registrationOps: Ops = {
@@ -165,6 +197,9 @@ export const registrationOps: Ops = {
     if (state.memberByEmail(text(fields, 'email'))) return { response: 'failure' };
     const member = newMember(state, fields);
     if (!member) return ERROR;
+    // A number signs in one account only.
+    if (membersWithPhone(state, member.mobile).length > 0)
+      return { response: 'mobile_exists', message: NUMBER_IN_USE };
     state.members.push(member);
     return { response: 'success', key: state.login(member), member_id: member.id, screen: member.screen };
   }),
@@ -178,7 +213,7 @@ export const registrationOps: Ops = {
       text(fields, 'present_state'),
       text(fields, 'present_city'),
     );
-    if (name === '' || !dob || !present) return ERROR;
+    if (!isName(name) || !dob || !present) return ERROR;
     if (text(fields, 'same_location') === 'no') {
       const family = placeOf(
         state,
@@ -228,6 +263,8 @@ export const registrationOps: Ops = {
     const bytes = Buffer.from(image, 'base64');
     const type = photoType(bytes);
     if (!type || bytes.length > MAX_PHOTO_BYTES) return ERROR;
+    if (member.photos.length >= GALLERY_SIZE)
+      return { response: 'failed', message: `You can add up to ${GALLERY_SIZE} photos` };
     const extra = registrationExtra(state, member.id);
     extra.uploads += 1;
     // Like every photo name, not guessable from the member id.
@@ -261,7 +298,10 @@ export const registrationOps: Ops = {
       'fathername',
     ])
       family[name] = text(fields, name);
-    if (!['1', '2'].includes(family.familytype!) || family.fathername === '') return ERROR;
+    if (!['1', '2'].includes(family.familytype!) || !isName(family.fathername!)) return ERROR;
+    if (family.aboutfamily!.length > MAX_ABOUT_FAMILY_LENGTH) return ERROR;
+    for (const name of ['brono', 'married_bro', 'sisno', 'married_sis', 'same_location'])
+      if (family[name]!.length > 10) return ERROR;
     const occupations = listOf(state, 'parents_occupation');
     if (!rowById(occupations, family.fatheroccupation!) || !rowById(occupations, family.motheroccupation!))
       return ERROR;
@@ -272,6 +312,7 @@ export const registrationOps: Ops = {
   }),
 
   partner_preferences: authed(({ fields, state }, member) => {
+    if (!boundedFields(fields)) return ERROR;
     const partner: Record<string, string> = {};
     for (const [name, value] of Object.entries(fields))
       if (name.startsWith('partner_') || name === 'skip') partner[name] = String(value);
@@ -281,6 +322,7 @@ export const registrationOps: Ops = {
   }),
 
   true_caller: authed(({ fields, state }, member) => {
+    if (!boundedFields(fields)) return ERROR;
     const profile: Record<string, string> = {};
     for (const [name, value] of Object.entries(fields)) {
       const inner = /^data\[(.+)\]$/.exec(name);

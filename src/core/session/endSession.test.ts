@@ -5,7 +5,8 @@ import { getRegistry } from '../../toolkit';
 import { Moengage } from '../analytics/Moengage';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
 import { User } from '../User';
-import { addPerMemberPreferenceKeys, endSession, onSessionEnd } from './endSession';
+import { endSession, onSessionEnd } from './endSession';
+import { RECENT_SEARCH_KEYS } from './memberPreferenceKeys';
 
 describe('endSession', () => {
   it('leaves nothing of the member and keeps what belongs to the device', () => {
@@ -23,10 +24,9 @@ describe('endSession', () => {
       imageBaseUrl: 'http://x/img/',
     });
     const prefs = platform().preferences;
-    addPerMemberPreferenceKeys('last_search');
     for (const [key, value] of Object.entries({
       key: '"k"',
-      last_search: '{}',
+      [RECENT_SEARCH_KEYS.time]: '1700000000000',
       tokenSent: 'true',
       tarvik: '"done"',
       ad_name: '"x"',
@@ -45,7 +45,7 @@ describe('endSession', () => {
       dashboard: 1,
     });
     expect(user).toMatchObject({ pushToken: 'push-1', appVersion: '2.1.0', imageBaseUrl: 'http://x/img/' });
-    expect(['key', 'last_search'].map((k) => prefs.getItem(k))).toEqual([null, null]);
+    expect(['key', RECENT_SEARCH_KEYS.time].map((k) => prefs.getItem(k))).toEqual([null, null]);
     expect(['tokenSent', 'tarvik', 'ad_name'].map((k) => prefs.getItem(k))).toEqual([
       'true',
       '"done"',

@@ -2,21 +2,9 @@ import { platform } from '../../platform';
 import { getRegistry } from '../../toolkit';
 import { endAnalyticsIdentity } from '../analytics/analyticsIdentity';
 import { User } from '../User';
-
-// Preference keys that belong to the signed-in member. Device-level marks (push token,
-// master lists, install source) are not listed and survive.
-const perMemberPreferenceKeys = new Set<string>(['key', 'monegage']);
+import { MEMBER_PREFERENCE_KEYS } from './memberPreferenceKeys';
 
 const cleanups = new Set<() => void>();
-
-/** Lists more preference keys that hold the signed-in member's data. */
-export function addPerMemberPreferenceKeys(...keys: string[]): void {
-  for (const key of keys) perMemberPreferenceKeys.add(key);
-}
-
-export function memberPreferenceKeys(): readonly string[] {
-  return [...perMemberPreferenceKeys];
-}
 
 /**
  * Runs `fn` at every session end (stop a timer, drop a realtime listener).
@@ -36,7 +24,7 @@ export function endSession(): void {
   endAnalyticsIdentity(true);
   new User().clearMember();
   const preferences = platform().preferences;
-  for (const key of perMemberPreferenceKeys) preferences.removeItem(key);
+  for (const key of MEMBER_PREFERENCE_KEYS) preferences.removeItem(key);
   for (const fn of [...cleanups]) {
     try {
       fn();

@@ -1,6 +1,12 @@
 import { platform } from '../../platform';
 import { User } from '../User';
 
+/** A login key as a sign-in reply carries it, as text: text without blanks or a number, else none. */
+export function usableLoginKey(value: unknown): string | null {
+  const key = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  return typeof key === 'string' && /^\S+$/.test(key) ? key : null;
+}
+
 /** The login key kept in the preferences; a missing, empty or unreadable one is no key. */
 export function storedLoginKey(): string | null {
   const text = platform().preferences.getItem('key');

@@ -77,6 +77,7 @@ describe('LoginProvider password login', () => {
   it.each([
     ['failure', 'Your Email address or Password is incorrect', 'Sign in failed'],
     ['blocked', 'Your account is blocked please contact Velorin', 'Sign in failed'],
+    ['wait', 'Too many wrong passwords. Please try again in a few minutes', 'Sign in failed'],
     ['logout', 'Something went wrong', 'Sign in failed'],
     ['anything', 'Something went wrong', 'Sign in failed'],
   ])('"%s" shows its dialog and leaves the login page', async (response, message, title) => {
@@ -89,6 +90,25 @@ describe('LoginProvider password login', () => {
       props: { dialog: { message: string; title: string } };
     };
     expect(dialog.props.dialog).toMatchObject({ message, title });
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['no key', undefined],
+    ['an empty key', ''],
+    ['a key of the wrong type', { text: 'k' }],
+    ['a blank key', ' '],
+  ])('a success with %s signs nobody in and says so', async (_label, key) => {
+    const navigator = testNavigator(ROUTES);
+    navigator.pushNamed('/auth-screen');
+    backend.json('login_new', { ...loginSuccess(), key });
+    const provider = getRegistry().get(LoginProvider);
+    await provider.callLoginApi('ayesha@example.com', 'password1', navigator.context);
+    expect(names(navigator)).toEqual(['/', '/auth-screen', 'dialog']);
+    const dialog = navigator.top?.builder(navigator.context) as { props: { dialog: { message: string } } };
+    expect(dialog.props.dialog.message).toBe('Something went wrong');
+    expect([new User().loginKey, platform().preferences.getItem('key')]).toEqual([null, null]);
+    expect(backend.fieldsOf('complete_profile_status')).toBeUndefined();
     expect(provider.isLoading).toBe(false);
   });
 

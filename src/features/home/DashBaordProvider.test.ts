@@ -305,6 +305,23 @@ describe('refresh and lazy loads', () => {
     expect(provider.dashboardLoaded).toBe(true);
   });
 
+  it.each([
+    ['without its data', { response: 'success' }],
+    ['with data of the wrong type', { response: 'success', data: 'x' }],
+    [
+      'with fields of the wrong type',
+      { response: 'success', data: { ...DATA, name: { text: 'x' }, blur: [1] } },
+    ],
+  ])('a dashboard reply %s offers the retry instead of the placeholder for ever', async (_label, reply) => {
+    answerDashboard();
+    backend.json('dashboard_info', reply);
+    const crash = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const provider = dashboard();
+    await provider.dashbaordInfo2(null);
+    expect([provider.loadFailed, provider.dashboardLoaded]).toEqual([true, false]);
+    crash.mockRestore();
+  });
+
   it('the no-network retry loads the dashboard data again only while it has not loaded', async () => {
     answerDashboard();
     storeCheck('2.1.0');

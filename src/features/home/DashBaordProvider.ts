@@ -1,14 +1,11 @@
 import { SharedPref } from '../../core/SharedPref';
-import { addPerMemberPreferenceKeys } from '../../core/session/endSession';
+import { NEW_MARK_PREFERENCES } from '../../core/session/memberPreferenceKeys';
 import { User } from '../../core/User';
 import { Resize } from '../../kit/Resize';
 import { platform } from '../../platform';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
-// Only the marker key names, so the start chunk need not carry the interests feature.
-import { NEW_MARK_PREFERENCES } from '../interests/models/newMarks';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
-import { POPUP_PREFERENCES } from './popups/popupKeys';
 import { NoReplyError } from './services/NoReplyError';
 import type { ActionRow } from './services/rowActions';
 import { UndoTimers } from './services/undoTimers';
@@ -33,11 +30,6 @@ const popups = () => {
 };
 // The row actions come with the first tap on a row.
 const rowActions = () => import('./services/dashboardRowActions');
-
-// The markers belong to the member: the session end clears them with the login key.
-addPerMemberPreferenceKeys(...NEW_MARK_PREFERENCES);
-// So are the prompts' counters and snoozes: the next member on the device starts afresh.
-addPerMemberPreferenceKeys(...POPUP_PREFERENCES);
 
 /** Shared screen sizes the dashboard's popups draw with. */
 export const resize = new Resize();
@@ -135,8 +127,10 @@ export class DashBaordProvider extends ChangeNotifier {
     }
   }
 
+  // A failed request and a reply the load cannot read (missing fields, wrong types) both leave
+  // nothing to show; a "logout" or an empty answer is handled where it came.
   private noteFailure(error: unknown): void {
-    if (!(error instanceof NoReplyError && error.failed) || this.dashboardLoaded) return;
+    if ((error instanceof NoReplyError && !error.failed) || this.dashboardLoaded) return;
     this.loadFailed = true;
     this.notifyListeners();
   }

@@ -92,6 +92,28 @@ describe('paging', () => {
     expect(controller.rows).toHaveLength(3);
   });
 
+  it.each([
+    ['a list of texts', ['a', 'b']],
+    ['records without a member id', [{ name: 'x' }, { member_id: { text: '1' } }]],
+    ['no list', { 0: { member_id: '1' } }],
+  ])(
+    'a first page of %s is spoilt, not empty: the list says so and a retry loads it',
+    async (_label, data) => {
+      testNavigator();
+      backend.answer(
+        'shortlist_by_me_new',
+        () => HttpResponse.json({ response: 'success', data }),
+        () => HttpResponse.json(page(1, 3)),
+      );
+      const controller = lists();
+      await controller.fetchPorfileList('Shortlisted Profiles');
+      expect([controller.unreadableTitle, controller.listLoaded]).toEqual(['Shortlisted Profiles', false]);
+      await controller.fetchPorfileList('Shortlisted Profiles');
+      expect(controller.unreadableTitle).toBeNull();
+      expect(controller.rows).toHaveLength(3);
+    },
+  );
+
   it('a next page that fails leaves rows and counter as they were and clears the footer', async () => {
     testNavigator();
     backend.answer(

@@ -60,6 +60,8 @@ export class ProfileListProvider extends ChangeNotifier {
   listLoaded = false;
   /** The list whose first page could not be fetched: it shows the no-network page until a retry. */
   failedTitle: string | null = null;
+  /** The list whose first page came back spoilt. */
+  unreadableTitle: string | null = null;
   private paging = new Map<string, Paging>();
   /** Grows with every first page asked for, so an older first page never replaces a newer one. */
   private opened = 0;
@@ -93,11 +95,16 @@ export class ProfileListProvider extends ChangeNotifier {
   async fetchPorfileList(title: string, form?: ListForm | null): Promise<void> {
     const ticket = ++this.opened;
     this.failedTitle = null;
+    this.unreadableTitle = null;
     const outcome = await service.fetchPorfileList(1, title, form);
     if (ticket !== this.opened) return;
     if (!outcome.ok) {
-      if (outcome.failure === 'unreadable') this.showUnreadable();
-      else {
+      if (outcome.failure === 'unreadable') {
+        this.showUnreadable();
+        // The screen offers a retry in place of a loader that would never end.
+        this.unreadableTitle = title;
+        this.notifyListeners();
+      } else {
         // Another screen's good reply may clear the app-wide flag; this list still has no rows.
         this.failedTitle = title;
         this.notifyListeners();
@@ -448,6 +455,7 @@ export class ProfileListProvider extends ChangeNotifier {
     for (const row of [...this.undo.keys()]) this.endUndo(row);
     this.listTitle = '';
     this.failedTitle = null;
+    this.unreadableTitle = null;
     this.loadingMore = false;
     this.rows = [];
     this.titleLists = new Map();

@@ -26,7 +26,7 @@ describe('OtherProfileController loads', () => {
     expect([controller.religionEmpty, controller.lifestyleEmpty]).toEqual([true, false]);
   });
 
-  it('a failed request keeps the last profile; a "failed" reply shows no profile and builds nothing', async () => {
+  it('a failed request keeps the last profile; a "failed" reply shows no profile, builds nothing and says it failed', async () => {
     const { controller, answer, member } = deferredController();
     void controller.otherProfileData('VL1', null);
     await answer('VL1', member('VL1'));
@@ -43,7 +43,13 @@ describe('OtherProfileController loads', () => {
     expect(controller.holds('VL2')).toBe(false);
     expect(controller.otherProfile?.isLoaded).toBe(false);
     expect(controller.sections).toBe(sections);
-    expect(notified).not.toHaveBeenCalled();
+    expect(controller.failedProfileId).toBe('VL2');
+    expect(notified).toHaveBeenCalled();
+    // A retry shows the loader again until its reply.
+    void controller.otherProfileData('VL2', null);
+    expect(controller.failedProfileId).toBeNull();
+    await answer('VL2', member('VL2'));
+    expect(controller.holds('VL2')).toBe(true);
   });
 
   it('a new load starts from the first photo with every busy flag down', async () => {

@@ -70,6 +70,9 @@ export class OtherProfileController extends ChangeNotifier {
   readonly reportReasons: readonly string[] = REPORT_REASONS;
   photoUploaded = false;
 
+  /** The single profile whose last load got no usable record, so its screen shows the failure. */
+  failedProfileId: string | null = null;
+
   /** Grows with every single-profile load; a reply for an older load is dropped. */
   private loadGeneration = 0;
   private readonly pager = new PagerLoads(this);
@@ -97,10 +100,25 @@ export class OtherProfileController extends ChangeNotifier {
   async otherProfileData(memberProfileId: string, context: BuildContext | null): Promise<void> {
     const generation = ++this.loadGeneration;
     this.resetPerProfile();
-    const model = await this.fetchProfile(memberProfileId, context);
-    if (generation !== this.loadGeneration || model === null) return;
+    if (this.failedProfileId !== null) {
+      this.failedProfileId = null;
+      this.notifyListeners();
+    }
+    let model: OtherProfileModel | null = null;
+    try {
+      model = await this.fetchProfile(memberProfileId, context);
+    } catch (error) {
+      console.warn('A profile could not be read', error);
+    }
+    if (generation !== this.loadGeneration) return;
+    if (model?.isLoaded !== true) {
+      if (model) this.otherProfile = model;
+      // The screen offers a way back and a retry rather than a loader that never ends.
+      this.failedProfileId = memberProfileId;
+      this.notifyListeners();
+      return;
+    }
     this.otherProfile = model;
-    if (!model.isLoaded) return;
     this.loadData();
     this.profileLoaded = true;
     this.notifyListeners();
@@ -120,6 +138,16 @@ export class OtherProfileController extends ChangeNotifier {
   /** Loads one pager slot and builds its sections. */
   getnewProfile(items: readonly PagerItem[], context: BuildContext | null, index: number) {
     return this.pager.load(items, context, index);
+  }
+
+  /** Whether the load of pager page `index` failed. */
+  pagerFailed(items: readonly PagerItem[], index: number): boolean {
+    return this.pager.failedAt(items, index);
+  }
+
+  /** Loads a failed pager page again. */
+  retryPage(items: readonly PagerItem[], context: BuildContext | null, index: number) {
+    return this.pager.retry(items, context, index);
   }
 
   /** Whether page `index` of the pager opened with `items` holds its own member's record. */
@@ -389,6 +417,7 @@ export class OtherProfileController extends ChangeNotifier {
     this.pagerSections = [];
     this.sections = null;
     this.profileLoaded = false;
+    this.failedProfileId = null;
     this.resetPerProfile();
     this.reportReason = '';
     this.reportText.clear();

@@ -138,7 +138,27 @@ describe('loading', () => {
     await act(() => provider.getPlanDataAndroid(context, 'no', false));
     expect(provider.plans).toHaveLength(11);
     expect(notified).not.toHaveBeenCalled();
+    expect(provider.catalogueFailed).toBe(false);
   });
+
+  it.each([
+    ['a 500', () => HttpResponse.json({ response: 'error' }, { status: 500 })],
+    ['a reply without plans', () => HttpResponse.json({ response: 'success' })],
+    [
+      'plans of the wrong type',
+      () => HttpResponse.json({ response: 'success', data: 'x', plan_to_select_id: 1 }),
+    ],
+  ])(
+    'a first load that gets %s says so, and a retry that gets the catalogue clears it',
+    async (_label, reply) => {
+      const { provider, load, context } = setup();
+      backend.answer('get_plan_android', reply);
+      await act(() => provider.getPlanDataAndroid(context, 'no', false));
+      expect([provider.plans.length, provider.catalogueFailed]).toEqual([0, true]);
+      await load();
+      expect([provider.plans.length, provider.catalogueFailed]).toEqual([11, false]);
+    },
+  );
 });
 
 describe('coupons', () => {

@@ -62,6 +62,8 @@ export class PlanProvider extends ChangeNotifier {
   payerPhone: string | null = null;
   gatewayOrderId: string | null = null;
   isFromSplash = false;
+  /** The last catalogue load got no usable catalogue: the page offers a retry. */
+  catalogueFailed = false;
   routeArgs: PlanRouteArgs | null = null;
   paymentReport: PaymentReport = 'none';
   /** Settles once the backend answered the last success report (tests and the success page wait on it). */
@@ -103,6 +105,7 @@ export class PlanProvider extends ChangeNotifier {
     this.payerPhone = null;
     this.gatewayOrderId = null;
     this.isFromSplash = false;
+    this.catalogueFailed = false;
     this.routeArgs = null;
     this.paymentReport = 'none';
     this.ios.reset();
@@ -155,8 +158,25 @@ export class PlanProvider extends ChangeNotifier {
     visit: string,
     registration: boolean,
   ): Promise<void> {
-    const reply = await (await api()).planInfo(context, visit);
-    if (!reply) return;
+    if (this.catalogueFailed) {
+      this.catalogueFailed = false;
+      this.notifyListeners();
+    }
+    let reply: Awaited<ReturnType<Awaited<ReturnType<typeof api>>['planInfo']>> = null;
+    try {
+      reply = await (await api()).planInfo(context, visit);
+    } catch (error) {
+      console.warn('The plan catalogue could not be read', error);
+    }
+    // No catalogue, or one without plans, would leave the page on its loader for ever.
+    if (!reply || reply.plans.length === 0) {
+      // A catalogue already shown stays as it was.
+      if (this.plans.length === 0) {
+        this.catalogueFailed = true;
+        this.notifyListeners();
+      }
+      return;
+    }
     this.planResponse = reply;
     this.plans = reply.plans;
     const nowSeconds = Math.floor(Date.now() / 1000);

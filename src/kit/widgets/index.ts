@@ -7,6 +7,7 @@ export { disableGradient, linearGradient, linearGradientWithOpacity } from './gr
 export { ContenTxt, ContenTxt16, HeadingTxt } from './HeadingTxt';
 export { BackArrowIcon, CheckIcon, CloseIcon } from './icons';
 export { CircularProgressIndicator, Loader } from './Loader';
+export { LoadFailed } from './LoadFailed';
 export { LoadRetry } from './LoadRetry';
 export { type AppBarOptions, newAppBar } from './newAppBar';
 export { PullToRefresh } from './PullToRefresh';

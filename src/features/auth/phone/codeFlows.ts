@@ -4,6 +4,7 @@ import { FirebaseData } from '../../../core/markers/FirebaseData';
 import { ApiCallNew } from '../../../core/network/ApiCallNew';
 import { isReplyMap, type ReplyMap } from '../../../core/network/httpRequest';
 import { apiUrl } from '../../../core/network/urls';
+import { usableLoginKey } from '../../../core/session/storedLoginKey';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { calcBestRecMatch } from '../../../kit/utils/accountShortcuts';
@@ -57,8 +58,12 @@ export async function verifyOtpCallback(
   const moengage = new Moengage();
   switch (map.response) {
     case 'success': {
+      const key = usableLoginKey(map.key);
+      if (key === null) {
+        showToast('Something went wrong, please try again later.');
+        return;
+      }
       this.verified = true;
-      const key = String(map.key ?? '');
       moengage.loginwithOTP(String(map.member_id ?? ''));
       new User().loginKey = key;
       await this.sharedPref.saveValue('key', key);

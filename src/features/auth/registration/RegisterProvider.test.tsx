@@ -86,6 +86,28 @@ describe('the account step reply', () => {
   });
 });
 
+describe('account replies that sign nobody in', () => {
+  it.each([
+    [
+      'a number in use',
+      { response: 'mobile_exists' },
+      'This number is already registered with another account',
+    ],
+    ['a success without a key', { response: 'success', member_id: 9, screen: '1' }, 'Something went wrong'],
+  ])('%s says so and stores nothing', async (_label, reply, message) => {
+    backend.json('registration_new', reply);
+    const { navigator, run } = renderNavigator(<p>welcome</p>);
+    await run((nav) => nav.push(nav.routeNamed('/account') as never)).catch(() => {});
+    const form = provider();
+    const before = new User().loginKey;
+    await act(() => form.postData('zara@example.com', '9123456780', 'secret12', navigator.context));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect([new User().loginKey, platform().preferences.getItem('key')]).toEqual([before, null]);
+    expect(names(navigator)).not.toContain('/basic-details-form2');
+    expect(form.isLoading).toBe(false);
+  });
+});
+
 describe('a spoiled reply keeps what the member entered', () => {
   it.each([
     [

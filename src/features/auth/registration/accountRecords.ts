@@ -1,8 +1,6 @@
-import { addPerMemberPreferenceKeys } from '../../../core/session';
+import { MEMBER_GENDER_KEY } from '../../../core/session/memberPreferenceKeys';
 
-/** The member's own gender word; the preference `gender` holds the gender master list. */
-export const MEMBER_GENDER_KEY = 'member_gender';
-addPerMemberPreferenceKeys(MEMBER_GENDER_KEY);
+export { MEMBER_GENDER_KEY };
 
 export interface PhoneCountry {
   name: string;

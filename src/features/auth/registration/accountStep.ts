@@ -1,6 +1,7 @@
 import { Moengage } from '../../../core/analytics/Moengage';
 import { FirebaseData } from '../../../core/markers/FirebaseData';
 import type { ReplyMap } from '../../../core/network';
+import { usableLoginKey } from '../../../core/session/storedLoginKey';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { isIOS, platform } from '../../../platform';
@@ -61,7 +62,8 @@ export async function registerCallback(
   gender: string,
 ): Promise<void> {
   try {
-    if (reply.response === 'success') {
+    const key = usableLoginKey(reply.key);
+    if (reply.response === 'success' && key !== null) {
       const user = new User();
       user.stepScreen = reply.screen === undefined || reply.screen === null ? null : String(reply.screen);
       await saveAccount({ email: email.trim(), name: '', profile: '', gender }, password.trim());
@@ -70,7 +72,6 @@ export async function registerCallback(
         String(reply.member_id ?? ''),
         user.stepScreen === '2' ? 'registration_two' : 'registration_one',
       );
-      const key = String(reply.key ?? '');
       await form.sharedPref.saveValue('key', key);
       user.loginKey = key;
       user.gender = gender;
@@ -81,6 +82,14 @@ export async function registerCallback(
     } else if (reply.response === 'failure') {
       const root = navigatorKey.currentContext ?? context;
       showAlreadyRegistered(root, context, email);
+    } else if (reply.response === 'mobile_exists') {
+      const dialog: MyAlertDialogNew = new MyAlertDialogNew(
+        context,
+        'This number is already registered with another account',
+        'Registration Failed',
+        'Ok',
+        () => dialog.close(),
+      );
     } else {
       void showSomethingWentWrong(context);
     }

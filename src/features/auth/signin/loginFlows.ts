@@ -3,6 +3,7 @@ import { ApiCallNew, type ApiResult } from '../../../core/network/ApiCallNew';
 import { isReplyMap, type ReplyMap } from '../../../core/network/httpRequest';
 import { apiUrl } from '../../../core/network/urls';
 import { isLoggingOut } from '../../../core/session/LogoutMod';
+import { usableLoginKey } from '../../../core/session/storedLoginKey';
 import { openNextStep } from '../../../core/status/openNextStep';
 import { readProfileStatus } from '../../../core/status/profileStatus';
 import { User } from '../../../core/User';
@@ -68,6 +69,8 @@ export async function callLoginApi(
   }
 }
 
+const TOO_MANY_TRIES = 'Too many wrong passwords. Please try again in a few minutes';
+
 export async function _loginCallback(
   this: LoginProvider,
   map: ReplyMap,
@@ -77,6 +80,12 @@ export async function _loginCallback(
 ): Promise<void> {
   switch (map.response) {
     case 'success': {
+      const key = usableLoginKey(map.key);
+      // Without a key nothing is signed in: the form keeps what was typed for another try.
+      if (key === null) {
+        closingDialog(context, 'Something went wrong', 'Sign in failed');
+        return;
+      }
       const first = (Array.isArray(map.data) ? map.data[0] : undefined) as
         | Record<string, unknown>
         | undefined;
@@ -96,7 +105,6 @@ export async function _loginCallback(
         console.warn('The saved account could not be stored', error);
       }
       new Moengage().loginWithEmail(text(map.member_id));
-      const key = text(map.key);
       new User().loginKey = key;
       await this.sharedPref.saveValue('key', key);
       await this.callCompleteProfileStatusApi(context);
@@ -107,6 +115,9 @@ export async function _loginCallback(
       return;
     case 'blocked':
       closingDialog(context, 'Your account is blocked please contact Velorin', 'Sign in failed');
+      return;
+    case 'wait':
+      closingDialog(context, TOO_MANY_TRIES, 'Sign in failed');
       return;
     case 'closed':
       // The reply names the account; the activation sends back what the member typed.
@@ -156,8 +167,8 @@ export function _activateAccountCallback(
   context: BuildContext,
   closeDialog: () => void,
 ): void {
-  if (map.response === 'success') {
-    const key = text(map.key);
+  const key = usableLoginKey(map.key);
+  if (map.response === 'success' && key !== null) {
     void this.sharedPref.saveValue('key', key);
     new User().loginKey = key;
     // The home shell takes the whole stack: back never returns to the login.
@@ -170,6 +181,7 @@ export function _activateAccountCallback(
     closingDialog(context, 'Your Email address or Password is incorrect', 'Sign in failed');
   else if (map.response === 'blocked')
     closingDialog(context, 'Your account is blocked please contact Velorin', 'Sign in failed');
+  else if (map.response === 'wait') closingDialog(context, TOO_MANY_TRIES, 'Sign in failed');
   else showSomethingWentWrong(context);
 }
 

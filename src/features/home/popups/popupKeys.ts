@@ -1,11 +1,6 @@
-/** The stored counters and snoozes of the dashboard's prompts (times in epoch milliseconds). */
-export const POPUP_PREFS = {
-  discountCountIos: 'discountCountIos',
-  discountTimeIos: 'discountTimeIos',
-  update: '24UpdateTime',
-  gallery: '24GalleryTime',
-  whatsapp: '24WhatsappTime',
-  confirmNumber: '24ConfirmNumberTime',
-} as const;
+import { POPUP_PREFS } from '../../../core/session/memberPreferenceKeys';
+
+// The names live with the session's list of the member's keys, which a logout clears.
+export { POPUP_PREFS };
 
 export const POPUP_PREFERENCES: readonly string[] = Object.values(POPUP_PREFS);

@@ -1,15 +1,11 @@
 import { ApiCallNew, type ApiResult, apiUrl, isReplyMap, v1Url } from '../../../core/network';
 import { SharedPref } from '../../../core/SharedPref';
-import { addPerMemberPreferenceKeys } from '../../../core/session';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import type { BuildContext } from '../../../toolkit';
 import { ActivityModel } from '../models/ActivityModel';
-import { applyNewMarks, clearNewMark, NEW_MARK_PREFERENCES } from '../models/newMarks';
+import { applyNewMarks, clearNewMark } from '../models/newMarks';
 import { ProfileListRow } from '../models/ProfileListRow';
-
-// The markers' stored counts are the signed-in member's: the session end clears them.
-addPerMemberPreferenceKeys(...NEW_MARK_PREFERENCES);
 
 /** What the Activity tab reads: the counts record and the four preview lists. */
 export interface ActivityHolder {

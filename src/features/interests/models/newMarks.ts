@@ -1,18 +1,23 @@
+import { NEW_MARK_PREFERENCES, type NewMarkFlag } from '../../../core/session/memberPreferenceKeys';
 import type { ActivityCounter, ActivityModel, NewFlag } from './ActivityModel';
 
 /** Each "New" marker: its counter, its stored flag (the count is stored under the flag + "count") and its index. */
-export const NEW_FLAGS: readonly { flag: NewFlag; counter: ActivityCounter; pref: string; index: number }[] =
-  [
-    { flag: 'acceptedInterestsNew', counter: 'accepted_interests', pref: 'acceptedInterests', index: 1 },
-    { flag: 'sentInterestsNew', counter: 'sent_interests', pref: 'sentInterests', index: 2 },
-    { flag: 'pendingPicsNew', counter: 'pending_pics', pref: 'pendingPics', index: 3 },
-    { flag: 'contactedToNew', counter: 'contacted_to', pref: 'contactedTo', index: 4 },
-    { flag: 'contactedByNew', counter: 'contacted_by', pref: 'contactedBy', index: 5 },
-    { flag: 'profileVisitorsNew', counter: 'profile_visitors', pref: 'profileVisitors', index: 6 },
-  ];
+export const NEW_FLAGS: readonly {
+  flag: NewFlag;
+  counter: ActivityCounter;
+  pref: NewMarkFlag;
+  index: number;
+}[] = [
+  { flag: 'acceptedInterestsNew', counter: 'accepted_interests', pref: 'acceptedInterests', index: 1 },
+  { flag: 'sentInterestsNew', counter: 'sent_interests', pref: 'sentInterests', index: 2 },
+  { flag: 'pendingPicsNew', counter: 'pending_pics', pref: 'pendingPics', index: 3 },
+  { flag: 'contactedToNew', counter: 'contacted_to', pref: 'contactedTo', index: 4 },
+  { flag: 'contactedByNew', counter: 'contacted_by', pref: 'contactedBy', index: 5 },
+  { flag: 'profileVisitorsNew', counter: 'profile_visitors', pref: 'profileVisitors', index: 6 },
+];
 
-/** The twelve stored values of the markers; they belong to the signed-in member. */
-export const NEW_MARK_PREFERENCES = NEW_FLAGS.flatMap(({ pref }) => [pref, `${pref}count`]);
+// The stored values belong to the signed-in member; the session's list names them.
+export { NEW_MARK_PREFERENCES };
 
 export interface MarkStore {
   readValue(key: string): Promise<unknown>;

@@ -163,9 +163,9 @@ export class Datum {
   }
 }
 
-/** Text of a JSON value for display: "" for nothing. */
+/** Text of a JSON value for display: "" for nothing and for what is no text, number or truth value. */
 export function textOf(value: unknown): string {
-  return value == null ? '' : String(value);
+  return asText(value) ?? '';
 }
 
 /** The first photo's file name of a `gallery` text, "" when there is none or it cannot be read. */

@@ -5,6 +5,7 @@ import { NoNetwork } from '../../../core/screens/NoNetwork';
 import { User } from '../../../core/User';
 import { Resize } from '../../../kit/Resize';
 import { Loader } from '../../../kit/widgets/Loader';
+import { LoadFailed } from '../../../kit/widgets/LoadFailed';
 import { newAppBar } from '../../../kit/widgets/newAppBar';
 import { read, useBuildContext, useWatch } from '../../../toolkit';
 import { ProfileListProvider } from '../ProfileListProvider';
@@ -113,6 +114,14 @@ export function ProfileListNew({ arguments: args }: { arguments: ProfileListArgs
     void startCall();
   }, []);
   if (network.noInternet || lists.failedTitle === title) return <NoNetwork onRetry={startCall} />;
+  if (lists.unreadableTitle === title)
+    return (
+      <LoadFailed
+        title={title === '' ? 'Matches' : title}
+        context={context}
+        onRetry={() => void startCall()}
+      />
+    );
   const canSave =
     args.is_save_button === true && args.is_filter_button === true && title !== 'Explore Search';
   const actions = canSave

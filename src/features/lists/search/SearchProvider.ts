@@ -1,6 +1,6 @@
 import { callSecondApi } from '../../../core/masterData/masterLists';
 import { SharedPref } from '../../../core/SharedPref';
-import { addPerMemberPreferenceKeys } from '../../../core/session/endSession';
+import { RECENT_SEARCH_KEYS } from '../../../core/session/memberPreferenceKeys';
 import { User } from '../../../core/User';
 import { type FocusNode, TextEditingController } from '../../../kit/fields';
 import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
@@ -36,11 +36,8 @@ import { showRangeSheet } from './sheets/RangeSheet';
 import { showRecentSheet } from './sheets/RecentSheet';
 import { showSearchSingleSheet } from './sheets/SingleSheet';
 
-const RECENT_ID = 'recent_search_id';
-const RECENT_NAME = 'recent_search_name';
-const RECENT_TIME = 'recent_search_time';
-// The last search is the member's own; the next member on the device starts without it.
-addPerMemberPreferenceKeys(RECENT_ID, RECENT_NAME, RECENT_TIME);
+// The last search is the member's own: the session end clears these with the login key.
+const { id: RECENT_ID, name: RECENT_NAME, time: RECENT_TIME } = RECENT_SEARCH_KEYS;
 
 export type OptionalFilter =
   'Education' | 'Employed In' | 'Mother Tongue' | 'Annual Income (Min.)' | 'Height';

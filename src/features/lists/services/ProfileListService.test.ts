@@ -5,6 +5,7 @@ import { stubBackend } from '../../../core/testing/backendStub';
 import { testNavigator } from '../../../core/testing/testNavigator';
 import { User } from '../../../core/User';
 import { read } from '../../../toolkit';
+import { textOf } from '../models/Datum';
 import { rowStore } from '../RowStore';
 import { ProfileListService } from './ProfileListService';
 
@@ -66,5 +67,17 @@ describe('one page of a list', () => {
     backend.json('interest_in_me_new_spam', { response: 'success' });
     expect(await service.fetchSpam()).toBeNull();
     expect(backend.fieldsOf('interest_in_me_new_spam')?.get('page')).toBe('1');
+  });
+});
+
+describe('row texts', () => {
+  it.each([
+    ['text', 'Ayesha', 'Ayesha'],
+    ['a number', 27, '27'],
+    ['nothing', null, ''],
+    ['an object', { text: 'Ayesha' }, ''],
+    ['a list', ['Ayesha'], ''],
+  ])('%s shows as %j', (_label, value, shown) => {
+    expect(textOf(value)).toBe(shown);
   });
 });

@@ -21,6 +21,9 @@ function objects(data: unknown[]): Record<string, unknown>[] {
   return data.filter(isReplyMap);
 }
 
+const hasMemberId = (row: Record<string, unknown>) =>
+  (typeof row.member_id === 'string' && row.member_id.trim() !== '') || typeof row.member_id === 'number';
+
 /** Fetches one page of a list from the backend and builds its rows through the row store. */
 export class ProfileListService {
   /**
@@ -41,7 +44,14 @@ export class ProfileListService {
       console.debug(`The ${title} reply has no data list`);
       return { ok: false, failure: 'unreadable' };
     }
-    const rows = rowStore.fromJson(objects(reply.data));
+    const records = objects(reply.data);
+    // Entries none of which is a member: the reply is spoilt, not a list without matches.
+    // (Other records, such as the promotion card's, ride along with members.)
+    if (reply.data.length > 0 && !records.some(hasMemberId)) {
+      console.debug(`The ${title} reply has no member records`);
+      return { ok: false, failure: 'unreadable' };
+    }
+    const rows = rowStore.fromJson(records);
     return { ok: true, page: [rows, reply.response, reply.my_strict_filter_status] };
   }
 

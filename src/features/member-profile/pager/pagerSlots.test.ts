@@ -67,21 +67,28 @@ describe('pager slot loads', () => {
   });
 
   it('a "failed" slot keeps the placeholder and is not asked for again; a failed request is', async () => {
-    const { controller, items, answer, asked } = await opened(5, 0);
+    const { controller, items, answer, member, asked } = await opened(5, 0);
     await answer('VL1', { response: 'failed' });
     await answer('VL2', null);
     pagerPageChanged(controller, items, null, 1);
     expect(asked().slice(3)).toEqual(['VL2', 'VL3']);
     expect(controller.pagerShows(items, 1)).toBe(false);
+    expect([1, 2, 3].map((i) => controller.pagerFailed(items, i))).toEqual([true, true, false]);
+    // Its retry asks once more and shows it when it comes.
+    void controller.retryPage(items, null, 1);
+    await answer('VL1', member('VL1'));
+    expect([controller.pagerShows(items, 1), controller.pagerFailed(items, 1)]).toEqual([true, false]);
   });
 
   it('a "failed" start item prefetches nothing and leaves the pager unloaded', async () => {
     const { controller, answer, asked } = deferredController();
-    const open = controller.listOtherProfiles(itemsOf(3), null, 0);
+    const items = itemsOf(3);
+    const open = controller.listOtherProfiles(items, null, 0);
     await answer('VL0', { response: 'failed' });
     await open;
     expect(asked()).toEqual(['VL0']);
     expect(controller.profileLoaded).toBe(false);
+    expect(controller.pagerFailed(items, 0)).toBe(true);
   });
 });
 

@@ -46,6 +46,8 @@ export interface PagerHost {
  */
 export class PagerLoads {
   private opening: { items: readonly PagerItem[] } | null = null;
+  /** Pages of the current opening whose load got no usable profile. */
+  private readonly failed = new Set<number>();
 
   constructor(private readonly host: PagerHost) {}
 
@@ -53,15 +55,20 @@ export class PagerLoads {
     const host = this.host;
     const opening = { items };
     this.opening = opening;
+    this.failed.clear();
     host.resetPerProfile();
     host.pagerProfiles = items.map(() => '');
     host.pagerSections = items.map(() => '');
     const item = items[startIndex];
     if (!item) return;
-    const model = await host.fetchProfile(String(item.memberProfileId ?? ''), context);
-    if (this.opening !== opening || model === null) return;
+    const model = await this.fetch(item, context);
+    if (this.opening !== opening) return;
+    if (model === null || !model.isLoaded) {
+      if (model) host.pagerProfiles[startIndex] = model;
+      this.fail(startIndex);
+      return;
+    }
     host.pagerProfiles[startIndex] = model;
-    if (!model.isLoaded) return;
     host.pagerSections[startIndex] = host.loadListData(startIndex) ?? '';
     host.profileLoaded = true;
     for (const index of startNeighbours(startIndex, items.length)) void this.load(items, context, index);
@@ -73,10 +80,44 @@ export class PagerLoads {
     const opening = this.opening;
     const item = items[index];
     if (!opening || opening.items !== items || !item) return;
-    const model = await this.host.fetchProfile(String(item.memberProfileId ?? ''), context);
-    if (this.opening !== opening || model === null) return;
+    const model = await this.fetch(item, context);
+    if (this.opening !== opening) return;
+    if (model === null || !model.isLoaded) {
+      // A "failed" record stays in its slot, so page changes do not ask for it again.
+      if (model) this.host.pagerProfiles[index] = model;
+      this.fail(index);
+      return;
+    }
+    this.failed.delete(index);
     this.host.pagerProfiles[index] = model;
     this.host.pagerSections[index] = this.host.loadListData(index) ?? '';
+    this.host.notifyListeners();
+  }
+
+  /** Whether the load of page `index` of this list failed, so the page offers a retry. */
+  failedAt(items: readonly PagerItem[], index: number): boolean {
+    return this.opening?.items === items && this.failed.has(index);
+  }
+
+  /** Loads a failed page again: the whole opening when its first page never came. */
+  retry(items: readonly PagerItem[], context: BuildContext | null, index: number): Promise<void> {
+    if (this.opening?.items !== items || !this.host.profileLoaded) return this.open(items, context, index);
+    this.failed.delete(index);
+    this.host.notifyListeners();
+    return this.load(items, context, index);
+  }
+
+  private async fetch(item: PagerItem, context: BuildContext | null): Promise<OtherProfileModel | null> {
+    try {
+      return await this.host.fetchProfile(String(item.memberProfileId ?? ''), context);
+    } catch (error) {
+      console.warn('A profile could not be read', error);
+      return null;
+    }
+  }
+
+  private fail(index: number): void {
+    this.failed.add(index);
     this.host.notifyListeners();
   }
 

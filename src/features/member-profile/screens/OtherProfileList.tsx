@@ -4,6 +4,7 @@ import { UpdateApp } from '../../../core/screens/UpdateApp';
 import { User } from '../../../core/User';
 import { SnapPager, type SnapPagerHandle } from '../../../kit/pager';
 import { otherprofileshimmer } from '../../../kit/shimmer';
+import { LoadFailed } from '../../../kit/widgets/LoadFailed';
 import { read, useBuildContext, useWatch } from '../../../toolkit';
 import { ProfileBottomBar } from '../actions/ProfileBottomBar';
 import { OtherProfileController } from '../OtherProfileController';
@@ -114,6 +115,16 @@ export function OtherProfileList({
     const slot = controller.pagerProfiles[index];
     const sections = controller.pagerSections[index];
     if (!slot || !controller.pagerShows(items, index)) {
+      if (controller.pagerFailed(items, index))
+        return (
+          <div className="opl-placeholder" data-page={index}>
+            <LoadFailed
+              title=""
+              context={context}
+              onRetry={() => void controller.retryPage(items, context, index)}
+            />
+          </div>
+        );
       return (
         <div className="opl-placeholder" data-testid="pager-loading" data-page={index}>
           {otherprofileshimmer()}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { UpdateApp } from '../../../core/screens/UpdateApp';
 import { User } from '../../../core/User';
 import { Loader } from '../../../kit/widgets/Loader';
+import { LoadFailed } from '../../../kit/widgets/LoadFailed';
 import { type BuildContext, read, useBuildContext, useWatch } from '../../../toolkit';
 import { ProfileBottomBar } from '../actions/ProfileBottomBar';
 import { OtherProfileController } from '../OtherProfileController';
@@ -40,6 +41,14 @@ export function OtherProfileNew({ profileId, sourceTag = '' }: { profileId: stri
 
   if (user.updateRequired && user.updateScreen1 === 'update_profile') return <UpdateApp />;
   if (!controller.holds(profileId)) {
+    if (controller.failedProfileId === profileId)
+      return (
+        <LoadFailed
+          title=""
+          context={context}
+          onRetry={() => void controller.otherProfileData(profileId, context)}
+        />
+      );
     return (
       <div className="op-loading" data-testid="other-profile-loading" data-source={sourceTag}>
         <Loader />

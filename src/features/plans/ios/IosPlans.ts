@@ -13,6 +13,7 @@ export interface PlanHost {
   showTimer: boolean;
   timerEnd: number | null;
   paymentReport: 'none' | 'pending' | 'confirmed' | 'rejected';
+  catalogueFailed: boolean;
   readonly lastPage: string;
   notifyListeners(): void;
   requestCallback(context: BuildContext): Promise<boolean>;
@@ -127,8 +128,21 @@ export class IosPlans {
   }
 
   async getPlanDataIOS(context: BuildContext | null, visit: string): Promise<void> {
-    const reply = await (await api()).planInfoIos(context, visit);
-    if (!reply) return;
+    this.host.catalogueFailed = false;
+    let reply: Awaited<ReturnType<Awaited<ReturnType<typeof api>>['planInfoIos']>> = null;
+    try {
+      reply = await (await api()).planInfoIos(context, visit);
+    } catch (error) {
+      console.warn('The plan catalogue could not be read', error);
+    }
+    if (!reply) {
+      // Without a catalogue shown the page offers a retry, not a loader for ever.
+      if (!this.planResponseIos?.data?.length) {
+        this.host.catalogueFailed = true;
+        this.host.notifyListeners();
+      }
+      return;
+    }
     this.planResponseIos = reply;
     this.iosPage = reply.page;
     this.iosDiscountText = reply.discountTextIos || '';

@@ -3,6 +3,7 @@ import { type CountdownParts, useCountdown } from '../../../kit/countdown';
 import { Resize } from '../../../kit/Resize';
 import { BackArrowIcon } from '../../../kit/widgets';
 import { CircularProgressIndicator } from '../../../kit/widgets/Loader';
+import { LoadFailed } from '../../../kit/widgets/LoadFailed';
 import { type BuildContext, useBuildContext, useWatch } from '../../../toolkit';
 import type { Data } from '../models/PremiumPlanResponseIOS';
 import { PlanProvider } from '../PlanProvider';
@@ -118,6 +119,15 @@ export function PlanPageIOS() {
   });
 
   const reply = ios.planResponseIos;
+  if (!reply?.data?.length && provider.catalogueFailed)
+    return (
+      <LoadFailed
+        title="Premium Plans"
+        context={context}
+        appBar={{ isBackBtn: !provider.isFromSplash }}
+        onRetry={() => void provider.initArgs(context)}
+      />
+    );
   if (!reply?.data?.length) return <PlanPageLoading context={provider.isFromSplash ? undefined : context} />;
   if (ios.iosPage === '2') return <Maintenance context={context} provider={provider} />;
 

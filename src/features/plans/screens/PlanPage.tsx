@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
+import { LoadFailed } from '../../../kit/widgets/LoadFailed';
 import type { PlanProvider } from '../PlanProvider';
 import { OfferBanner, TimerBox } from '../widgets/OfferHeader';
 import { PlanAppBar } from '../widgets/PlanAppBar';
@@ -48,6 +49,15 @@ export function PlanPage() {
     if (loaded) showCards(CARDS[tab].map((info) => cardKey(tab, info)));
   }, [tab, loaded, showCards]);
 
+  if (!loaded && provider.catalogueFailed)
+    return (
+      <LoadFailed
+        title="Premium Plans"
+        context={context}
+        appBar={{ isBackBtn: !provider.isFromSplash }}
+        onRetry={() => void provider.initArgs(context)}
+      />
+    );
   if (!loaded) return <PlanPageLoading context={provider.isFromSplash ? undefined : context} />;
 
   const registration = provider.isFromSplash;

@@ -1,3 +1,4 @@
+import { LoadFailed } from '../../../kit/widgets/LoadFailed';
 import { type BuildContext, navigatorKey, read } from '../../../toolkit';
 import { LoginProvider } from '../../auth';
 import { TimerBox } from '../widgets/OfferHeader';
@@ -36,6 +37,15 @@ export function RegistPlanPage() {
   );
   const { context, provider, cards, left } = page;
 
+  if (provider.plans.length === 0 && provider.catalogueFailed)
+    return (
+      <LoadFailed
+        title="Premium Plans"
+        context={context}
+        appBar={{ isBackBtn: false }}
+        onRetry={() => void provider.initArgsRegister(context)}
+      />
+    );
   if (provider.plans.length === 0) return <PlanPageLoading />;
 
   const onSkip = () => {
