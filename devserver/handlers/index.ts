@@ -8,6 +8,7 @@ import { dashboardListOps, homeOps } from './home';
 import { interestOps } from './interests';
 import { kitOps } from './kit';
 import { listOps } from './lists';
+import { messagingOps } from './messaging';
 import { offersOps } from './offers';
 import { phoneOps } from './phone';
 import { plansOps } from './plans';
@@ -31,6 +32,7 @@ export const allOps: Ops = {
   ...listOps,
   ...actionOps,
   ...chatOps,
+  ...messagingOps,
   ...searchOps,
   ...plansOps,
   ...plansIosOps,
