@@ -1,10 +1,10 @@
 import type { WebSocket } from 'ws';
-import {
-  type Access,
-  type AccessDetail,
-  type ClientMessage,
-  type EngineSession,
-  type Json,
+import type {
+  Access,
+  AccessDetail,
+  ClientMessage,
+  EngineSession,
+  Json,
 } from '../src/platform/realtimeEngine';
 import type { Member } from './fixtures/members';
 import { openChatFor } from './handlers/messaging';
@@ -34,7 +34,16 @@ const isRecord = (value: Json | undefined): value is Record<string, Json> =>
  */
 function mayWriteRecord(state: State, member: Member, key: string, detail: AccessDetail): boolean {
   const record = detail.value;
-  if (!isRecord(record) || detail.current(['message', key]) !== null) return false;
+  const current = detail.current(['message', key]);
+  // The sender may take back a voice note whose file never arrived.
+  if (record === null)
+    return (
+      isRecord(current) &&
+      current.message_from === member.id &&
+      current.type === 'audio' &&
+      current.url === ''
+    );
+  if (!isRecord(record) || current !== null) return false;
   const threadId = record.message_thread_id;
   if (typeof threadId !== 'string' || record.message_from !== member.id || record.message_id !== key)
     return false;

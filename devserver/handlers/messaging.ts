@@ -110,7 +110,13 @@ function seedRequests(state: State): void {
         interests(state).set(`${from}>${to}`, { from, to, status: 'pending', time: seconds() - 3_600 });
       const thread = openThread(state, from, to);
       if (!logs(state).has(thread.id))
-        writeRecord(state, thread, from, 'Assalamu alaikum, I liked your profile. May we talk?', seconds() - 3_600);
+        writeRecord(
+          state,
+          thread,
+          from,
+          'Assalamu alaikum, I liked your profile. May we talk?',
+          seconds() - 3_600,
+        );
     }
     return true;
   });
@@ -165,7 +171,7 @@ function rowOf(state: State, me: Member, thread: ChatThread): Record<string, str
       online: 'no',
     };
   const other = state.memberById(otherId);
-  if (!other || other.status !== 'active') return undefined;
+  if (other?.status !== 'active') return undefined;
   const theirs = interestFrom(state, otherId, me.id);
   // A chat request turned down leaves the list.
   if (theirs?.status === 'rejected' && interestFrom(state, me.id, otherId) === undefined) return undefined;

@@ -106,7 +106,13 @@ export function createRealtimeClient(
   const acks = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
   const listeners = new Map<
     string,
-    { path: string; query?: ChildQuery; fire: (value: Json) => void; fail?: (error: Error) => void; last?: Json }
+    {
+      path: string;
+      query?: ChildQuery;
+      fire: (value: Json) => void;
+      fail?: (error: Error) => void;
+      last?: Json;
+    }
   >();
   const onDisconnect = new Map<
     string,

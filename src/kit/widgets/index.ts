@@ -8,4 +8,5 @@ export { ContenTxt, ContenTxt16, HeadingTxt } from './HeadingTxt';
 export { BackArrowIcon, CheckIcon, CloseIcon } from './icons';
 export { CircularProgressIndicator, Loader } from './Loader';
 export { type AppBarOptions, newAppBar } from './newAppBar';
+export { PullToRefresh } from './PullToRefresh';
 export { VlElevatedButton, VlOutlineButton } from './VlButtons';

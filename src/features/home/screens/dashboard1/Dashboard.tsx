@@ -6,7 +6,7 @@ import { User } from '../../../../core/User';
 import { Resize } from '../../../../kit/Resize';
 import { dashboardShimmer } from '../../../../kit/shimmer/dashboardShimmer';
 import { isPremiumMember } from '../../../../kit/utils/membership';
-import { newAppBar } from '../../../../kit/widgets';
+import { newAppBar, PullToRefresh } from '../../../../kit/widgets';
 import { type BuildContext, read, useBuildContext, useWatch } from '../../../../toolkit';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import { refreshNotificationCounts, useBellBadge } from '../bellBadge';
@@ -19,7 +19,6 @@ import { MatchSection, ONLINE } from './MatchSection';
 import { openNotifications } from './openers';
 import { PremiumSection } from './PremiumSection';
 import { NewMatches, Upgrade } from './PromoCards';
-import { PullToRefresh } from './PullToRefresh';
 import '../barButton.css';
 import './dashboard1.css';
 

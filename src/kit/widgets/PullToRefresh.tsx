@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import './pullToRefresh.css';
 
 type Mode = 'idle' | 'pulling' | 'armed' | 'loading' | 'done';
 
@@ -14,12 +15,16 @@ export function PullToRefresh({
   onRefresh,
   children,
   testId,
+  scrollerRef,
 }: {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   testId?: string;
+  /** Hands the scrolling element out, for a windowed list inside. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? own;
   const [mode, setMode] = useState<Mode>('idle');
   const [progress, setProgress] = useState(0);
   const refresh = useRef(onRefresh);
@@ -87,17 +92,17 @@ export function PullToRefresh({
       el.removeEventListener('touchend', end);
       el.removeEventListener('touchcancel', end);
     };
-  }, []);
+  }, [scroller]);
 
   const shown = Math.min(progress, 1.5);
   const dragging = mode === 'pulling' || mode === 'armed';
   const transition = dragging ? 'none' : `transform ${SETTLE_MS[mode]}ms ease-out`;
   const value = Math.max(0, Math.min(progress, 1));
   return (
-    <div className="d1-refresh" data-testid={testId} ref={scroller}>
+    <div className="kit-refresh" data-testid={testId} ref={scroller}>
       {mode !== 'idle' && (
         <div
-          className="d1-refresh-ring"
+          className="kit-refresh-ring"
           role="progressbar"
           aria-label="Refreshing"
           data-mode={mode}
@@ -118,7 +123,7 @@ export function PullToRefresh({
           </svg>
         </div>
       )}
-      <div className="d1-refresh-content" style={{ transform: `translateY(${100 * shown}px)`, transition }}>
+      <div className="kit-refresh-content" style={{ transform: `translateY(${100 * shown}px)`, transition }}>
         {children}
       </div>
     </div>
