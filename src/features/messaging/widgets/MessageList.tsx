@@ -93,7 +93,11 @@ function Bubble({
     const profileUrl = fieldOf(record, 'profile_url');
     // Only the service's own pages open from a staff message.
     if (profileUrl !== '' && profileUrl !== 'null' && isPagesOrigin(profileUrl))
-      return <LinkableAdmin text={text} profileUrl={profileUrl} style={{ fontSize: 14 }} />;
+      return (
+        <span className="chat-admin-link">
+          <LinkableAdmin text={text} profileUrl={profileUrl} style={{ fontSize: 15 }} />
+        </span>
+      );
     return <p className="chat-text chat-text-other">{text}</p>;
   }
   return (
