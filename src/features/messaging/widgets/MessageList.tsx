@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { settings } from '../../../core/settings';
 import { User } from '../../../core/User';
 import { Linkable, LinkableAdmin } from '../../../kit/text';
 import { firstImage } from '../../../kit/utils/otherMemberPhoto';
@@ -54,6 +55,14 @@ function useSeenOnce(ref: RefObject<HTMLElement | null>, enabled: boolean, onSee
   }, [ref, enabled]);
 }
 
+/**
+ * Where a stored note plays from: the backend's site, which keeps the uploads. The service's
+ * web pages live on an origin of their own that the app may not load media from.
+ */
+function voiceNoteAddress(url: string): string {
+  return new URL(url, settings.serviceOrigin).href;
+}
+
 function ownPhoto(): string {
   const user = new User();
   const image = firstImage(user.gallery);
@@ -78,7 +87,7 @@ function Bubble({
     const duration = fieldOf(record, 'duration');
     return (
       <AudioChat
-        audioUrl={`${new User().baseUrl ?? ''}${url}`}
+        audioUrl={voiceNoteAddress(url)}
         photoUrl={own ? ownPhoto() : photoUrl}
         uploading={fieldOf(record, 'type') === 'audio' && url === ''}
         durationText={duration === 'null' ? '00' : duration}
