@@ -66,7 +66,11 @@ test.describe('voice notes', () => {
     await him.context().close();
   });
 
-  test('sliding left cancels the note and a tap only tells how to record', async ({ page, request, settled }) => {
+  test('sliding left cancels the note and a tap only tells how to record', async ({
+    page,
+    request,
+    settled,
+  }) => {
     const { ayesha } = await chattingPair(request);
     await signedIn(page, ayesha.email);
     await openMessages(page);
