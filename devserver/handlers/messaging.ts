@@ -207,13 +207,17 @@ function decodeRecording(data: string | undefined): Buffer | null {
   return Buffer.from(text, 'base64');
 }
 
+/** The chat record under a key, as the realtime database holds it. */
+export function recordFor(state: State, msgId: string): Record<string, unknown> | undefined {
+  if (msgId === '' || msgId.includes('/')) return undefined;
+  const record = realtimeEngine(state).read(`message/${msgId}`);
+  return typeof record === 'object' && record !== null && !Array.isArray(record) ? record : undefined;
+}
+
 /** The member's own record `msgId` in the thread, as the app wrote it. */
 function ownRecord(state: State, me: Member, thread: ChatThread, msgId: string | undefined) {
-  const id = msgId?.trim() ?? '';
-  if (id === '' || id.includes('/')) return undefined;
-  const record = realtimeEngine(state).read(`message/${id}`);
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
-  return record.message_from === me.id && record.message_thread_id === thread.id ? record : undefined;
+  const record = recordFor(state, msgId?.trim() ?? '');
+  return record?.message_from === me.id && record.message_thread_id === thread.id ? record : undefined;
 }
 
 /** The thread `chat_id` when the member may write in it to `other_member_id`. */
