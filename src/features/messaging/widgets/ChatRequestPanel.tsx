@@ -51,9 +51,11 @@ export function ChatRequestPanel({
         >
           <RoomAvatar url={photoUrl} gender={gender} size={36} />
         </button>
-        <div className="chat-request-bubble">
-          <Linkable text={lastMessage} />
-        </div>
+        {lastMessage.trim() !== '' && (
+          <div className="chat-request-bubble">
+            <Linkable text={lastMessage} />
+          </div>
+        )}
       </div>
       <p className="chat-request-text">{`${name} wants to start conversation with you, please respond`}</p>
       <div className="chat-request-buttons">
