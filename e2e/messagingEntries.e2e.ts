@@ -9,6 +9,7 @@ import {
   windowFor,
 } from './messagingSupport';
 import { shot } from './profileActionsSupport';
+import { openSearch } from './searchSupport';
 import { expect, storeLogin, test, topRoute } from './support';
 
 /** Sends a push through the backend, again until the app's hub subscription is up to receive it. */
@@ -88,5 +89,24 @@ test.describe('the Messages tab and the ways into a room', () => {
     await room.getByRole('button', { name: 'View Profile' }).click();
     await expect.poll(() => topRoute(page)).toBe('/web-view');
     await expect(page.locator('[data-route="/web-view"]').getByText('Member Profile')).toBeVisible();
+  });
+
+  test("a card's Message opens the conversation with that member", async ({ page, request }) => {
+    const { ayesha, imran } = await chattingPair(request);
+    await openSearch(page, request, imran.email);
+    await page.getByRole('tab', { name: 'Search by Member Id' }).tap();
+    await page.getByRole('textbox').pressSequentially(ayesha.profileId);
+    await page.getByRole('button', { name: 'SEARCH' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('ProfileListNew');
+    const list = page.locator('[data-route="ProfileListNew"]');
+    await list.getByRole('button', { name: 'Message' }).first().click();
+    // The search row carries no conversation, so the card asks to enable it; it is the one they have.
+    await expect(page.getByText('Enable Message')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => topRoute(page)).toBe('ChatRoom');
+    const room = page.locator('[data-route="ChatRoom"]');
+    await expect(room.locator('.chat-header-name')).toHaveText(/Ayesha/);
+    await sendText(room, 'Found you through search');
+    await expect(room.getByText('Found you through search')).toBeVisible();
   });
 });

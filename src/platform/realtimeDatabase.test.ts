@@ -127,7 +127,11 @@ describe('realtime database', () => {
       },
     });
     const handlers: Array<(m: ServerMessage) => void> = [];
-    const session = { send: (m: ServerMessage) => handlers.forEach((h) => h(m)) };
+    const session = {
+      send: (m: ServerMessage) => {
+        for (const h of handlers) h(m);
+      },
+    };
     const errors: string[] = [];
     client
       .ref('message')
