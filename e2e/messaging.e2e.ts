@@ -6,7 +6,7 @@ import {
   signedIn,
   windowFor,
 } from './messagingSupport';
-import { shot } from './profileActionsSupport';
+import { hook, shot } from './profileActionsSupport';
 import { expect, test } from './support';
 
 test.describe('two members chat in real time', () => {
@@ -109,5 +109,22 @@ test.describe('two members chat in real time', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(room).toHaveCount(0);
     await expect(tab.getByTestId('chat-row').filter({ hasText: /Imran/ })).toHaveCount(0);
+  });
+
+  test('a message into a closed conversation is refused: the member is told and keeps the text', async ({
+    page,
+    request,
+  }) => {
+    const { ayesha, imran } = await chattingPair(request);
+    await hook(request, 'chatBetween', { viewer: ayesha.email, member: imran.email, thread: 'closed' });
+    await signedIn(page, ayesha.email);
+    await openMessages(page);
+    const room = await openConversation(page, /Imran/);
+    await sendText(room, 'Are you still there?');
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(room.getByRole('textbox', { name: 'Message' })).toHaveValue('Are you still there?');
+    await expect(room.getByTestId('chat-message')).toHaveCount(0);
   });
 });

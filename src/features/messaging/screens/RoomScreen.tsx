@@ -57,12 +57,16 @@ function sendMsgApiCallback(reply: Record<string, unknown>, context: BuildContex
   if (reply.response !== 'success') void showSomethingWentWrong(context);
 }
 
-function postMirror(context: BuildContext, fields: Record<string, string>): Promise<void> {
+function postMirror(
+  context: BuildContext,
+  fields: Record<string, string>,
+  callback: (reply: Record<string, unknown>, context: BuildContext) => void = sendMsgApiCallback,
+): Promise<void> {
   return new ApiCall(
     apiUrl('send_message'),
     context,
     { key: new User().loginKey, firebase: 'no', ...fields },
-    sendMsgApiCallback,
+    callback,
     { isShowLoader: false },
   ).hitApi();
 }
@@ -174,19 +178,14 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
       // Only what was sent leaves the box; text typed meanwhile stays.
       setText((now) => (now === typed ? '' : now));
     } catch {
-      await postMirror(context, { ...mirror, error: 'yes' });
-      // The text stays in the box to be sent again.
+      // The message did not go: the member hears it once, and the text stays in the box to send again.
+      let told = false;
+      await postMirror(context, { ...mirror, error: 'yes' }, (_reply, c) => {
+        told = true;
+        void showSomethingWentWrong(c);
+      });
+      if (!told) void showSomethingWentWrong(context);
       provider.setToggleSend(true);
-      new MyAlertDialogNew(
-        context,
-        'Your message could not be sent. Please try again.',
-        'Error',
-        'Ok',
-        (c) => c.navigator.pop(),
-        {
-          hideCancel: true,
-        },
-      );
     } finally {
       sending.current = false;
     }
