@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { chats } from './handlers/kit';
+import { chats, openThread } from './handlers/kit';
+import { blocks, pair } from './handlers/relations';
 import { realtimeEngine } from './realtime';
 import { createBackend } from './server';
 
@@ -92,19 +93,74 @@ describe('realtime database on the hub', () => {
     expect(realtimeEngine(state).read(`${node}/exit_time`)).toBeGreaterThanOrEqual(before);
   });
 
-  it('lets members of a chat, and only them, use its records', async () => {
+  it('lets a member write only as sender into an open thread of theirs, and read only such threads', async () => {
     const { url, state, loginKey } = await backend();
-    chats(state).set('5001', { id: '5001', members: ['1001', '1002'], created: 0 });
+    const id = openThread(state, '1002', '1001').id;
+    const imran = loginKey('imran@example.com');
+    const ayesha = loginKey('ayesha@example.com');
+    const sara = loginKey('sara@example.com');
     const c = await client(url);
-    const value = { text: 'Salaam' };
-    expect(
-      (await c.send({ op: 'set', path: 'message/5001/m1', value, key: loginKey('imran@example.com') })).error,
-    ).toBeUndefined();
-    expect(
-      (await c.send({ op: 'set', path: 'message/5001/m2', value, key: loginKey('sara@example.com') })).error,
-    ).toBe('permission_denied');
-    expect(
-      (await c.send({ op: 'listen', path: 'message/5002', key: loginKey('imran@example.com') })).error,
-    ).toBe('permission_denied');
+    const record = (key: string, over: Record<string, unknown> = {}) => ({
+      message_from: '1002',
+      message_id: key,
+      message_text: 'Salaam',
+      message_thread_id: id,
+      message_time: '1700000000',
+      message_to: '1001',
+      read: false,
+      ...over,
+    });
+    const write = async (key: string, value: unknown, as: string, path = `message/${key}`) =>
+      (await c.send({ op: 'set', path, value, key: as })).error;
+    const listen = async (equalTo: unknown, as: string, path = 'message') =>
+      (await c.send({ op: 'listen', path, query: { orderBy: 'message_thread_id', equalTo }, key: as })).error;
+
+    expect(await write('m1', record('m1'), imran)).toBeUndefined();
+    for (const [key, value, as] of [
+      ['m2', record('m2', { message_from: '1001', message_to: '1002' }), imran],
+      ['m3', record('m3'), ayesha],
+      ['m4', record('m4', { message_thread_id: Number(id) }), imran],
+      ['m5', record('m5', { message_to: '1003' }), imran],
+      ['m6', record('m6'), sara],
+      ['m1', record('m1', { message_text: 'changed' }), imran],
+    ] as const)
+      expect(await write(key, value, as), key).toBe('permission_denied');
+
+    // Only the addressee marks a record read, and only as read.
+    expect(await write('m1', true, imran, 'message/m1/read')).toBe('permission_denied');
+    expect(await write('m1', 'x', ayesha, 'message/m1/message_text')).toBe('permission_denied');
+    expect(await write('m1', true, ayesha, 'message/m1/read')).toBeUndefined();
+
+    expect(await listen(id, ayesha)).toBeUndefined();
+    expect(await listen(id, sara)).toBe('permission_denied');
+    expect(await listen(Number(id), ayesha)).toBe('permission_denied');
+    expect((await c.send({ op: 'listen', path: 'message', key: ayesha })).error).toBe('permission_denied');
+
+    // A block either way and a closed thread shut the thread both ways.
+    blocks(state).set(pair('1001', '1002'), Date.now());
+    expect(await write('m7', record('m7'), imran)).toBe('permission_denied');
+    expect(await listen(id, imran)).toBe('permission_denied');
+    blocks(state).clear();
+    chats(state).get(id)!.closed = true;
+    expect(await write('m8', record('m8'), imran)).toBe('permission_denied');
+    expect(await listen(id, ayesha)).toBe('permission_denied');
+  });
+
+  it('follows a thread query with the records of that thread only', async () => {
+    const { url, state, loginKey } = await backend();
+    const id = openThread(state, '1002', '1001').id;
+    const elsewhere = openThread(state, '1002', '1003').id;
+    realtimeEngine(state).serverUpdate('message', {
+      other: { message_thread_id: elsewhere, message_from: '1003', message_to: '1002' },
+      mine: { message_thread_id: id, message_from: '1002', message_to: '1001' },
+    });
+    const c = await client(url);
+    const answer = await c.send({
+      op: 'listen',
+      path: 'message',
+      query: { orderBy: 'message_thread_id', equalTo: id },
+      key: loginKey('ayesha@example.com'),
+    });
+    expect(Object.keys(answer.value as object)).toEqual(['mine']);
   });
 });

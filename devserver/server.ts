@@ -9,6 +9,7 @@ import { CLIENT_COOKIE, FAULT_MODES, type FaultMode, Faults, REPLY_SPOILERS, spo
 import type { Member } from './fixtures/members';
 import { formLimit, parseForm, readBody, TooLarge } from './forms';
 import { allOps, v1Ops } from './handlers';
+import { recordingFor } from './handlers/messaging';
 import { invoicePage } from './handlers/plans';
 import { storeRoutes } from './handlers/store';
 import { storePurchaseRoutes } from './handlers/storePurchases';
@@ -199,6 +200,18 @@ export function createBackend(options: BackendOptions = {}): Backend {
     app.post(`${prefix}/:op`, answer);
     app.get(`${prefix}/:op`, answer);
   }
+
+  // A voice note plays only for the two members of its conversation.
+  app.get('/uploads/recordings/:file', (c) => {
+    const viewer = state.memberForKey(c.req.header('x-velorin-key') ?? getCookie(c, VIEWER_COOKIE));
+    const recording = recordingFor(state, viewer, c.req.param('file'));
+    if (!recording) return c.notFound();
+    return c.body(new Uint8Array(recording.bytes), 200, {
+      'content-type': recording.type,
+      'content-security-policy': UPLOAD_CSP,
+      'cache-control': 'private, no-store',
+    });
+  });
 
   app.get('/uploads/:base/:file', (c) => {
     const base = c.req.param('base');

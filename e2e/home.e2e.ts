@@ -22,7 +22,9 @@ test.describe('home shell', () => {
     await bar(page).getByRole('button', { name: 'Messages' }).click();
     await expect(dot).toBeHidden();
     await expect(bar(page).getByRole('button', { name: 'Messages' })).toHaveAttribute('aria-current', 'page');
-    await expect(page.locator('[data-page="Messages"]')).toContainText('ChatList');
+    await expect(
+      page.locator('[data-page="Messages"]').getByRole('heading', { name: 'Messages' }),
+    ).toBeVisible();
   });
 
   test("Imran sees the second layout's bar with its upgrade entry, which opens the plans and keeps the page", async ({

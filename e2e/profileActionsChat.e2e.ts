@@ -17,8 +17,12 @@ import { expect, test } from './support';
 async function room(page: Page, name: 'ChatRoom' | 'FakeChatRoom') {
   const screen = page.locator(`[data-route="${name}"]`).last();
   await expect(screen).toBeVisible();
-  const args = JSON.parse((await screen.getByTestId('route-args').textContent()) ?? '{}');
-  return args as Record<string, unknown>;
+  const args = await page.evaluate(
+    () =>
+      (window as unknown as { __velorinNavigator: { top: { settings: { arguments?: unknown } } } })
+        .__velorinNavigator.top.settings.arguments,
+  );
+  return (args ?? {}) as Record<string, unknown>;
 }
 
 test.describe('starting a chat from a profile', () => {

@@ -8,6 +8,8 @@ declare const __TEST_HOOKS__: boolean;
 interface ImportMetaEnv {
   readonly VITE_SERVICE_ORIGIN?: string;
   readonly VITE_PLATFORM?: string;
+  readonly VITE_VOICE_NOTE_FORMAT?: string;
+  readonly VITE_VOICE_NOTE_BITRATE?: string;
   readonly VITE_STORE_LOOKUP_URL?: string;
   readonly VITE_PLAY_STORE_URL?: string;
   readonly VITE_APP_STORE_PAGE_URL?: string;

@@ -8,6 +8,7 @@ import { dashboardListOps, homeOps } from './home';
 import { interestOps } from './interests';
 import { kitOps } from './kit';
 import { listOps } from './lists';
+import { messagingOps } from './messaging';
 import { myProfileOps } from './myProfile';
 import { offersOps } from './offers';
 import { phoneOps } from './phone';
@@ -33,6 +34,7 @@ export const allOps: Ops = {
   ...listOps,
   ...actionOps,
   ...chatOps,
+  ...messagingOps,
   ...searchOps,
   ...plansOps,
   ...plansIosOps,

@@ -38,6 +38,13 @@ export const settings = {
   whatsappNumber: env.VITE_WHATSAPP_NUMBER || '919000000000',
   /** WhatsApp's short chat-link host, used by the activation link on iOS. */
   whatsappChatHost: env.VITE_WHATSAPP_CHAT_HOST || 'wa.me',
+  /**
+   * The recording format of voice notes, as MediaRecorder names it; a browser that can't record
+   * it records its own default instead.
+   */
+  voiceNoteFormat: env.VITE_VOICE_NOTE_FORMAT || 'audio/webm;codecs=opus',
+  /** The bit rate of voice notes. */
+  voiceNoteBitRate: Number(env.VITE_VOICE_NOTE_BITRATE) > 0 ? Number(env.VITE_VOICE_NOTE_BITRATE) : 128_000,
   /** "android" or "ios" forces the platform; otherwise it follows the user agent. */
   platformOverride: env.VITE_PLATFORM || undefined,
 } as const;

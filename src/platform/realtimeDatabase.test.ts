@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ServerValue } from './realtimeDatabase';
-import { RealtimeEngine } from './realtimeEngine';
+import { createRealtimeClient, ServerValue } from './realtimeDatabase';
+import { RealtimeEngine, type ServerMessage } from './realtimeEngine';
 import { createMemoryRealtimeDatabase } from './realtimeMemory';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -98,5 +98,49 @@ describe('realtime database', () => {
     const db = createMemoryRealtimeDatabase();
     expect(() => db.ref(path)).toThrow();
     await expect(db.ref('stack_online/1').set({ a$b: 1 })).rejects.toThrow('invalid');
+  });
+
+  it('follows the children whose named child equals a value, as text matches only text, through reconnects', async () => {
+    const db = createMemoryRealtimeDatabase();
+    const seen: string[][] = [];
+    db.ref('message')
+      .orderByChild('message_thread_id')
+      .equalTo('5001')
+      .onValue((s) => seen.push(Object.keys((s.val() as object | null) ?? {})));
+    await db.ref('message/a').set({ message_thread_id: '5001' });
+    await db.ref('message/b').set({ message_thread_id: 5001 });
+    await db.ref('message/c').set({ message_thread_id: '5002' });
+    await db.ref('message/a').update({ read: true });
+    db.drop();
+    db.restore();
+    expect(seen).toEqual([[], ['a'], ['a']]);
+  });
+
+  it('tells a listener its read was refused, and keeps it no longer', async () => {
+    const engine = new RealtimeEngine();
+    const client = createRealtimeClient({
+      send: (message) => engine.handle(session, message, () => false),
+      onMessage: (handler) => void handlers.push(handler),
+      onConnectionChange: (listener) => {
+        listener(true);
+        return () => {};
+      },
+    });
+    const handlers: Array<(m: ServerMessage) => void> = [];
+    const session = {
+      send: (m: ServerMessage) => {
+        for (const h of handlers) h(m);
+      },
+    };
+    const errors: string[] = [];
+    client
+      .ref('message')
+      .orderByChild('message_thread_id')
+      .equalTo('1')
+      .onValue(
+        () => errors.push('value'),
+        (error) => errors.push(error.message),
+      );
+    expect(errors).toEqual(['permission_denied']);
   });
 });

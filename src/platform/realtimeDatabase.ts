@@ -1,5 +1,5 @@
 import type { HubConnection } from './hubClient';
-import type { ClientMessage, Json, ServerMessage } from './realtimeEngine';
+import type { ChildQuery, ClientMessage, Json, ServerMessage } from './realtimeEngine';
 import { joinPath, pathSegments, pushKey } from './realtimePath';
 
 export type { Json } from './realtimeEngine';
@@ -28,6 +28,12 @@ export interface OnDisconnect {
   cancel(): Promise<void>;
 }
 
+/** The children of a node whose named child has one value, followed as value events. */
+export interface Query {
+  /** Fires with the matching children (null when none), then on every change; `onError` when refused. */
+  onValue(listener: (snapshot: DataSnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
+}
+
 export interface DatabaseReference {
   readonly path: string;
   readonly key: string | null;
@@ -38,8 +44,10 @@ export interface DatabaseReference {
   /** A child with a new time-ordered key, written with `value` when one is given. */
   push(value?: unknown): DatabaseReference;
   remove(): Promise<void>;
-  /** Fires with the current value, then whenever it changes. */
-  onValue(listener: (snapshot: DataSnapshot) => void): Unsubscribe;
+  /** Fires with the current value, then whenever it changes; `onError` when the read is refused. */
+  onValue(listener: (snapshot: DataSnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
+  /** The children whose `child` equals a value (compared as stored: text matches only text). */
+  orderByChild(child: string): { equalTo(value: string | number | boolean | null): Query };
   onChildAdded(listener: (snapshot: DataSnapshot) => void): Unsubscribe;
   onChildChanged(listener: (snapshot: DataSnapshot) => void): Unsubscribe;
   onChildRemoved(listener: (snapshot: DataSnapshot) => void): Unsubscribe;
@@ -96,7 +104,16 @@ export function createRealtimeClient(
   let counter = 0;
   const nextId = () => `${prefix}${++counter}`;
   const acks = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
-  const listeners = new Map<string, { path: string; fire: (value: Json) => void; last?: Json }>();
+  const listeners = new Map<
+    string,
+    {
+      path: string;
+      query?: ChildQuery;
+      fire: (value: Json) => void;
+      fail?: (error: Error) => void;
+      last?: Json;
+    }
+  >();
   const onDisconnect = new Map<
     string,
     Extract<ClientMessage, { op: 'disconnect-set' | 'disconnect-update' }>
@@ -114,6 +131,12 @@ export function createRealtimeClient(
         acks.delete(message.id);
         if (message.error) pending?.reject(new Error(message.error));
         else pending?.resolve();
+        // A refused listen is answered by an error instead of a value; it is not tried again.
+        const refused = message.error ? listeners.get(message.id) : undefined;
+        if (refused) {
+          listeners.delete(message.id);
+          refused.fail?.(new Error(message.error));
+        }
         return;
       }
       const listener = listeners.get(message.id);
@@ -128,7 +151,7 @@ export function createRealtimeClient(
       connected = isConnected;
       if (!isConnected) return;
       for (const [id, listener] of listeners)
-        transport.send({ op: 'listen', id, path: listener.path, key: authKey() });
+        transport.send({ op: 'listen', id, path: listener.path, query: listener.query, key: authKey() });
       for (const message of onDisconnect.values()) transport.send({ ...message, key: authKey() });
     });
   };
@@ -140,11 +163,16 @@ export function createRealtimeClient(
       transport.send(message);
     });
 
-  const listen = (path: string, fire: (value: Json) => void): Unsubscribe => {
+  const listen = (
+    path: string,
+    fire: (value: Json) => void,
+    fail?: (error: Error) => void,
+    query?: ChildQuery,
+  ): Unsubscribe => {
     start();
     const id = nextId();
-    listeners.set(id, { path, fire });
-    if (connected) transport.send({ op: 'listen', id, path, key: authKey() });
+    listeners.set(id, { path, query, fire, fail });
+    if (connected) transport.send({ op: 'listen', id, path, query, key: authKey() });
     return () => {
       if (!listeners.delete(id)) return;
       if (connected) transport.send({ op: 'unlisten', id });
@@ -191,7 +219,17 @@ export function createRealtimeClient(
         if (value !== undefined) void child.set(value).catch(() => {});
         return child;
       },
-      onValue: (listener) => listen(normal, (value) => listener(new Snapshot(ref.key, value))),
+      onValue: (listener, onError) =>
+        listen(normal, (value) => listener(new Snapshot(ref.key, value)), onError),
+      orderByChild: (child) => ({
+        equalTo: (equalTo) => ({
+          onValue: (listener, onError) =>
+            listen(normal, (value) => listener(new Snapshot(ref.key, value)), onError, {
+              orderBy: child,
+              equalTo,
+            }),
+        }),
+      }),
       onChildAdded: (listener) => childListener(normal, 'added', listener),
       onChildChanged: (listener) => childListener(normal, 'changed', listener),
       onChildRemoved: (listener) => childListener(normal, 'removed', listener),

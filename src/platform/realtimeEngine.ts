@@ -9,9 +9,15 @@ import { pathSegments, validKey } from './realtimePath';
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 /** What a client asks of the database; `id` pairs the answer with the question. */
+/** Children of the listened node whose `orderBy` child equals `equalTo`. */
+export interface ChildQuery {
+  orderBy: string;
+  equalTo: string | number | boolean | null;
+}
+
 export type ClientMessage =
   | { op: 'set' | 'update'; id: string; path: string; value: unknown; key?: string | null }
-  | { op: 'listen'; id: string; path: string; key?: string | null }
+  | { op: 'listen'; id: string; path: string; query?: ChildQuery; key?: string | null }
   | { op: 'unlisten'; id: string }
   | {
       op: 'disconnect-set' | 'disconnect-update';
@@ -27,8 +33,19 @@ export type ServerMessage =
   { op: 'ack'; id: string; error?: string } | { op: 'value'; id: string; value: Json };
 
 export type Access = 'read' | 'write';
+
+/** What a rule may look at besides the path: the value written, the query read, the tree as it is. */
+export interface AccessDetail {
+  /** For a write: the value the path is to hold (null removes it). */
+  value?: Json;
+  /** For a read: the query the listen asks for, if any. */
+  query?: ChildQuery;
+  /** The value at a path before the write. */
+  current(segments: string[]): Json;
+}
+
 /** Whether the session may read or write at the path (its segments). */
-export type AccessRule = (segments: string[], access: Access) => boolean;
+export type AccessRule = (segments: string[], access: Access, detail: AccessDetail) => boolean;
 
 export interface EngineSession {
   send(message: ServerMessage): void;
@@ -57,6 +74,26 @@ function normalise(value: unknown, micros: number): Json | undefined {
     if (normal !== null) out[key] = normal;
   }
   return Object.keys(out).length === 0 ? null : out;
+}
+
+/** The children of `value` whose `orderBy` child equals `equalTo`; null when none. */
+function filtered(value: Json, query: ChildQuery | undefined): Json {
+  if (!query || !isObject(value)) return query ? null : value;
+  const out: Record<string, Json> = {};
+  for (const [key, child] of Object.entries(value as Record<string, Json>))
+    if (isObject(child) && (child as Record<string, Json>)[query.orderBy] === query.equalTo) out[key] = child;
+  return Object.keys(out).length === 0 ? null : out;
+}
+
+function validQuery(query: unknown): query is ChildQuery {
+  if (query === undefined) return true;
+  const q = query as Partial<ChildQuery> | null;
+  const equalTo = q?.equalTo;
+  return (
+    typeof q?.orderBy === 'string' &&
+    validKey(q.orderBy) &&
+    (equalTo === null || ['string', 'number', 'boolean'].includes(typeof equalTo))
+  );
 }
 
 function equal(a: Json, b: Json): boolean {
@@ -89,7 +126,7 @@ interface Pending {
 }
 
 interface SessionState {
-  listeners: Map<string, { segments: string[]; last: Json }>;
+  listeners: Map<string, { segments: string[]; query?: ChildQuery; last: Json }>;
   onDisconnect: Map<string, Pending>;
 }
 
@@ -125,16 +162,18 @@ export class RealtimeEngine {
       case 'update': {
         const writes = this.writesOf(message.op, message.path, message.value);
         if (!writes) return 'invalid';
-        if (!writes.every((w) => allow(w.segments, 'write'))) return 'permission_denied';
+        if (!this.allowed(writes, allow)) return 'permission_denied';
         this.apply(writes);
         return undefined;
       }
       case 'listen': {
         const segments = pathSegments(message.path);
-        if (!segments) return 'invalid';
-        if (!allow(segments, 'read')) return 'permission_denied';
-        const last = getAt(this.root, segments);
-        state.listeners.set(message.id, { segments, last });
+        const query = message.query;
+        if (!segments || !validQuery(query)) return 'invalid';
+        if (!allow(segments, 'read', { query, current: (at) => getAt(this.root, at) }))
+          return 'permission_denied';
+        const last = filtered(getAt(this.root, segments), query);
+        state.listeners.set(message.id, { segments, query, last });
         session.send({ op: 'value', id: message.id, value: last });
         return 'answered';
       }
@@ -148,7 +187,7 @@ export class RealtimeEngine {
         const writes = this.writesOf(op, message.path, message.value);
         if (!segments || !writes) return 'invalid';
         // Checked now: the write runs later, when the session may no longer hold its key.
-        if (!writes.every((w) => allow(w.segments, 'write'))) return 'permission_denied';
+        if (!this.allowed(writes, allow)) return 'permission_denied';
         state.onDisconnect.set(segments.join('/'), { op, segments, value: message.value });
         return undefined;
       }
@@ -163,6 +202,19 @@ export class RealtimeEngine {
         this.end(session);
         return undefined;
     }
+  }
+
+  /** A write of the backend itself (an upload filling in a record's field), unchecked. */
+  serverUpdate(path: string, values: Record<string, unknown>): boolean {
+    const writes = this.writesOf('update', path, values);
+    if (!writes) return false;
+    this.apply(writes);
+    return true;
+  }
+
+  private allowed(writes: Array<{ segments: string[]; value: Json }>, allow: AccessRule): boolean {
+    const current = (at: string[]) => getAt(this.root, at);
+    return writes.every((w) => allow(w.segments, 'write', { value: w.value, current }));
   }
 
   /** The session has gone: its on-disconnect writes run now, with the clock of this moment. */
@@ -213,7 +265,7 @@ export class RealtimeEngine {
     for (const write of writes) this.root = setAt(this.root, write.segments, write.value);
     for (const [session, state] of this.sessions)
       for (const [id, listener] of state.listeners) {
-        const value = getAt(this.root, listener.segments);
+        const value = filtered(getAt(this.root, listener.segments), listener.query);
         if (equal(value, listener.last)) continue;
         listener.last = value;
         session.send({ op: 'value', id, value });

@@ -32,7 +32,7 @@ export function createLazyRealtimeDatabase(load: () => Promise<RealtimeDatabaseP
     // Every call waits on the same promise, so they run in the order they were made.
     const run = (call: (db: RealtimeDatabasePort) => Promise<void>) => ready().then(call);
     const listen =
-      (kind: 'onValue' | 'onChildAdded' | 'onChildChanged' | 'onChildRemoved') =>
+      (kind: 'onChildAdded' | 'onChildChanged' | 'onChildRemoved') =>
       (listener: (snapshot: DataSnapshot) => void) =>
         subscribe((db) => db.ref(normal)[kind](listener));
     const ref: DatabaseReference = {
@@ -47,7 +47,13 @@ export function createLazyRealtimeDatabase(load: () => Promise<RealtimeDatabaseP
         if (value !== undefined) void child.set(value).catch(() => {});
         return child;
       },
-      onValue: listen('onValue'),
+      onValue: (listener, onError) => subscribe((db) => db.ref(normal).onValue(listener, onError)),
+      orderByChild: (child) => ({
+        equalTo: (value) => ({
+          onValue: (listener, onError) =>
+            subscribe((db) => db.ref(normal).orderByChild(child).equalTo(value).onValue(listener, onError)),
+        }),
+      }),
       onChildAdded: listen('onChildAdded'),
       onChildChanged: listen('onChildChanged'),
       onChildRemoved: listen('onChildRemoved'),

@@ -1,9 +1,194 @@
-import { ChangeNotifier } from '../../toolkit';
+import { BottomNavigationBarProvider } from '../../core/BottomNavigationBarProvider';
+import { ApiCallNew, apiUrl, httpRequest, isReplyMap } from '../../core/network';
+import { isDelivered } from '../../core/network/httpRequest';
+import { User } from '../../core/User';
+import { TextEditingController } from '../../kit/fields/TextEditingController';
+import { showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
+import { InFlight } from '../../kit/utils/inFlight';
+import { type BuildContext, ChangeNotifier, navigatorKey, read } from '../../toolkit';
+import { type ChatRow, chatRowOf, STAFF_MEMBER_ID } from './models/ChatRow';
 
+/** The two rows that lead every list: "Matches Chats" and "Pending Chats". */
+const fixedRows = (): ChatRow[] => [{ name: '' }, { name: '' }];
+
+export type ChatListLoad = 'loading' | 'loaded' | 'failed';
+
+/** The Messages area: the conversation rows, the search over them and the unread-first view. */
 export class ChatListProvider extends ChangeNotifier {
   static readonly controllerName = 'ChatListProvider';
 
+  searchController = new TextEditingController();
+  chatRows: ChatRow[] = fixedRows();
+  searchRows: ChatRow[] = fixedRows();
+  /** Rows of the matches chat; drawn at position 0 when there are any. */
+  matchRows: unknown[] = [];
+  /** The pending chats; drawn at position 1 when there are any. */
+  fakeChatList: { data?: unknown[] } | null = null;
+  memberId: string | null = null;
+  unseenFirst = false;
+  savedRows: ChatRow[] = [];
+  /** Where the conversation rows stand: the tab shows its placeholder, the list, or the error with a retry. */
+  load: ChatListLoad = 'loading';
+
+  private generation = 0;
+  private readonly answering = new InFlight<void>('chat-request');
+
+  /** The rows on screen: the search result while it found something, else every row. */
+  get shownRows(): ChatRow[] {
+    return this.searchRows.length > 2 ? this.searchRows : this.chatRows;
+  }
+
+  /** The conversation row at a position of the rows on screen; positions 0 and 1 are none. */
+  rowAt(index: number): ChatRow | undefined {
+    return index >= 2 ? this.shownRows[index] : undefined;
+  }
+
+  async fetchpage(): Promise<void> {
+    const generation = this.generation;
+    const rows = fixedRows();
+    let reply: Awaited<ReturnType<typeof httpRequest>>;
+    try {
+      reply = await httpRequest(apiUrl('message_thread_flutter_new'), {
+        key: new User().loginKey,
+        page: '1',
+      });
+    } catch (error) {
+      console.debug('thread list failed', error);
+      return this.failLoad(generation);
+    }
+    if (generation !== this.generation) return;
+    if (!isDelivered(reply.status)) return this.failLoad(generation);
+    const navigator = navigatorKey.currentState;
+    if (navigator) read(navigator.context, BottomNavigationBarProvider).setinternetValue(false);
+    if (reply.status === 200) {
+      const body = reply.body;
+      const data = isReplyMap(body) ? body.data : undefined;
+      if (!isReplyMap(body) || !Array.isArray(data)) {
+        console.debug('thread list unreadable');
+        return this.failLoad(generation);
+      }
+      this.memberId = body.member_id == null ? null : String(body.member_id);
+      for (const item of data) if (isReplyMap(item)) rows.push(chatRowOf(item));
+      const staff = rows.findIndex((row, i) => i >= 2 && row.other_member_id === STAFF_MEMBER_ID);
+      if (staff > 2) rows.splice(2, 0, ...rows.splice(staff, 1));
+    }
+    this.chatRows = rows;
+    this.unseenFirst = false;
+    this.load = 'loaded';
+    this.notifyListeners();
+  }
+
+  // Only a first load that fails shows the error; rows already on screen stay.
+  private failLoad(generation: number): void {
+    if (generation !== this.generation || this.load === 'loaded') return;
+    this.load = 'failed';
+    this.notifyListeners();
+  }
+
+  async messageSeen(index: number, chatId: string): Promise<void> {
+    const row = this.rowAt(index);
+    let status: number;
+    try {
+      status = (
+        await httpRequest(apiUrl('message_seen'), { key: new User().loginKey, chat_id: String(chatId) })
+      ).status;
+    } catch {
+      return;
+    }
+    if (!isDelivered(status)) return;
+    // The tapped row itself, even when a reload or search moved it meanwhile.
+    if (status === 200 && row && this.chatRows.concat(this.searchRows).includes(row)) row.seen = 'seen';
+    this.notifyListeners();
+  }
+
+  onSearchChange(query: string, rows: ChatRow[]): void {
+    const found = fixedRows();
+    if (query !== '') {
+      const wanted = query.toLowerCase().trim();
+      for (const row of rows.slice(2))
+        if (
+          (row.name ?? '').toLowerCase().trim().includes(wanted) ||
+          (row.message ?? '').toLowerCase().trim().includes(wanted)
+        )
+          found.push(row);
+    }
+    this.searchRows = found;
+    this.notifyListeners();
+  }
+
+  setSearch(): void {
+    this.searchRows = fixedRows();
+    this.searchController.clear();
+    this.notifyListeners();
+  }
+
+  showunseen(): void {
+    if (this.unseenFirst) {
+      this.chatRows = this.savedRows;
+      this.unseenFirst = false;
+    } else {
+      const unread = this.chatRows.filter((row) => row.seen !== 'seen');
+      const read = this.chatRows.filter((row) => row.seen === 'seen');
+      this.savedRows = this.chatRows;
+      this.chatRows = [...unread, ...read];
+      this.unseenFirst = true;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Accepts the chat request of the row at `index`: the room shows the chat at once, and goes
+   * back to the request when the backend did not take the answer.
+   */
+  acceptInterest(context: BuildContext, memberId: string, index: number): Promise<void> {
+    return this.answering.run([memberId], async () => {
+      context.navigator.pop();
+      const row = this.rowAt(index);
+      if (row) row.button = 'no';
+      this.notifyListeners();
+      const reply = await new ApiCallNew(
+        apiUrl('accept_interest'),
+        { key: new User().loginKey, member_id: memberId },
+        context,
+      ).hitApi();
+      if (isReplyMap(reply) && reply.response === 'success') return;
+      if (row) row.button = 'yes';
+      this.notifyListeners();
+      // An ended login has already left the screen.
+      if (reply !== null) void showSomethingWentWrong(context);
+    });
+  }
+
+  /** Rejects the chat request: on success the dialog and the room close and the list reloads. */
+  rejectInterest(context: BuildContext, memberId: string): Promise<void> {
+    return this.answering.run([memberId], async () => {
+      const reply = await new ApiCallNew(
+        apiUrl('reject_interest'),
+        { key: new User().loginKey, member_id: memberId },
+        context,
+      ).hitApi();
+      if (isReplyMap(reply) && reply.response === 'success') {
+        context.navigator.pop();
+        context.navigator.pop();
+        void this.fetchpage();
+        this.notifyListeners();
+        return;
+      }
+      if (reply !== null) void showSomethingWentWrong(context);
+    });
+  }
+
   reset(): void {
+    this.generation += 1;
+    this.searchController.clear();
+    this.chatRows = fixedRows();
+    this.searchRows = fixedRows();
+    this.matchRows = [];
+    this.fakeChatList = null;
+    this.memberId = null;
+    this.unseenFirst = false;
+    this.savedRows = [];
+    this.load = 'loading';
     this.notifyListeners();
   }
 }

@@ -1,0 +1,130 @@
+import {
+  chattingPair,
+  openConversation,
+  openMessages,
+  sendText,
+  signedIn,
+  windowFor,
+} from './messagingSupport';
+import { hook, shot } from './profileActionsSupport';
+import { expect, test } from './support';
+
+test.describe('two members chat in real time', () => {
+  test('Ayesha writes, Imran sees it at once, his reading turns her tick blue, and it lasts a reload', async ({
+    page,
+    browser,
+    request,
+    baseURL,
+  }) => {
+    const { ayesha, imran } = await chattingPair(request);
+    await signedIn(page, ayesha.email);
+    await openMessages(page);
+    const hers = await openConversation(page, /Imran/);
+    await expect(hers.getByText(/^Start chatting with Imran .* to know them better!$/)).toBeVisible();
+
+    const him = await windowFor(browser, baseURL!, imran.email);
+    await openMessages(him);
+    const his = await openConversation(him, /Ayesha/);
+
+    await sendText(hers, '  Assalamu alaikum Imran  ');
+    const mine = hers.getByTestId('chat-message').filter({ hasText: 'Assalamu alaikum Imran' });
+    await expect(mine).toBeVisible();
+    await expect(his.getByTestId('chat-message').filter({ hasText: 'Assalamu alaikum Imran' })).toBeVisible({
+      timeout: 1_000,
+    });
+    await expect(mine.getByTestId('chat-tick')).toHaveAttribute('data-read', 'true');
+    await expect(hers.getByText('Today')).toBeVisible();
+    await expect(hers.getByRole('textbox', { name: 'Message' })).toHaveValue('');
+    await shot(page, 'chat-room');
+
+    await sendText(his, 'Wa alaikum assalam');
+    await expect(hers.getByText('Wa alaikum assalam')).toBeVisible({ timeout: 1_000 });
+
+    await page.reload();
+    await openMessages(page);
+    const row = page.getByTestId('chat-row').filter({ hasText: /Imran/ });
+    await expect(row).toContainText('Wa alaikum assalam');
+    const again = await openConversation(page, /Imran/);
+    await expect(again.getByTestId('chat-message')).toHaveCount(2);
+    await him.context().close();
+  });
+
+  test('Imran blocks and unblocks Ayesha from the room menu', async ({ page, request }) => {
+    const { imran } = await chattingPair(request);
+    await signedIn(page, imran.email);
+    await openMessages(page);
+    const room = await openConversation(page, /Ayesha/);
+    await room.getByRole('button', { name: 'More' }).click();
+    await room.getByRole('menuitem', { name: 'Block' }).click();
+    await expect(page.getByText('Are you sure to block this profile')).toBeVisible();
+    await expect(page.getByText('Block Profile')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(room.getByText('You cannot send message to this profile.')).toBeVisible();
+    await expect(room.getByRole('textbox', { name: 'Message' })).toHaveCount(0);
+
+    // The block lasted: after a reload the room opens blocked.
+    await page.reload();
+    await openMessages(page);
+    const blocked = await openConversation(page, /Ayesha/);
+    await expect(blocked.getByText('You cannot send message to this profile.')).toBeVisible();
+    await blocked.getByRole('button', { name: 'More' }).click();
+    await blocked.getByRole('menuitem', { name: 'Remove Block' }).click();
+    await expect(page.getByText('Profile has been Unblocked')).toBeVisible();
+    await expect(blocked.getByRole('textbox', { name: 'Message' })).toBeVisible();
+    await page.reload();
+    await openMessages(page);
+    const open = await openConversation(page, /Ayesha/);
+    await expect(open.getByRole('textbox', { name: 'Message' })).toBeVisible();
+  });
+
+  test('a chat request is accepted into a conversation', async ({ page, request }) => {
+    const { ayesha } = await chattingPair(request, { request: true });
+    await signedIn(page, ayesha.email);
+    await openMessages(page);
+    const room = await openConversation(page, /Imran/);
+    await expect(
+      room.getByText(/^Imran .* wants to start conversation with you, please respond$/),
+    ).toBeVisible();
+    await shot(page, 'chat-request');
+    await room.getByRole('button', { name: 'Accept' }).click();
+    await expect(page.getByText('Are you sure you want to accept this chat.')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(room.getByRole('textbox', { name: 'Message' })).toBeVisible();
+    await page.reload();
+    await openMessages(page);
+    const again = await openConversation(page, /Imran/);
+    await expect(again.getByRole('textbox', { name: 'Message' })).toBeVisible();
+  });
+
+  test('a chat request is rejected: the room closes and the conversation leaves the list', async ({
+    page,
+    request,
+  }) => {
+    const { ayesha } = await chattingPair(request, { request: true });
+    await signedIn(page, ayesha.email);
+    const tab = await openMessages(page);
+    const room = await openConversation(page, /Imran/);
+    await room.getByRole('button', { name: 'Reject' }).click();
+    await expect(page.getByText('Are you sure you want to reject this chat.')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(room).toHaveCount(0);
+    await expect(tab.getByTestId('chat-row').filter({ hasText: /Imran/ })).toHaveCount(0);
+  });
+
+  test('a message into a closed conversation is refused: the member is told and keeps the text', async ({
+    page,
+    request,
+  }) => {
+    const { ayesha, imran } = await chattingPair(request);
+    await hook(request, 'chatBetween', { viewer: ayesha.email, member: imran.email, thread: 'closed' });
+    await signedIn(page, ayesha.email);
+    await openMessages(page);
+    const room = await openConversation(page, /Imran/);
+    await sendText(room, 'Are you still there?');
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(room.getByRole('textbox', { name: 'Message' })).toHaveValue('Are you still there?');
+    await expect(room.getByTestId('chat-message')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,300 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { apiUrl, isReplyMap } from '../../../core/network';
+import { ApiCall } from '../../../core/network/ApiCall';
+import { settings } from '../../../core/settings';
+import { User } from '../../../core/User';
+import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
+import { showToastGreen } from '../../../kit/utils/toasts';
+import { BackArrowIcon } from '../../../kit/widgets';
+import {
+  type BuildContext,
+  read,
+  showDialog,
+  useBackGuard,
+  useBuildContext,
+  useWatch,
+} from '../../../toolkit';
+import { OtherProfileService, openOtherProfile } from '../../member-profile';
+import { ChatListProvider } from '../ChatListProvider';
+import { ChatRoomProvider } from '../ChatRoomProvider';
+import { writeRecord } from '../services/chatRecords';
+import { ChatInputBar } from '../widgets/ChatInputBar';
+import { ChatRequestPanel } from '../widgets/ChatRequestPanel';
+import { MoreIcon } from '../widgets/chatIcons';
+import { MessageList } from '../widgets/MessageList';
+import { RoomAvatar } from '../widgets/RoomAvatar';
+import { useVoiceGestures } from '../widgets/useVoiceGestures';
+import '../messaging.css';
+
+/** What every opener hands a room. */
+export interface RoomArgs {
+  name: string;
+  photoUrl: string;
+  gender: string;
+  galleryDisplay?: string;
+  memberProfileId: string;
+  chatId: string | number;
+  otherMemberId: string;
+  memberId?: string;
+  blocked: string;
+  lastMessage: string;
+  listIndex: number;
+  receiverId: string;
+}
+
+const STAFF_NAME = 'Admin';
+
+/** A write the database neither took nor refused in time counts as failed. */
+function withDeadline(write: Promise<void>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timeout')), settings.requestTimeoutMs);
+    write.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+/** The reply of `send_message`: anything but "success" is said. */
+function sendMsgApiCallback(reply: Record<string, unknown>, context: BuildContext): void {
+  if (reply.response !== 'success') void showSomethingWentWrong(context);
+}
+
+function postMirror(
+  context: BuildContext,
+  fields: Record<string, string>,
+  callback: (reply: Record<string, unknown>, context: BuildContext) => void = sendMsgApiCallback,
+): Promise<void> {
+  return new ApiCall(
+    apiUrl('send_message'),
+    context,
+    { key: new User().loginKey, firebase: 'no', ...fields },
+    callback,
+    { isShowLoader: false },
+  ).hitApi();
+}
+
+function MicDeniedAlert({ context }: { context: BuildContext }) {
+  return (
+    <div className="chat-ios-alert" role="alertdialog" aria-label="Allow access disabled">
+      <h2>Allow access disabled</h2>
+      <p>Allow access for Audio Recording</p>
+      <button
+        type="button"
+        onClick={() => {
+          window.open('app-settings:', '_blank', 'noopener');
+          context.navigator.pop();
+        }}
+      >
+        Got It
+      </button>
+    </div>
+  );
+}
+
+/**
+ * One chat room, with a member (`ChatRoom`) or with the service's staff (`AdminRoom`): the
+ * staff room has no menu, writes no read marks, shows no ticks, links staff messages to profile
+ * pages and sends without waiting for the realtime write.
+ */
+export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) {
+  const context = useBuildContext();
+  const chatId = String(args.chatId);
+  const receiverId = String(args.receiverId);
+  const isAdmin = args.name === STAFF_NAME;
+  const list = useWatch(ChatListProvider);
+  const provider = useWatch(ChatRoomProvider);
+  const [blocked, setBlocked] = useState(args.blocked);
+  const [text, setText] = useState('');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const sending = useRef(false);
+
+  const voice = useVoiceGestures({
+    receiverId,
+    chatId,
+    onDenied: staff
+      ? () =>
+          void showDialog({
+            context,
+            barrierDismissible: true,
+            builder: () => <MicDeniedAlert context={context} />,
+          })
+      : undefined,
+  });
+
+  // The member room is the open chat while it stands, so its pushes raise no notification.
+  useEffect(() => {
+    if (staff) return;
+    const user = new User();
+    user.openChatId = chatId;
+    return () => {
+      if (user.openChatId === chatId) user.openChatId = '';
+    };
+  }, [staff, chatId]);
+
+  const clearVoice = voice.clear;
+  useBackGuard(
+    useCallback(() => {
+      clearVoice();
+      return true;
+    }, [clearVoice]),
+  );
+
+  const row = args.listIndex === 0 ? undefined : list.rowAt(args.listIndex);
+  const asksResponse = !isAdmin && args.listIndex !== 0 && row?.button === 'yes';
+
+  const openProfile = () => {
+    if (isAdmin) return;
+    void openOtherProfile(context, args.memberProfileId, 'chat');
+  };
+
+  const back = () => {
+    void read(context, ChatListProvider).fetchpage();
+    context.navigator.pop(true);
+  };
+
+  const jumpToNewest = () => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  };
+
+  const sendMessage = async () => {
+    const typed = text;
+    if (typed.trim() === '' || sending.current) return;
+    provider.setToggleSend(false);
+    if (staff) {
+      writeRecord({ chatId, receiverId: args.otherMemberId, text: typed, withRead: false }).done.catch(
+        () => {},
+      );
+      void postMirror(context, { chat_id: chatId, other_member_id: args.otherMemberId, message: typed });
+      setText('');
+      jumpToNewest();
+      return;
+    }
+    sending.current = true;
+    const { key, done } = writeRecord({ chatId, receiverId, text: typed });
+    jumpToNewest();
+    const mirror = { chat_id: chatId, other_member_id: args.otherMemberId, message: typed, msg_id: key };
+    try {
+      await withDeadline(done);
+      void postMirror(context, { ...mirror, error: 'no' });
+      // Only what was sent leaves the box; text typed meanwhile stays.
+      setText((now) => (now === typed ? '' : now));
+    } catch {
+      // The message did not go: the member hears it once, and the text stays in the box to send again.
+      let told = false;
+      await postMirror(context, { ...mirror, error: 'yes' }, (_reply, c) => {
+        told = true;
+        void showSomethingWentWrong(c);
+      });
+      if (!told) void showSomethingWentWrong(context);
+      provider.setToggleSend(true);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const block = () => {
+    const dialog: MyAlertDialogNew = new MyAlertDialogNew(
+      context,
+      'Are you sure to block this profile',
+      'Block Profile',
+      'Confirm',
+      async () => {
+        setBlocked('yes');
+        dialog.close();
+        const reply = await new OtherProfileService().addIgnoreUrl(receiverId, context);
+        if (isReplyMap(reply) && reply.response === 'success') return;
+        setBlocked('no');
+        if (reply !== null) void showSomethingWentWrong(context);
+      },
+    );
+  };
+
+  const unblock = async () => {
+    setBlocked('no');
+    const reply = await new OtherProfileService().removeIgnore(receiverId, context);
+    if (isReplyMap(reply) && reply.response === 'success')
+      return showToastGreen('Profile has been Unblocked');
+    setBlocked('yes');
+    if (reply !== null) void showSomethingWentWrong(context);
+  };
+
+  const handleClickMessage = (choice: string) => {
+    setMenuOpen(false);
+    if (choice === 'View Profile') return openProfile();
+    if (choice === 'Block') return block();
+    void unblock();
+  };
+
+  const input = () => {
+    if (blocked === 'yes') return <p className="chat-blocked">You cannot send message to this profile.</p>;
+    if (!isAdmin && asksResponse) return null;
+    return <ChatInputBar text={text} onText={setText} onSend={() => void sendMessage()} voice={voice} />;
+  };
+
+  return (
+    <div className="chat-room" data-testid={staff ? 'AdminRoom' : 'ChatRoom'}>
+      <header className="chat-header">
+        <button type="button" className="chat-header-back" aria-label="Back" onClick={back}>
+          <BackArrowIcon size={24} color="#000" />
+        </button>
+        <button type="button" className="chat-header-title" onClick={openProfile}>
+          <RoomAvatar url={args.photoUrl} gender={args.gender} />
+          <span className="chat-header-name">{args.name}</span>
+        </button>
+        {!staff && (
+          <div className="chat-menu">
+            <button type="button" aria-label="More" onClick={() => setMenuOpen((open) => !open)}>
+              <MoreIcon />
+            </button>
+            {menuOpen && (
+              <>
+                <button
+                  type="button"
+                  className="chat-menu-scrim"
+                  aria-label="Close menu"
+                  onClick={() => setMenuOpen(false)}
+                />
+                <div className="chat-menu-list" role="menu">
+                  {['View Profile', blocked === 'yes' ? 'Remove Block' : 'Block'].map((choice) => (
+                    <button
+                      key={choice}
+                      type="button"
+                      role="menuitem"
+                      onClick={() => handleClickMessage(choice)}
+                    >
+                      {choice}
+                    </button>
+                  ))}
+                </div>
+              </>
+            )}
+          </div>
+        )}
+      </header>
+      <main className="chat-body">
+        {asksResponse ? (
+          <ChatRequestPanel
+            name={args.name}
+            photoUrl={args.photoUrl}
+            gender={args.gender}
+            lastMessage={args.lastMessage}
+            receiverId={receiverId}
+            listIndex={args.listIndex}
+            onPhoto={staff ? undefined : openProfile}
+          />
+        ) : (
+          <MessageList
+            chatId={chatId}
+            receiverId={receiverId}
+            photoUrl={args.photoUrl}
+            staff={staff}
+            emptyText={
+              staff ? `Start chat with ${args.name}` : `Start chatting with ${args.name} to know them better!`
+            }
+            scroller={scroller}
+          />
+        )}
+      </main>
+      {input()}
+    </div>
+  );
+}
