@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../toolkit';
+import { LoadRetry } from './LoadRetry';
 import { type AppBarOptions, newAppBar } from './newAppBar';
 import './loadFailed.css';
 
@@ -10,7 +11,7 @@ export function LoadFailed({
   title,
   context,
   onRetry,
-  message = 'Please check your connection and try again.',
+  message,
   appBar,
 }: {
   title: string;
@@ -22,13 +23,7 @@ export function LoadFailed({
   return (
     <div className="kit-load-failed" data-testid="load-failed">
       {newAppBar(title, context, appBar)}
-      <div className="kit-load-failed-body" role="alert">
-        <div className="kit-load-failed-title">Something went wrong</div>
-        <div>{message}</div>
-        <button type="button" className="kit-load-failed-retry" onClick={onRetry}>
-          Retry
-        </button>
-      </div>
+      <LoadRetry onRetry={onRetry} message={message} />
     </div>
   );
 }
