@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { ApiCallNew, apiUrl, isReplyMap } from '../../../core/network';
+import { isLoggingOut } from '../../../core/session/LogoutMod';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { hasOwnPhotos, showPhotoGate } from '../../../kit/photoGate';
@@ -86,7 +87,23 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
       if (isReplyMap(reply) && reply.response === 'success') {
         apply();
         redraw((n) => n + 1);
-      } else if (isReplyMap(reply)) void showSomethingWentWrong(context);
+      } else if (context.mounted && !isLoggingOut()) {
+        // A refusal or a request that failed leaves the card as it was; the member must know why.
+        const message = isReplyMap(reply) && typeof reply.message === 'string' ? reply.message.trim() : '';
+        if (!message) void showSomethingWentWrong(context);
+        else {
+          const dialog: MyAlertDialogNew = new MyAlertDialogNew(
+            context,
+            message,
+            'Error',
+            'Ok',
+            () => dialog.close(),
+            {
+              hideCancel: true,
+            },
+          );
+        }
+      }
     } finally {
       busy.current.delete(row.memberId);
     }
@@ -143,7 +160,6 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
     <WindowedCards
       rows={rows}
       testId={`request-list-${title}`}
-      pageAt={rows.length > 12 ? rows.length - 8 : null}
       onPage={() => void fetchMore()}
       footer={
         loadingMore ? (
