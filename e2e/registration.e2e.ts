@@ -28,9 +28,14 @@ async function pick(page: Page, field: string | RegExp, ...options: string[]) {
 async function fillAccount(page: Page, email: string) {
   await pick(page, 'Profile Creating For*', 'Self');
   await page.getByRole('button', { name: 'Female' }).tap();
-  await page.getByLabel('Enter Email*').fill(email);
-  await page.getByLabel('Enter Phone Number*').fill('9123456780');
-  await page.getByLabel('Enter Password*').fill('secret12');
+  // Typed key by key, as a member does: a field that undoes keys keeps only the last one.
+  await page.getByLabel('Enter Email*').pressSequentially(email);
+  const phone = page.getByLabel('Enter Phone Number*');
+  await phone.pressSequentially('9123456789');
+  await phone.press('Backspace');
+  await phone.press('0');
+  await expect(phone).toHaveValue('9123456780');
+  await page.getByLabel('Enter Password*').pressSequentially('secret12');
   await page.getByRole('button', { name: 'Create Free Account' }).tap();
 }
 
