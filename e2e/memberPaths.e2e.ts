@@ -19,6 +19,23 @@ function whatIsAt(page: Page, x: number, y: number) {
   );
 }
 
+/**
+ * A member who stopped after the account step signs in by typing, then the login is gone while the
+ * saved account stays (as on a phone whose login key was refused); gives the e-mail.
+ */
+async function savedUnfinishedAccount(page: Page): Promise<string> {
+  const { email } = await cloneMember(page, 'sara@example.com');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.getByLabel('Enter Email*').pressSequentially(email);
+  await page.getByLabel('Enter Password').pressSequentially('password1');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/basic-details-form2');
+  await page.evaluate(() => localStorage.removeItem('flutter.key'));
+  await page.reload();
+  return email;
+}
+
 test.describe('the screens a member reaches by taps', () => {
   test('every drawer row opens its screen whole above the drawer, which is still open on return', async ({
     page,
@@ -126,5 +143,29 @@ test.describe('the screens a member reaches by taps', () => {
         for (const name of names) if (text.includes(name)) seen.add(name);
       expect(seen.size).toBe(25);
     }).toPass({ timeout: 20_000 });
+  });
+
+  test('the saved unfinished account: its tile names the e-mail, and the resume card signs in to the open step', async ({
+    page,
+  }) => {
+    const email = await savedUnfinishedAccount(page);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await expect(page.getByRole('button', { name: `Login as ${email}` })).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    const card = page.getByRole('button', { name: 'Complete My Profile' });
+    await expect(card).toBeVisible();
+    const box = await card.locator('.reg-resume-photo').boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(44);
+    await card.click();
+    await expect.poll(() => topRoute(page)).toBe('/basic-details-form2');
+  });
+
+  test('the resume card closes with its close icon', async ({ page }) => {
+    await savedUnfinishedAccount(page);
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await expect(page.getByRole('button', { name: 'Complete My Profile' })).toBeVisible();
+    await page.locator('.reg-resume').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Complete My Profile' })).toHaveCount(0);
   });
 });
