@@ -168,4 +168,25 @@ test.describe('the screens a member reaches by taps', () => {
     await page.locator('.reg-resume').getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('button', { name: 'Complete My Profile' })).toHaveCount(0);
   });
+
+  test('a Premium member sees no lock on the premium filters; a Free member sees them locked', async ({
+    page,
+    browser,
+  }) => {
+    await storeLogin(page, 'imran@example.com');
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard2')).toBeVisible();
+    await bar(page).getByRole('button', { name: 'Search' }).click();
+    const more = page.locator('.search-more-chips');
+    await expect(more.getByRole('button', { name: 'Education' })).toBeVisible();
+    await expect(page.locator('[data-route="SearchScreenNew"] [data-icon="lock"]')).toHaveCount(0);
+
+    const free = await browser.newPage();
+    await storeLogin(free, 'ayesha@example.com');
+    await free.goto('/');
+    await expect(free.getByTestId('dashboard-row').first()).toBeVisible();
+    await bar(free).getByRole('button', { name: 'Search' }).click();
+    await expect(free.locator('[data-route="SearchScreenNew"] [data-icon="lock"]').first()).toBeVisible();
+    await free.close();
+  });
 });

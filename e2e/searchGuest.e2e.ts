@@ -67,7 +67,9 @@ test('a guest searches by gender and criteria; the member-only filters ask to lo
   }
 });
 
-test('the guest results blur every photo, and Block on a tile asks to log in or register', async ({ page }) => {
+test('the guest results blur every photo, and Block on a tile asks to log in or register', async ({
+  page,
+}) => {
   await openGuestSearch(page);
   await page.locator('[data-route="ExploreSearch"]').getByRole('button', { name: 'Search' }).tap();
   await expect.poll(() => topRoute(page)).toBe('ProfileListNew');
