@@ -35,6 +35,8 @@ async function fillAccount(page: Page, email: string) {
   await phone.press('Backspace');
   await phone.press('0');
   await expect(phone).toHaveValue('9123456780');
+  // Focusing the field leaves the form where it was.
+  expect(await page.locator('.reg-body').evaluate((el) => el.scrollLeft)).toBe(0);
   await page.getByLabel('Enter Password*').pressSequentially('secret12');
   await page.getByRole('button', { name: 'Create Free Account' }).tap();
 }
@@ -213,6 +215,12 @@ test('the later steps of a resumed member: photo with its privacy, family with S
   const family = page.locator('.nav-layer:not([inert])').last();
   await expect(family.getByText(EMPTY, { exact: true }).first()).toBeVisible();
   await expect(family.getByText("This field can't be empty.", { exact: true }).first()).toBeVisible();
+  // The sibling counts start at "None", as the field then reads.
+  await family.getByRole('button', { name: /No. Of Brothers/ }).tap();
+  await expect(page.getByRole('option', { name: '0', exact: true })).toHaveCount(0);
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/sibling-sheet.png` });
+  await page.getByRole('option', { name: 'None', exact: true }).tap();
+  await expect(family.getByRole('button', { name: /No. Of Brothers/ })).toContainText('None');
   await page.getByRole('button', { name: 'SKIP' }).tap();
   await expect(page.getByTestId('RegisterPartnerPref')).toBeVisible();
 
