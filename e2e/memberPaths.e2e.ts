@@ -131,17 +131,22 @@ test.describe('the screens a member reaches by taps', () => {
     await bar(page).getByRole('button', { name: 'Activity' }).click();
     const received = page.locator('[data-section="Interests Received"]');
     await received.getByRole('button', { name: /VIEW ALL/ }).click();
-    await expect(page.getByRole('tab', { name: /Received/ })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Received (25)' })).toBeVisible();
     const list = page.getByTestId('request-list-Interests Received');
     await expect(list.getByTestId('request-card').first()).toBeVisible();
     // Scrolled down as a member would, every one of the 25 cards comes by (the backend pages by 10).
     const seen = new Set<string>();
+    const cards = new Set<string>();
     await list.hover();
     await expect(async () => {
       await page.mouse.wheel(0, 600);
-      for (const text of await list.getByTestId('request-card').allTextContents())
+      for (const text of await list.getByTestId('request-card').allTextContents()) {
+        cards.add(text);
         for (const name of names) if (text.includes(name)) seen.add(name);
-      expect(seen.size).toBe(25);
+      }
+      expect(cards.size).toBe(25);
+      // Two senders may share a name; every name of the 25 is there.
+      expect(seen.size).toBe(new Set(names).size);
     }).toPass({ timeout: 20_000 });
   });
 

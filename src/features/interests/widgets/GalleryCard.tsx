@@ -60,12 +60,19 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
     else setFailed(true);
   }, [title, context]);
 
-  // One next-page request at a time; rows already shown are not added twice.
-  const fetchMore = async () => {
-    if (loadingMore) return;
+  // One next-page request at a time; rows already shown are not added twice. An ask that comes
+  // while a page is on its way is kept and made once that page is in, so no page is skipped.
+  const paging = useRef({ running: false, askedAgain: false });
+  const fetchMore = async (): Promise<void> => {
+    if (paging.current.running) {
+      paging.current.askedAgain = true;
+      return;
+    }
+    paging.current.running = true;
     setLoadingMore(true);
     const page = nextPage.current;
     const loaded = await loadTitle(title, page, context);
+    paging.current.running = false;
     setLoadingMore(false);
     if (!loaded || !context.mounted) return;
     nextPage.current = page + 1;
@@ -73,6 +80,11 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
       const known = new Set((old ?? []).map((r) => r.memberId));
       return [...(old ?? []), ...loaded.filter((r) => !known.has(r.memberId))];
     });
+    if (paging.current.askedAgain && loaded.length > 0) {
+      paging.current.askedAgain = false;
+      return fetchMore();
+    }
+    paging.current.askedAgain = false;
   };
 
   useEffect(() => {
