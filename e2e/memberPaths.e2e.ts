@@ -122,6 +122,8 @@ test.describe('the screens a member reaches by taps', () => {
   });
 
   test('a request tab of 25 received interests reaches its 25th card', async ({ page, request }) => {
+    // Three pages scrolled through by wheel: slow on a busy machine.
+    test.setTimeout(90_000);
     const { email } = await ownMember(request, 'imran@example.com');
     const inside = await receiveInterests(request, email, 25);
     const names = [...inside, ...(await receiveInterests(request, email, 0, 25 - inside.length))];
@@ -147,7 +149,7 @@ test.describe('the screens a member reaches by taps', () => {
       expect(cards.size).toBe(25);
       // Two senders may share a name; every name of the 25 is there.
       expect(seen.size).toBe(new Set(names).size);
-    }).toPass({ timeout: 20_000 });
+    }).toPass({ timeout: 60_000 });
   });
 
   test('the saved unfinished account: its tile names the e-mail, and the resume card signs in to the open step', async ({

@@ -30,7 +30,9 @@ test.describe('phone verification at sign-up', () => {
     await page.getByRole('button', { name: 'RESEND SMS' }).click();
     await expect(page.getByText(/^00:4[45]$/).first()).toBeVisible();
 
-    for (let i = 0; i < 4; i++) await cells.press('Backspace');
+    await cells.click();
+    await page.keyboard.press('End');
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
     await expect(cells).toHaveValue('');
     await cells.pressSequentially('1234');
     await expect.poll(() => topRoute(page)).toBe('/register-plan-page-form');
