@@ -6,11 +6,18 @@ import { expect, storeLogin, test, topRoute } from './support';
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Home pages' });
 const drawer = (page: Page) => page.getByTestId('drawer');
 
-/** What lies at a point of the screen: inside the drawer, or the name of the page layer it belongs to. */
+/**
+ * What is painted at a point of the screen: inside the drawer, or the name of the page layer it
+ * belongs to. Covered layers are inert, which hit testing passes over, so they are looked at
+ * without it for the moment of the look.
+ */
 function whatIsAt(page: Page, x: number, y: number) {
   return page.evaluate(
     ([px, py]) => {
+      const inert = [...document.querySelectorAll('[inert]')];
+      for (const layer of inert) layer.removeAttribute('inert');
       const el = document.elementFromPoint(px, py);
+      for (const layer of inert) layer.setAttribute('inert', '');
       if (!el) return 'nothing';
       if (el.closest('.home-drawer, .home-drawer-scrim')) return 'drawer';
       return el.closest('.nav-layer')?.getAttribute('data-route') ?? 'outside';
