@@ -125,9 +125,8 @@ test.describe('dashboard, first layout', () => {
     expect((await sent).status()).toBe(500);
     await expect(page.getByText('Something went wrong')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
-    // A reply that did not come through raises the app's no-network page; its retry brings the cards back.
-    await expect(page.getByText('No Internet Connection')).toBeVisible();
-    await page.getByRole('button', { name: 'Tap to Retry' }).click();
+    // An error reply is no lost connection: the cards stay, with no "No Internet" page over them.
+    await expect(page.getByText('No Internet Connection')).toHaveCount(0);
     await expect(card.getByRole('button', { name: 'Send Interest' })).toBeVisible();
     await expect(card.getByText('Pending')).toHaveCount(0);
 

@@ -139,7 +139,11 @@ test.describe('received interests', () => {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(150);
     }
-    await expect.poll(async () => (await requestCounts()).interest_in_me_new_strict).toBe(2);
+    // The second page came; a third, empty one may end the list, and then no more are asked for.
+    await expect
+      .poll(async () => (await requestCounts()).interest_in_me_new_strict)
+      .toBeGreaterThanOrEqual(2);
+    expect((await requestCounts()).interest_in_me_new_strict).toBeLessThanOrEqual(3);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     // The oldest interest is the last card of the second page.
     await expect(list.getByTestId('interest-card').filter({ hasText: names[0]! })).toBeVisible();

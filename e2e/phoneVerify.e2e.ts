@@ -18,22 +18,27 @@ test.describe('phone verification at sign-up', () => {
     await expect(page.getByText(`4-digit OTP has been sent to 91${mobile}`)).toBeVisible();
     await expect(page.getByText(`+91${mobile}`)).toBeVisible();
     await expect(page.getByText(/^00:4[45]$/).first()).toBeVisible();
-    await closeToast(page);
 
+    // The green notice is left alone: the verdict on a wrong code must not wait behind it.
     const cells = page.getByLabel('One-time code');
-    await cells.fill('9999');
-    await expect(page.getByText('Please enter the correct OTP!')).toBeVisible();
-    await closeToast(page);
+    await cells.pressSequentially('9999');
+    await expect(page.getByText('Please enter the correct OTP!')).toBeVisible({ timeout: 1000 });
+    await expect(page.getByText(`4-digit OTP has been sent to 91${mobile}`)).toBeHidden();
 
     await page.clock.runFor(45_000);
     await expect(page.getByRole('button', { name: 'RESEND SMS' })).toBeVisible();
     await page.getByRole('button', { name: 'RESEND SMS' }).click();
     await expect(page.getByText(/^00:4[45]$/).first()).toBeVisible();
 
-    await cells.clear();
-    await cells.fill('1234');
+    await cells.click();
+    await page.keyboard.press('End');
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+    await expect(cells).toHaveValue('');
+    await cells.pressSequentially('1234');
     await expect.poll(() => topRoute(page)).toBe('/register-plan-page-form');
     expect(await stack(page)).toEqual(['/register-plan-page-form']);
+    // No notice of the code screen follows the member onto the plans.
+    await expect(page.getByRole('status')).toHaveCount(0);
   });
 
   test('the fourth code of a day gives the daily-limit notice', async ({ page, clientId }) => {

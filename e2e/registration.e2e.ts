@@ -33,9 +33,17 @@ function freshMobile(): string {
 async function fillAccount(page: Page, email: string) {
   await pick(page, 'Profile Creating For*', 'Self');
   await page.getByRole('button', { name: 'Female' }).tap();
-  await page.getByLabel('Enter Email*').fill(email);
-  await page.getByLabel('Enter Phone Number*').fill(freshMobile());
-  await page.getByLabel('Enter Password*').fill('secret12');
+  // Typed key by key, as a member does: a field that undoes keys keeps only the last one.
+  await page.getByLabel('Enter Email*').pressSequentially(email);
+  const phone = page.getByLabel('Enter Phone Number*');
+  const mobile = freshMobile();
+  await phone.pressSequentially(`${mobile.slice(0, -1)}1`);
+  await phone.press('Backspace');
+  await phone.press(mobile.slice(-1));
+  await expect(phone).toHaveValue(mobile);
+  // Focusing the field leaves the form where it was.
+  expect(await page.locator('.reg-body').evaluate((el) => el.scrollLeft)).toBe(0);
+  await page.getByLabel('Enter Password*').pressSequentially('secret12');
   await page.getByRole('button', { name: 'Create Free Account' }).tap();
 }
 
@@ -213,6 +221,12 @@ test('the later steps of a resumed member: photo with its privacy, family with S
   const family = page.locator('.nav-layer:not([inert])').last();
   await expect(family.getByText(EMPTY, { exact: true }).first()).toBeVisible();
   await expect(family.getByText("This field can't be empty.", { exact: true }).first()).toBeVisible();
+  // The sibling counts start at "None", as the field then reads.
+  await family.getByRole('button', { name: /No. Of Brothers/ }).tap();
+  await expect(page.getByRole('option', { name: '0', exact: true })).toHaveCount(0);
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/sibling-sheet.png` });
+  await page.getByRole('option', { name: 'None', exact: true }).tap();
+  await expect(family.getByRole('button', { name: /No. Of Brothers/ })).toContainText('None');
   await page.getByRole('button', { name: 'SKIP' }).tap();
   await expect(page.getByTestId('RegisterPartnerPref')).toBeVisible();
 

@@ -66,3 +66,23 @@ test('a guest searches by gender and criteria; the member-only filters ask to lo
     expect(row.location).toContain('India');
   }
 });
+
+test('the guest results blur every photo, and Block on a tile asks to log in or register', async ({
+  page,
+}) => {
+  await openGuestSearch(page);
+  await page.locator('[data-route="ExploreSearch"]').getByRole('button', { name: 'Search' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('ProfileListNew');
+  const tile = page.locator('.pl-tile').first();
+  await expect(tile).toBeVisible();
+  const blur = await tile.locator('.pl-photo-blur').evaluate((el) => getComputedStyle(el).backdropFilter);
+  expect(blur).toBe('blur(8px)');
+
+  await tile.getByRole('button', { name: 'More' }).tap();
+  await tile.getByRole('menuitem', { name: 'Block' }).tap();
+  const prompt = page.getByRole('dialog', { name: 'Choose' });
+  await expect(prompt.getByText('Please Login or Register')).toBeVisible();
+  await expect(page.getByText('You have been logged out!', { exact: false })).toHaveCount(0);
+  await prompt.getByRole('button', { name: 'Register' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('RegisterScreen');
+});

@@ -16,10 +16,11 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 test.describe('start', () => {
   test('without the backend shows the no-network page, whose retry keeps working until it is back', async ({
     page,
-    setFault,
   }) => {
     const ops = countOps(page);
-    await setFault('http500');
+    // No reply at all, as when the network is gone.
+    const backend = /\/(?:flutter_api|V1)\//;
+    await page.route(backend, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     await expect(page.getByText('No Internet Connection')).toBeVisible();
     const retry = page.getByRole('button', { name: 'Tap to Retry' });
@@ -33,8 +34,20 @@ test.describe('start', () => {
     await expect.poll(() => ops.get('force_update_ios')).toBe(3);
     await expect(retry).toBeEnabled();
 
-    await setFault('off');
+    await page.unroute(backend);
     await retry.click();
+    await expect.poll(() => topRoute(page)).toBe('/auth-screen');
+  });
+
+  test('an error reply at start is no lost connection: the member may try again, then goes on', async ({
+    page,
+    setFault,
+  }) => {
+    await setFault('http500', 1);
+    await page.goto('/');
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => topRoute(page)).toBe('/auth-screen');
   });
 

@@ -57,8 +57,9 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
       this.updateFailures = 0;
       return this.forceUpdateCallback(result, context);
     }
-    // A failure shows the no-network page; a reply without content must not leave the splash stuck.
-    if (result !== null || isLoggingOut()) return;
+    // A lost connection shows the no-network page; a failed reply (an error status) or one without
+    // content must not leave the splash stuck.
+    if ((result !== null && this.noInternet) || isLoggingOut()) return;
     this.updateFailures += 1;
     if (this.updateFailures < START_TRIES) {
       showRetryDialog(context, () => this.getForceUpdate(context));

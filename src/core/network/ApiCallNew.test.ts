@@ -18,31 +18,61 @@ function noInternet(): boolean {
 }
 
 describe('ApiCallNew', () => {
+  // [label, reply, result, flag before, flag after]: only a reply that never came means the network is gone.
   it.each([
     [
       '200 with a map gives the map and clears the flag',
       () => HttpResponse.json({ response: 'success', n: 1 }),
       { response: 'success', n: 1 },
+      true,
       false,
     ],
-    ['204 gives null and leaves the flag alone', () => new HttpResponse(null, { status: 204 }), null, true],
     [
-      '500 gives an empty list and raises the flag',
-      () => HttpResponse.json({ error: 'x' }, { status: 500 }),
-      [],
+      '204 gives null and leaves the flag alone',
+      () => new HttpResponse(null, { status: 204 }),
+      null,
+      true,
       true,
     ],
     [
-      'an HTML page gives an empty list and raises the flag',
-      () => HttpResponse.html('<p>Bad gateway</p>'),
+      '500 gives an empty list, no "No Internet"',
+      () => HttpResponse.json({ e: 1 }, { status: 500 }),
       [],
+      false,
+      false,
+    ],
+    [
+      '404 gives an empty list, no "No Internet"',
+      () => new HttpResponse('nope', { status: 404 }),
+      [],
+      false,
+      false,
+    ],
+    [
+      'an HTML page gives an empty list, no "No Internet"',
+      () => HttpResponse.html('<p>Bad</p>'),
+      [],
+      false,
+      false,
+    ],
+    [
+      'a JSON body that does not decode gives an empty list, no "No Internet"',
+      () => new HttpResponse('{"response":', { headers: { 'Content-Type': 'application/json' } }),
+      [],
+      false,
+      false,
+    ],
+    ['a JSON list gives an empty list, no "No Internet"', () => HttpResponse.json([1, 2]), [], false, false],
+    [
+      'a lost connection gives an empty list and raises the flag',
+      () => HttpResponse.error(),
+      [],
+      false,
       true,
     ],
-    ['a JSON list gives an empty list and raises the flag', () => HttpResponse.json([1, 2]), [], true],
-    ['a lost connection gives an empty list and raises the flag', () => HttpResponse.error(), [], true],
-  ])('%s', async (_label, reply, expected, flagAfter) => {
+  ])('%s', async (_label, reply, expected, flagBefore, flagAfter) => {
     const navigator = testNavigator();
-    getRegistry().get(BottomNavigationBarProvider).setinternetValue(true);
+    getRegistry().get(BottomNavigationBarProvider).setinternetValue(flagBefore);
     backend.answer('probe', reply);
     const result = await new ApiCallNew(apiUrl('probe'), { key: 'k' }, navigator.context).hitApi();
     expect(result).toEqual(expected);

@@ -22,20 +22,25 @@ export class ApiCallNew {
   ) {}
 
   async hitApi(): Promise<ApiResult> {
+    let reply: Awaited<ReturnType<typeof httpRequest>>;
     try {
-      const reply = await httpRequest(this.url, this.data);
-      if (!isDelivered(reply.status)) throw new Error(`status ${reply.status}`);
-      if (reply.status !== 200) return null;
-      if (!isReplyMap(reply.body)) throw new Error('reply is not a JSON object');
-      if (reply.body.response === 'logout' && !this.options.passLogout) {
-        handleLogoutReply(this.context);
-        return null;
-      }
-      setNoInternet(this.context, false);
-      return reply.body;
-    } catch {
-      setNoInternet(this.context, true);
+      reply = await httpRequest(this.url, this.data);
+    } catch (error) {
+      // Only a reply that never came (no connection, the deadline) means the network is gone.
+      // A body that would not decode did arrive: that is the backend's fault, not the network's.
+      if (!(error instanceof SyntaxError)) setNoInternet(this.context, true);
       return [];
     }
+    // An error status or a body that is no map is a failed request, not a lost connection:
+    // the no-network page would hide a working screen behind a false "No Internet".
+    if (!isDelivered(reply.status)) return [];
+    if (reply.status !== 200) return null;
+    if (!isReplyMap(reply.body)) return [];
+    if (reply.body.response === 'logout' && !this.options.passLogout) {
+      handleLogoutReply(this.context);
+      return null;
+    }
+    setNoInternet(this.context, false);
+    return reply.body;
   }
 }

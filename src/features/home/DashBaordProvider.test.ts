@@ -203,8 +203,9 @@ describe('dashboard loads', () => {
       'crash_report',
     ]);
     expect(backend.fieldsOf('crash_report')?.get('key')).toBe('k1');
-    // The report's answer leaves the no-network page up.
-    expect(getRegistry().get(BottomNavigationBarProvider).noInternet).toBe(true);
+    // An error reply is no lost connection: the dashboard offers its retry without "No Internet".
+    expect(getRegistry().get(BottomNavigationBarProvider).noInternet).toBe(false);
+    expect(dashboard().loadFailed).toBe(true);
     expect(dashboard().bestMatches).toHaveLength(1);
     expect(dashboard().dashboardLoaded).toBe(false);
   });

@@ -12,3 +12,4 @@ export {
   type CardActionRow,
 } from './widgets/CardActionArea';
 export { PremiumBadge, VerifiedBadge } from './widgets/listIcons';
+export { triggersNextPage } from './widgets/tileActions';

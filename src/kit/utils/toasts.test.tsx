@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
-import { overlays } from '../../toolkit';
+import { MaterialPageRoute, overlays } from '../../toolkit';
 import { Utils } from '../Utils';
+import { hideCurrentSnackBar } from './toasts';
 
 const bar = () => screen.getByRole('status');
 
 describe('toasts', () => {
+  let nav: ReturnType<typeof renderNavigator>;
   beforeEach(() => {
     vi.useFakeTimers();
-    renderNavigator(<p>home</p>);
+    nav = renderNavigator(<p>home</p>);
   });
   afterEach(() => {
     act(() => overlays.clear());
@@ -64,5 +66,35 @@ describe('toasts', () => {
     expect(bar()).toHaveTextContent('Saved');
     act(() => vi.advanceTimersByTime(10_000));
     expect(bar()).toHaveTextContent('red two');
+  });
+
+  it('hiding the current one brings the next message at once', () => {
+    act(() => {
+      Utils.showToastGreen('4-digit OTP has been sent to 919876543210');
+      Utils.showToast('Please enter the correct OTP!');
+    });
+    expect(bar()).toHaveTextContent('OTP has been sent');
+    act(() => hideCurrentSnackBar());
+    expect(bar()).toHaveTextContent('Please enter the correct OTP!');
+  });
+
+  it('goes with its page when the page is replaced, shown or waiting, but stays when a page above closes', async () => {
+    const page = (name: string) => MaterialPageRoute({ builder: () => <p>{name}</p>, settings: { name } });
+    await nav.run((n) => n.push(page('code')));
+    act(() => {
+      Utils.showToastGreen('sent');
+      Utils.showToast('waiting');
+    });
+    await nav.run((n) => n.pushReplacement(page('plans')));
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.queryByRole('status')).toBeNull();
+
+    await nav.run((n) => n.push(page('form')));
+    await nav.run((n) => n.pop());
+    act(() => Utils.showToastGreen('raised on plans'));
+    await nav.run((n) => n.push(page('other')));
+    await nav.run((n) => n.pushAndRemoveUntil(page('top'), (r) => r.settings.name === 'plans'));
+    expect(bar()).toHaveTextContent('raised on plans');
   });
 });

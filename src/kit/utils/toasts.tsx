@@ -50,3 +50,8 @@ export function showToast(text: string): void {
 export function showToastGreen(text: string): void {
   showToastBar(text, TOAST_GREEN, true);
 }
+
+/** Hides the snack bar on screen, so the reply to what the member does next is seen at once. */
+export function hideCurrentSnackBar(): void {
+  overlays.hideCurrent('snackbar');
+}

@@ -11,6 +11,15 @@ import {
 
 export type RouteTable = ReadonlyMap<string, WidgetBuilder>;
 
+type ReplacedListener = (removed: readonly Route[]) => void;
+const replacedListeners = new Set<ReplacedListener>();
+
+/** Told of the routes a replacement took off the stack (what was raised on them goes with them). */
+export function onRoutesReplaced(listener: ReplacedListener): () => void {
+  replacedListeners.add(listener);
+  return () => replacedListeners.delete(listener);
+}
+
 interface NamedOptions {
   arguments?: unknown;
 }
@@ -72,8 +81,8 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
-    if (this.stack.length > 0) this.removeTop(result);
-    return this.push(route);
+    const removed = this.stack.length > 0 ? [this.removeTop(result)] : [];
+    return this.replaced(removed, this.push(route));
   }
 
   pushReplacementNamed<T = unknown>(
@@ -89,8 +98,9 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Removes routes from the top until `predicate` holds for the top one, then pushes. */
   pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
-    while (this.stack.length > 0 && !predicate(this.top!)) this.removeTop(undefined);
-    return this.push(route);
+    const removed: Route[] = [];
+    while (this.stack.length > 0 && !predicate(this.top!)) removed.push(this.removeTop(undefined));
+    return this.replaced(removed, this.push(route));
   }
 
   pushNamedAndRemoveUntil<T = unknown>(
@@ -138,9 +148,15 @@ export class NavigatorState extends ChangeNotifier {
     this.stack.push(route);
   }
 
-  private removeTop(result: unknown): void {
-    const route = this.stack.pop();
-    route?.complete(result);
+  private removeTop(result: unknown): Route {
+    const route = this.stack.pop()!;
+    route.complete(result);
+    return route;
+  }
+
+  private replaced<T>(removed: Route[], pushed: Promise<T>): Promise<T> {
+    if (removed.length > 0) for (const listener of [...replacedListeners]) listener(removed);
+    return pushed;
   }
 }
 

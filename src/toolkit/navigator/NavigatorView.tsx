@@ -1,6 +1,7 @@
 import {
   type ReactNode,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -96,9 +97,12 @@ function RouteLayer(props: {
   const context = useMemo(() => contextFor(navigator, route), [navigator, route]);
   const content = useMemo(() => route.builder(context), [route, context]);
   const animate = route.animate && !still;
+  const layer = useRef<HTMLDivElement>(null);
+  useKeptScroll(layer, !isTop && route.kind === 'page');
   return (
     <BuildContextReact.Provider value={context}>
       <div
+        ref={layer}
         className={`nav-layer nav-${route.kind}${animate ? ' nav-animate' : ''}${hidden ? ' nav-covered' : ''}`}
         data-route={route.settings.name ?? route.kind}
         inert={!isTop}
@@ -110,6 +114,47 @@ function RouteLayer(props: {
   );
 }
 
+/**
+ * A covered page comes back where the member left it: what a list does while it is out of
+ * sight (a re-render, a re-measure) must not move it. The places the member scrolled to while
+ * the page was on top are put back when it is on top again.
+ */
+function useKeptScroll(layer: React.RefObject<HTMLDivElement | null>, covered: boolean) {
+  const coveredNow = useRef(covered);
+  coveredNow.current = covered;
+  const kept = useRef(new Map<Element, [number, number]>());
+  useEffect(() => {
+    const root = layer.current;
+    if (!root) return;
+    const onScroll = (event: Event) => {
+      const el = event.target;
+      if (!coveredNow.current && el instanceof Element) kept.current.set(el, [el.scrollTop, el.scrollLeft]);
+    };
+    root.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => root.removeEventListener('scroll', onScroll, { capture: true });
+  }, [layer]);
+  useLayoutEffect(() => {
+    if (covered) return;
+    for (const [el, [top, left]] of kept.current) {
+      if (!el.isConnected) kept.current.delete(el);
+      else if (el.scrollTop !== top || el.scrollLeft !== left) el.scrollTo({ top, left });
+    }
+  }, [covered]);
+}
+
+/** A dialog is named by its own title, so a screen reader says what it is about. */
+function useDialogName(body: React.RefObject<HTMLDivElement | null>, kind: Route['kind']) {
+  useLayoutEffect(() => {
+    const root = body.current;
+    // A dialog that names itself keeps its name; ours follows its content, which may load late.
+    if (!root || (root.hasAttribute('aria-label') && !root.dataset.autoName)) return;
+    const title = root.querySelector('h1, h2, h3, [data-dialog-title]');
+    const text = (title ?? root).textContent?.trim().replace(/\s+/g, ' ').slice(0, 80) ?? '';
+    root.dataset.autoName = 'yes';
+    root.setAttribute('aria-label', text || (kind === 'loader' ? 'Loading' : 'Dialog'));
+  });
+}
+
 function Popup({
   navigator,
   route,
@@ -119,6 +164,8 @@ function Popup({
   route: Route;
   content: ReactNode;
 }) {
+  const body = useRef<HTMLDivElement>(null);
+  useDialogName(body, route.kind);
   const onBarrier = () => {
     if (route.barrierDismissible && navigator.top === route) navigator.pop();
   };
@@ -130,7 +177,7 @@ function Popup({
         style={route.barrierColor ? { background: route.barrierColor } : undefined}
         onClick={onBarrier}
       />
-      <div className={`nav-popup-body nav-popup-${route.kind}`} role="dialog" aria-modal="true">
+      <div ref={body} className={`nav-popup-body nav-popup-${route.kind}`} role="dialog" aria-modal="true">
         {content}
       </div>
     </>

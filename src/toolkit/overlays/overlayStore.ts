@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../ChangeNotifier';
+import { navigatorKey, onRoutesReplaced } from '../navigator/NavigatorState';
+import type { Route } from '../navigator/Route';
 
 export type OverlayKind = 'toast' | 'snackbar' | 'banner';
 export type ToastGravity = 'top' | 'center' | 'bottom';
@@ -15,6 +17,8 @@ export interface OverlayEntry {
   /** Text size in pixels, when not the kind's own. */
   fontSize?: number;
   onTap?: () => void;
+  /** The page that was showing when the entry was raised (banners belong to no page). */
+  owner?: Route;
 }
 
 /** Messages shown above the navigator's stack, each for a fixed time. */
@@ -25,9 +29,10 @@ class OverlayStore extends ChangeNotifier {
   private waiting: Array<{ entry: OverlayEntry; durationMs: number }> = [];
 
   /** `queue`: wait behind a showing entry of the same kind instead of replacing it. */
-  show(entry: Omit<OverlayEntry, 'id'>, durationMs: number, queue = false): number {
+  show(entry: Omit<OverlayEntry, 'id' | 'owner'>, durationMs: number, queue = false): number {
     const id = this.nextId++;
-    const full = { ...entry, id };
+    const full: OverlayEntry = { ...entry, id };
+    if (entry.kind !== 'banner') full.owner = topPage();
     if (queue && this.entries.some((e) => e.kind === entry.kind)) {
       this.waiting.push({ entry: full, durationMs });
       return id;
@@ -71,13 +76,32 @@ class OverlayStore extends ChangeNotifier {
     return entry.kind;
   }
 
+  /** Hides what of this kind is on screen now; one waiting for its place follows. */
+  hideCurrent(kind: OverlayKind): void {
+    for (const entry of this.entries.filter((e) => e.kind === kind)) this.hide(entry.id);
+  }
+
+  /** A message does not outlive its page: a replaced page takes its own along, shown or waiting. */
+  dropOwnedBy(routes: readonly Route[]): void {
+    const gone = (entry: OverlayEntry) => entry.owner !== undefined && routes.includes(entry.owner);
+    this.waiting = this.waiting.filter((w) => !gone(w.entry));
+    for (const entry of this.entries.filter(gone)) this.hide(entry.id);
+  }
+
   clear(): void {
     this.waiting = [];
     for (const entry of this.entries) this.hide(entry.id);
   }
 }
 
+function topPage(): Route | undefined {
+  const routes = navigatorKey.currentState?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i--) if (routes[i].kind === 'page') return routes[i];
+  return undefined;
+}
+
 export const overlays = new OverlayStore();
+onRoutesReplaced((removed) => overlays.dropOwnedBy(removed));
 
 export interface ToastOptions {
   msg: string;

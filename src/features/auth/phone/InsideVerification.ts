@@ -4,7 +4,7 @@ import { apiUrl } from '../../../core/network/urls';
 import { User } from '../../../core/User';
 import { TextEditingController } from '../../../kit/fields/TextEditingController';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
-import { type BuildContext, ChangeNotifier, navigatorKey, showToast } from '../../../toolkit';
+import { type BuildContext, ChangeNotifier, navigatorKey, overlays, showToast } from '../../../toolkit';
 import { showNoReply } from '../signin/replyDialogs';
 import { RESEND_DELAY_MS } from '../VerifyNumberProvider';
 import { MAXIMUM_TEXT } from './codeFlows';
@@ -131,6 +131,7 @@ export class InsideVerification extends ChangeNotifier {
   /** Verifies the code given; one at a time, so a success closes the screens only once. */
   async callVerifyOtpApi(otp: string): Promise<void> {
     if (this.busy) return;
+    overlays.hideCurrent('toast');
     this.change({ busy: true, enteredOtp: otp });
     let result: Awaited<ReturnType<ApiCallNew['hitApi']>> = [];
     try {

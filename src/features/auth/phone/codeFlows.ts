@@ -9,7 +9,7 @@ import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { calcBestRecMatch } from '../../../kit/utils/accountShortcuts';
 import { logRegistrationEvents } from '../../../kit/utils/purchaseAnalytics';
-import { showToast, showToastGreen } from '../../../kit/utils/toasts';
+import { hideCurrentSnackBar, showToast, showToastGreen } from '../../../kit/utils/toasts';
 import { isIOS } from '../../../platform';
 import { type BuildContext, navigatorKey, read } from '../../../toolkit';
 import { RegisterProvider } from '../RegisterProvider';
@@ -32,6 +32,8 @@ export async function verifyOtpApiLogin(
   otp: string,
 ): Promise<void> {
   if (this.busy || this.verified) return;
+  // The verdict on this code must not wait behind the notice of the code's sending.
+  hideCurrentSnackBar();
   this.set({ busy: true });
   const user = new User();
   let result: Awaited<ReturnType<ApiCallNew['hitApi']>> = [];
@@ -261,6 +263,7 @@ export async function callVerifyOtpApi(
 ): Promise<void> {
   if (this.busy || this.verified) return;
   this.enteredOtp = otp;
+  hideCurrentSnackBar();
   this.set({ busy: true });
   let result: Awaited<ReturnType<ApiCallNew['hitApi']>> = [];
   try {

@@ -129,7 +129,7 @@ export function LoginScreen({ email = '' }: { email?: string }) {
                   <span className="signin-saved-photo">
                     {Utils.setUserImage(saved.profile, saved.gender)}
                   </span>
-                  <span className="signin-saved-name">{`Login as ${saved.name}`}</span>
+                  <span className="signin-saved-name">{`Login as ${saved.name.trim() || saved.email}`}</span>
                 </button>
                 <button
                   type="button"

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { ApiCallNew, apiUrl, isReplyMap } from '../../../core/network';
+import { isLoggingOut } from '../../../core/session/LogoutMod';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { hasOwnPhotos, showPhotoGate } from '../../../kit/photoGate';
@@ -59,12 +60,19 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
     else setFailed(true);
   }, [title, context]);
 
-  // One next-page request at a time; rows already shown are not added twice.
-  const fetchMore = async () => {
-    if (loadingMore) return;
+  // One next-page request at a time; rows already shown are not added twice. An ask that comes
+  // while a page is on its way is kept and made once that page is in, so no page is skipped.
+  const paging = useRef({ running: false, askedAgain: false });
+  const fetchMore = async (): Promise<void> => {
+    if (paging.current.running) {
+      paging.current.askedAgain = true;
+      return;
+    }
+    paging.current.running = true;
     setLoadingMore(true);
     const page = nextPage.current;
     const loaded = await loadTitle(title, page, context);
+    paging.current.running = false;
     setLoadingMore(false);
     if (!loaded || !context.mounted) return;
     nextPage.current = page + 1;
@@ -72,6 +80,11 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
       const known = new Set((old ?? []).map((r) => r.memberId));
       return [...(old ?? []), ...loaded.filter((r) => !known.has(r.memberId))];
     });
+    if (paging.current.askedAgain && loaded.length > 0) {
+      paging.current.askedAgain = false;
+      return fetchMore();
+    }
+    paging.current.askedAgain = false;
   };
 
   useEffect(() => {
@@ -86,7 +99,23 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
       if (isReplyMap(reply) && reply.response === 'success') {
         apply();
         redraw((n) => n + 1);
-      } else if (isReplyMap(reply)) void showSomethingWentWrong(context);
+      } else if (context.mounted && !isLoggingOut()) {
+        // A refusal or a request that failed leaves the card as it was; the member must know why.
+        const message = isReplyMap(reply) && typeof reply.message === 'string' ? reply.message.trim() : '';
+        if (!message) void showSomethingWentWrong(context);
+        else {
+          const dialog: MyAlertDialogNew = new MyAlertDialogNew(
+            context,
+            message,
+            'Error',
+            'Ok',
+            () => dialog.close(),
+            {
+              hideCancel: true,
+            },
+          );
+        }
+      }
     } finally {
       busy.current.delete(row.memberId);
     }
@@ -143,7 +172,6 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
     <WindowedCards
       rows={rows}
       testId={`request-list-${title}`}
-      pageAt={rows.length > 12 ? rows.length - 8 : null}
       onPage={() => void fetchMore()}
       footer={
         loadingMore ? (

@@ -130,8 +130,6 @@ function CardList({
     <WindowedCards
       rows={rows}
       testId={`interest-list-${listTag}`}
-      // The eighth card from the end asks for the next page when it is built.
-      pageAt={rows.length - 8}
       onPage={() => void controller.fetchInterestInMeMore(context)}
       card={(row, index) => (
         <InterestCard

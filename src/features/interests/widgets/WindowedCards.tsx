@@ -1,22 +1,21 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { triggersNextPage } from '../../lists';
 import type { ProfileListRow } from '../models/ProfileListRow';
 
 /**
- * A vertical list that mounts only the cards near the viewport. When the card at `pageAt`
- * comes into view, `onPage` asks for the next page.
+ * A vertical list that mounts only the cards near the viewport. When a card that asks for the
+ * next page (the lists' one paging rule) comes into view, `onPage` asks for it.
  */
 export function WindowedCards({
   rows,
   card,
-  pageAt,
   onPage,
   footer,
   testId,
 }: {
   rows: ProfileListRow[];
   card: (row: ProfileListRow, index: number) => ReactNode;
-  pageAt: number | null;
   onPage: () => void;
   footer?: ReactNode;
   testId: string;
@@ -30,12 +29,14 @@ export function WindowedCards({
     getItemKey: (index) => rows[index]?.memberId ?? index,
   });
   const items = virtualizer.getVirtualItems();
-  const pageShown = pageAt !== null && pageAt >= 0 && items.some((item) => item.index === pageAt);
+  const pageShown = items.some((item) => triggersNextPage(rows.length, item.index));
   const onPageRef = useRef(onPage);
   onPageRef.current = onPage;
+  // Asked again when a page came and the asking cards are still in view; an empty page ends it.
+  const count = rows.length;
   useEffect(() => {
-    if (pageShown) onPageRef.current();
-  }, [pageShown]);
+    if (pageShown && count > 0) onPageRef.current();
+  }, [pageShown, count]);
   return (
     <div className="int-scroll" ref={scroller} data-testid={testId}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>

@@ -14,6 +14,7 @@ import { PlusIcon } from '../widgets/listIcons';
 import { ProfileCards } from '../widgets/ProfileCards';
 import { ProfileTile } from '../widgets/ProfileTile';
 import { type NameHolder, showSaveSearchDialog } from '../widgets/SaveSearchDialog';
+import { triggersNextPage } from '../widgets/tileActions';
 import '../widgets/lists.css';
 
 export interface ProfileListArgs {
@@ -62,7 +63,7 @@ function TileList({ title, data }: { title: string; data?: ListForm | null }) {
   const items = virtualizer.getVirtualItems();
   const last = items.at(-1)?.index ?? 0;
   useEffect(() => {
-    if (rows.length > 12 && last >= rows.length - 8) void lists.fetchPorfileListMore(title, data);
+    if (triggersNextPage(rows.length, last)) void lists.fetchPorfileListMore(title, data);
   }, [last, rows.length, lists, title, data]);
   const resize = new Resize();
   return (

@@ -24,6 +24,7 @@ import type { ListForm } from '../services/ProfileListService';
 import { CardActionArea, type CardActionHandlers } from './CardActionArea';
 import { PremiumBadge, VerifiedBadge } from './listIcons';
 import { PromotionCard } from './PromotionCard';
+import { triggersNextPage } from './tileActions';
 import './cards.css';
 
 function openPager(rows: readonly Datum[], index: number, row: Datum): void {
@@ -139,7 +140,7 @@ export function ProfileCards({ title, data }: { title: string; data?: ListForm |
   const items = virtualizer.getVirtualItems();
   const last = items.at(-1)?.index ?? 0;
   useEffect(() => {
-    if (rows.length > 12 && last >= rows.length - 8) void lists.fetchPorfileListMore(title, data);
+    if (triggersNextPage(rows.length, last)) void lists.fetchPorfileListMore(title, data);
   }, [last, rows.length, lists, title, data]);
   return (
     <div ref={scroller} className="pl-scroll pc-list" data-testid="profile-cards">

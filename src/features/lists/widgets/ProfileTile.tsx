@@ -11,6 +11,7 @@ import { DisableInterestButton } from '../../../kit/widgets/DisableInterestButto
 import { type BuildContext, read, useBuildContext } from '../../../toolkit';
 import { type Datum, firstPhoto, textOf } from '../models/Datum';
 import { ProfileListProvider } from '../ProfileListProvider';
+import { showGuestPrompt } from '../search/screens/GuestPrompt';
 import {
   EducationIcon,
   LocationIcon,
@@ -144,7 +145,7 @@ function ActionArea({ title, row }: { title: string; row: Datum }) {
   }
 }
 
-function BlockMenu({ row }: { row: Datum }) {
+function BlockMenu({ row, guest }: { row: Datum; guest: boolean }) {
   const context = useBuildContext();
   const [open, setOpen] = useState(false);
   return (
@@ -168,7 +169,9 @@ function BlockMenu({ row }: { row: Datum }) {
             onClick={(event) => {
               event.stopPropagation();
               setOpen(false);
-              void read(context, ProfileListProvider).blockRow('Block', context, row);
+              // A guest has no login to block with: the way in is to log in or register.
+              if (guest) showGuestPrompt();
+              else void read(context, ProfileListProvider).blockRow('Block', context, row);
             }}
           >
             Block
@@ -243,7 +246,7 @@ export function ProfileTile({ title, row, index, rows }: TileProps) {
       )}
       {title !== 'Blocked Users' && (
         <div onClick={(event) => event.stopPropagation()}>
-          <BlockMenu row={row} />
+          <BlockMenu row={row} guest={title === 'Explore Search'} />
         </div>
       )}
     </div>

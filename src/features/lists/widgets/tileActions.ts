@@ -38,11 +38,12 @@ export function tileAction(title: string, row: Datum): TileAction {
 }
 
 /**
- * Whether building the entry at `index` asks for the next page: lists of more than 12 rows ask
- * when the entry eight before the end is built.
+ * Whether showing the entry at `index` asks for the next page: from the entry eight before the
+ * end on (every entry of a shorter list). The backend picks the page size, so a first page of
+ * any length may have more behind it; a page that comes back empty ends the list.
  */
 export function triggersNextPage(rowCount: number, index: number): boolean {
-  return rowCount > 12 && index === rowCount - 8;
+  return rowCount > 0 && index >= rowCount - 8;
 }
 
 /** A `last_seen` text within the hour or the day counts as online. */

@@ -56,6 +56,7 @@ export function SwipeTour({
       data-target={current.identify}
       role="dialog"
       aria-modal="true"
+      aria-label="Profile tips"
     >
       {rect && (
         <>

@@ -149,7 +149,7 @@ export function ProfileHeader({
         </div>
       </div>
       {gallery.length > 1 && (
-        <button type="button" className="op-count" aria-label="Photos" onClick={photoTap}>
+        <button type="button" className="op-count" aria-label={`${gallery.length} Photos`} onClick={photoTap}>
           <ProfileIcon asset="assets/svg/gallery.svg" size={22} color="#333" />
           <span className="op-count-badge">{gallery.length}</span>
         </button>

@@ -7,6 +7,7 @@ import {
   OutlinedField,
   TextEditingController,
   useFormField,
+  useListenable,
 } from '../../../../kit/fields';
 import { ArrowDownIcon } from '../../../../kit/fields/icons';
 import { NewSingleSelect, type PickerSelection, showSingleSelectSheet } from '../../../../kit/pickers';
@@ -19,12 +20,15 @@ import { RegisterProvider } from '../RegisterProvider';
 import { NewTextField } from '../widgets/NewTextField';
 import { openLoginScreen } from '../widgets/openLoginScreen';
 import { countryOptions, phoneCountries, phoneError } from '../widgets/phoneCountries';
+import { ResumeCard } from '../widgets/ResumeCard';
 import { MainButton, Pills } from '../widgets/StepParts';
 import '../widgets/registration.css';
 
 function PhoneField({ provider }: { provider: RegisterProvider }) {
   const context = useBuildContext();
   const resize = new Resize();
+  // The number lives in the controller, so the field redraws on each change of it.
+  useListenable([provider.phoneController]);
   const text = provider.phoneController.text;
   const error = useFormField(() => phoneError(provider.phoneController.text, provider.phoneCountry));
   const pickCountry = async () => {
@@ -52,7 +56,12 @@ function PhoneField({ provider }: { provider: RegisterProvider }) {
       htmlFor="reg-phone"
     >
       <div className="reg-phone">
-        <button type="button" className="reg-phone-country" aria-label="Phone country" onClick={pickCountry}>
+        <button
+          type="button"
+          className="reg-phone-country"
+          aria-label={`Phone country ${provider.phoneCountry.code} +${provider.phoneCountry.dialCode}`}
+          onClick={pickCountry}
+        >
           <span className="reg-phone-code">{provider.phoneCountry.code}</span>
           <ArrowDownIcon size={18} color="#474545" />
           <span>+{provider.phoneCountry.dialCode}</span>
@@ -88,6 +97,7 @@ export function RegisterScreen() {
     passwordFocus: new FocusNode(),
   }));
   const [savedAccounts, setSavedAccounts] = useState<SavedUser[]>([]);
+  const [resumeClosed, setResumeClosed] = useState(false);
 
   useEffect(() => {
     provider.emailFixed();
@@ -172,11 +182,8 @@ export function RegisterScreen() {
           isPassword
         />
         <MainButton text="Create Free Account" waiting={provider.isLoading} onTap={submit} />
-        {saved && saved.complete === 'no' && (
-          <button type="button" className="reg-resume" onClick={() => openLoginScreen(context, saved.email)}>
-            {Utils.setUserImage(saved.profile, saved.gender)}
-            <span>Complete {saved.name || 'My'} Profile </span>
-          </button>
+        {saved && saved.complete === 'no' && !resumeClosed && (
+          <ResumeCard saved={saved} context={context} onClose={() => setResumeClosed(true)} />
         )}
         <p className="reg-terms">By clicking on Create Free Account, you agree to our</p>
         <p className="reg-terms">

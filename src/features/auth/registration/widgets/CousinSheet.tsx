@@ -56,7 +56,7 @@ function Circles(props: {
             className={`reg-circle${picked ? ' is-picked' : ''}`}
             onClick={() => props.onTap(row)}
           >
-            {row.name === 'None' ? '0' : row.name}
+            {row.name}
           </button>
         );
       })}

@@ -46,7 +46,7 @@ export function ViewAll({ onTap, label = 'VIEW ALL' }: { onTap?: () => void; lab
 /** The name line and badges every card shares. */
 export function NameLine({ text, row, dot = false }: { text: string; row: Datum; dot?: boolean }) {
   return (
-    <div className="d1-card-name">
+    <span className="d1-card-name">
       {dot && <span className="d1-online-dot" data-testid="online-dot" />}
       <span className="d1-card-name-text">{text}</span>
       {row.trustBatch === 'yes' && (
@@ -54,7 +54,7 @@ export function NameLine({ text, row, dot = false }: { text: string; row: Datum;
           <DashboardIcon asset="assets/ic_unverified.svg" size={12} strokeWidth={2.4} />
         </span>
       )}
-    </div>
+    </span>
   );
 }
 
@@ -86,27 +86,25 @@ export function StandardCard({
   if (!row) return null;
   const side = resize.height * 0.26;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    // A tap anywhere on the card opens the member; keyboards and screen readers reach that through
+    // the one button over the photo and name, so no control sits inside another.
     <div
       className="d1-card"
-      role="button"
-      tabIndex={0}
       data-testid="dashboard-row"
       data-member={row.memberId ?? ''}
       style={{ height: resize.height * 0.39, width: side }}
       onClick={onOpen}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onOpen();
-      }}
     >
-      <div className="d1-card-photo" style={{ width: side, height: side }}>
-        {cardPhoto(row, listTag)}
-      </div>
+      <button type="button" className="d1-card-open">
+        <span className="d1-card-photo" style={{ width: side, height: side }}>
+          {cardPhoto(row, listTag)}
+        </span>
+        <span className="d1-card-text">
+          <NameLine text={`${row.name ?? ''}, ${row.age ?? ''}`} row={row} dot={dot} />
+          <span className="d1-card-line">{`${row.maritalStatus ?? ''} | ${row.location ?? ''}`}</span>
+        </span>
+      </button>
       <PremiumOverlay row={row} />
-      <div className="d1-card-text">
-        <NameLine text={`${row.name ?? ''}, ${row.age ?? ''}`} row={row} dot={dot} />
-        <div className="d1-card-line">{`${row.maritalStatus ?? ''} | ${row.location ?? ''}`}</div>
-      </div>
       <div className="d1-card-action" style={{ height: resize.height * 0.043 }}>
         {action}
       </div>

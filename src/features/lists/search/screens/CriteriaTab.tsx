@@ -79,7 +79,8 @@ export function CriteriaTab() {
               >
                 <SearchRowIcon name={CRITERION_ICON[label] ?? 'book'} size={16} />
                 <span>{label}</span>
-                <SearchRowIcon name="lock" size={15} color="#9B97A7" />
+                {/* The lock marks what this member may not use yet, nothing more. */}
+                {s.isLocked(label) && <SearchRowIcon name="lock" size={15} color="#9B97A7" />}
               </button>
             ))}
           </div>

@@ -45,7 +45,15 @@ export function SearchRowIcon({
   color?: string;
 }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" focusable="false">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={color}
+      aria-hidden="true"
+      focusable="false"
+      data-icon={name}
+    >
       {PATHS[name] ?? PATHS.people}
     </svg>
   );
