@@ -5,9 +5,11 @@ import '@fontsource/poppins/600.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createRegistry } from './app/controllers';
+import { installAppTables } from './app/installAppTables';
 import { MyApp } from './app/MyApp';
+import { screensOf } from './core/appTables';
 import { DeviceInfo, VersionInfo } from './core/DeviceInfo';
-import { pushPage, screensOf } from './core/push/pushPage';
+import { pushPage } from './core/push/pushPage';
 import { platform } from './platform';
 import type { RemoteMessage } from './platform/pushMessaging';
 import { MaterialPageRoute, rootNavigator, setRegistry } from './toolkit';
@@ -26,6 +28,7 @@ function lockPortrait(): void {
 /** The process entry: controllers, device and version data, then the root. */
 export function main(): void {
   setRegistry(createRegistry());
+  installAppTables();
   platform().pushMessaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
   void VersionInfo.initPackageInfo();
   void DeviceInfo.deviceDetails();

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createRegistry } from '../src/app/controllers';
+import { installAppTables } from '../src/app/installAppTables';
 import { resetPlatform, setPlatform } from '../src/platform';
 import { createRecordingAnalytics } from '../src/platform/analytics';
 import { createRecordingAppEvents } from '../src/platform/appEvents';
@@ -43,6 +44,9 @@ if (typeof window !== 'undefined') {
   });
   window.matchMedia ??= (() => ({ matches: false, addListener() {}, removeListener() {} })) as never;
 }
+
+// The app fills these once at start; so does every test process.
+installAppTables();
 
 beforeEach(() => {
   // The app's debug lines (console.debug) stay out of the test output; a test that

@@ -1,7 +1,7 @@
-import { DashBaordProvider } from '../features/home/DashBaordProvider';
 import { LogoutDialog } from '../kit/dialogs/LogoutDialog';
 import { isAndroid, isIOS, platform } from '../platform';
-import { type BuildContext, ChangeNotifier, navigatorKey, read, removeAll } from '../toolkit';
+import { type BuildContext, ChangeNotifier, navigatorKey, removeAll } from '../toolkit';
+import { appTables } from './appTables';
 import { ApiCallNew } from './network/ApiCallNew';
 import { ApiCallNewNoContext } from './network/ApiCallNewNoContext';
 import { isReplyMap, type ReplyMap } from './network/httpRequest';
@@ -173,7 +173,7 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
 
   private loadDashboard(): void {
     const rootContext = navigatorKey.currentContext;
-    const dashboard = read(rootContext, DashBaordProvider);
+    const dashboard = appTables().dashboard(rootContext);
     const load = new User().dashboard === 1 ? dashboard.dashbaordInfo : dashboard.dashbaordInfo2;
     // The dashboard reports its own failures; nothing may be left to reject unheard,
     // nor may a failing load keep the member from the next screen.

@@ -1,5 +1,6 @@
+import { screensOf } from '../../../core/appTables';
 import { type ApiResult, isReplyMap, type ReplyMap } from '../../../core/network';
-import { pushPage, screensOf } from '../../../core/push/pushPage';
+import { pushPage } from '../../../core/push/pushPage';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
 import { isPremiumMember } from '../../../kit/utils/membership';

@@ -1,5 +1,6 @@
 import { Moengage } from '../../../../core/analytics/Moengage';
-import { pushPage, screensOf } from '../../../../core/push/pushPage';
+import { screensOf } from '../../../../core/appTables';
+import { pushPage } from '../../../../core/push/pushPage';
 import { isIOS } from '../../../../platform';
 import { type BuildContext, lazyScreen, MaterialPageRoute, type ScreenLoader } from '../../../../toolkit';
 import { openOtherProfileList } from '../../../member-profile';

@@ -1,0 +1,38 @@
+import type { BuildContext, ScreenLoader } from '../toolkit';
+
+/** The feature screen maps core and the kit open pages from. */
+export type ScreenTable = 'auth' | 'interests' | 'lists' | 'memberProfile' | 'messaging' | 'myPage' | 'plans';
+
+/** The dashboard's two loads, which the start-up runs once the splash is done. */
+export interface DashboardLoads {
+  dashbaordInfo(context: BuildContext | null): Promise<void>;
+  dashbaordInfo2(context: BuildContext | null): Promise<void>;
+}
+
+/** What core reaches of the features; the app fills it at start, so core imports no feature. */
+export interface AppTables {
+  screens: Record<ScreenTable, ScreenLoader>;
+  dashboard: (context: BuildContext | null) => DashboardLoads;
+}
+
+let tables: AppTables | null = null;
+
+export function fillAppTables(filled: AppTables): void {
+  tables = filled;
+}
+
+export function appTables(): AppTables {
+  if (!tables) throw new Error('The app tables are not filled yet');
+  return tables;
+}
+
+/** The screen maps by name, read when a page opens (the app may fill the table after import). */
+export const screensOf = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    (['auth', 'interests', 'lists', 'memberProfile', 'messaging', 'myPage', 'plans'] as const).map((name) => [
+      name,
+      { get: () => appTables().screens[name], enumerable: true },
+    ]),
+  ),
+) as Readonly<Record<ScreenTable, ScreenLoader>>;
