@@ -5,8 +5,8 @@ import '@fontsource/poppins/600.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createRegistry } from './app/controllers';
-import { installAppTables } from './app/installAppTables';
 import { MyApp } from './app/MyApp';
+import { wireApp } from './app/wireApp';
 import { screensOf } from './core/appTables';
 import { DeviceInfo, VersionInfo } from './core/DeviceInfo';
 import { pushPage } from './core/push/pushPage';
@@ -28,7 +28,7 @@ function lockPortrait(): void {
 /** The process entry: controllers, device and version data, then the root. */
 export function main(): void {
   setRegistry(createRegistry());
-  installAppTables();
+  wireApp();
   platform().pushMessaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
   void VersionInfo.initPackageInfo();
   void DeviceInfo.deviceDetails();

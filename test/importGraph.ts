@@ -138,3 +138,22 @@ function stronglyConnected(graph: Map<string, Set<string>>): string[][] {
   for (const node of graph.keys()) if (!index.has(node)) visit(node);
   return groups;
 }
+
+/** The unit a file belongs to: its feature folder, or its layer below the features. */
+export function unitOf(file: string): string {
+  const [top, second] = file.split('/');
+  return top === 'features' ? `features/${second}` : top!.replace(/\.tsx?$/, '');
+}
+
+/** Circles among units (a feature, or a layer), counting every import, lazy ones included. */
+export function unitCircles(edges: Edge[]): string[][] {
+  const graph = new Map<string, Set<string>>();
+  for (const edge of edges) {
+    const a = unitOf(edge.from);
+    const b = unitOf(edge.to);
+    if (!graph.has(a)) graph.set(a, new Set());
+    if (!graph.has(b)) graph.set(b, new Set());
+    if (a !== b) graph.get(a)!.add(b);
+  }
+  return stronglyConnected(graph).filter((group) => group.length > 1);
+}

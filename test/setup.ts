@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createRegistry } from '../src/app/controllers';
-import { installAppTables } from '../src/app/installAppTables';
+import { wireApp } from '../src/app/wireApp';
 import { resetPlatform, setPlatform } from '../src/platform';
 import { createRecordingAnalytics } from '../src/platform/analytics';
 import { createRecordingAppEvents } from '../src/platform/appEvents';
@@ -46,7 +46,7 @@ if (typeof window !== 'undefined') {
 }
 
 // The app fills these once at start; so does every test process.
-installAppTables();
+wireApp();
 
 beforeEach(() => {
   // The app's debug lines (console.debug) stay out of the test output; a test that

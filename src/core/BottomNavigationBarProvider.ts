@@ -1,7 +1,6 @@
-import { LogoutDialog } from '../kit/dialogs/LogoutDialog';
 import { isAndroid, isIOS, platform } from '../platform';
 import { type BuildContext, ChangeNotifier, navigatorKey, removeAll } from '../toolkit';
-import { appTables } from './appTables';
+import { appTables, coreUi } from './appTables';
 import { ApiCallNew } from './network/ApiCallNew';
 import { ApiCallNewNoContext } from './network/ApiCallNewNoContext';
 import { isReplyMap, type ReplyMap } from './network/httpRequest';
@@ -164,11 +163,11 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
     void new ApiCallNewNoContext(apiUrl('logout'), fields).hitApi();
     endSession();
     void context.navigator.pushNamedAndRemoveUntil('/auth-screen', removeAll);
-    void new LogoutDialog(
+    void coreUi().logoutNotice(
       context.navigator.context,
       'You have been logged out! Please login again',
       'OK',
-    ).showLogoutDialog();
+    );
   }
 
   private loadDashboard(): void {

@@ -9,10 +9,21 @@ export interface DashboardLoads {
   dashbaordInfo2(context: BuildContext | null): Promise<void>;
 }
 
-/** What core reaches of the features; the app fills it at start, so core imports no feature. */
+/** The dialogs and the loader core shows; the kit draws them. */
+export interface CoreUi {
+  /** The standard error dialog; settles when it closes. */
+  somethingWentWrong(context: BuildContext): Promise<unknown>;
+  /** The notice that the login has ended, with its one button. */
+  logoutNotice(context: BuildContext, message: string, buttonText: string): Promise<unknown>;
+  /** The blocking loader, pushed on the context's navigator. */
+  showLoader(context: BuildContext): void;
+}
+
+/** What core reaches above it; the app fills it at start, so core imports no feature or kit code. */
 export interface AppTables {
   screens: Record<ScreenTable, ScreenLoader>;
   dashboard: (context: BuildContext | null) => DashboardLoads;
+  ui: CoreUi;
 }
 
 let tables: AppTables | null = null;
@@ -36,3 +47,8 @@ export const screensOf = Object.defineProperties(
     ]),
   ),
 ) as Readonly<Record<ScreenTable, ScreenLoader>>;
+
+/** The dialogs and loader core shows, as the app wired them. */
+export function coreUi(): CoreUi {
+  return appTables().ui;
+}

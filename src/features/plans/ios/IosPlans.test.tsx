@@ -7,11 +7,8 @@ import { settle } from '../../../core/testing/testNavigator';
 import { User } from '../../../core/User';
 import { setPlatform } from '../../../platform';
 import { createFakeDevice } from '../../../platform/device';
-import {
-  createFakeInAppPurchase,
-  type PurchaseUpdate,
-  type StoreProduct,
-} from '../../../platform/inAppPurchase';
+import { createFakeInAppPurchase } from '../../../platform/inAppPurchase';
+import type { PurchaseUpdate, StoreProduct } from '../../../platform/purchaseTypes';
 import { read } from '../../../toolkit';
 import { Data } from '../models/PremiumPlanResponseIOS';
 import { PlanProvider } from '../PlanProvider';
