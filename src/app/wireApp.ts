@@ -14,6 +14,7 @@ import {
   messagingScreens,
   myPageScreens,
   plansScreens,
+  settingsScreens,
 } from './screenLoaders';
 
 /**
@@ -31,6 +32,7 @@ export function wireApp(): void {
       messaging: messagingScreens,
       myPage: myPageScreens,
       plans: plansScreens,
+      settings: settingsScreens,
     },
     dashboard: (context) => read(context, DashBaordProvider),
     ui: {

@@ -1,7 +1,8 @@
 import type { BuildContext, ScreenLoader } from '../toolkit';
 
 /** The feature screen maps core and the kit open pages from. */
-export type ScreenTable = 'auth' | 'interests' | 'lists' | 'memberProfile' | 'messaging' | 'myPage' | 'plans';
+export type ScreenTable =
+  'auth' | 'interests' | 'lists' | 'memberProfile' | 'messaging' | 'myPage' | 'plans' | 'settings';
 
 /** The dashboard's two loads, which the start-up runs once the splash is done. */
 export interface DashboardLoads {
@@ -41,10 +42,9 @@ export function appTables(): AppTables {
 export const screensOf = Object.defineProperties(
   {},
   Object.fromEntries(
-    (['auth', 'interests', 'lists', 'memberProfile', 'messaging', 'myPage', 'plans'] as const).map((name) => [
-      name,
-      { get: () => appTables().screens[name], enumerable: true },
-    ]),
+    (
+      ['auth', 'interests', 'lists', 'memberProfile', 'messaging', 'myPage', 'plans', 'settings'] as const
+    ).map((name) => [name, { get: () => appTables().screens[name], enumerable: true }]),
   ),
 ) as Readonly<Record<ScreenTable, ScreenLoader>>;
 

@@ -5,7 +5,7 @@ import { Resize } from '../../kit/Resize';
 import { platform } from '../../platform';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
 // Only the marker key names, so the start chunk need not carry the interests feature.
-import { NEW_MARK_PREFERENCES } from '../interests/models/newMarks';
+import { NEW_MARK_PREFERENCES } from '../interests';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
 import { POPUP_PREFERENCES } from './popups/popupKeys';

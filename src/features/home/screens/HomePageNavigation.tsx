@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
+import { screensOf } from '../../../core/appTables';
 import { BottomNavigationBarProvider } from '../../../core/BottomNavigationBarProvider';
 import { UniversalLinks } from '../../../core/links/UniversalLinks';
 import { handleInitialMessage, startPushListeners } from '../../../core/push/pushListeners';
@@ -11,7 +12,6 @@ import {
   type BuildContext,
   lazyScreen,
   read,
-  type ScreenLoader,
   useBackGuard,
   useBuildContext,
   useWatch,
@@ -31,9 +31,6 @@ import './barButton.css';
 import './homePageNavigation.css';
 
 // The other tabs' screens, as the route table reaches them; the shared placeholder until they exist.
-const interests: ScreenLoader = () => import('../../interests/screens');
-const messaging: ScreenLoader = () => import('../../messaging/screens');
-const myPage: ScreenLoader = () => import('../../my-page/screens');
 
 const ICONS = ['deletehome.svg', 'activity.svg', 'deletemessage.svg', 'profilegrey.svg'];
 const SELECTED_ICONS = ['homefilled.svg', 'activityfilled.svg', 'messagefilled.svg', 'profilefilled.svg'];
@@ -60,9 +57,9 @@ export function HomePageNavigation() {
   const pages = useMemo<Array<(context: BuildContext) => ReactNode>>(
     () => [
       () => <DashboardPage layout={layout} />,
-      lazyScreen(interests, 'Activity'),
-      lazyScreen(messaging, 'ChatList'),
-      lazyScreen(myPage, 'ProfileNew'),
+      lazyScreen(screensOf.interests, 'Activity'),
+      lazyScreen(screensOf.messaging, 'ChatList'),
+      lazyScreen(screensOf.myPage, 'ProfileNew'),
     ],
     [layout],
   );
