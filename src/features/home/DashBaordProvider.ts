@@ -5,13 +5,12 @@ import { Resize } from '../../kit/Resize';
 import { platform } from '../../platform';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
 // Only the marker key names, so the start chunk need not carry the interests feature.
-import { NEW_MARK_PREFERENCES } from '../interests';
+import { NEW_MARK_PREFERENCES, UndoTimers } from '../interests';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
 import { POPUP_PREFERENCES } from './popups/popupKeys';
 import { NoReplyError } from './services/NoReplyError';
 import type { ActionRow } from './services/rowActions';
-import { UndoTimers } from './services/undoTimers';
 
 /** A card's answer to an interest: member, screen, name, the card's rows and index, and who else to tell. */
 type CardAnswer = [

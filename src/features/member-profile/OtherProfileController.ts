@@ -253,6 +253,7 @@ export class OtherProfileController extends ChangeNotifier {
       context,
       slot,
       callback,
+      remainingToast: slot === null ? null : 'long',
     });
   }
   sendInetrestCallback = (reply: ReplyMap, context: BuildContext, record?: OtherProfileModel): void =>
