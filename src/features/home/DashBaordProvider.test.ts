@@ -351,9 +351,9 @@ describe('session end', () => {
     answerDashboard();
     storeCheck('2.1.0');
     await dashboard().dashbaordInfo2(null);
-    await settle();
+    await dashboard().presenceAttached;
     await dashboard().dashbaordInfo2(null);
-    await settle();
+    await dashboard().presenceAttached;
     const db = platform().realtimeDatabase as unknown as { engine: { read(path: string): unknown } };
     expect(Object.keys(db.engine.read('stack_online/1001') as object)).toHaveLength(1);
     endSession();

@@ -25,7 +25,6 @@ import { CustomBottomNavigationBar } from '../widgets/CustomBottomNavigationBar'
 import { customDrawer } from '../widgets/customDrawer';
 import { NotesIcon } from '../widgets/homeIcons';
 import { showTrayBanner } from '../widgets/trayBanner';
-import { callIfPresent } from './callIfPresent';
 import { DashboardPage } from './DashboardPage';
 import './barButton.css';
 import './homePageNavigation.css';
@@ -37,6 +36,9 @@ const SELECTED_ICONS = ['homefilled.svg', 'activityfilled.svg', 'messagefilled.s
 const LABELS = ['Home', 'Activity', 'Messages', 'Profile'];
 const PAGE_TAPS = ['navigation_home', 'navigation_activity', 'navigation_message', 'navigation_profile'];
 const MESSAGES = 2;
+
+// Work started on a tab change that nobody waits for; its failure is its own to report.
+const unheard = (work: Promise<void>) => void work.catch((error: unknown) => console.debug(error));
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -73,11 +75,11 @@ export function HomePageNavigation() {
       if (index === 1) void read(context, IntrestProvider).activity.getActivityinfo(context);
       if (index === MESSAGES) {
         const chats = read(context, ChatListProvider);
-        callIfPresent(chats, 'fetchpage');
-        callIfPresent(chats, 'fetchMatchList');
-        callIfPresent(chats, 'fetchFakeList');
+        unheard(chats.fetchpage());
+        unheard(chats.fetchMatchList());
+        unheard(chats.fetchFakeList());
         provider.setMsgSeen();
-        callIfPresent(read(context, UserProfileProvider), 'getUserProfile', context);
+        unheard(read(context, UserProfileProvider).getUserProfile(context));
       }
       new Moengage().usertaps(PAGE_TAPS[index] ?? '');
     },
@@ -97,7 +99,7 @@ export function HomePageNavigation() {
   const onBarTap = (index: number) => {
     jumpToPage(index);
     read(context, BottomNavigationBarProvider).currentIndex = index;
-    if (index === MESSAGES) callIfPresent(read(context, UserProfileProvider), 'getUserProfile', context);
+    if (index === MESSAGES) unheard(read(context, UserProfileProvider).getUserProfile(context));
   };
 
   // An "admin" push selects Messages through the controller; the page follows the selection.
@@ -115,8 +117,8 @@ export function HomePageNavigation() {
     void handleInitialMessage();
     const plans = setTimeout(() => {
       const provider = read(context, PlanProvider);
-      if (isIOS()) callIfPresent(provider, 'initPage', context, 'no', true);
-      else callIfPresent(provider, 'getPlanDataAndroid', context, 'no', false);
+      if (isIOS()) provider.initPage(context, 'no', true);
+      else unheard(provider.getPlanDataAndroid(context, 'no', false));
     }, 0);
     void read(context, BottomNavigationBarProvider).callFeatureControl(context);
     const load = setTimeout(() => {
