@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { createBackend } from '../server';
-import { interests } from './kit';
+import { interests } from './interests';
 
 function signedIn(email = 'ayesha@example.com') {
   const backend = createBackend({ testHooks: true });

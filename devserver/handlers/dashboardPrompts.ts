@@ -2,8 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Member } from '../fixtures/members';
 import { authed, type Ops } from '../ops';
 import type { State } from '../state';
-import { activityCounts } from './interests';
-import { interests } from './kit';
+import { activityCounts, interests } from './interests';
 
 /** What the dashboard's prompts change on the backend, per member id. */
 export interface PromptState {

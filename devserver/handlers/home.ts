@@ -2,7 +2,8 @@ import type { Member } from '../fixtures/members';
 import { authed, field, type OpRequest, type Ops, post, type Reply } from '../ops';
 import type { State } from '../state';
 import { promptData, promptState } from './dashboardPrompts';
-import { interestFrom, interests, threadBetween } from './kit';
+import { interestFrom, interests } from './interests';
+import { threadBetween } from './kit';
 import { dashboardOffers } from './offers';
 import { searchLockedLabels } from './search';
 

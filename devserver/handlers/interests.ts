@@ -3,9 +3,71 @@ import { profileDetails } from '../fixtures/profileDetails';
 import { authed, field, type Ops, type Reply } from '../ops';
 import { photoGrants, seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
-import { type Interest, interests, threadBetween } from './kit';
+import { onMember } from './actions';
+import { threadBetween } from './kit';
 import { galleryText, profileState } from './profile';
-import { blocks, contactViews, photoRequests, shortlists, visits } from './relations';
+import {
+  blocks,
+  contactViews,
+  interestSends,
+  isBlockedEitherWay,
+  pair,
+  photoRequests,
+  shortlists,
+  visits,
+} from './relations';
+
+export type InterestStatus = 'pending' | 'accepted' | 'rejected';
+
+/** An interest one member sent another; at most one per direction. */
+export interface Interest {
+  from: string;
+  to: string;
+  status: InterestStatus;
+  /** seconds since the epoch of the last change */
+  time: number;
+}
+
+/** Interests keyed "from>to" by member ids. */
+export function interests(state: State): Map<string, Interest> {
+  return state.slot('interests', () => new Map<string, Interest>());
+}
+
+export function interestFrom(state: State, from: string, to: string): Interest | undefined {
+  return interests(state).get(`${from}>${to}`);
+}
+
+/** Interests a member may send in a day, by plan. */
+export const DAILY_INTERESTS = { Free: 10, Premium: 50 } as const;
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const today = () => new Date().toISOString().slice(0, 10);
+
+/** Seconds since the epoch of the next midnight (UTC), when the daily count starts again. */
+function nextDay(): number {
+  const d = new Date();
+  return Math.floor(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + 1) / 1000);
+}
+
+function sendInterest(state: State, me: Member, them: Member): Reply {
+  if (isBlockedEitherWay(state, me.id, them.id))
+    return { response: 'You can not send interest to this profile' };
+  const mine = interestFrom(state, me.id, them.id);
+  if (mine && mine.status !== 'rejected') return { response: 'Interest already sent' };
+  const limit = DAILY_INTERESTS[me.membership] ?? DAILY_INTERESTS.Free;
+  const key = `${me.id}:${today()}`;
+  const sent = interestSends(state).get(key) ?? 0;
+  if (sent >= limit)
+    return { response: 'You have reached the limit of interests for today', remaining: 0, time: nextDay() };
+  interestSends(state).set(key, sent + 1);
+  interests(state).set(pair(me.id, them.id), {
+    from: me.id,
+    to: them.id,
+    status: 'pending',
+    time: nowSeconds(),
+  });
+  return { response: 'success', remaining: limit - sent - 1 };
+}
 
 /**
  * The lists' relations seen as sets of "viewer:member" pairs, the form these operations count
@@ -303,6 +365,7 @@ function myPhotoRequests(state: State, me: Member, granted: boolean): Member[] {
 }
 
 export const interestOps: Ops = {
+  add_interest: onMember(sendInterest),
   interest_by_me_new: memberList((state, me) =>
     byTime([...interests(state).values()].filter((i) => i.from === me.id && i.status !== 'rejected')).flatMap(
       (i) => state.memberById(i.to) ?? [],

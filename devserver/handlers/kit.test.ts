@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { handlerBackend } from '../testing';
-import { aiIntroSeen, chats, interestFrom, interests, kitOps, matchRecomputes, otpRequests } from './kit';
+import { interestFrom, interests } from './interests';
+import { aiIntroSeen, chats, kitOps, matchRecomputes, otpRequests } from './kit';
 
 const AYESHA = '1001';
 const IMRAN = '1002';

@@ -1,17 +1,7 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
 import type { State } from '../state';
-
-export type InterestStatus = 'pending' | 'accepted' | 'rejected';
-
-/** An interest one member sent another; at most one per direction. */
-export interface Interest {
-  from: string;
-  to: string;
-  status: InterestStatus;
-  /** seconds since the epoch of the last change */
-  time: number;
-}
+import { interestFrom, interests } from './interests';
 
 /** A conversation two members may write in; `id` is the thread id, always text. */
 export interface ChatThread {
@@ -31,15 +21,6 @@ export interface OtpRequest {
 }
 
 const now = () => Math.floor(Date.now() / 1000);
-
-/** Interests keyed "from>to" by member ids. */
-export function interests(state: State): Map<string, Interest> {
-  return state.slot('interests', () => new Map<string, Interest>());
-}
-
-export function interestFrom(state: State, from: string, to: string): Interest | undefined {
-  return interests(state).get(`${from}>${to}`);
-}
 
 /** Chat threads keyed by thread id. */
 export function chats(state: State): Map<string, ChatThread> {

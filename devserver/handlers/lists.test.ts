@@ -2,7 +2,8 @@
 
 import { describe, expect, it } from 'vitest';
 import { createBackend } from '../server';
-import { actionOps, DAILY_INTERESTS } from './actions';
+import { actionOps } from './actions';
+import { DAILY_INTERESTS, interestOps } from './interests';
 import { kitOps } from './kit';
 import { listOps, PAGE_SIZE } from './lists';
 import { searchOps } from './search';
@@ -10,7 +11,9 @@ import { searchOps } from './search';
 const AYESHA = '1001';
 
 function setup() {
-  const backend = createBackend({ ops: { ...kitOps, ...listOps, ...actionOps, ...searchOps } });
+  const backend = createBackend({
+    ops: { ...kitOps, ...listOps, ...actionOps, add_interest: interestOps.add_interest!, ...searchOps },
+  });
   const { state } = backend;
   const key = state.login(state.memberById(AYESHA)!);
   const call = async (op: string, fields: Record<string, string>) => {

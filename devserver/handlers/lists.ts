@@ -1,7 +1,8 @@
 import type { Member } from '../fixtures/members';
 import { authed, type FormFields, field, type OpRequest, type Ops, post, type Reply } from '../ops';
 import type { State } from '../state';
-import { chats, interests } from './kit';
+import { interests } from './interests';
+import { chats } from './kit';
 import { memberRow } from './memberRow';
 import {
   blocks,

@@ -1,7 +1,8 @@
 import type { Member } from '../fixtures/members';
 import { seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
-import { interestFrom, threadBetween } from './kit';
+import { interestFrom } from './interests';
+import { threadBetween } from './kit';
 import { blocks, contactViews, pair, photoRequests, shortlists } from './relations';
 
 /** "5 mins ago", "2 hours ago", "3 days ago": how long since the member was last online. */

@@ -3,7 +3,8 @@ import { profileDetails } from '../fixtures/profileDetails';
 import { authed, field, type Ops } from '../ops';
 import { seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
-import { interestFrom, threadBetween } from './kit';
+import { interestFrom } from './interests';
+import { threadBetween } from './kit';
 import { blocks, contactViews, photoRequests, pair as relationPair, shortlists } from './relations';
 
 /** What only the profile screen keeps, keyed "viewer:member"; shortlists, blocks, contact views and photo requests are the lists' relations. */
