@@ -1,5 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { clearAppSettings } from './e2e/appSettings.mjs';
+
+// The tests set the settings they need; a value left in the shell must not reach them.
+clearAppSettings();
 
 export default defineConfig({
   plugins: [react()],
