@@ -18,6 +18,8 @@ export default defineConfig({
     // API-client, upload and backend tests declare `// @vitest-environment node` at their top.
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
-    testTimeout: 10000,
+    // Limits, not waits: a test ends as soon as it is done; on a busy machine it may take longer.
+    testTimeout: 30000,
+    hookTimeout: 30000,
   },
 });

@@ -18,7 +18,8 @@ function walk(dir: string, out: string[]): string[] {
 }
 
 function resolveImport(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
+  // Packages, and the svg and css files every layer may use, are not part of the layering.
+  if (!spec.startsWith('.') || /\.(svg|css|png|json)(\?.*)?$/.test(spec)) return null;
   const base = resolve(dirname(from), spec);
   for (const candidate of [
     base,
@@ -51,7 +52,8 @@ export function importEdges(root: string): Edge[] {
       const spec = match[1] ?? match[2];
       if (!spec) continue;
       const target = resolveImport(file, spec);
-      if (!target) continue;
+      // Test helpers outside src/ are not part of the app.
+      if (!target || relative(src, target).startsWith('..')) continue;
       edges.push({ from: relative(src, file), to: relative(src, target), typeOnly: typeOnly(match[0]) });
     }
   }
@@ -61,7 +63,7 @@ export function importEdges(root: string): Edge[] {
 /** The layer of a file: the first folder under src/ (main.tsx counts as app). */
 export function layerOf(file: string): number {
   const top = file.split('/')[0]!;
-  const index = (LAYERS as readonly string[]).indexOf(top);
+  const index = (LAYERS as readonly string[]).indexOf(top === 'main.tsx' ? 'app' : top);
   return index === -1 ? LAYERS.length : index;
 }
 
@@ -77,32 +79,6 @@ export function featureSideDoors(edges: Edge[]): Edge[] {
     if (fromTop !== 'features' || toTop !== 'features' || fromFeature === toFeature) return false;
     return rest.join('/') !== 'index.ts';
   });
-}
-
-/** The folder-level circles among files: strongly connected groups of folders, each as a list. */
-export function folderCircles(edges: Edge[]): string[][] {
-  const graph = new Map<string, Set<string>>();
-  for (const edge of edges) {
-    if (edge.typeOnly) continue;
-    const a = dirname(edge.from);
-    const b = dirname(edge.to);
-    if (!graph.has(a)) graph.set(a, new Set());
-    if (!graph.has(b)) graph.set(b, new Set());
-    if (a !== b) graph.get(a)!.add(b);
-  }
-  return stronglyConnected(graph).filter((group) => group.length > 1);
-}
-
-/** File-level circles that leave their folder: the groups a reader can't follow in one place. */
-export function fileCircles(edges: Edge[]): string[][] {
-  const graph = new Map<string, Set<string>>();
-  for (const edge of edges) {
-    if (edge.typeOnly) continue;
-    if (!graph.has(edge.from)) graph.set(edge.from, new Set());
-    if (!graph.has(edge.to)) graph.set(edge.to, new Set());
-    graph.get(edge.from)!.add(edge.to);
-  }
-  return stronglyConnected(graph).filter((group) => group.length > 1);
 }
 
 function stronglyConnected(graph: Map<string, Set<string>>): string[][] {
@@ -142,13 +118,18 @@ function stronglyConnected(graph: Map<string, Set<string>>): string[][] {
 /** The unit a file belongs to: its feature folder, or its layer below the features. */
 export function unitOf(file: string): string {
   const [top, second] = file.split('/');
-  return top === 'features' ? `features/${second}` : top!.replace(/\.tsx?$/, '');
+  if (top === 'main.tsx') return 'app';
+  return top === 'features' ? `features/${second}` : top!;
 }
 
-/** Circles among units (a feature, or a layer), counting every import, lazy ones included. */
+/**
+ * Circles among units (a feature, or a layer), counting every import that loads code, lazy ones
+ * included; imports of types only are erased by the build and close no circle.
+ */
 export function unitCircles(edges: Edge[]): string[][] {
   const graph = new Map<string, Set<string>>();
   for (const edge of edges) {
+    if (edge.typeOnly) continue;
     const a = unitOf(edge.from);
     const b = unitOf(edge.to);
     if (!graph.has(a)) graph.set(a, new Set());
@@ -156,4 +137,20 @@ export function unitCircles(edges: Edge[]): string[][] {
     if (a !== b) graph.get(a)!.add(b);
   }
   return stronglyConnected(graph).filter((group) => group.length > 1);
+}
+
+/** The unit edges ("a -> b") that lie on a circle among units. */
+export function circleEdges(edges: Edge[]): string[] {
+  const onCircle = new Map<string, number>();
+  unitCircles(edges).forEach((group, i) => {
+    for (const unit of group) onCircle.set(unit, i);
+  });
+  const found = new Set<string>();
+  for (const edge of edges) {
+    if (edge.typeOnly) continue;
+    const a = unitOf(edge.from);
+    const b = unitOf(edge.to);
+    if (a !== b && onCircle.has(a) && onCircle.get(a) === onCircle.get(b)) found.add(`${a} -> ${b}`);
+  }
+  return [...found].sort();
 }
