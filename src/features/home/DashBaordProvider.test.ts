@@ -10,6 +10,9 @@ import { User } from '../../core/User';
 import { platform } from '../../platform';
 import { getRegistry } from '../../toolkit';
 import { DashBaordProvider } from './DashBaordProvider';
+// The loads and row actions come lazily; imported with the test, their first use waits on nothing.
+import './services/dashboardLoads';
+import './services/interestActions';
 
 const backend = stubBackend();
 

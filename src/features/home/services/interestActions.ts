@@ -10,7 +10,6 @@ import {
   UNDO_SECONDS,
   type UndoTimers,
 } from '../../interests';
-import { OtherProfileService } from '../../member-profile';
 import { interestNotSent, outcomeOf } from './interestNotices';
 import {
   type ActionRow,
@@ -39,7 +38,6 @@ async function postInterest(
   const { reply, outcome } = await sendInterest(idOf(row.memberId), {
     context,
     remainingToast: withUndoNotices ? 'short' : null,
-    post: (memberId, ctx) => new OtherProfileService().intrestUrl(memberId, ctx),
   });
   if (outcome === 'sent' || outcome === 'loggedOut') return;
   if (row.expressInterest === 'pending') row.expressInterest = 'no';

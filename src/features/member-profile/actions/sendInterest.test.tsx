@@ -5,6 +5,8 @@ import { overlays, read } from '../../../toolkit';
 import { DashBaordProvider } from '../../home';
 import { Datum, ProfileListProvider } from '../../lists';
 import { actionHarness, events, tap } from './testHarness';
+// The dashboard's row actions come lazily; imported with the test, marking a row waits on nothing.
+import '../../home/services/interestActions';
 
 function listRow(id: string, expressInterest = 'no') {
   const lists = read(null, ProfileListProvider);
