@@ -14,6 +14,9 @@ import { Data } from '../models/PremiumPlanResponseIOS';
 import { PlanProvider } from '../PlanProvider';
 import { priceText } from '../services/planApiIos';
 import { NOT_CONFIRMED_TEXT } from './IosPlans';
+// The toasts and analytics load lazily; imported with the test, showing one waits on nothing.
+import '../../../core/analytics/Moengage';
+import '../../../kit/utils/toasts';
 
 const backend = stubBackend();
 
@@ -228,7 +231,7 @@ describe('purchase updates', () => {
     expect(ios.purchasePending).toBe(true);
     await emit(purchase('t1', 'error'));
     expect(ios.purchasePending).toBe(false);
-    expect(screen.getByText('Payment failed! Please try again after some time')).toBeInTheDocument();
+    expect(await screen.findByText('Payment failed! Please try again after some time')).toBeInTheDocument();
     expect(reports()[0].get('status')).toBe('PurchaseStatus.error');
     expect(store.completed).toHaveLength(1);
   });
