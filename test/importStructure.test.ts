@@ -26,6 +26,10 @@ const KNOWN_FEATURE_CIRCLE = [
   'features/plans -> features/home',
 ];
 
+// The dashboard controller loads with the first screen; the interests feature's index would bring
+// its controller and records along for two key names, so it reads them from their own module.
+const START_CHUNK_DOORS = ['features/home/DashBaordProvider.ts -> features/interests/models/newMarks.ts'];
+
 describe('import structure', () => {
   it('reads the imports of the whole app', () => {
     expect(edges.length).toBeGreaterThan(1000);
@@ -37,7 +41,7 @@ describe('import structure', () => {
   });
 
   it("reaches another feature only through that feature's index.ts", () => {
-    expect(shown(featureSideDoors(edges))).toEqual([]);
+    expect(shown(featureSideDoors(edges))).toEqual(START_CHUNK_DOORS);
   });
 
   it('has no circle among the layers and features beyond the known one, which only shrinks', () => {

@@ -2,10 +2,11 @@ import { SharedPref } from '../../core/SharedPref';
 import { addPerMemberPreferenceKeys } from '../../core/session/endSession';
 import { User } from '../../core/User';
 import { Resize } from '../../kit/Resize';
+import { UndoTimers } from '../../kit/utils/undoTimers';
 import { platform } from '../../platform';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
 // Only the marker key names, so the start chunk need not carry the interests feature.
-import { NEW_MARK_PREFERENCES, UndoTimers } from '../interests';
+import { NEW_MARK_PREFERENCES } from '../interests/models/newMarks';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
 import { POPUP_PREFERENCES } from './popups/popupKeys';

@@ -22,4 +22,3 @@ export {
   type RelationOp,
   shortlistOp,
 } from './services/relationService';
-export { UNDO_SECONDS, UndoTimers } from './services/undoTimers';

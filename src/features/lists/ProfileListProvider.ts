@@ -7,6 +7,7 @@ import { hasOwnPhotos, showPhotoGate } from '../../kit/photoGate';
 import { InFlight } from '../../kit/utils/inFlight';
 import { acceptInterestList, rejectInterestProfileList } from '../../kit/utils/interestShortcuts';
 import { showToast as showSnackToast } from '../../kit/utils/toasts';
+import { UNDO_SECONDS, UndoTimers } from '../../kit/utils/undoTimers';
 import { type BuildContext, ChangeNotifier, navigatorKey } from '../../toolkit';
 import { interestRefused } from '../home';
 import {
@@ -15,8 +16,6 @@ import {
   isRelationChanging,
   sendInterest as sendInterestRequest,
   shortlistOp,
-  UNDO_SECONDS,
-  UndoTimers,
 } from '../interests';
 import type { Datum } from './models/Datum';
 import { rowStore } from './RowStore';

@@ -2,14 +2,9 @@ import type { ApiResult } from '../../../core/network/ApiCallNew';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { InFlight } from '../../../kit/utils/inFlight';
 import { acceptInterestList, rejectInterestProfileList } from '../../../kit/utils/interestShortcuts';
+import { UNDO_SECONDS, type UndoTimers } from '../../../kit/utils/undoTimers';
 import type { BuildContext } from '../../../toolkit';
-import {
-  interestAlreadySent,
-  isInterestSending,
-  sendInterest,
-  UNDO_SECONDS,
-  type UndoTimers,
-} from '../../interests';
+import { interestAlreadySent, isInterestSending, sendInterest } from '../../interests';
 import { interestNotSent, outcomeOf } from './interestNotices';
 import {
   type ActionRow,
