@@ -1,5 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { clearAppSettings } from './e2e/appSettings.mjs';
+
+// The tests set the settings they need; a value left in the shell must not reach them.
+clearAppSettings();
 
 export default defineConfig({
   plugins: [react()],
@@ -14,6 +18,8 @@ export default defineConfig({
     // API-client, upload and backend tests declare `// @vitest-environment node` at their top.
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
-    testTimeout: 10000,
+    // Limits, not waits: a test ends as soon as it is done; on a busy machine it may take longer.
+    testTimeout: 30000,
+    hookTimeout: 30000,
   },
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
+import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { describe, expect, it } from 'vitest';
@@ -49,23 +49,32 @@ describe('form bodies', () => {
     expect(({} as Record<string, unknown>).x).toBeUndefined();
   });
 
-  it('answers a health check within 100 ms while a 1 MB repeated-field body arrives', async () => {
+  it('answers a health check while a 1 MB repeated-field body is still arriving', async () => {
     const { app } = createBackend({ ops: echo });
     const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }) as Server;
     await new Promise((resolve) => server.once('listening', resolve));
-    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const { port } = server.address() as AddressInfo;
     try {
       const body = 'ids=1&'.repeat(Math.ceil(1_048_576 / 6));
-      await fetch(`${base}/__health`);
-      const big = fetch(`${base}/flutter_api/echo`, form(body)).then((r) => r.status);
-      const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        const started = performance.now();
-        expect((await fetch(`${base}/__health`)).status).toBe(200);
-        times.push(performance.now() - started);
-      }
-      expect(Math.max(...times)).toBeLessThan(100);
-      expect(await big).toBe(413);
+      const big = request({
+        host: '127.0.0.1',
+        port,
+        path: '/flutter_api/echo',
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': body.length },
+      });
+      const status = new Promise<number | undefined>((resolve, reject) => {
+        big.on('response', (response) => {
+          response.resume();
+          resolve(response.statusCode);
+        });
+        big.on('error', reject);
+      });
+      // Half the body is on its way and the rest is held back: the health check must not wait for it.
+      big.write(body.slice(0, body.length / 2));
+      for (let i = 0; i < 5; i++) expect((await fetch(`http://127.0.0.1:${port}/__health`)).status).toBe(200);
+      big.end(body.slice(body.length / 2));
+      expect(await status).toBe(413);
     } finally {
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));

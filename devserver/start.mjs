@@ -2,7 +2,8 @@
 import { spawn } from 'node:child_process';
 
 const steps = [
-  [process.execPath, ['node_modules/vite/bin/vite.js', 'build']],
+  // Only errors: the asset table and the libraries' own warnings are not the member's business.
+  [process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error']],
   [process.execPath, ['--import', 'tsx', 'devserver/main.ts']],
 ];
 

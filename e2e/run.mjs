@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { withoutAppSettings } from './appSettings.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 function freePort() {
@@ -19,8 +20,9 @@ const appPort = await freePort();
 let pagesPort = await freePort();
 while (pagesPort === appPort) pagesPort = await freePort();
 // The service pages listen on a port of their own; the journeys read it from PAGES_PORT too.
+// The app's settings come from the journeys' own config, never from the shell.
 const env = {
-  ...process.env,
+  ...withoutAppSettings(process.env),
   CHROMIUM_PATH: chromiumPath(),
   E2E_PORT: String(appPort),
   PAGES_PORT: String(pagesPort),

@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createRegistry } from './app/controllers';
 import { MyApp } from './app/MyApp';
+import { wireApp } from './app/wireApp';
 import { DeviceInfo, VersionInfo } from './core/DeviceInfo';
 import { platform } from './platform';
 import type { RemoteMessage } from './platform/pushMessaging';
@@ -25,6 +26,7 @@ function lockPortrait(): void {
 /** The process entry: controllers, device and version data, then the root. */
 export function main(): void {
   setRegistry(createRegistry());
+  wireApp();
   platform().pushMessaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
   void VersionInfo.initPackageInfo();
   void DeviceInfo.deviceDetails();

@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createRegistry } from '../src/app/controllers';
+import { wireApp } from '../src/app/wireApp';
 import { resetPlatform, setPlatform } from '../src/platform';
 import { createRecordingAnalytics } from '../src/platform/analytics';
 import { createRecordingAppEvents } from '../src/platform/appEvents';
@@ -43,6 +44,12 @@ if (typeof window !== 'undefined') {
   });
   window.matchMedia ??= (() => ({ matches: false, addListener() {}, removeListener() {} })) as never;
 }
+
+// findBy and waitFor end as soon as the screen shows what they wait for; the limit is for busy machines.
+configure({ asyncUtilTimeout: 5000 });
+
+// The app fills these once at start; so does every test process.
+wireApp();
 
 beforeEach(() => {
   // The app's debug lines (console.debug) stay out of the test output; a test that

@@ -1,52 +1,8 @@
-import type { Member } from '../fixtures/members';
-import { authed, field, type Ops, type Reply } from '../ops';
-import type { State } from '../state';
-import { interestFrom, interests } from './kit';
-import { blocks, interestSends, isBlockedEitherWay, pair, shortlists } from './relations';
-
-/** Interests a member may send in a day, by plan. */
-export const DAILY_INTERESTS = { Free: 10, Premium: 50 } as const;
-
-const now = () => Math.floor(Date.now() / 1000);
-const today = () => new Date().toISOString().slice(0, 10);
-
-/** Seconds since the epoch of the next midnight (UTC), when the daily count starts again. */
-function nextDay(): number {
-  const d = new Date();
-  return Math.floor(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + 1) / 1000);
-}
-
-function other(state: State, me: Member, id: string | undefined): Member | undefined {
-  const found = state.memberById(id?.trim());
-  return found && found.id !== me.id && found.status === 'active' ? found : undefined;
-}
-
-/** An action on another member named by `member_id`. */
-function onMember(act: (state: State, me: Member, them: Member) => Reply): Ops[string] {
-  return authed(({ state, fields }, me) => {
-    const them = other(state, me, field(fields, 'member_id'));
-    return them ? act(state, me, them) : { response: 'failed' };
-  });
-}
-
-function sendInterest(state: State, me: Member, them: Member): Reply {
-  if (isBlockedEitherWay(state, me.id, them.id))
-    return { response: 'You can not send interest to this profile' };
-  const mine = interestFrom(state, me.id, them.id);
-  if (mine && mine.status !== 'rejected') return { response: 'Interest already sent' };
-  const limit = DAILY_INTERESTS[me.membership] ?? DAILY_INTERESTS.Free;
-  const key = `${me.id}:${today()}`;
-  const sent = interestSends(state).get(key) ?? 0;
-  if (sent >= limit)
-    return { response: 'You have reached the limit of interests for today', remaining: 0, time: nextDay() };
-  interestSends(state).set(key, sent + 1);
-  interests(state).set(pair(me.id, them.id), { from: me.id, to: them.id, status: 'pending', time: now() });
-  return { response: 'success', remaining: limit - sent - 1 };
-}
+import type { Ops } from '../ops';
+import { onMember } from './onMember';
+import { blocks, isBlockedEitherWay, pair, shortlists } from './relations';
 
 export const actionOps: Ops = {
-  add_interest: onMember(sendInterest),
-
   add_shortlist: onMember((state, me, them) => {
     if (isBlockedEitherWay(state, me.id, them.id)) return { response: 'failed' };
     shortlists(state).set(pair(me.id, them.id), Date.now());

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { testHooks } from '../testHooks';
 import { handlerBackend } from '../testing';
 import { allOps } from '.';
-import { chats, interestFrom, interests } from './kit';
+import { interestFrom, interests } from './interests';
+import { chats } from './kit';
 import { blocks, pair, shortlists } from './relations';
 
 const AYESHA = '1001';

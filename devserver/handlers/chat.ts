@@ -1,7 +1,8 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops } from '../ops';
 import type { State } from '../state';
-import { type ChatThread, chats, interestAlong, threadBetween } from './kit';
+import { interestAlong } from './interests';
+import { type ChatThread, chats, threadBetween } from './kit';
 import { isBlockedEitherWay } from './relations';
 
 function activeOther(state: State, me: Member, id: string | undefined): Member | undefined {

@@ -3,7 +3,7 @@ import { authed, field, type OpRequest, type Ops, post, type Reply } from '../op
 import type { State } from '../state';
 import { candidates } from './candidates';
 import { promptData, promptState } from './dashboardPrompts';
-import { interestFrom, interests } from './kit';
+import { interestFrom, interests } from './interests';
 import { memberRow } from './memberRow';
 import { dashboardOffers } from './offers';
 import { isOnline, lastActive } from './presence';

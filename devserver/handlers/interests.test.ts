@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { photoGrants } from '../photoAccess';
 import { createBackend } from '../server';
 import { allOps } from '.';
-import { activityCounts, interestOps, PAGE_SIZE, relationSets, strictSettings } from './interests';
-import { interests } from './kit';
+import { activityCounts, interestOps, interests, PAGE_SIZE, relationSets, strictSettings } from './interests';
 
 const AYESHA = '1001';
 const IMRAN = '1002';

@@ -2,19 +2,101 @@ import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
 import { photoGrants } from '../photoAccess';
 import type { State } from '../state';
-import { type Interest, interests } from './kit';
 import { memberDetails } from './memberDetails';
 import { memberRow } from './memberRow';
+import { onMember } from './onMember';
 import { galleryText, profileState } from './profile';
 import {
   blocks,
   contactViews,
+  interestSends,
+  isBlockedEitherWay,
   photoRequestStatus,
   photoRequests,
   pair as relationPair,
   shortlists,
   visits,
 } from './relations';
+
+export type InterestStatus = 'pending' | 'accepted' | 'rejected';
+
+/** An interest one member sent another; at most one per direction. */
+export interface Interest {
+  from: string;
+  to: string;
+  status: InterestStatus;
+  /** seconds since the epoch of the last change */
+  time: number;
+}
+
+export function interests(state: State): Map<string, Interest> {
+  return state.slot('interests', () => new Map<string, Interest>());
+}
+
+export function interestFrom(state: State, from: string, to: string): Interest | undefined {
+  return interests(state).get(`${from}>${to}`);
+}
+
+/** Interests a member may send in a day, by plan. */
+export const DAILY_INTERESTS = { Free: 10, Premium: 50 } as const;
+
+const now = () => Math.floor(Date.now() / 1000);
+const today = () => new Date().toISOString().slice(0, 10);
+
+/** Seconds since the epoch of the next midnight (UTC), when the daily count starts again. */
+function nextDay(): number {
+  const d = new Date();
+  return Math.floor(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + 1) / 1000);
+}
+
+function sendInterest(state: State, me: Member, them: Member): Reply {
+  if (isBlockedEitherWay(state, me.id, them.id))
+    return { response: 'You can not send interest to this profile' };
+  const mine = interestFrom(state, me.id, them.id);
+  if (mine && mine.status !== 'rejected') return { response: 'Interest already sent' };
+  const limit = DAILY_INTERESTS[me.membership] ?? DAILY_INTERESTS.Free;
+  const key = `${me.id}:${today()}`;
+  const sent = interestSends(state).get(key) ?? 0;
+  if (sent >= limit)
+    return { response: 'You have reached the limit of interests for today', remaining: 0, time: nextDay() };
+  interestSends(state).set(key, sent + 1);
+  interests(state).set(relationPair(me.id, them.id), {
+    from: me.id,
+    to: them.id,
+    status: 'pending',
+    time: now(),
+  });
+  return { response: 'success', remaining: limit - sent - 1 };
+}
+
+/**
+ * What opening a conversation does to the interests between two members: it accepts the other's
+ * pending interest, or sends one along when none stands between them. False, changing nothing,
+ * when the other member turned the caller's interest down.
+ */
+export function interestAlong(state: State, meId: string, otherId: string): boolean {
+  const mine = interestFrom(state, meId, otherId);
+  const theirs = interestFrom(state, otherId, meId);
+  if (mine?.status === 'rejected') return false;
+  if (theirs?.status === 'pending') {
+    theirs.status = 'accepted';
+    theirs.time = now();
+  }
+  if (!mine && (!theirs || theirs.status === 'rejected'))
+    interests(state).set(`${meId}>${otherId}`, { from: meId, to: otherId, status: 'pending', time: now() });
+  return true;
+}
+
+/** Answers the interest `member_id` sent to the signed-in member. */
+function answerInterest(status: 'accepted' | 'rejected') {
+  return onMember((state, me, them): Reply => {
+    const interest = interestFrom(state, them.id, me.id);
+    if (!interest) return { response: 'failed' };
+    interest.status = status;
+    interest.time = now();
+    return { response: 'success' };
+  });
+}
 
 /**
  * The lists' relations seen as sets of "viewer:member" pairs, the form these operations count
@@ -272,6 +354,10 @@ function myPhotoRequests(state: State, me: Member, granted: boolean): Member[] {
 }
 
 export const interestOps: Ops = {
+  add_interest: onMember(sendInterest),
+  accept_interest: answerInterest('accepted'),
+  reject_interest: answerInterest('rejected'),
+
   interest_by_me_new: memberList((state, me) =>
     byTime([...interests(state).values()].filter((i) => i.from === me.id && i.status !== 'rejected')).flatMap(
       (i) => state.memberById(i.to) ?? [],

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { handlerBackend } from '../testing';
-import { chats, interestFrom, interests, kitOps, matchRecomputes, otpRequests } from './kit';
+import { interestFrom, interestOps, interests } from './interests';
+import { chats, kitOps, matchRecomputes, otpRequests } from './kit';
 
 const AYESHA = '1001';
 const IMRAN = '1002';
 
 function setup() {
-  const { state, call } = handlerBackend<Record<string, unknown>>(kitOps);
+  const { state, call } = handlerBackend<Record<string, unknown>>({ ...kitOps, ...interestOps });
   const key = state.login(state.memberById(AYESHA)!);
   const imranSends = () =>
     interests(state).set(`${IMRAN}>${AYESHA}`, { from: IMRAN, to: AYESHA, status: 'pending', time: 1 });

@@ -1,18 +1,9 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
 import type { State } from '../state';
+import { interestAlong } from './interests';
+import { otherMember } from './onMember';
 import { isBlockedEitherWay } from './relations';
-
-export type InterestStatus = 'pending' | 'accepted' | 'rejected';
-
-/** An interest one member sent another; at most one per direction. */
-export interface Interest {
-  from: string;
-  to: string;
-  status: InterestStatus;
-  /** seconds since the epoch of the last change */
-  time: number;
-}
 
 /** A conversation two members may write in; `id` is the thread id, always text. */
 export interface ChatThread {
@@ -34,13 +25,6 @@ export interface OtpRequest {
 const now = () => Math.floor(Date.now() / 1000);
 
 /** Interests keyed "from>to" by member ids. */
-export function interests(state: State): Map<string, Interest> {
-  return state.slot('interests', () => new Map<string, Interest>());
-}
-
-export function interestFrom(state: State, from: string, to: string): Interest | undefined {
-  return interests(state).get(`${from}>${to}`);
-}
 
 /** Chat threads keyed by thread id. */
 export function chats(state: State): Map<string, ChatThread> {
@@ -84,41 +68,6 @@ export function matchRecomputes(state: State): Map<string, number> {
 export const DEV_OTP = '1234';
 const MAX_SENDS_PER_DAY = 3;
 
-function otherMember(state: State, me: Member, id: string | undefined): Member | undefined {
-  const other = state.memberById(id?.trim());
-  return other && other.id !== me.id && other.status === 'active' ? other : undefined;
-}
-
-/**
- * What opening a conversation does to the interests between two members: it accepts the other's
- * pending interest, or sends one along when none stands between them. False, changing nothing,
- * when the other member turned the caller's interest down.
- */
-export function interestAlong(state: State, meId: string, otherId: string): boolean {
-  const mine = interestFrom(state, meId, otherId);
-  const theirs = interestFrom(state, otherId, meId);
-  if (mine?.status === 'rejected') return false;
-  if (theirs?.status === 'pending') {
-    theirs.status = 'accepted';
-    theirs.time = now();
-  }
-  if (!mine && (!theirs || theirs.status === 'rejected'))
-    interests(state).set(`${meId}>${otherId}`, { from: meId, to: otherId, status: 'pending', time: now() });
-  return true;
-}
-
-/** Answers the interest `member_id` sent to the signed-in member. */
-function answerInterest(status: 'accepted' | 'rejected') {
-  return authed(({ fields, state }, me): Reply => {
-    const other = otherMember(state, me, field(fields, 'member_id'));
-    const interest = other && interestFrom(state, other.id, me.id);
-    if (!interest) return { response: 'failed' };
-    interest.status = status;
-    interest.time = now();
-    return { response: 'success' };
-  });
-}
-
 function sendOtp(state: State, me: Member, phone: string | undefined): Reply {
   // "SENDOTP" asks for the number on record.
   const wanted = !phone || phone === 'SENDOTP' ? me.mobile : phone.trim();
@@ -134,9 +83,6 @@ function sendOtp(state: State, me: Member, phone: string | undefined): Reply {
 }
 
 export const kitOps: Ops = {
-  accept_interest: answerInterest('accepted'),
-  reject_interest: answerInterest('rejected'),
-
   // Only paid members start conversations. Enabling accepts the other member's pending interest,
   // or sends one along when none stands between the two; a member who turned the caller's interest
   // down is not written to.

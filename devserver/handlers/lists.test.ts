@@ -2,8 +2,8 @@
 
 import { describe, expect, it } from 'vitest';
 import { createBackend } from '../server';
-import { actionOps, DAILY_INTERESTS } from './actions';
-import { interestOps } from './interests';
+import { actionOps } from './actions';
+import { DAILY_INTERESTS, interestOps } from './interests';
 import { kitOps } from './kit';
 import { listOps, PAGE_SIZE } from './lists';
 import { searchOps } from './search';

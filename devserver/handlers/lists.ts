@@ -2,7 +2,8 @@ import type { Member } from '../fixtures/members';
 import { authed, type FormFields, field, type OpRequest, type Ops, type Reply } from '../ops';
 import type { State } from '../state';
 import { candidates } from './candidates';
-import { chats, interests } from './kit';
+import { interests } from './interests';
+import { chats } from './kit';
 import { memberRow } from './memberRow';
 import { blocks, contactViews, pair, shortlists, visits } from './relations';
 

@@ -1,7 +1,8 @@
 import type { Member } from '../fixtures/members';
 import { seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
-import { interestFrom, threadBetween } from './kit';
+import { interestFrom } from './interests';
+import { threadBetween } from './kit';
 import { memberDetails } from './memberDetails';
 import { isOnline } from './presence';
 import { profileState } from './profile';

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { realtimeEngine } from '../realtimeStore';
 import { handlerBackend } from '../testing';
 import { allOps } from '.';
-import { interests, openThread } from './kit';
+import { interests } from './interests';
+import { openThread } from './kit';
 import { recordFor, recordingFor, STAFF_ID } from './messaging';
 import { blocks, pair } from './relations';
 

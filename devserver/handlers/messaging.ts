@@ -5,7 +5,8 @@ import { authed, field, type Ops, type Reply } from '../ops';
 import { seesClearPhotos } from '../photoAccess';
 import { realtimeEngine } from '../realtimeStore';
 import type { State } from '../state';
-import { type ChatThread, chats, interestFrom, interests, openThread } from './kit';
+import { interestFrom, interests } from './interests';
+import { type ChatThread, chats, openThread } from './kit';
 import { blocks, isBlockedEitherWay, pair } from './relations';
 
 /** The service's staff writes as member "1"; that member has no profile of its own. */

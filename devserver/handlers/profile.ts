@@ -3,7 +3,8 @@ import type { ProfileDetails } from '../fixtures/profileDetails';
 import { authed, field, type Ops } from '../ops';
 import { seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
-import { interestFrom, threadBetween } from './kit';
+import { interestFrom } from './interests';
+import { threadBetween } from './kit';
 import { memberDetails } from './memberDetails';
 import {
   blocks,

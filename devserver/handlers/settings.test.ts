@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { photoGrants } from '../photoAccess';
 import { handlerBackend } from '../testing';
-import { interests } from './kit';
+import { interests } from './interests';
 import { blocks, photoRequests } from './relations';
 import { settingsOps } from './settings';
 

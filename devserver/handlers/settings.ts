@@ -3,7 +3,7 @@ import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
 import { photoGrants, pictureRule, seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
-import { interests } from './kit';
+import { interests } from './interests';
 import { isBlockedEitherWay, photoRequests } from './relations';
 
 export type NotificationCategory = 'interest_received' | 'interest_accepted' | 'photo_request' | 'other';

@@ -1,6 +1,5 @@
 import { profileDetails } from '../fixtures/profileDetails';
-import { relationSets } from '../handlers/interests';
-import { interests } from '../handlers/kit';
+import { interests, relationSets } from '../handlers/interests';
 import type { TestHook } from '.';
 
 let clock = Math.floor(Date.now() / 1000);

@@ -1,4 +1,4 @@
-import { interests } from '../handlers/kit';
+import { interests } from '../handlers/interests';
 import {
   blocks,
   interestSends,

@@ -1,4 +1,5 @@
-import { interests, openThread } from '../handlers/kit';
+import { interests } from '../handlers/interests';
+import { openThread } from '../handlers/kit';
 import { profileState } from '../handlers/profile';
 import type { TestHook } from '.';
 import { authHooks } from './auth';

@@ -1,4 +1,5 @@
-import { chats, interests } from '../handlers/kit';
+import { interests } from '../handlers/interests';
+import { chats } from '../handlers/kit';
 import { resetRelations } from '../handlers/relations';
 import type { TestHook } from '.';
 

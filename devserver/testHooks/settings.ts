@@ -1,4 +1,4 @@
-import { interests } from '../handlers/kit';
+import { interests } from '../handlers/interests';
 import type { TestHook } from '.';
 
 export const settingsHooks: Record<string, TestHook> = {

@@ -1,17 +1,29 @@
 import { Resize } from '../kit/Resize';
-import { lazyScreen, type RouteTable, type ScreenLoader, type WidgetBuilder } from '../toolkit';
+import { lazyScreen, type RouteTable, type WidgetBuilder } from '../toolkit';
+import {
+  authScreens,
+  coreScreens,
+  homeScreens,
+  interestsScreens,
+  kitScreens,
+  listsScreens,
+  messagingScreens,
+  myPageScreens,
+  myProfileScreens,
+  plansScreens,
+  settingsScreens,
+} from './screenLoaders';
 
-const core: ScreenLoader = () => import('../core/screens');
-const kit: ScreenLoader = () => import('../kit/screens');
-const auth: ScreenLoader = () => import('../features/auth/screens');
-const home: ScreenLoader = () => import('../features/home/screens');
-const interests: ScreenLoader = () => import('../features/interests/screens');
-const lists: ScreenLoader = () => import('../features/lists/screens');
-const messaging: ScreenLoader = () => import('../features/messaging/screens');
-const myProfile: ScreenLoader = () => import('../features/my-profile/screens');
-const myPage: ScreenLoader = () => import('../features/my-page/screens');
-const plans: ScreenLoader = () => import('../features/plans/screens');
-const settingsScreens: ScreenLoader = () => import('../features/settings/screens');
+const core = coreScreens;
+const kit = kitScreens;
+const auth = authScreens;
+const home = homeScreens;
+const interests = interestsScreens;
+const lists = listsScreens;
+const messaging = messagingScreens;
+const myProfile = myProfileScreens;
+const myPage = myPageScreens;
+const plans = plansScreens;
 
 const resizeArg = { resize: new Resize() };
 

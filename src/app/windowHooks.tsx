@@ -1,5 +1,6 @@
 // Test builds only: the hooks the journeys and devtools drive, in a chunk that loads at first use.
-import { pushPage, screensOf } from '../core/push/pushPage';
+import { screensOf } from '../core/appTables';
+import { pushPage } from '../core/push/pushPage';
 import { dashboardRowHook } from '../features/home/rowActionsWindowHook';
 import { MaterialPageRoute, rootNavigator } from '../toolkit';
 

@@ -1,7 +1,6 @@
-import { DashBaordProvider } from '../features/home/DashBaordProvider';
-import { LogoutDialog } from '../kit/dialogs/LogoutDialog';
 import { isAndroid, isIOS, platform } from '../platform';
-import { type BuildContext, ChangeNotifier, navigatorKey, read, removeAll } from '../toolkit';
+import { type BuildContext, ChangeNotifier, navigatorKey, removeAll } from '../toolkit';
+import { appTables, coreUi } from './appTables';
 import { ApiCallNew } from './network/ApiCallNew';
 import { ApiCallNewNoContext } from './network/ApiCallNewNoContext';
 import { isReplyMap, type ReplyMap } from './network/httpRequest';
@@ -165,16 +164,16 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
     void new ApiCallNewNoContext(apiUrl('logout'), fields).hitApi();
     endSession();
     void context.navigator.pushNamedAndRemoveUntil('/auth-screen', removeAll);
-    void new LogoutDialog(
+    void coreUi().logoutNotice(
       context.navigator.context,
       'You have been logged out! Please login again',
       'OK',
-    ).showLogoutDialog();
+    );
   }
 
   private loadDashboard(): void {
     const rootContext = navigatorKey.currentContext;
-    const dashboard = read(rootContext, DashBaordProvider);
+    const dashboard = appTables().dashboard(rootContext);
     const load = new User().dashboard === 1 ? dashboard.dashbaordInfo : dashboard.dashbaordInfo2;
     // The dashboard reports its own failures; nothing may be left to reject unheard,
     // nor may a failing load keep the member from the next screen.

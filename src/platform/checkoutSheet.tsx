@@ -7,7 +7,7 @@ import {
   type CheckoutOptions,
   type CheckoutResult,
   type PaymentGatewayPort,
-} from './paymentGateway';
+} from './paymentTypes';
 
 const CANCELLED: CheckoutResult = {
   type: 'error',

@@ -1,4 +1,3 @@
-import { settings } from '../core/settings';
 import { type AnalyticsPort, createRecordingAnalytics } from './analytics';
 import { type AppEventsPort, createRecordingAppEvents } from './appEvents';
 import { type AppLinksPort, createHubAppLinks } from './appLinks';
@@ -12,16 +11,18 @@ import { createBrowserDevice, type DevicePort } from './device';
 import { createHubDocumentStore, type DocumentStorePort } from './documentStore';
 import { createHubConnection, type HubConnection } from './hubClient';
 import { createBrowserImagePicker, type ImagePickerPort } from './imagePicker';
-import { createBrowserInAppPurchase, type InAppPurchasePort } from './inAppPurchase';
+import { createBrowserInAppPurchase } from './inAppPurchase';
 import { createRecordingInstallAttribution, type InstallAttributionPort } from './installAttribution';
 import { createBrowserInstallReferrer, type InstallReferrerPort } from './installReferrer';
 import { createBrowserLauncher, type LauncherPort } from './launcher';
 import { createBrowserLocalNotifications, type LocalNotificationsPort } from './localNotifications';
 import { createPackageInfo, type PackageInfoPort } from './packageInfo';
-import { createBrowserPaymentGateway, type PaymentGatewayPort } from './paymentGateway';
+import { createBrowserPaymentGateway } from './paymentGateway';
+import type { PaymentGatewayPort } from './paymentTypes';
 import { createRecordingPerformance, type PerformancePort } from './performance';
 import { createLocalStoragePreferences, type PreferencesPort } from './preferences';
 import { createWebCryptoProtectedStorage, type ProtectedStoragePort } from './protectedStorage';
+import type { InAppPurchasePort } from './purchaseTypes';
 import { createHubPushMessaging, type PushMessagingPort } from './pushMessaging';
 import type { RealtimeDatabasePort } from './realtimeDatabase';
 import { createLazyRealtimeDatabase } from './realtimeLazy';
@@ -57,7 +58,24 @@ export interface Platform {
   inAppPurchase: InAppPurchasePort;
 }
 
+/** What the browser ports need to know of the service; the app hands it over at start. */
+export interface PlatformSettings {
+  serviceOrigin: string;
+  hubUrl: string;
+  requestTimeoutMs: number;
+  storePurchaseUrl: string;
+  platformOverride: string | undefined;
+}
+
+let platformSettings: PlatformSettings | null = null;
+
+export function configurePlatform(settings: PlatformSettings): void {
+  platformSettings = settings;
+}
+
 function browserPlatform(): Platform {
+  const settings = platformSettings;
+  if (!settings) throw new Error('The platform settings were not handed over before the first port was used');
   const hub = createHubConnection(settings.hubUrl);
   const preferences = createLocalStoragePreferences();
   return {

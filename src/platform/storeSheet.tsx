@@ -7,7 +7,7 @@ import {
   PurchaseStream,
   type PurchaseUpdate,
   type StoreProduct,
-} from './inAppPurchase';
+} from './purchaseTypes';
 
 /** The device's switch for in-app purchases ("off" as under Screen Time restrictions). */
 export const PURCHASES_SWITCH_KEY = 'velorin.store.inAppPurchases';

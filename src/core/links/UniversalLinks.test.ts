@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { opened, rootNavigatorForTest } from '../../../test/rootNavigatorForTest';
 import { platform, setPlatform } from '../../platform';
 import type { createFakeAppLinks } from '../../platform/appLinks';
 import { createFakeDevice } from '../../platform/device';
 import { MaterialPageRoute, Route } from '../../toolkit';
-import { opened, rootNavigatorForTest } from '../push/testNavigator';
 import { SharedPref } from '../SharedPref';
 import { endSession } from '../session/endSession';
 import { settings } from '../settings';

@@ -1,4 +1,5 @@
-import { pushPage, pushRoute, screensOf } from '../push/pushPage';
+import { screensOf } from '../appTables';
+import { pushPage, pushRoute } from '../push/pushPage';
 import { lastSegment, type ParsedLink } from './parseLink';
 
 export const memberProfileWords = ['view-profile', 'assisted-profile', 'free-member'];

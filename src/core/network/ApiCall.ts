@@ -1,6 +1,5 @@
-import { showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
-import { showLoader } from '../../kit/utils/loaders';
 import { type BuildContext, navigatorKey, type Route } from '../../toolkit';
+import { coreUi } from '../appTables';
 import { handleLogoutReply } from '../session/logoutReply';
 import type { FormData } from './formEncode';
 import { httpRequest, isReplyMap, type ReplyMap } from './httpRequest';
@@ -42,7 +41,7 @@ export class ApiCall {
     } catch {
       // Whatever went wrong, the member must not be left behind a loader that never closes.
       this.closeLoader(loader);
-      showSomethingWentWrong(this.context);
+      void coreUi().somethingWentWrong(this.context);
       return;
     }
     if (map.response === 'logout' && !this.passLogout) {
@@ -58,7 +57,7 @@ export class ApiCall {
       // loader stays the callback's duty only while it runs to its end.
       console.debug(error);
       this.closeLoader(loader);
-      showSomethingWentWrong(this.context);
+      void coreUi().somethingWentWrong(this.context);
     } finally {
       // Closing the loader is the callback's first duty; one that forgot (or closed a dialog
       // above it instead) must not leave the member behind it. Removed by identity, so a
@@ -68,7 +67,7 @@ export class ApiCall {
   }
 
   private openLoader(): Route | null {
-    showLoader(this.context);
+    coreUi().showLoader(this.context);
     const top = this.context.navigator.top;
     return top?.kind === 'loader' ? top : null;
   }

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { opened, rootNavigatorForTest } from '../../../test/rootNavigatorForTest';
 import { platform, setPlatform } from '../../platform';
 import { createFakeAppStore } from '../../platform/appStore';
 import { createFakeDevice } from '../../platform/device';
 import { User } from '../User';
 import { HandlePushMsg, pushRoutes } from './HandlePushMsg';
 import { PushMessageData } from './PushMessageData';
-import { opened, rootNavigatorForTest } from './testNavigator';
 
 const interests = { count: 0, acceptedCount: 0, receivedCount: 0, startTab: 0 };
 

@@ -1,8 +1,9 @@
 import { isAndroid } from '../../platform';
+import { screensOf } from '../appTables';
 import { NewVersion } from '../store/NewVersion';
 import { User } from '../User';
 import { PushMessageData } from './PushMessageData';
-import { pushPage, pushRoute, screensOf } from './pushPage';
+import { pushPage, pushRoute } from './pushPage';
 
 const profileList = (title: string) => () =>
   pushPage(screensOf.lists, 'ProfileListNew', { arguments: { title }, flag: true }, { title });

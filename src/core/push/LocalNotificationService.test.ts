@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { opened, rootNavigatorForTest } from '../../../test/rootNavigatorForTest';
 import { platform, setPlatform } from '../../platform';
 import { createFakeDevice } from '../../platform/device';
 import type { createFakeLocalNotifications } from '../../platform/localNotifications';
@@ -6,7 +7,6 @@ import type { RemoteMessage } from '../../platform/pushMessaging';
 import { User } from '../User';
 import { channels, LocalNotificationService } from './LocalNotificationService';
 import { notificationIds } from './notificationId';
-import { opened, rootNavigatorForTest } from './testNavigator';
 
 const tray = () => platform().localNotifications as ReturnType<typeof createFakeLocalNotifications>;
 

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { opened, rootNavigatorForTest } from '../../../test/rootNavigatorForTest';
 import { platform } from '../../platform';
 import type { createFakeLocalNotifications } from '../../platform/localNotifications';
 import type { createFakePushMessaging } from '../../platform/pushMessaging';
@@ -15,7 +16,6 @@ import {
   startPushListeners,
   useForegroundNotifications,
 } from './pushListeners';
-import { opened, rootNavigatorForTest } from './testNavigator';
 
 const messaging = () => platform().pushMessaging as ReturnType<typeof createFakePushMessaging>;
 const tray = () => platform().localNotifications as ReturnType<typeof createFakeLocalNotifications>;

@@ -1,14 +1,5 @@
 import { lazyScreen, MaterialPageRoute, navigatorKey, type ScreenLoader } from '../../toolkit';
 
-export const screensOf = {
-  lists: (() => import('../../features/lists/screens')) as ScreenLoader,
-  interests: (() => import('../../features/interests/screens')) as ScreenLoader,
-  memberProfile: (() => import('../../features/member-profile/screens')) as ScreenLoader,
-  plans: (() => import('../../features/plans/screens')) as ScreenLoader,
-  messaging: (() => import('../../features/messaging/screens')) as ScreenLoader,
-  auth: (() => import('../../features/auth/screens')) as ScreenLoader,
-};
-
 /**
  * Pushes a screen that has no route name as a new page on the root navigator.
  * The route carries the screen's name and its arguments, so the page can be found and read.

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
 import { routes } from '../../app/routes';
-import { Resize } from '../../kit/Resize';
 import { setPlatform } from '../../platform';
 import { createFakeConnectivity } from '../../platform/connectivity';
 import { getRegistry, installBackButton, overlays, type WidgetBuilder } from '../../toolkit';
+import { Resize } from '../../toolkit/Resize';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
 import { NoNetwork } from './NoNetwork';
 

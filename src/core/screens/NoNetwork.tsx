@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Resize } from '../../kit/Resize';
+import { Resize } from '../../toolkit/Resize';
 import { HttpService } from '../network/HttpService';
 import { NoInternetArt } from './illustrations';
 import { usePressAgainToExit } from './usePressAgainToExit';

@@ -1,6 +1,5 @@
-import { LogoutDialog } from '../../kit/dialogs/LogoutDialog';
-import { showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
 import { type BuildContext, navigatorKey } from '../../toolkit';
+import { coreUi } from '../appTables';
 import { ApiCall } from '../network/ApiCall';
 import type { ReplyMap } from '../network/httpRequest';
 import { apiUrl } from '../network/urls';
@@ -42,15 +41,15 @@ export class LogoutMod {
     // A "logout" answer to the logout itself means the backend had already ended the login.
     if (map.response === 'success' || map.response === 'logout') {
       void context.navigator.pushNamedAndRemoveUntil('/auth-screen', () => false);
-      void new LogoutDialog(
+      void coreUi().logoutNotice(
         context.navigator.context,
         'You have been logged out! Please login again',
         'OK',
-      ).showLogoutDialog();
+      );
       return;
     }
     context.navigator.pop();
-    showSomethingWentWrong(context);
+    void coreUi().somethingWentWrong(context);
   }
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import logo from '../../assets/authscreen/Frame.svg';
-import { Resize } from '../../kit/Resize';
 import { mediaQuery, useBuildContext, useWatch } from '../../toolkit';
+import { Resize } from '../../toolkit/Resize';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
 import { NoNetwork } from '../screens/NoNetwork';
 import { User } from '../User';

@@ -5,10 +5,14 @@ import {
   type NavigatorState,
   preloadScreen,
 } from '../../toolkit';
+import { screensOf } from '../appTables';
 import type { NextStep, StatusPath } from './profileStatus';
 
-const myPageScreens = () => import('../../features/my-page/screens');
-const disApprove = lazyScreen(myPageScreens, 'DisApprove');
+let disApproveBuilder: ReturnType<typeof lazyScreen> | null = null;
+const disApprove = () => {
+  disApproveBuilder ??= lazyScreen(screensOf.myPage, 'DisApprove');
+  return disApproveBuilder;
+};
 
 const fromSplash = { fromSplash: true };
 
@@ -25,7 +29,7 @@ function routeOf(next: NextStep): string {
 
 /** Loads the code of the screen the reply chose, ahead of opening it. */
 export function preloadNextStep(next: NextStep, navigator: NavigatorState): Promise<void> {
-  return next.kind === 'rejected' ? preloadScreen(disApprove) : navigator.preloadNamed(routeOf(next));
+  return next.kind === 'rejected' ? preloadScreen(disApprove()) : navigator.preloadNamed(routeOf(next));
 }
 
 /**
@@ -37,7 +41,7 @@ export function openNextStep(next: NextStep, context: BuildContext, path: Status
   const args = path === 'startup' ? { arguments: fromSplash } : {};
   switch (next.kind) {
     case 'rejected':
-      void navigator.push(MaterialPageRoute({ builder: disApprove }));
+      void navigator.push(MaterialPageRoute({ builder: disApprove() }));
       return;
     case 'step':
       if (path === 'login' && next.route === '/verify-number')

@@ -10,6 +10,9 @@ import { User } from '../../core/User';
 import { platform } from '../../platform';
 import { getRegistry } from '../../toolkit';
 import { DashBaordProvider } from './DashBaordProvider';
+// The loads and row actions come lazily; imported with the test, their first use waits on nothing.
+import './services/dashboardLoads';
+import './services/interestActions';
 
 const backend = stubBackend();
 
@@ -369,9 +372,9 @@ describe('session end', () => {
     answerDashboard();
     storeCheck('2.1.0');
     await dashboard().dashbaordInfo2(null);
-    await settle();
+    await dashboard().presenceAttached;
     await dashboard().dashbaordInfo2(null);
-    await settle();
+    await dashboard().presenceAttached;
     const db = platform().realtimeDatabase as unknown as { engine: { read(path: string): unknown } };
     expect(Object.keys(db.engine.read('stack_online/1001') as object)).toHaveLength(1);
     endSession();

@@ -2,13 +2,13 @@ import { SharedPref } from '../../core/SharedPref';
 import { NEW_MARK_PREFERENCES } from '../../core/session/memberPreferenceKeys';
 import { User } from '../../core/User';
 import { Resize } from '../../kit/Resize';
+import { UndoTimers } from '../../kit/utils/undoTimers';
 import { platform } from '../../platform';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
 import { NoReplyError } from './services/NoReplyError';
 import type { ActionRow } from './services/rowActions';
-import { UndoTimers } from './services/undoTimers';
 
 /** A card's answer to an interest: member, screen, name, the card's rows and index, and who else to tell. */
 type CardAnswer = [
@@ -30,6 +30,8 @@ const popups = () => {
 };
 // The row actions come with the first tap on a row.
 const rowActions = () => import('./services/dashboardRowActions');
+const interestActions = () => import('./services/interestActions');
+const shortlistActions = () => import('./services/shortlistBlock');
 
 /** Shared screen sizes the dashboard's popups draw with. */
 export const resize = new Resize();
@@ -206,13 +208,16 @@ export class DashBaordProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The last presence start, settled once its node is written (its module loads lazily). */
+  presenceAttached: Promise<void> = Promise.resolve();
+
   /** Marks the member online for this login (one presence node per session). */
   attachOnlineSubscription(): void {
     const memberId = required(this.data?.member_id, 'member_id');
     const session = this.session;
-    void import('./services/Presence').then(({ attachPresence }) => {
-      if (session === this.session) attachPresence(memberId);
-    });
+    this.presenceAttached = import('./services/Presence').then(({ attachPresence }) =>
+      session === this.session ? attachPresence(memberId) : undefined,
+    );
   }
 
   async updateSavedUser(): Promise<void> {
@@ -246,14 +251,14 @@ export class DashBaordProvider extends ChangeNotifier {
     if (data) void popups().then((m) => m.showcampagin(context, data));
   }
 
-  // --- row actions: the logic lives in services/dashboardRowActions -------------------------
+  // --- row actions: the logic lives in services/interestActions, shortlistBlock and dashboardRowActions
 
   async callSendInterestApi(memberId: string, context: BuildContext, index: number, listTag: string) {
-    (await rowActions()).sendWithUndo(this, memberId, context, index, listTag);
+    (await interestActions()).sendWithUndo(this, memberId, context, index, listTag);
   }
   /** Undo within the window; `memberId`, when given, makes sure the row is that member's. */
   async changeUndo(listTag: string, index: number, memberId?: string) {
-    (await rowActions()).undoSend(this, listTag, index, memberId);
+    (await interestActions()).undoSend(this, listTag, index, memberId);
   }
   /** Ends every undo window without sending; the layouts call it when they leave the screen. */
   cancelUndoTimers(): void {
@@ -261,13 +266,13 @@ export class DashBaordProvider extends ChangeNotifier {
     this.notifyListeners();
   }
   async postSendInterestApi(memberId: string, context: BuildContext, listTag: string, index: number) {
-    await (await rowActions()).postAfterUndo(this, memberId, context, listTag, index);
+    await (await interestActions()).postAfterUndo(this, memberId, context, listTag, index);
   }
   async handleErrorSendInterestApi(listTag: string, index: number, memberId?: string) {
-    (await rowActions()).resetRefusedSend(this, listTag, index, memberId);
+    (await interestActions()).resetRefusedSend(this, listTag, index, memberId);
   }
   async callSendInterestApi2(memberId: string, context: BuildContext, index: number, listTag: string) {
-    await (await rowActions()).sendNow(this, memberId, context, index, listTag);
+    await (await interestActions()).sendNow(this, memberId, context, index, listTag);
   }
   async acceptInterest(memberId: string, context: BuildContext, name: string) {
     (await rowActions()).answerOnStrip(this, context, 'accept', memberId, name);
@@ -289,22 +294,22 @@ export class DashBaordProvider extends ChangeNotifier {
     (await rowActions()).answerOnCard(this, context, answer, memberId, name, rows, index, changed);
   }
   async callSendInterestApiFromPorfile(memberId: string, sourceTag: string) {
-    (await rowActions()).markSentFromProfile(this, memberId, sourceTag);
+    (await interestActions()).markSentFromProfile(this, memberId, sourceTag);
   }
   async acceptInterestFromProfile(memberId: string) {
-    (await rowActions()).markAnsweredFromProfile(this, memberId, 'accept');
+    (await interestActions()).markAnsweredFromProfile(this, memberId, 'accept');
   }
   async rejectInterestFromProfile(memberId: string) {
-    (await rowActions()).markAnsweredFromProfile(this, memberId, 'reject');
+    (await interestActions()).markAnsweredFromProfile(this, memberId, 'reject');
   }
   async sendMessage(context: BuildContext, rows: ActionRow[], index: number, changed?: () => void) {
     (await rowActions()).messageOnCard(this, context, rows, index, changed);
   }
   async addShortlist(memberId: string, context: BuildContext, listTag: string, _index?: number) {
-    await (await rowActions()).shortlist(this, memberId, context, listTag, 'yes');
+    await (await shortlistActions()).shortlist(this, memberId, context, listTag, 'yes');
   }
   async removeShortlist(memberId: string, context: BuildContext, listTag: string, _index?: number) {
-    await (await rowActions()).shortlist(this, memberId, context, listTag, 'no');
+    await (await shortlistActions()).shortlist(this, memberId, context, listTag, 'no');
   }
   async handleClick(
     rows: ActionRow[],

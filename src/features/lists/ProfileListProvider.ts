@@ -1,4 +1,3 @@
-import { Moengage } from '../../core/analytics/Moengage';
 import { ApiCallNew, type ApiResult } from '../../core/network/ApiCallNew';
 import { isReplyMap } from '../../core/network/httpRequest';
 import { apiUrl } from '../../core/network/urls';
@@ -8,8 +7,16 @@ import { hasOwnPhotos, showPhotoGate } from '../../kit/photoGate';
 import { InFlight } from '../../kit/utils/inFlight';
 import { acceptInterestList, rejectInterestProfileList } from '../../kit/utils/interestShortcuts';
 import { showToast as showSnackToast } from '../../kit/utils/toasts';
-import { type BuildContext, ChangeNotifier, navigatorKey, showToast } from '../../toolkit';
+import { UNDO_SECONDS, UndoTimers } from '../../kit/utils/undoTimers';
+import { type BuildContext, ChangeNotifier, navigatorKey } from '../../toolkit';
 import { interestRefused } from '../home';
+import {
+  changeRelation,
+  isInterestSending,
+  isRelationChanging,
+  sendInterest as sendInterestRequest,
+  shortlistOp,
+} from '../interests';
 import type { Datum } from './models/Datum';
 import { rowStore } from './RowStore';
 import { type ListForm, ProfileListService } from './services/ProfileListService';
@@ -24,11 +31,6 @@ interface Paging {
 
 const service = new ProfileListService();
 const guards = {
-  add_interest: new InFlight<ApiResult>('add_interest'),
-  add_shortlist: new InFlight<ApiResult>('add_shortlist'),
-  remove_shortlist: new InFlight<ApiResult>('remove_shortlist'),
-  add_ignore: new InFlight<ApiResult>('add_ignore'),
-  remove_ignore: new InFlight<ApiResult>('remove_ignore'),
   pic_request: new InFlight<ApiResult>('pic_request'),
 };
 type Op = keyof typeof guards;
@@ -37,12 +39,6 @@ function post(op: Op, url: string, memberId: string, context: BuildContext | nul
   return guards[op].run([memberId], () =>
     new ApiCallNew(url, { member_id: memberId, key: new User().loginKey }, context).hitApi(),
   );
-}
-
-/** An undo window of a delayed interest, one per row. */
-interface UndoWindow {
-  tick: ReturnType<typeof setInterval>;
-  send: ReturnType<typeof setTimeout>;
 }
 
 /**
@@ -65,7 +61,7 @@ export class ProfileListProvider extends ChangeNotifier {
   private paging = new Map<string, Paging>();
   /** Grows with every first page asked for, so an older first page never replaces a newer one. */
   private opened = 0;
-  private undo = new Map<Datum, UndoWindow>();
+  private undo = new UndoTimers();
 
   constructor() {
     super();
@@ -184,14 +180,13 @@ export class ProfileListProvider extends ChangeNotifier {
       showSnackToast('You have Blocked this profile');
       return;
     }
-    const op = to === 'yes' ? 'add_shortlist' : 'remove_shortlist';
-    if (guards[op].isRunning(row.id)) return;
+    const op = shortlistOp(to);
+    if (isRelationChanging(op, row.id)) return;
     const before = row.shortlist;
     row.shortlist = to;
     this.changed();
-    const reply = await post(op, apiUrl(op), row.id, context);
-    if (isReplyMap(reply) && reply.response === 'success') return;
-    if (reply === null) return;
+    const { reply, outcome } = await changeRelation(op, row.id, context);
+    if (outcome === 'sent' || outcome === 'loggedOut') return;
     row.shortlist = before;
     this.changed();
     if (isReplyMap(reply)) void showSomethingWentWrong(context);
@@ -214,25 +209,12 @@ export class ProfileListProvider extends ChangeNotifier {
 
   /** Sends an interest at once; a refusal or a failure sets the row back to "no" and says so. */
   async sendInterest(context: BuildContext, row: Datum | undefined): Promise<void> {
-    if (!row || guards.add_interest.isRunning(row.id)) return;
+    if (!row || isInterestSending(row.id)) return;
     const before = row.expressInterest;
     row.expressInterest = 'pending';
     this.changed();
-    const reply = await post('add_interest', apiUrl('add_interest'), row.id, context);
-    if (reply === null) return;
-    if (isReplyMap(reply) && reply.response === 'success') {
-      const remaining = Number(reply.remaining);
-      if (remaining > 0 && remaining <= 5)
-        showToast({
-          msg: `You have ${remaining} more Send interest remaining for the day!`,
-          gravity: 'top',
-          length: 'long',
-          backgroundColor: '#E57373',
-          textColor: '#FFFFFF',
-        });
-      new Moengage().sendInterest();
-      return;
-    }
+    const { reply, outcome } = await sendInterestRequest(row.id, { context, remainingToast: 'long' });
+    if (outcome === 'sent' || outcome === 'loggedOut') return;
     row.expressInterest = before === 'pending' ? 'no' : (before ?? 'no');
     this.changed();
     if (isReplyMap(reply)) interestRefused(context, reply, { withTime: true });
@@ -261,9 +243,13 @@ export class ProfileListProvider extends ChangeNotifier {
   async blockRow(item: string, context: BuildContext, row: Datum | undefined): Promise<void> {
     if (!row) return;
     const op = item === 'Block' ? 'add_ignore' : item === 'Remove Block' ? 'remove_ignore' : null;
-    if (!op || guards[op].isRunning(row.id)) return;
-    const reply = await post(op, apiUrl(op), row.id, context);
-    if (!isReplyMap(reply)) return;
+    if (!op || isRelationChanging(op, row.id)) return;
+    const { reply, outcome } = await changeRelation(op, row.id, context);
+    if (outcome === 'loggedOut') return;
+    if (!isReplyMap(reply)) {
+      void showSomethingWentWrong(context);
+      return;
+    }
     if (reply.response !== 'success') {
       void showSomethingWentWrong(context);
       return;
@@ -384,41 +370,33 @@ export class ProfileListProvider extends ChangeNotifier {
     const row = this.titleLists.get(tab)?.[index];
     if (!row || this.undo.has(row) || row.expressInterest !== 'no') return;
     row.expressInterest = 'Undo';
-    row.count = 3;
+    row.count = UNDO_SECONDS;
     this.changed();
-    const window: UndoWindow = {
-      tick: setInterval(() => {
-        if (row.expressInterest !== 'Undo') return;
-        if (row.count > 1) {
-          row.count -= 1;
-          this.changed();
-        }
-      }, 1000),
-      send: setTimeout(() => {
-        this.endUndo(row);
+    this.undo.start(
+      row,
+      () => {
+        if (row.expressInterest !== 'Undo' || row.count <= 1) return;
+        row.count -= 1;
+        this.changed();
+      },
+      () => {
+        row.count = UNDO_SECONDS;
         if (row.expressInterest !== 'Undo') return;
         void this.sendInterest(context, row).then(() => {
           if (row.expressInterest === 'Undo') row.expressInterest = 'no';
         });
-      }, 3000),
-    };
-    this.undo.set(row, window);
-  }
-
-  private endUndo(row: Datum): void {
-    const window = this.undo.get(row);
-    if (!window) return;
-    clearInterval(window.tick);
-    clearTimeout(window.send);
-    this.undo.delete(row);
-    row.count = 3;
+      },
+      () => {
+        row.count = UNDO_SECONDS;
+      },
+    );
   }
 
   /** Takes a delayed interest back before it goes out. */
   undoRow(row: Datum): void {
-    this.endUndo(row);
+    this.undo.cancel(row);
     if (row.expressInterest === 'Undo') row.expressInterest = 'no';
-    row.count = 3;
+    row.count = UNDO_SECONDS;
     this.changed();
   }
 
@@ -452,7 +430,7 @@ export class ProfileListProvider extends ChangeNotifier {
   }
 
   reset(): void {
-    for (const row of [...this.undo.keys()]) this.endUndo(row);
+    this.undo.cancelAll();
     this.listTitle = '';
     this.failedTitle = null;
     this.unreadableTitle = null;

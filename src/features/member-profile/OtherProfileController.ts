@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import type { ReplyMap } from '../../core/network';
+import type { PagerItem } from '../../core/push/openOtherProfile';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { showPhotoGate } from '../../kit/photoGate';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
@@ -19,7 +20,6 @@ import {
 import { changeShortlist, handleClick as handleBlock, shortlistCallback } from './actions/shortlistBlock';
 import { openUpgradeSheet } from './actions/UpgradeSheet';
 import type { OtherProfileModel } from './models/OtherProfileModel';
-import type { PagerItem } from './openOtherProfile';
 import { PagerLoads, type ProfileSlot, type SectionSlot } from './pager/pagerSlots';
 import { buildSections, lifestyleIsEmpty, religionIsEmpty } from './sections/buildSections';
 import type { Sections } from './sections/SectionRow';
@@ -281,6 +281,7 @@ export class OtherProfileController extends ChangeNotifier {
       context,
       slot,
       callback,
+      remainingToast: slot === null ? null : 'long',
     });
   }
   sendInetrestCallback = (reply: ReplyMap, context: BuildContext, record?: OtherProfileModel): void =>

@@ -1,6 +1,7 @@
+// The openers live in core, beside the screen table they open from; features reach them here too.
+export { openOtherProfile, openOtherProfileList, type PagerItem } from '../../core/push/openOtherProfile';
 export type { OtherProfileModel } from './models/OtherProfileModel';
 export { OtherProfileController } from './OtherProfileController';
-export { openOtherProfile, openOtherProfileList, type PagerItem } from './openOtherProfile';
 export { CustomPageViewScrollPhysics } from './pager/CustomPageViewScrollPhysics';
 export { SABTNew } from './screens/SABTNew';
 export { OtherProfileService } from './services/OtherProfileService';

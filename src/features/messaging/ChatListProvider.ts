@@ -78,6 +78,10 @@ export class ChatListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // The matches chat and pending chats have no lists of their own yet.
+  async fetchMatchList(): Promise<void> {}
+  async fetchFakeList(): Promise<void> {}
+
   // Only a first load that fails shows the error; rows already on screen stay.
   private failLoad(generation: number): void {
     if (generation !== this.generation || this.load === 'loaded') return;

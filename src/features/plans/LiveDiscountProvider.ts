@@ -1,7 +1,7 @@
 import { ApiCallNew, apiUrl, isReplyMap } from '../../core/network';
 import { SharedPref } from '../../core/SharedPref';
 import { User } from '../../core/User';
-import type { CheckoutResult } from '../../platform/paymentGateway';
+import type { CheckoutResult } from '../../platform/paymentTypes';
 import { type BuildContext, ChangeNotifier, navigatorKey, read } from '../../toolkit';
 import { LiveDiscountModel } from './models/LiveDiscountModel';
 import { PAYMENT_FAILED_TEXT, PlanProvider } from './PlanProvider';

@@ -3,7 +3,7 @@ import { ApiCallNew, apiUrl, isReplyMap } from '../../core/network';
 import { SharedPref } from '../../core/SharedPref';
 import { User } from '../../core/User';
 import { isIOS } from '../../platform';
-import { CHECKOUT_CANCELLED, type CheckoutResult, type PaymentSuccess } from '../../platform/paymentGateway';
+import { CHECKOUT_CANCELLED, type CheckoutResult, type PaymentSuccess } from '../../platform/paymentTypes';
 import { type BuildContext, ChangeNotifier, navigatorKey } from '../../toolkit';
 import { IosPlans } from './ios/IosPlans';
 import type { PayResonse } from './models/PayResonse';

@@ -1,18 +1,10 @@
+import { screensOf } from '../../core/appTables';
 import { User } from '../../core/User';
-import {
-  type BuildContext,
-  lazyScreen,
-  MaterialPageRoute,
-  type ScreenLoader,
-  useBuildContext,
-} from '../../toolkit';
+import { type BuildContext, lazyScreen, MaterialPageRoute, useBuildContext } from '../../toolkit';
 import { Resize } from '../Resize';
 import { Utils } from '../Utils';
 import { type NotificationRecord, notificationAction } from './notificationText';
 import './NotificationItem.css';
-
-const memberProfile: ScreenLoader = () => import('../../features/member-profile/screens');
-const interests: ScreenLoader = () => import('../../features/interests/screens');
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
@@ -24,13 +16,13 @@ function openFor(record: NotificationRecord, context: BuildContext): void {
     case 'gallery_accepted': {
       const props = { profileId: text(record.member_profile_id), sourceTag: '' };
       void navigator.push(
-        MaterialPageRoute({ builder: lazyScreen(memberProfile, 'OtherProfileNew', props) }),
+        MaterialPageRoute({ builder: lazyScreen(screensOf.memberProfile, 'OtherProfileNew', props) }),
       );
       return;
     }
     case 'pic_request':
       void navigator.push(
-        MaterialPageRoute({ builder: lazyScreen(interests, 'GalleryRequests', { count: 0 }) }),
+        MaterialPageRoute({ builder: lazyScreen(screensOf.interests, 'GalleryRequests', { count: 0 }) }),
       );
       return;
     case 'idproof_rejected':

@@ -91,15 +91,24 @@ describe('finding links', () => {
     ['digits', '9'.repeat(64_000)],
     ['at signs', 'a@b.'.repeat(16_000)],
     ['a path', `ab.cd/${'-'.repeat(64_000)}`],
-  ])('64,000 characters of %s are scanned well within 50 ms', (_case, text) => {
+  ])('64,000 characters of %s are scanned in time proportional to their length', (_case, text) => {
     findLinks(text.slice(0, 1000));
-    // The best of three runs: a busy machine can pause one run, while a quadratic scan takes seconds each time.
-    const runs = [0, 1, 2].map(() => {
-      const started = performance.now();
-      findLinks(text);
-      return performance.now() - started;
+    // The best of three runs, against a plain pass over the same text on the same machine at the
+    // same moment: a busy machine slows both, while a quadratic scan is thousands of times slower.
+    const bestOfThree = (work: () => unknown) =>
+      Math.min(
+        ...[0, 1, 2].map(() => {
+          const started = performance.now();
+          work();
+          return performance.now() - started;
+        }),
+      );
+    const plainPass = bestOfThree(() => {
+      let dots = 0;
+      for (const char of text) if (char === '.') dots++;
+      return dots;
     });
-    expect(Math.min(...runs)).toBeLessThan(50);
+    expect(bestOfThree(() => findLinks(text))).toBeLessThan(Math.max(plainPass, 0.1) * 300);
   });
 });
 

@@ -38,6 +38,8 @@ export function PullToRefresh({
     let startY: number | null = null;
     let startX = 0;
     let p = 0;
+    let live = true;
+    let settle: ReturnType<typeof setTimeout> | undefined;
     const start = (e: TouchEvent) => {
       const busy = modeRef.current === 'loading' || modeRef.current === 'done';
       startY = el.scrollTop <= 0 && !busy ? (e.touches[0]?.clientY ?? null) : null;
@@ -79,7 +81,8 @@ export function PullToRefresh({
         .finally(() => {
           setMode('done');
           setProgress(0);
-          setTimeout(() => setMode('idle'), SETTLE_MS.done);
+          if (!live) return;
+          settle = setTimeout(() => setMode('idle'), SETTLE_MS.done);
         });
     };
     el.addEventListener('touchstart', start, { passive: true });
@@ -87,6 +90,9 @@ export function PullToRefresh({
     el.addEventListener('touchend', end);
     el.addEventListener('touchcancel', end);
     return () => {
+      // A refresh that ends after the page went away leaves no timer behind.
+      live = false;
+      clearTimeout(settle);
       el.removeEventListener('touchstart', start);
       el.removeEventListener('touchmove', move);
       el.removeEventListener('touchend', end);

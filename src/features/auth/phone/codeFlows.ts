@@ -12,7 +12,7 @@ import { logRegistrationEvents } from '../../../kit/utils/purchaseAnalytics';
 import { hideCurrentSnackBar, showToast, showToastGreen } from '../../../kit/utils/toasts';
 import { isIOS } from '../../../platform';
 import { type BuildContext, navigatorKey, read } from '../../../toolkit';
-import { RegisterProvider } from '../RegisterProvider';
+import { RegisterProvider } from '../registration/RegisterProvider';
 import { closingDialog, showNoReply } from '../signin/replyDialogs';
 import type { VerifyNumberProvider } from '../VerifyNumberProvider';
 

@@ -6,6 +6,7 @@ import firstPhoto from '../../../assets/authscreen/welcome1.svg';
 import secondPhoto from '../../../assets/authscreen/welcome2.svg';
 import thirdPhoto from '../../../assets/authscreen/welcome3.svg';
 import { Moengage } from '../../../core/analytics/Moengage';
+import { screensOf } from '../../../core/appTables';
 import { UniversalLinks } from '../../../core/links/UniversalLinks';
 import { User } from '../../../core/User';
 import { useSnapPager } from '../../../kit/pager/useSnapPager';
@@ -13,7 +14,7 @@ import { Resize } from '../../../kit/Resize';
 import { linearGradient } from '../../../kit/widgets/gradients';
 import { isIOS } from '../../../platform';
 import { useBuildContext } from '../../../toolkit';
-import { authScreens, listsScreens, pageOf } from './authScreens';
+import { authScreens, pageOf } from './authScreens';
 import './AuthScreen.css';
 
 export interface CarouselItem {
@@ -177,7 +178,7 @@ export function AuthScreen() {
             style={{ width: 0.4 * resize.width }}
             onClick={() => {
               moengage.tapSignInButton();
-              void context.navigator.push(pageOf(listsScreens, 'ExploreSearch'));
+              void context.navigator.push(pageOf(screensOf.lists, 'ExploreSearch'));
             }}
           >
             GUEST

@@ -3,8 +3,6 @@ import { lazyScreen, MaterialPageRoute, type Route, type ScreenLoader } from '..
 /** The auth feature's screen chunk, for pages pushed by name (the placeholder stands in until built). */
 export const authScreens: ScreenLoader = () => import('../screens');
 
-export const listsScreens: ScreenLoader = () => import('../../lists/screens');
-
 /** A page route of a screen of a lazily loaded chunk, found by the name it is pushed with. */
 export function pageOf(loader: ScreenLoader, name: string, props: Record<string, unknown> = {}): Route {
   return MaterialPageRoute({

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
+import { screensOf } from '../../../core/appTables';
 import { BottomNavigationBarProvider } from '../../../core/BottomNavigationBarProvider';
 import { UniversalLinks } from '../../../core/links/UniversalLinks';
 import { handleInitialMessage, startPushListeners } from '../../../core/push/pushListeners';
@@ -11,7 +12,6 @@ import {
   type BuildContext,
   lazyScreen,
   read,
-  type ScreenLoader,
   useBackGuard,
   useBuildContext,
   useWatch,
@@ -21,30 +21,27 @@ import { CustomBottomNavigationBar } from '../widgets/CustomBottomNavigationBar'
 import { customDrawer } from '../widgets/customDrawer';
 import { NotesIcon } from '../widgets/homeIcons';
 import { showTrayBanner } from '../widgets/trayBanner';
-import { callIfPresent } from './callIfPresent';
 import { DashboardPage } from './DashboardPage';
 import './barButton.css';
 import './homePageNavigation.css';
 
 // The other tabs' screens, as the route table reaches them; the shared placeholder until they exist.
-const interests: ScreenLoader = () => import('../../interests/screens');
 // Other features' controllers come with their first use, not with the shell's own code.
 const interestsApi = () => import('../../interests');
 const messagingApi = () => import('../../messaging');
 const myProfileApi = () => import('../../my-profile');
 const plansApi = () => import('../../plans');
+// Work nobody waits for; its failure is its own to report.
 const later = (work: Promise<unknown>) => void work.catch((error: unknown) => console.debug(error));
 
 /** The own profile the Messages tab shows beside the chats. */
 function loadOwnProfile(context: BuildContext): void {
   later(
     myProfileApi().then(({ UserProfileProvider }) =>
-      callIfPresent(read(context, UserProfileProvider), 'getUserProfile', context),
+      read(context, UserProfileProvider).getUserProfile(context),
     ),
   );
 }
-const messaging: ScreenLoader = () => import('../../messaging/screens');
-const myPage: ScreenLoader = () => import('../../my-page/screens');
 
 const ICONS = ['deletehome.svg', 'activity.svg', 'deletemessage.svg', 'profilegrey.svg'];
 const SELECTED_ICONS = ['homefilled.svg', 'activityfilled.svg', 'messagefilled.svg', 'profilefilled.svg'];
@@ -71,9 +68,9 @@ export function HomePageNavigation() {
   const pages = useMemo<Array<(context: BuildContext) => ReactNode>>(
     () => [
       () => <DashboardPage layout={layout} />,
-      lazyScreen(interests, 'Activity'),
-      lazyScreen(messaging, 'ChatList'),
-      lazyScreen(myPage, 'ProfileNew'),
+      lazyScreen(screensOf.interests, 'Activity'),
+      lazyScreen(screensOf.messaging, 'ChatList'),
+      lazyScreen(screensOf.myPage, 'ProfileNew'),
     ],
     [layout],
   );
@@ -94,9 +91,9 @@ export function HomePageNavigation() {
         later(
           messagingApi().then(({ ChatListProvider }) => {
             const chats = read(context, ChatListProvider);
-            callIfPresent(chats, 'fetchpage');
-            callIfPresent(chats, 'fetchMatchList');
-            callIfPresent(chats, 'fetchFakeList');
+            later(chats.fetchpage());
+            later(chats.fetchMatchList());
+            later(chats.fetchFakeList());
           }),
         );
         provider.setMsgSeen();
@@ -140,8 +137,8 @@ export function HomePageNavigation() {
       later(
         plansApi().then(({ PlanProvider }) => {
           const provider = read(context, PlanProvider);
-          if (isIOS()) callIfPresent(provider, 'initPage', context, 'no', true);
-          else callIfPresent(provider, 'getPlanDataAndroid', context, 'no', false);
+          if (isIOS()) provider.initPage(context, 'no', true);
+          else later(provider.getPlanDataAndroid(context, 'no', false));
         }),
       );
     }, 0);

@@ -1,6 +1,5 @@
 import { type BuildContext, read, useWatch } from '../../../toolkit';
 import { NotificationProvider } from '../../settings';
-import { callIfPresent } from './callIfPresent';
 
 type Counts = Partial<
   Record<'interestRequestCount' | 'interestAcceptCount' | 'photoRequestCount' | 'otherCount', unknown>
@@ -32,5 +31,7 @@ export function useBellBadge(): string {
 
 /** Asks for the unread counts again; nobody waits for it. */
 export function refreshNotificationCounts(context: BuildContext): void {
-  callIfPresent(read(context, NotificationProvider), 'getNotificationCatData', context);
+  void read(context, NotificationProvider)
+    .getNotificationCatData(context)
+    .catch((error: unknown) => console.debug(error));
 }

@@ -21,14 +21,14 @@ let current: Attached | null = null;
  * per session, whose on-disconnect update the database applies with its own clock when the
  * connection ends and which is armed again after every reconnect. The session end takes it offline.
  */
-export function attachPresence(memberId: string): void {
-  if (current?.memberId === memberId) return;
+export function attachPresence(memberId: string): Promise<void> {
+  if (current?.memberId === memberId) return Promise.resolve();
   current?.stop();
   const database = platform().realtimeDatabase;
   const start = nowMicros();
   const node = database.ref(`stack_online/${memberId}/${start}`);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  void node.set({ isOnline: true, entry_time: start }).catch(() => {});
+  const written = node.set({ isOnline: true, entry_time: start }).catch(() => {});
   // The client arms it again after each reconnect, with the time taken at the disconnect itself.
   void node
     .onDisconnect()
@@ -56,6 +56,7 @@ export function attachPresence(memberId: string): void {
       void database.goOffline().catch(() => {});
     },
   };
+  return written;
 }
 
 /** Takes the member offline and stops listening; nothing stays armed. */

@@ -1,4 +1,3 @@
-import { Moengage } from '../../../core/analytics/Moengage';
 import type { ApiResult } from '../../../core/network/ApiCallNew';
 import { isReplyMap } from '../../../core/network/httpRequest';
 import { User } from '../../../core/User';
@@ -7,6 +6,7 @@ import { InFlight } from '../../../kit/utils/inFlight';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { showToast } from '../../../kit/utils/toasts';
 import type { BuildContext } from '../../../toolkit';
+import { sendInterest } from '../../interests';
 import { OtherProfileService } from '../../member-profile';
 import { openChatRoom, openFakeChatRoom } from './chatScreens';
 import { type ActionRow, idOf, textOf } from './rowActions';
@@ -89,10 +89,8 @@ export function sendInetrestCallbackMod(
   changed: () => void,
 ): boolean {
   if (reply === null) return false;
-  if (isReplyMap(reply) && reply.response === 'success') {
-    new Moengage().sendInterest();
-    row.expressInterest = 'pending';
-  } else void showSomethingWentWrong(context);
+  if (isReplyMap(reply) && reply.response === 'success') row.expressInterest = 'pending';
+  else void showSomethingWentWrong(context);
   changed();
   return isReplyMap(reply);
 }
@@ -146,7 +144,11 @@ function confirmInterestAndEnable(context: BuildContext, row: ActionRow, changed
     (ctx) => {
       dialog.close();
       once(row, async () => {
-        const reply = await service().intrestUrl(idOf(row.memberId), ctx);
+        const { reply } = await sendInterest(idOf(row.memberId), {
+          context: ctx,
+          remainingToast: null,
+          post: (memberId, c) => service().intrestUrl(memberId, c),
+        });
         if (sendInetrestCallbackMod(reply, ctx, row, changed)) await enable(ctx, row, changed);
       });
     },

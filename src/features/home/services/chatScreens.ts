@@ -1,4 +1,5 @@
-import { pushPage, screensOf } from '../../../core/push/pushPage';
+import { screensOf } from '../../../core/appTables';
+import { pushPage } from '../../../core/push/pushPage';
 import { User } from '../../../core/User';
 import { otherMemberPhoto } from '../../../kit/utils/otherMemberPhoto';
 import { type ActionRow, idOf, textOf } from './rowActions';

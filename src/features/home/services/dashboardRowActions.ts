@@ -4,17 +4,6 @@ import { answerCard, answerStrip, confirmAnswer, type InterestHost } from './int
 import { type ActionRow, rowAt, textOf } from './rowActions';
 import { confirmBlockRow } from './shortlistBlock';
 
-export {
-  markAnsweredFromProfile,
-  markSentFromProfile,
-  postAfterUndo,
-  resetRefusedSend,
-  sendNow,
-  sendWithUndo,
-  undoSend,
-} from './interestActions';
-export { shortlist } from './shortlistBlock';
-
 type Answer = 'accept' | 'reject';
 
 /** Rows the dashboard holds redraw with it; rows of another holder also tell that holder. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endSession } from '../../../core/session/endSession';
 import { HttpResponse, stubBackend } from '../../../core/testing/backendStub';
 import { settle, testNavigator } from '../../../core/testing/testNavigator';
@@ -10,6 +10,10 @@ import { platform } from '../../../platform';
 import { getRegistry, type NavigatorState, overlays } from '../../../toolkit';
 import { DashBaordProvider } from '../DashBaordProvider';
 import { Datum } from '../models/DashboardProfile';
+// The actions load on the first tap; imported with the test, the load never waits on the faked clock.
+import './dashboardRowActions';
+import './interestActions';
+import './shortlistBlock';
 
 const backend = stubBackend();
 
@@ -36,11 +40,6 @@ async function requestsSettle() {
   vi.useRealTimers();
   await settle();
 }
-
-// The actions load on the first tap; loaded here, before the clock is faked, the load cannot stall on it.
-beforeAll(async () => {
-  await import('./dashboardRowActions');
-});
 
 let navigator: NavigatorState;
 beforeEach(() => {

@@ -2,9 +2,10 @@ import type { ApiResult } from '../../../core/network/ApiCallNew';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { InFlight } from '../../../kit/utils/inFlight';
 import { acceptInterestList, rejectInterestProfileList } from '../../../kit/utils/interestShortcuts';
+import { UNDO_SECONDS, type UndoTimers } from '../../../kit/utils/undoTimers';
 import type { BuildContext } from '../../../toolkit';
-import { OtherProfileService } from '../../member-profile';
-import { interestNotSent, interestSent, outcomeOf } from './interestNotices';
+import { interestAlreadySent, isInterestSending, sendInterest } from '../../interests';
+import { interestNotSent, outcomeOf } from './interestNotices';
 import {
   type ActionRow,
   type DashboardRows,
@@ -15,15 +16,12 @@ import {
   taggedRow,
   UNDO_LISTS,
 } from './rowActions';
-import { UNDO_SECONDS, type UndoTimers } from './undoTimers';
 
 export type InterestHost = DashboardRows & { readonly undoTimers: UndoTimers };
 
-const sending = new InFlight<void>('add_interest');
 const answering = new InFlight<void>('answer_interest');
 
-const notSentYet = (row: ActionRow) =>
-  row.expressInterest == null || row.expressInterest === 'no' || row.expressInterest === '';
+const notSentYet = (row: ActionRow) => !interestAlreadySent(row.expressInterest);
 
 /** Posts the interest for `row`; a refusal or a failure gives the row its Send back and says so. */
 async function postInterest(
@@ -32,16 +30,14 @@ async function postInterest(
   context: BuildContext,
   { withUndoNotices }: { withUndoNotices: boolean },
 ): Promise<void> {
-  const memberId = idOf(row.memberId);
-  await sending.run([memberId], async () => {
-    const reply = await new OtherProfileService().intrestUrl(memberId, context);
-    const outcome = outcomeOf(reply);
-    if (outcome === 'success') return interestSent(reply, { withRemaining: withUndoNotices });
-    if (outcome === 'loggedOut') return;
-    if (row.expressInterest === 'pending') row.expressInterest = 'no';
-    host.notifyListeners();
-    interestNotSent(context, reply, { withTime: withUndoNotices });
+  const { reply, outcome } = await sendInterest(idOf(row.memberId), {
+    context,
+    remainingToast: withUndoNotices ? 'short' : null,
   });
+  if (outcome === 'sent' || outcome === 'loggedOut') return;
+  if (row.expressInterest === 'pending') row.expressInterest = 'no';
+  host.notifyListeners();
+  interestNotSent(context, reply, { withTime: withUndoNotices });
 }
 
 /** First layout's Send: the row shows Undo with a countdown, and the interest goes when it ends. */
@@ -53,7 +49,7 @@ export function sendWithUndo(
   tag: string,
 ): void {
   const row = taggedRow(host, UNDO_LISTS, tag, index, memberId);
-  if (!row || !notSentYet(row) || host.undoTimers.has(row) || sending.isRunning(idOf(row.memberId))) return;
+  if (!row || !notSentYet(row) || host.undoTimers.has(row) || isInterestSending(idOf(row.memberId))) return;
   row.expressInterest = 'Undo';
   row.count = UNDO_SECONDS;
   host.notifyListeners();
@@ -124,7 +120,7 @@ export async function sendNow(
   tag: string,
 ): Promise<void> {
   const row = taggedRow(host, SEND_NOW_LISTS, tag, index, memberId);
-  if (!row || !notSentYet(row) || sending.isRunning(idOf(row.memberId))) return;
+  if (!row || !notSentYet(row) || isInterestSending(idOf(row.memberId))) return;
   row.expressInterest = 'pending';
   host.notifyListeners();
   await postInterest(host, row, context, { withUndoNotices: false });

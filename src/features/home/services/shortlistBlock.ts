@@ -1,14 +1,11 @@
 import type { ApiResult } from '../../../core/network/ApiCallNew';
 import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
-import { InFlight } from '../../../kit/utils/inFlight';
 import type { BuildContext } from '../../../toolkit';
+import { changeRelation, isRelationChanging, shortlistOp } from '../../interests';
 import { OtherProfileService } from '../../member-profile';
 import { askToBlock } from './askToBlock';
 import { outcomeOf } from './interestNotices';
 import { type ActionRow, type DashboardRows, findRow, idOf, SHORTLIST_LISTS, taggedList } from './rowActions';
-
-const shortlisting = new InFlight<void>('row_shortlist');
-const blocking = new InFlight<void>('row_block');
 
 /** The shortlist reply: the mark changes only once the backend agreed; otherwise it says so. */
 export function shortlistCallback(
@@ -38,14 +35,13 @@ export async function shortlist(
   to: 'yes' | 'no',
 ): Promise<void> {
   const id = idOf(memberId);
-  if (shortlisting.isRunning(id)) return;
-  await shortlisting.run([id], async () => {
-    const service = new OtherProfileService();
-    const reply = await (to === 'yes'
-      ? service.addShortList(id, context)
-      : service.removeShortList(id, context));
-    shortlistCallback(host, reply, context, tag, id, to);
-  });
+  const op = shortlistOp(to);
+  if (isRelationChanging(op, id)) return;
+  const service = new OtherProfileService();
+  const { reply } = await changeRelation(op, id, context, (member, ctx) =>
+    to === 'yes' ? service.addShortList(member, ctx) : service.removeShortList(member, ctx),
+  );
+  shortlistCallback(host, reply, context, tag, id, to);
 }
 
 /**
@@ -60,18 +56,19 @@ export function confirmBlockRow(
 ): void {
   const id = idOf(memberId);
   askToBlock(context, (ctx) => {
-    if (blocking.isRunning(id)) return;
-    void blocking.run([id], async () => {
+    if (isRelationChanging('add_ignore', id)) return;
+    void (async () => {
       const row = findRow(rows, id);
       const at = row ? rows.indexOf(row) : -1;
       if (row) {
         rows.splice(at, 1);
         changed();
       }
-      const reply = await new OtherProfileService().addIgnoreUrl(id, ctx);
-      const outcome = outcomeOf(reply);
+      const { outcome } = await changeRelation('add_ignore', id, ctx, (member, c) =>
+        new OtherProfileService().addIgnoreUrl(member, c),
+      );
       if (outcome === 'loggedOut') return;
-      if (outcome === 'success') {
+      if (outcome === 'sent') {
         // Other lists holding the same row see the member as blocked.
         if (row) row.ignored = 'yes';
         return;
@@ -81,6 +78,6 @@ export function confirmBlockRow(
         changed();
       }
       void showSomethingWentWrong(ctx);
-    });
+    })();
   });
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
+import { screensOf } from '../../../core/appTables';
 import { BottomNavigationBarProvider } from '../../../core/BottomNavigationBarProvider';
-import { pushPage, screensOf } from '../../../core/push/pushPage';
+import { pushPage } from '../../../core/push/pushPage';
 import { User } from '../../../core/User';
 import { Resize } from '../../../kit/Resize';
 import { isAndroid, isIOS } from '../../../platform';

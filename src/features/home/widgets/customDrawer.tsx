@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
+import { screensOf } from '../../../core/appTables';
 import { ApiCallNew } from '../../../core/network/ApiCallNew';
 import { apiUrl } from '../../../core/network/urls';
-import { pushPage, screensOf } from '../../../core/push/pushPage';
+import { pushPage } from '../../../core/push/pushPage';
 import { onSessionEnd } from '../../../core/session/endSession';
 import { NewVersion } from '../../../core/store/NewVersion';
 import { User } from '../../../core/User';

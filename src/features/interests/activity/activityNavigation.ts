@@ -1,8 +1,6 @@
+import { screensOf } from '../../../core/appTables';
 import { isIOS } from '../../../platform';
 import { type BuildContext, lazyScreen, MaterialPageRoute, type ScreenLoader } from '../../../toolkit';
-
-const lists: ScreenLoader = () => import('../../lists/screens');
-const messaging: ScreenLoader = () => import('../../messaging/screens');
 
 function pushLazy(context: BuildContext, loader: ScreenLoader, name: string, props: Record<string, unknown>) {
   return context.navigator.push(
@@ -12,11 +10,11 @@ function pushLazy(context: BuildContext, loader: ScreenLoader, name: string, pro
 
 /** The paged list of one title; its only argument is the title. */
 export function openProfileListNew(context: BuildContext, title: string) {
-  return pushLazy(context, lists, 'ProfileListNew', { arguments: { title } });
+  return pushLazy(context, screensOf.lists, 'ProfileListNew', { arguments: { title } });
 }
 
 export function openSearchScreenNew(context: BuildContext) {
-  return pushLazy(context, lists, 'SearchScreenNew', {});
+  return pushLazy(context, screensOf.lists, 'SearchScreenNew', {});
 }
 
 export function openChatScreen(
@@ -24,7 +22,7 @@ export function openChatScreen(
   name: 'ChatRoom' | 'FakeChatRoom',
   props: Record<string, unknown>,
 ) {
-  return pushLazy(context, messaging, name, props);
+  return pushLazy(context, screensOf.messaging, name, props);
 }
 
 export function openPlanPage(context: BuildContext) {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
+import { openOtherProfileList } from '../../../core/push/openOtherProfile';
 import { User } from '../../../core/User';
 import { activityShimmer } from '../../../kit/shimmer';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { newAppBar } from '../../../kit/widgets/newAppBar';
 import { type BuildContext, useBuildContext, useWatch } from '../../../toolkit';
-import { openOtherProfileList } from '../../member-profile';
 import {
   openChatScreen,
   openPlanPage,

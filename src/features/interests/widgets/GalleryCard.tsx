@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { ApiCallNew, apiUrl, isReplyMap } from '../../../core/network';
+import { openOtherProfileList } from '../../../core/push/openOtherProfile';
 import { isLoggingOut } from '../../../core/session/LogoutMod';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
@@ -10,7 +11,6 @@ import { isPremiumMember } from '../../../kit/utils/membership';
 import { DisableInterestButton } from '../../../kit/widgets/DisableInterestButton';
 import { CircularProgressIndicator, Loader } from '../../../kit/widgets/Loader';
 import { type BuildContext, useWatch } from '../../../toolkit';
-import { openOtherProfileList } from '../../member-profile';
 import { openProfileListNew } from '../activity/activityNavigation';
 import { IntrestProvider } from '../IntrestProvider';
 import { ProfileListRow } from '../models/ProfileListRow';

@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
-import { pushPage, screensOf } from '../../../core/push/pushPage';
+import { screensOf } from '../../../core/appTables';
+import { pushPage } from '../../../core/push/pushPage';
 import { User } from '../../../core/User';
 import { familyPromptFirst } from '../../../kit/dialogs';
 import { Resize } from '../../../kit/Resize';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
-import { pushPage, screensOf } from '../../../core/push/pushPage';
+import { screensOf } from '../../../core/appTables';
+import { pushPage } from '../../../core/push/pushPage';
 import { familyPromptFirst } from '../../../kit/dialogs';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
 import { Resize } from '../../../kit/Resize';

@@ -1,11 +1,13 @@
+import { screensOf } from '../../../core/appTables';
 import { type ApiResult, isReplyMap, type ReplyMap } from '../../../core/network';
-import { pushPage, screensOf } from '../../../core/push/pushPage';
+import { pushPage } from '../../../core/push/pushPage';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { otherPhotoUrl } from '../../../kit/utils/photoPrivacy';
 import { showToast } from '../../../kit/utils/toasts';
 import type { BuildContext } from '../../../toolkit';
+import { sendInterest } from '../../interests';
 import type { OtherProfileModel } from '../models/OtherProfileModel';
 import { imageOf } from '../models/wire';
 import type { OtherProfileService } from '../services/OtherProfileService';
@@ -142,7 +144,11 @@ export class MessageFlow {
     host.setintrestloading(true);
     try {
       const accepted = this.model.data?.expressInterest === 'accepted';
-      const interest = await this.service.intrestUrl(this.memberId, context);
+      const { reply: interest } = await sendInterest(this.memberId, {
+        context,
+        remainingToast: null,
+        post: (memberId, ctx) => this.service.intrestUrl(memberId, ctx),
+      });
       if (!isReplyMap(interest)) return;
       // With an interest already accepted, a refusal of the one sent along only says it exists;
       // the chat goes on and no error waits behind the room.

@@ -141,6 +141,22 @@ describe('shortlist, block and report', () => {
     expect(h.routes()).toEqual(['/']);
   });
 
+  it.each([
+    ['Block', 'addIgnoreUrl', 'no'],
+    ['Remove Block', 'removeIgnore', 'yes'],
+  ] as const)(
+    'a %s whose request failed keeps the record and says something went wrong',
+    async (entry, call, ignored) => {
+      const h = actionHarness({ data: { ignored } });
+      void h.controller.handleClick(entry, h.context);
+      await h.flush();
+      if (entry === 'Block') await tap(screen.getByText, 'Confirm');
+      await h.answer(call, []);
+      expect(h.controller.otherProfile?.data?.ignored).toBe(ignored);
+      expect(await screen.findByText('Something went wrong')).toBeVisible();
+    },
+  );
+
   it('pager: a block closes its dialog and stays on the page, which now offers Unblock', async () => {
     const h = actionHarness();
     void h.controller.handleClickList('Block', h.context, 1);

@@ -5,6 +5,8 @@ import { overlays, read } from '../../../toolkit';
 import { DashBaordProvider } from '../../home';
 import { Datum, ProfileListProvider } from '../../lists';
 import { actionHarness, events, tap } from './testHarness';
+// The dashboard's row actions come lazily; imported with the test, marking a row waits on nothing.
+import '../../home/services/interestActions';
 
 function listRow(id: string, expressInterest = 'no') {
   const lists = read(null, ProfileListProvider);
@@ -84,13 +86,22 @@ describe('sending an interest', () => {
     expect(events()).not.toContain('send_interest');
   });
 
-  it('a request without a reply clears the busy flag and the row, and shows nothing', async () => {
+  it('a failed request clears the busy flag and the row, and says something went wrong', async () => {
     const h = actionHarness({});
     const row = listRow(h.memberId);
     await send(h, 'profileListNew');
     await tap(screen.getByText, 'Confirm');
     await h.answer('intrestUrl', []);
     expect([row.expressInterest, h.controller.interestBusy]).toEqual(['no', false]);
+    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+  });
+
+  it('a request the login ended clears the busy flag and shows nothing more', async () => {
+    const h = actionHarness({});
+    await send(h, '');
+    await tap(screen.getByText, 'Confirm');
+    await h.answer('intrestUrl', null);
+    expect(h.controller.interestBusy).toBe(false);
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 

@@ -1,11 +1,10 @@
-import { Moengage } from '../../../core/analytics/Moengage';
 import { type ApiResult, isReplyMap, type ReplyMap } from '../../../core/network';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
-import { InFlight } from '../../../kit/utils/inFlight';
 import { isFreeMember } from '../../../kit/utils/membership';
 import { showToast } from '../../../kit/utils/toasts';
-import { type BuildContext, showToast as platformToast } from '../../../toolkit';
+import type { BuildContext } from '../../../toolkit';
+import { interestAlreadySent, isInterestSending, sendInterest as sendInterestRequest } from '../../interests';
 import type { OtherProfileModel } from '../models/OtherProfileModel';
 import { failDialog, infoDialog, type ProfileHost, recordAt, replyTime, type Slot, text } from './actionKit';
 import { markInterestSent } from './sourceLists';
@@ -18,8 +17,6 @@ export interface InterestHost extends ProfileHost {
 
 /** The reply handler an interest hands its reply to; the record is the one the tap was on. */
 export type InterestCallback = (reply: ReplyMap, context: BuildContext, record?: OtherProfileModel) => void;
-
-const sending = new InFlight<ApiResult>('add_interest');
 
 /** The guards and the confirmation; the request runs from "Confirm". */
 export function sendInterest(
@@ -34,6 +31,8 @@ export function sendInterest(
     context: BuildContext;
     slot: Slot;
     callback: InterestCallback;
+    /** The list's Send says how many sends are left today; the single profile's does not. */
+    remainingToast: 'long' | null;
   },
 ): void {
   const { context, slot } = args;
@@ -42,25 +41,28 @@ export function sendInterest(
     showToast('You have Blocked this profile');
     return;
   }
-  if (args.expressInterest === 'pending' || args.expressInterest === 'accepted') return;
+  if (interestAlreadySent(args.expressInterest, { againAfterRefusal: true })) return;
   const model = recordAt(host, slot);
   const memberId = text(model?.data?.memberId).trim();
   if (!model || memberId === '') return;
   const dialog: MyAlertDialogNew = new MyAlertDialogNew(context, args.message, args.title, 'Confirm', () => {
     dialog.close();
-    if (host.interestBusy || sending.isRunning(memberId)) return;
+    if (host.interestBusy || isInterestSending(memberId)) return;
     const undo = markInterestSent(memberId, args.sourceTag);
     host.setintrestloading(true);
-    void sending
-      .run([memberId], () => send(memberId, context))
-      .then((reply) => {
-        if (isReplyMap(reply)) args.callback(reply, context, model);
-        if (!isReplyMap(reply) || reply.response !== 'success') {
-          undo();
-          // A request that brought no reply leaves no handler to clear the flag.
-          if (!isReplyMap(reply)) host.setintrestloading(false);
-        }
-      });
+    void sendInterestRequest(memberId, {
+      context,
+      remainingToast: args.remainingToast,
+      post: (id) => send(id, context),
+    }).then(({ reply, outcome }) => {
+      if (isReplyMap(reply)) args.callback(reply, context, model);
+      if (outcome === 'sent') return;
+      undo();
+      if (isReplyMap(reply)) return;
+      // A request that brought no reply leaves no handler to clear the flag, nor to say it failed.
+      host.setintrestloading(false);
+      if (outcome === 'failed') failDialog(context);
+    });
   });
 }
 
@@ -69,7 +71,6 @@ function isFreeViewer(model: OtherProfileModel): boolean {
 }
 
 function succeeded(host: InterestHost, context: BuildContext, model: OtherProfileModel): void {
-  new Moengage().sendInterest();
   if (model.data) model.data.expressInterest = 'pending';
   if (model.strictTest === 1 && isFreeViewer(model) && context.mounted)
     host.openBottomSheetFor(context, model);
@@ -96,15 +97,6 @@ export const sendInetrestCallback: InterestReplyHandler = (host, reply, context,
 
 export const sendInetrestCallbackList: InterestReplyHandler = (host, reply, context, model) => {
   if (reply.response === 'success' && model) {
-    const remaining = Number(reply.remaining);
-    if (reply.remaining !== undefined && remaining > 0 && remaining <= 5)
-      platformToast({
-        msg: `You have ${remaining} more Send interest remaining for the day!`,
-        gravity: 'top',
-        backgroundColor: '#E57373',
-        textColor: '#fff',
-        length: 'long',
-      });
     succeeded(host, context, model);
     return;
   }
@@ -128,7 +120,6 @@ export function sendInetrestCallbackMod(
   model: OtherProfileModel | null,
 ): void {
   if (reply.response === 'success') {
-    new Moengage().sendInterest();
     if (model?.data) model.data.expressInterest = 'pending';
   } else failDialog(context);
   host.notifyListeners();

@@ -1,7 +1,8 @@
-import { type ApiResult, isReplyMap, type ReplyMap } from '../../../core/network';
+import { isReplyMap, type ReplyMap } from '../../../core/network';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
 import { showToast, showToastGreen } from '../../../kit/utils/toasts';
 import type { BuildContext } from '../../../toolkit';
+import { blockOp, changeRelation, isRelationChanging, shortlistOp } from '../../interests';
 import type { OtherProfileModel } from '../models/OtherProfileModel';
 import type { OtherProfileService } from '../services/OtherProfileService';
 import { failDialog, isSuccess, type ProfileHost, recordAt, type Slot, text } from './actionKit';
@@ -43,9 +44,11 @@ export async function changeShortlist(
       showToast('You have Blocked this profile');
       return;
     }
-    const reply = await (add
-      ? service.addShortList(memberId, context)
-      : service.removeShortList(memberId, context));
+    const op = shortlistOp(add ? 'yes' : 'no');
+    if (isRelationChanging(op, memberId)) return;
+    const { reply } = await changeRelation(op, memberId, context, (id, ctx) =>
+      add ? service.addShortList(id, ctx) : service.removeShortList(id, ctx),
+    );
     if (isReplyMap(reply)) shortlistCallback(host, reply, context, model, add);
   } finally {
     host.setshortlist(false);
@@ -53,17 +56,20 @@ export async function changeShortlist(
   }
 }
 
-/** Members with a block or unblock on its way; a second tap meanwhile sends nothing. */
-const blocking = new Set<string>();
-
-async function guarded(memberId: string, work: () => Promise<void>): Promise<void> {
-  if (blocking.has(memberId)) return;
-  blocking.add(memberId);
-  try {
-    await work();
-  } finally {
-    blocking.delete(memberId);
-  }
+/** A block or unblock; a second tap meanwhile sends nothing. A failed request says so too. */
+async function changeBlock(
+  service: OtherProfileService,
+  block: boolean,
+  memberId: string,
+  context: BuildContext,
+): Promise<ReplyMap | null> {
+  const op = blockOp(block);
+  if (isRelationChanging(op, memberId)) return null;
+  const { reply, outcome } = await changeRelation(op, memberId, context, (id, ctx) =>
+    block ? service.addIgnoreUrl(id, ctx) : service.removeIgnore(id, ctx),
+  );
+  if (outcome === 'failed') failDialog(context);
+  return isReplyMap(reply) ? reply : null;
 }
 
 /** "Block" asks first; "Remove Block" goes at once. Either changes the record only on "success". */
@@ -79,15 +85,13 @@ export async function handleClick(
   if (!model?.data || memberId === '') return;
   const data = model.data;
   if (entry === 'Remove Block') {
-    await guarded(memberId, async () => {
-      const reply = await service.removeIgnore(memberId, context);
-      if (!isReplyMap(reply)) return;
-      if (isSuccess(reply)) {
-        data.ignored = 'no';
-        host.notifyListeners();
-        showToastGreen('Profile has been Unblocked');
-      } else failDialog(context);
-    });
+    const reply = await changeBlock(service, false, memberId, context);
+    if (!reply) return;
+    if (isSuccess(reply)) {
+      data.ignored = 'no';
+      host.notifyListeners();
+      showToastGreen('Profile has been Unblocked');
+    } else failDialog(context);
     return;
   }
   if (entry !== 'Block') return;
@@ -97,9 +101,8 @@ export async function handleClick(
     'Block Profile',
     'Confirm',
     () =>
-      void guarded(memberId, async () => {
-        const reply: ApiResult = await service.addIgnoreUrl(memberId, context);
-        if (!isReplyMap(reply)) return;
+      void changeBlock(service, true, memberId, context).then((reply) => {
+        if (!reply) return;
         if (!isSuccess(reply)) {
           failDialog(context);
           return;

@@ -1,6 +1,6 @@
+import type { PagerItem } from '../../../core/push/openOtherProfile';
 import type { BuildContext } from '../../../toolkit';
 import type { OtherProfileController } from '../OtherProfileController';
-import type { PagerItem } from '../openOtherProfile';
 import { pageChangeRequests } from './pagerSlots';
 
 /**

@@ -1,6 +1,6 @@
+import type { PagerItem } from '../../../core/push/openOtherProfile';
 import type { BuildContext } from '../../../toolkit';
 import type { OtherProfileModel } from '../models/OtherProfileModel';
-import type { PagerItem } from '../openOtherProfile';
 import type { Sections } from '../sections/SectionRow';
 
 export type ProfileSlot = OtherProfileModel | '';

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import type { PagerItem } from '../../../core/push/openOtherProfile';
 import { SharedPref } from '../../../core/SharedPref';
 import { UpdateApp } from '../../../core/screens/UpdateApp';
 import { User } from '../../../core/User';
@@ -8,7 +9,6 @@ import { LoadFailed } from '../../../kit/widgets/LoadFailed';
 import { read, useBuildContext, useWatch } from '../../../toolkit';
 import { ProfileBottomBar } from '../actions/ProfileBottomBar';
 import { OtherProfileController } from '../OtherProfileController';
-import type { PagerItem } from '../openOtherProfile';
 import { CustomPageViewScrollPhysics } from '../pager/CustomPageViewScrollPhysics';
 import { pagerPageChanged } from '../pager/pageChange';
 import { pagerMenu } from '../pager/pagerActions';

@@ -1,4 +1,4 @@
-import type { StoreProduct } from '../../../platform/inAppPurchase';
+import type { StoreProduct } from '../../../platform/purchaseTypes';
 import type { Data } from '../models/PremiumPlanResponseIOS';
 import { ExpansionTileCard } from '../widgets/ExpansionTileCard';
 import { PlanBenefits, PlanCaption } from '../widgets/PlanBenefits';

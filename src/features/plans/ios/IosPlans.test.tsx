@@ -7,16 +7,16 @@ import { settle } from '../../../core/testing/testNavigator';
 import { User } from '../../../core/User';
 import { setPlatform } from '../../../platform';
 import { createFakeDevice } from '../../../platform/device';
-import {
-  createFakeInAppPurchase,
-  type PurchaseUpdate,
-  type StoreProduct,
-} from '../../../platform/inAppPurchase';
+import { createFakeInAppPurchase } from '../../../platform/inAppPurchase';
+import type { PurchaseUpdate, StoreProduct } from '../../../platform/purchaseTypes';
 import { read } from '../../../toolkit';
 import { Data } from '../models/PremiumPlanResponseIOS';
 import { PlanProvider } from '../PlanProvider';
 import { priceText } from '../services/planApiIos';
 import { NOT_CONFIRMED_TEXT } from './IosPlans';
+// The toasts and analytics load lazily; imported with the test, showing one waits on nothing.
+import '../../../core/analytics/Moengage';
+import '../../../kit/utils/toasts';
 
 const backend = stubBackend();
 
@@ -231,7 +231,7 @@ describe('purchase updates', () => {
     expect(ios.purchasePending).toBe(true);
     await emit(purchase('t1', 'error'));
     expect(ios.purchasePending).toBe(false);
-    expect(screen.getByText('Payment failed! Please try again after some time')).toBeInTheDocument();
+    expect(await screen.findByText('Payment failed! Please try again after some time')).toBeInTheDocument();
     expect(reports()[0].get('status')).toBe('PurchaseStatus.error');
     expect(store.completed).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import type { Moengage } from '../../../core/analytics/Moengage';
 import { User } from '../../../core/User';
 import { platform } from '../../../platform';
-import type { PurchaseUpdate, StoreProduct } from '../../../platform/inAppPurchase';
+import type { PurchaseUpdate, StoreProduct } from '../../../platform/purchaseTypes';
 import type { BuildContext } from '../../../toolkit';
 import type { Data, PremiumPlanResponseIOS } from '../models/PremiumPlanResponseIOS';
 import { tierSubtitle } from '../models/planName';

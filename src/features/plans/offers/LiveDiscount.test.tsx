@@ -8,7 +8,7 @@ import { settle } from '../../../core/testing/testNavigator';
 import { User } from '../../../core/User';
 import { Resize } from '../../../kit/Resize';
 import { setPlatform } from '../../../platform';
-import type { CheckoutOptions, CheckoutResult } from '../../../platform/paymentGateway';
+import type { CheckoutOptions, CheckoutResult } from '../../../platform/paymentTypes';
 import { MaterialPageRoute, mediaQuery, read } from '../../../toolkit';
 import { LiveDiscountProvider } from '../LiveDiscountProvider';
 import { PlanProvider } from '../PlanProvider';

@@ -1,5 +1,5 @@
 import { platform } from '../../../platform';
-import type { CheckoutResult } from '../../../platform/paymentGateway';
+import type { CheckoutResult } from '../../../platform/paymentTypes';
 import type { PayResonse } from '../models/PayResonse';
 import { planSettings } from '../planSettings';
 

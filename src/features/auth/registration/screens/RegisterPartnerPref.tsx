@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Moengage } from '../../../../core/analytics/Moengage';
+import { appTables } from '../../../../core/appTables';
 import { Loader, newAppBar } from '../../../../kit/widgets';
-import { navigatorKey, read, useBuildContext, useWatch } from '../../../../toolkit';
-import { DashBaordProvider } from '../../../home';
+import { navigatorKey, useBuildContext, useWatch } from '../../../../toolkit';
 import { PartnerPrefRows, UserProfileProvider } from '../../../my-profile';
 import '../widgets/registration.css';
 
@@ -17,7 +17,7 @@ export function RegisterPartnerPref() {
     if (started.current) return;
     started.current = true;
     const root = navigatorKey.currentContext;
-    void read(root, DashBaordProvider).dashbaordInfo(root);
+    void appTables().dashboard(root).dashbaordInfo(root);
     new Moengage().setUserScreenStatus('Partner Preference Screen Registration');
     void provider.getSpinnerData(false, context);
   }, [context, provider]);

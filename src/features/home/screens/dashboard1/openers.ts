@@ -1,11 +1,10 @@
 import { Moengage } from '../../../../core/analytics/Moengage';
-import { pushPage, screensOf } from '../../../../core/push/pushPage';
+import { screensOf } from '../../../../core/appTables';
+import { pushPage } from '../../../../core/push/pushPage';
 import { isIOS } from '../../../../platform';
-import { type BuildContext, lazyScreen, MaterialPageRoute, type ScreenLoader } from '../../../../toolkit';
+import { type BuildContext, lazyScreen, MaterialPageRoute } from '../../../../toolkit';
 import { openOtherProfileList } from '../../../member-profile';
 import type { Datum } from '../../models/DashboardProfile';
-
-const settingsScreens: ScreenLoader = () => import('../../../settings/screens');
 
 /** The analytics name of opening a card of a list: its tag in lower case, blanks as "_". */
 export const openEvent = (listTag: string) =>
@@ -33,7 +32,7 @@ export function openChatScreen(name: 'ChatRoom' | 'FakeChatRoom', args: Record<s
 export function openNotifications(context: BuildContext) {
   const name = 'NotitficationScreenNew';
   void context.navigator.push(
-    MaterialPageRoute({ builder: lazyScreen(settingsScreens, name), settings: { name } }),
+    MaterialPageRoute({ builder: lazyScreen(screensOf.settings, name), settings: { name } }),
   );
 }
 

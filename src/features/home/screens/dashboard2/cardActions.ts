@@ -1,4 +1,5 @@
 import { Moengage } from '../../../../core/analytics/Moengage';
+import { screensOf } from '../../../../core/appTables';
 import { User } from '../../../../core/User';
 import { familyPromptFirst } from '../../../../kit/dialogs';
 import { isPremiumMember } from '../../../../kit/utils/membership';
@@ -16,9 +17,6 @@ import type { Datum } from '../../models/DashboardProfile';
 import { openChatRoom, openFakeChatRoom } from '../../services/chatScreens';
 import { FAMILY_PROMPT } from '../../services/rowActions';
 import { profileOpenTap, text } from './cardRows';
-
-const lists: ScreenLoader = () => import('../../../lists/screens');
-const settings: ScreenLoader = () => import('../../../settings/screens');
 
 function push(context: BuildContext, loader: ScreenLoader, name: string, props: Record<string, unknown>) {
   void context.navigator.push(
@@ -86,12 +84,12 @@ export function chatBox(context: BuildContext, rows: Datum[], row: Datum, index:
 
 export function openSearch(context: BuildContext): void {
   new Moengage().taponNavigationSearch();
-  push(context, lists, 'SearchScreenNew', {});
+  push(context, screensOf.lists, 'SearchScreenNew', {});
 }
 
 export function openNotifications(context: BuildContext): void {
   new Moengage().tapNotification();
-  push(context, settings, 'NotitficationScreenNew', {});
+  push(context, screensOf.settings, 'NotitficationScreenNew', {});
 }
 
 export function openPartnerPreferences(context: BuildContext): void {

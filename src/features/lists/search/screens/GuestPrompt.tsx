@@ -1,18 +1,11 @@
-import {
-  lazyScreen,
-  MaterialPageRoute,
-  navigatorKey,
-  type ScreenLoader,
-  showDialog,
-} from '../../../../toolkit';
-
-const authScreens: ScreenLoader = () => import('../../../auth/screens');
+import { screensOf } from '../../../../core/appTables';
+import { lazyScreen, MaterialPageRoute, navigatorKey, showDialog } from '../../../../toolkit';
 
 function push(name: string, props: Record<string, unknown> = {}) {
   const navigator = navigatorKey.currentState;
   if (!navigator) return;
   void navigator.push(
-    MaterialPageRoute({ builder: lazyScreen(authScreens, name, props), settings: { name } }),
+    MaterialPageRoute({ builder: lazyScreen(screensOf.auth, name, props), settings: { name } }),
   );
 }
 

@@ -1,6 +1,5 @@
-import { type BuildContext, lazyScreen, MaterialPageRoute, type ScreenLoader } from '../../toolkit';
-
-const screens: ScreenLoader = () => import('./screens');
+import { type BuildContext, lazyScreen, MaterialPageRoute } from '../../toolkit';
+import { screensOf } from '../appTables';
 
 /**
  * Opens another member's profile: what rows, links, chats and notifications call, with
@@ -10,7 +9,7 @@ export function openOtherProfile(context: BuildContext, profileId: string, sourc
   const props = { profileId, sourceTag };
   return context.navigator.push(
     MaterialPageRoute({
-      builder: lazyScreen(screens, 'OtherProfileNew', props),
+      builder: lazyScreen(screensOf.memberProfile, 'OtherProfileNew', props),
       settings: { name: 'OtherProfileNew', arguments: props },
     }),
   );
@@ -32,7 +31,7 @@ export function openOtherProfileList(
   const props = { items, sourceTag, startIndex, heroTagSuffix };
   return context.navigator.push(
     MaterialPageRoute({
-      builder: lazyScreen(screens, 'OtherProfileList', props),
+      builder: lazyScreen(screensOf.memberProfile, 'OtherProfileList', props),
       settings: {
         name: 'OtherProfileList',
         arguments: { ids: items.map((item) => item.memberProfileId), sourceTag, startIndex, heroTagSuffix },

@@ -1,5 +1,5 @@
-import { routes } from '../../app/routes';
-import { MaterialPageRoute, NavigatorState, navigatorKey, type RouteTable } from '../../toolkit';
+import { routes } from '../src/app/routes';
+import { MaterialPageRoute, NavigatorState, navigatorKey, type RouteTable } from '../src/toolkit';
 
 /** A root navigator with the app's route table and a home page, without rendering. */
 export function rootNavigatorForTest(homeName = 'homepage-navigation'): NavigatorState {

@@ -1,0 +1,3 @@
+export function isAppSetting(name: string): boolean;
+export function withoutAppSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv;
+export function clearAppSettings(env?: NodeJS.ProcessEnv): void;

@@ -1,0 +1,54 @@
+import type { BuildContext, ScreenLoader } from '../toolkit';
+
+/** The feature screen maps core and the kit open pages from. */
+export type ScreenTable =
+  'auth' | 'interests' | 'lists' | 'memberProfile' | 'messaging' | 'myPage' | 'plans' | 'settings';
+
+/** The dashboard's two loads, which the start-up runs once the splash is done. */
+export interface DashboardLoads {
+  dashbaordInfo(context: BuildContext | null): Promise<void>;
+  dashbaordInfo2(context: BuildContext | null): Promise<void>;
+}
+
+/** The dialogs and the loader core shows; the kit draws them. */
+export interface CoreUi {
+  /** The standard error dialog; settles when it closes. */
+  somethingWentWrong(context: BuildContext): Promise<unknown>;
+  /** The notice that the login has ended, with its one button. */
+  logoutNotice(context: BuildContext, message: string, buttonText: string): Promise<unknown>;
+  /** The blocking loader, pushed on the context's navigator. */
+  showLoader(context: BuildContext): void;
+}
+
+/** What core reaches above it; the app fills it at start, so core imports no feature or kit code. */
+export interface AppTables {
+  screens: Record<ScreenTable, ScreenLoader>;
+  dashboard: (context: BuildContext | null) => DashboardLoads;
+  ui: CoreUi;
+}
+
+let tables: AppTables | null = null;
+
+export function fillAppTables(filled: AppTables): void {
+  tables = filled;
+}
+
+export function appTables(): AppTables {
+  if (!tables) throw new Error('The app tables are not filled yet');
+  return tables;
+}
+
+/** The screen maps by name, read when a page opens (the app may fill the table after import). */
+export const screensOf = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    (
+      ['auth', 'interests', 'lists', 'memberProfile', 'messaging', 'myPage', 'plans', 'settings'] as const
+    ).map((name) => [name, { get: () => appTables().screens[name], enumerable: true }]),
+  ),
+) as Readonly<Record<ScreenTable, ScreenLoader>>;
+
+/** The dialogs and loader core shows, as the app wired them. */
+export function coreUi(): CoreUi {
+  return appTables().ui;
+}

@@ -1,1 +1,0 @@
-export { RegisterProvider } from './registration/RegisterProvider';
