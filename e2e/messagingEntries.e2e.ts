@@ -99,10 +99,8 @@ test.describe('the Messages tab and the ways into a room', () => {
     await page.getByRole('button', { name: 'SEARCH' }).tap();
     await expect.poll(() => topRoute(page)).toBe('ProfileListNew');
     const list = page.locator('[data-route="ProfileListNew"]');
-    await list.getByRole('button', { name: 'Message' }).first().click();
-    // The search row carries no conversation, so the card asks to enable it; it is the one they have.
-    await expect(page.getByText('Enable Message')).toBeVisible();
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    // The search row carries the conversation they have, so the card offers it at once.
+    await list.getByRole('button', { name: /Start your chat with Ayesha/ }).first().click();
     await expect.poll(() => topRoute(page)).toBe('ChatRoom');
     const room = page.locator('[data-route="ChatRoom"]');
     await expect(room.locator('.chat-header-name')).toHaveText(/Ayesha/);
