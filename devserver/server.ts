@@ -12,6 +12,7 @@ import { allOps, v1Ops } from './handlers';
 import { invoicePage } from './handlers/plans';
 import { storeRoutes } from './handlers/store';
 import { storePurchaseRoutes } from './handlers/storePurchases';
+import { trustBadgeRoutes } from './handlers/trustBadge';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
 import { pagesOrigin } from './pagesOrigin';
@@ -180,6 +181,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     app.get(`${prefix}/:op`, answer);
   }
 
+  trustBadgeRoutes(app, state);
   app.get('/uploads/:base/:file', (c) => {
     const base = c.req.param('base');
     const photo = state.photos.get(c.req.param('file'));
