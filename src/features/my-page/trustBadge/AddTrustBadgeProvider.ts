@@ -157,7 +157,9 @@ export class AddTrustBadgeProvider extends ChangeNotifier {
   }
 
   async chooseFileBtnHandler(): Promise<void> {
-    if (!this.formKey.validate()) return;
+    // The field shows its message; the choice itself decides.
+    const valid = this.formKey.validate();
+    if (!valid || !chosen(this.selectedIdType)) return;
     const file = await this.pickFile();
     if (!file) return;
     const extension = extensionOf(file.name);
