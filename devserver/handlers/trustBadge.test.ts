@@ -106,4 +106,15 @@ describe('trust badge operations', () => {
     const seen = await trustBadgeHooks.trustBadge!({ email: me.email }, state);
     expect(seen.callbacks).toEqual(['suspicious', '']);
   });
+
+  it("shows the proof in the member's own records: pending while checked, the badge once approved", async () => {
+    const { state, call, key, upload, me } = signedIn();
+    const own = async () => (await call('view_my_profile_new', { key })).data;
+    expect((await own()).trust_batch_pending).toBe('no');
+    await upload(PDF);
+    expect((await own()).trust_batch_pending).toBe('yes');
+    expect((await call('view_my_profile_less', { key })).data.verified_pending).toBe('yes');
+    await trustBadgeHooks.trustBadge!({ email: me.email, status: 'approved' }, state);
+    expect(await own()).toMatchObject({ trust_batch: 'yes', trust_batch_pending: 'no' });
+  });
 });
