@@ -3,11 +3,9 @@ import { User } from '../../../core/User';
 import { FormKey } from '../../../kit/fields/Form';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { chosen, type OptionRecord, type PickerSelection } from '../../../kit/pickers/PickerSelection';
-import { showSingleSelectSheet } from '../../../kit/pickers/sheets/showSingleSelectSheet';
 import { documentKind } from '../../../kit/webview/documentKind';
 import { platform } from '../../../platform';
 import { type BuildContext, ChangeNotifier, read, showToast } from '../../../toolkit';
-import { UserProfileProvider } from '../../my-profile';
 import { pickDocument, readBase64 } from './pickDocument';
 
 /** The ID types a member may prove her identity with: display name and the service's id. */
@@ -145,7 +143,9 @@ export class AddTrustBadgeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  singleSelectSheet(list: readonly OptionRecord[], context: BuildContext, selection: PickerSelection) {
+  // The sheet's and the profile's code load with their first use, not with this controller.
+  async singleSelectSheet(list: readonly OptionRecord[], context: BuildContext, selection: PickerSelection) {
+    const { showSingleSelectSheet } = await import('../../../kit/pickers/sheets/showSingleSelectSheet');
     return showSingleSelectSheet(context, {
       title: 'Your ID Type*',
       options: list,
@@ -213,7 +213,9 @@ export class AddTrustBadgeProvider extends ChangeNotifier {
     // The login ended: the session is gone and the welcome screen is on its way.
     if (reply === null) return;
     if (isReplyMap(reply) && reply.response === 'success') {
-      void read(context, UserProfileProvider).getUserProfile(context);
+      void import('../../my-profile').then(({ UserProfileProvider }) =>
+        read(context, UserProfileProvider).getUserProfile(context),
+      );
       setTimeout(() => void this.callAddTrustBadgeApi(context), 0);
       this.pickedFile = null;
       this.uploadProgress = 0;
