@@ -128,3 +128,46 @@ describe('choosing a file', () => {
     }
   });
 });
+
+describe('the upload', () => {
+  async function chosenFile() {
+    renderNavigator(<div />);
+    provider().selectedIdType.splice(0, 1, { selectedId: 'pan card', selectedName: 'PAN Card' });
+    provider().pickFile = async () => fileOf('pan.pdf', 2048);
+    await act(() => provider().chooseFileBtnHandler());
+    return navigatorKey.currentContext!;
+  }
+
+  it('posts the type, extension and bytes once however often Submit is pressed, then loads the status', async () => {
+    const context = await chosenFile();
+    backend.json('view_trust_batch', { response: 'success', data: [record('pending')] });
+    await act(async () => {
+      const first = provider().submitBtnHandler(context);
+      const second = provider().submitBtnHandler(context);
+      await Promise.all([first, second]);
+    });
+    const uploads = backend.requests.filter((r) => r.op === 'add_trust_batch');
+    expect(uploads).toHaveLength(1);
+    expect(Object.fromEntries(uploads[0]!.fields)).toEqual({
+      key: 'k1',
+      id_type: 'pan card',
+      extension: '.pdf',
+      data: 'JVBERi0=',
+    });
+    await vi.waitFor(() => expect(provider().isUploaded).toBe(true));
+    expect(provider()).toMatchObject({ pickedFile: null, uploadStarted: true, isUploading: false });
+  });
+
+  it.each([
+    ['a refusal', () => backend.json('add_trust_batch', { response: 'error' })],
+    ['a failed upload', () => backend.json('add_trust_batch', { error: 'down' }, 500)],
+  ])('%s says so and keeps the file for another try', async (_, answer) => {
+    const context = await chosenFile();
+    answer();
+    await act(() => provider().submitBtnHandler(context));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(provider()).toMatchObject({ isFileChosen: true, isUploading: false, isUploaded: false });
+    expect(provider().pickedFile?.name).toBe('pan.pdf');
+    expect(backend.ops()).not.toContain('view_trust_batch');
+  });
+});
