@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
-import { stubBackend } from '../../../core/testing/backendStub';
+import { HttpResponse, stubBackend } from '../../../core/testing/backendStub';
 import { User } from '../../../core/User';
 import { Resize } from '../../../kit/Resize';
 import { getRegistry, navigatorKey } from '../../../toolkit';
@@ -169,5 +169,33 @@ describe('the upload', () => {
     expect(provider()).toMatchObject({ isFileChosen: true, isUploading: false, isUploaded: false });
     expect(provider().pickedFile?.name).toBe('pan.pdf');
     expect(backend.ops()).not.toContain('view_trust_batch');
+  });
+});
+
+describe('the document link', () => {
+  it('is used while fresh and renewed by a status load once it is near its end', async () => {
+    renderNavigator(<div />);
+    const context = navigatorKey.currentContext!;
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    backend.answer(
+      'view_trust_batch',
+      () =>
+        HttpResponse.json({
+          response: 'success',
+          data: [{ ...record('pending'), link: 'http://x/a.pdf?token=1' }],
+        }),
+      () =>
+        HttpResponse.json({
+          response: 'success',
+          data: [{ ...record('pending'), link: 'http://x/a.pdf?token=2' }],
+        }),
+    );
+    await act(() => provider().callAddTrustBadgeApi(context));
+    now.mockReturnValue(1_000_000 + 60_000);
+    expect(await provider().documentLink(context)).toBe('http://x/a.pdf?token=1');
+    now.mockReturnValue(1_000_000 + 880_000);
+    expect(await act(() => provider().documentLink(context))).toBe('http://x/a.pdf?token=2');
+    expect(backend.ops().filter((op) => op === 'view_trust_batch')).toHaveLength(2);
+    now.mockRestore();
   });
 });
