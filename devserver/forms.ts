@@ -4,10 +4,13 @@ import type { FormFields } from './ops';
 export const MAX_FORM_BYTES = 256 * 1024;
 /** Operations that carry a file in a field (base64) may send bodies up to this size. */
 export const MAX_UPLOAD_FORM_BYTES = 8 * 1024 * 1024;
-const UPLOAD_OPS = new Set(['add_image', 'change_image', 'add_trust_batch', 'upload_recording']);
+const UPLOAD_OPS = new Set(['add_image', 'change_image', 'upload_recording']);
+/** An ID proof of up to 10 MB, as base64 in a form: every character may be sent percent-encoded. */
+export const MAX_ID_PROOF_FORM_BYTES = 44 * 1024 * 1024;
 
 /** The body cap of an operation. */
 export function formLimit(op: string): number {
+  if (op === 'add_trust_batch') return MAX_ID_PROOF_FORM_BYTES;
   return UPLOAD_OPS.has(op) ? MAX_UPLOAD_FORM_BYTES : MAX_FORM_BYTES;
 }
 

@@ -13,6 +13,7 @@ import { recordingFor } from './handlers/messaging';
 import { invoicePage } from './handlers/plans';
 import { storeRoutes } from './handlers/store';
 import { storePurchaseRoutes } from './handlers/storePurchases';
+import { trustBadgeRoutes } from './handlers/trustBadge';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
 import { PAGES_OPERATIONS, pagesOrigin } from './pagesOrigin';
@@ -213,6 +214,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     });
   });
 
+  trustBadgeRoutes(app, state);
   app.get('/uploads/:base/:file', (c) => {
     const base = c.req.param('base');
     const photo = state.photos.get(c.req.param('file'));

@@ -9,6 +9,7 @@ import { dashboardOffers } from './offers';
 import { isOnline, lastActive } from './presence';
 import { pair, shortlists, visits } from './relations';
 import { searchLockedLabels } from './search';
+import { isSuspicious } from './trustBadge';
 
 /** What the home dashboard's operations remember between requests; relations are the lists' own. */
 export interface HomeState {
@@ -127,7 +128,7 @@ function dashboardData(state: State, me: Member): Record<string, unknown> {
     // Photos of private profiles come from the blurred address for everyone.
     blur: 'yes',
     version: home.versions.get(me.id) ?? '',
-    suspicious: 'no',
+    suspicious: isSuspicious(state, me) ? 'yes' : 'no',
     shortlist: String(LISTS.shortlist_by_me!(state, me, pool).length),
     whatsapp: me.whatsapp,
     disability: 'no',

@@ -19,6 +19,7 @@ import { profileActionOps } from './profileActions';
 import { registrationOps } from './registration';
 import { searchOps } from './search';
 import { settingsOps } from './settings';
+import { trustBadgeOps } from './trustBadge';
 
 /** Every operation the development backend answers, merged from the subsystems' modules. */
 export const allOps: Ops = {
@@ -42,6 +43,7 @@ export const allOps: Ops = {
   ...interestOps,
   ...myProfileOps,
   ...settingsOps,
+  ...trustBadgeOps,
 };
 
 /** Operations under `V1/` that differ from those of the same name under `flutter_api/`. */

@@ -3,6 +3,7 @@ import { type ProfileDetails, profileDetails } from '../fixtures/profileDetails'
 import type { State } from '../state';
 import { partnerTexts } from './partnerPreferences';
 import { registrationExtra } from './registration';
+import { trustBadgeFlags } from './trustBadge';
 
 // The sibling pickers' ids are the counts, with "5" for more than four.
 const SIBLINGS: Record<string, string> = { '5': '4+' };
@@ -19,6 +20,12 @@ const count = (id: string | undefined) => (id ? (SIBLINGS[id] ?? id) : '');
  * she entered; every question she was not asked or skipped is left empty, never made up.
  */
 export function memberDetails(state: State, member: Member): ProfileDetails {
+  const details = answeredDetails(state, member);
+  // An ID proof the service approved gives the badge.
+  return trustBadgeFlags(state, member).approved ? { ...details, trust_batch: 'yes' } : details;
+}
+
+function answeredDetails(state: State, member: Member): ProfileDetails {
   const seeded = profileDetails(member, state.masterLists);
   if (!member.signedUp) return seeded;
   const family = registrationExtra(state, member.id).family ?? {};

@@ -5,6 +5,7 @@ import type { State } from '../state';
 import { memberDetails } from './memberDetails';
 import { partnerTexts } from './partnerPreferences';
 import { galleryText } from './profile';
+import { trustBadgeFlags } from './trustBadge';
 
 /** What the own-profile operations keep, per member id. */
 export interface MyProfileState {
@@ -89,7 +90,7 @@ export function ownProfileRecord(state: State, me: Member): Record<string, strin
     maslak: given(me.maslak),
     membership: me.membership,
     trust_batch: details.trust_batch,
-    trust_batch_pending: 'no',
+    trust_batch_pending: trustBadgeFlags(state, me).pending ? 'yes' : 'no',
     present_country: given(me.country),
     present_state: given(me.state),
     present_city: given(me.city),

@@ -3,6 +3,7 @@ import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, post, RawReply, type Reply } from '../ops';
 import type { State } from '../state';
 import { couponRedeemsLeft, NO_REDEEMS_LEFT, noteCouponUse, specialPrice } from './offerState';
+import { requestCallback } from './trustBadge';
 
 /** The gateway's signing secret: a backend setting, with a development default. */
 export function gatewaySecret(): string {
@@ -91,7 +92,6 @@ interface PlanState {
   payments: Payment[];
   /** Reports the app sent, for journeys and tests. */
   reports: Array<{ op: string; order: string; member?: string; verified?: boolean }>;
-  callbacks: string[];
   skips: string[];
   ratings: Array<{ member: string; rate: string }>;
   reviews: string[];
@@ -106,7 +106,6 @@ export function planState(state: State): PlanState {
     orders: new Map(),
     payments: seededPayments(state),
     reports: [],
-    callbacks: [],
     skips: [],
     ratings: [],
     reviews: [],
@@ -374,7 +373,7 @@ export const plansOps: Ops = {
   gateway_checkout: gatewayCheckout,
   my_package: myPackage,
   payment_information_new: paymentInformation,
-  request_callback: record((p) => p.callbacks),
+  request_callback: requestCallback,
   skip: record((p) => p.skips),
   review: record((p) => p.reviews),
   app_rating: appRating,

@@ -1,3 +1,4 @@
+import { trustBadgeHooks } from '../handlers/trustBadge';
 import type { State } from '../state';
 import { authHooks } from './auth';
 import { coreHooks } from './core';
@@ -35,4 +36,5 @@ export const testHooks: Record<string, TestHook> = {
   ...profileHooks,
   ...relationHooks,
   ...settingsHooks,
+  ...trustBadgeHooks,
 };

@@ -1,5 +1,6 @@
 import { planState } from '../handlers/plans';
 import { iosState } from '../handlers/plansIos';
+import { trustBadgeState } from '../handlers/trustBadge';
 import type { TestHook } from '.';
 
 let created = 0;
@@ -51,7 +52,7 @@ export const planHooks: Record<string, TestHook> = {
       response: 'success',
       reports: plans.reports.filter((r) => r.member === member.id),
       skips: plans.skips.filter((id) => id === member.id).length,
-      callbacks: plans.callbacks.filter((id) => id === member.id).length,
+      callbacks: trustBadgeState(state).callbacks.filter((c) => c.member === member.id).length,
       membership: member.membership,
     };
   },

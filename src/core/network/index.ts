@@ -4,4 +4,5 @@ export { ApiCallNewNoContext } from './ApiCallNewNoContext';
 export { type FormData, formEncode } from './formEncode';
 export { HttpService } from './HttpService';
 export { httpRequest, isReplyMap, type ReplyMap } from './httpRequest';
+export { ProgressUpload, type UploadProgress } from './ProgressUpload';
 export { apiUrl, v1Url } from './urls';

@@ -1,2 +1,2 @@
-export { AddTrustBadgeProvider } from './AddTrustBadgeProvider';
 export { openShowGallery, openShowGalleryNew } from './gallery';
+export { AddTrustBadgeProvider } from './trustBadge/AddTrustBadgeProvider';
