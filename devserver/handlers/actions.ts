@@ -1,20 +1,13 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
 import type { State } from '../state';
+import { spendDailyInterest } from './interestCap';
 import { interestFrom, interests } from './kit';
-import { blocks, interestSends, isBlockedEitherWay, pair, shortlists } from './relations';
+import { blocks, isBlockedEitherWay, pair, shortlists } from './relations';
 
-/** Interests a member may send in a day, by plan. */
-export const DAILY_INTERESTS = { Free: 10, Premium: 50 } as const;
+export { DAILY_INTERESTS } from './interestCap';
 
 const now = () => Math.floor(Date.now() / 1000);
-const today = () => new Date().toISOString().slice(0, 10);
-
-/** Seconds since the epoch of the next midnight (UTC), when the daily count starts again. */
-function nextDay(): number {
-  const d = new Date();
-  return Math.floor(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + 1) / 1000);
-}
 
 function other(state: State, me: Member, id: string | undefined): Member | undefined {
   const found = state.memberById(id?.trim());
@@ -34,14 +27,15 @@ function sendInterest(state: State, me: Member, them: Member): Reply {
     return { response: 'You can not send interest to this profile' };
   const mine = interestFrom(state, me.id, them.id);
   if (mine && mine.status !== 'rejected') return { response: 'Interest already sent' };
-  const limit = DAILY_INTERESTS[me.membership] ?? DAILY_INTERESTS.Free;
-  const key = `${me.id}:${today()}`;
-  const sent = interestSends(state).get(key) ?? 0;
-  if (sent >= limit)
-    return { response: 'You have reached the limit of interests for today', remaining: 0, time: nextDay() };
-  interestSends(state).set(key, sent + 1);
+  const spent = spendDailyInterest(state, me);
+  if (!spent.ok)
+    return {
+      response: 'You have reached the limit of interests for today',
+      remaining: 0,
+      time: spent.nextDay,
+    };
   interests(state).set(pair(me.id, them.id), { from: me.id, to: them.id, status: 'pending', time: now() });
-  return { response: 'success', remaining: limit - sent - 1 };
+  return { response: 'success', remaining: spent.remaining };
 }
 
 export const actionOps: Ops = {

@@ -1,6 +1,7 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
 import type { State } from '../state';
+import { spendDailyInterest } from './interestCap';
 import { isBlockedEitherWay } from './relations';
 
 export type InterestStatus = 'pending' | 'accepted' | 'rejected';
@@ -91,20 +92,33 @@ function otherMember(state: State, me: Member, id: string | undefined): Member |
 
 /**
  * What opening a conversation does to the interests between two members: it accepts the other's
- * pending interest, or sends one along when none stands between them. False, changing nothing,
- * when the other member turned the caller's interest down.
+ * pending interest, or sends one along when none stands between them, counted against the daily
+ * cap. False, changing nothing, when the other member turned the caller's interest down or the
+ * interest it would send is over the cap.
  */
-export function interestAlong(state: State, meId: string, otherId: string): boolean {
-  const mine = interestFrom(state, meId, otherId);
-  const theirs = interestFrom(state, otherId, meId);
+export function interestAlong(state: State, me: Member, otherId: string): boolean {
+  const mine = interestFrom(state, me.id, otherId);
+  const theirs = interestFrom(state, otherId, me.id);
   if (mine?.status === 'rejected') return false;
+  const sends = !mine && (!theirs || theirs.status === 'rejected');
+  if (sends && !spendDailyInterest(state, me).ok) return false;
   if (theirs?.status === 'pending') {
     theirs.status = 'accepted';
     theirs.time = now();
   }
-  if (!mine && (!theirs || theirs.status === 'rejected'))
-    interests(state).set(`${meId}>${otherId}`, { from: meId, to: otherId, status: 'pending', time: now() });
+  if (sends)
+    interests(state).set(`${me.id}>${otherId}`, { from: me.id, to: otherId, status: 'pending', time: now() });
   return true;
+}
+
+/**
+ * Opens the conversation a paid member starts with another: never across a block, whichever of
+ * the two blocked, and with the interest the opening accepts or sends along. None when refused.
+ */
+export function enableChat(state: State, me: Member, other: Member): ChatThread | undefined {
+  if (me.membership !== 'Premium' || isBlockedEitherWay(state, me.id, other.id)) return undefined;
+  if (!interestAlong(state, me, other.id)) return undefined;
+  return openThread(state, me.id, other.id);
 }
 
 /** Answers the interest `member_id` sent to the signed-in member. */
@@ -137,16 +151,12 @@ export const kitOps: Ops = {
   accept_interest: answerInterest('accepted'),
   reject_interest: answerInterest('rejected'),
 
-  // Only paid members start conversations. Enabling accepts the other member's pending interest,
-  // or sends one along when none stands between the two; a member who turned the caller's interest
-  // down is not written to.
+  // Only paid members start conversations; a member who turned the caller's interest down is not
+  // written to.
   enable_message: authed(({ fields, state }, me) => {
-    if (me.membership !== 'Premium') return { response: 'failed' };
     const other = otherMember(state, me, field(fields, 'other_member_id'));
-    // No conversation opens across a block, whichever of the two blocked.
-    if (!other || isBlockedEitherWay(state, me.id, other.id)) return { response: 'failed' };
-    if (!interestAlong(state, me.id, other.id)) return { response: 'failed' };
-    return { response: openThread(state, me.id, other.id).id };
+    const thread = other && enableChat(state, me, other);
+    return { response: thread ? thread.id : 'failed' };
   }),
 
   send_otp: authed(({ fields, state }, me) => sendOtp(state, me, field(fields, 'phone'))),
