@@ -1,3 +1,4 @@
+export { threadIdOf } from './actions/messageFlow';
 export type { OtherProfileModel } from './models/OtherProfileModel';
 export { OtherProfileController } from './OtherProfileController';
 export { openOtherProfile, openOtherProfileList, type PagerItem } from './openOtherProfile';
