@@ -263,9 +263,13 @@ test.describe('profile lists', () => {
     const id = await card.getAttribute('data-member');
     await card.getByRole('button', { name: 'Message' }).click();
     const room = page.locator('[data-route="FakeChatRoom"]');
-    await expect(room).toBeVisible();
-    await expect(room.getByTestId('route-args')).toContainText(`"otherMemberId": "${id}"`);
-    await expect(room.getByTestId('route-args')).toContainText('"listIndex": 0');
+    await expect(room.getByRole('textbox', { name: 'Message' })).toBeVisible();
+    const args = await page.evaluate(
+      () =>
+        (window as unknown as { __velorinNavigator: { top: { settings: { arguments?: unknown } } } })
+          .__velorinNavigator.top.settings.arguments,
+    );
+    expect(args).toMatchObject({ otherMemberId: id, listIndex: 0 });
   });
 
   test('a member without photos is asked to add one before answering a photo request', async ({ page }) => {

@@ -35,6 +35,7 @@ const KNOWN_FEATURE_CIRCLE = [
   'features/member-profile -> features/my-page',
   'features/member-profile -> features/my-profile',
   'features/messaging -> features/member-profile',
+  'features/messaging -> features/plans',
   'features/my-page -> features/my-profile',
   'features/my-page -> features/settings',
   'features/my-profile -> features/home',

@@ -35,14 +35,15 @@ describe('conversation operations of the development backend', () => {
       response: 'no',
     });
     const { response: thread } = await call('enable_message', { key, other_member_id: IMRAN });
-    const open = { response: 'yes', chat_id: thread };
+    const open = { response: 'yes', chat_id: thread, member_id: AYESHA };
     expect(await call('msg_thread', { key, other_member_id: IMRAN, thread_id: String(thread) })).toEqual(
       open,
     );
     expect(await call('msg_thread', { key, other_member_id: ` ${IMRAN} `, thread_id: '' })).toEqual(open);
-    expect(await call('msg_thread', { key: keyOf(IMRAN), other_member_id: AYESHA, thread_id: '' })).toEqual(
-      open,
-    );
+    expect(await call('msg_thread', { key: keyOf(IMRAN), other_member_id: AYESHA, thread_id: '' })).toEqual({
+      ...open,
+      member_id: IMRAN,
+    });
     // A thread id of other members, an id contained in the member's, or the member's own id: no.
     expect(await call('msg_thread', { key, other_member_id: '1003', thread_id: String(thread) })).toEqual({
       response: 'no',

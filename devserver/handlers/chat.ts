@@ -34,7 +34,7 @@ export const chatOps: Ops = {
     if (!other || isBlockedEitherWay(state, me.id, other.id)) return { response: 'no' };
     const thread = threadOf(state, me, other, field(fields, 'thread_id'));
     if (!thread || thread.closed) return { response: 'no' };
-    return { response: 'yes', chat_id: thread.id };
+    return { response: 'yes', chat_id: thread.id, member_id: me.id };
   }),
 
   /** Opens a closed conversation (`chat_id`) again, sending an interest along as enabling does. */
@@ -43,7 +43,7 @@ export const chatOps: Ops = {
     const thread = chats(state).get(field(fields, 'chat_id')?.trim() ?? '');
     const other = thread?.members.includes(me.id) ? activeOther(state, me, otherIn(thread, me)) : undefined;
     if (!thread || !other || isBlockedEitherWay(state, me.id, other.id)) return { response: 'failed' };
-    if (!interestAlong(state, me.id, other.id)) return { response: 'failed' };
+    if (!interestAlong(state, me, other.id)) return { response: 'failed' };
     thread.closed = false;
     return { response: 'success' };
   }),

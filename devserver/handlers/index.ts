@@ -11,6 +11,7 @@ import { listOps } from './lists';
 import { messagingOps } from './messaging';
 import { myProfileOps } from './myProfile';
 import { offersOps } from './offers';
+import { pendingChatOps } from './pendingChats';
 import { phoneOps } from './phone';
 import { plansOps } from './plans';
 import { plansIosOps } from './plansIos';
@@ -36,6 +37,7 @@ export const allOps: Ops = {
   ...actionOps,
   ...chatOps,
   ...messagingOps,
+  ...pendingChatOps,
   ...searchOps,
   ...plansOps,
   ...plansIosOps,

@@ -2,6 +2,7 @@ import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
 import { photoGrants } from '../photoAccess';
 import type { State } from '../state';
+import { spendDailyInterest } from './interestCap';
 import { memberDetails } from './memberDetails';
 import { memberRow } from './memberRow';
 import { onMember } from './onMember';
@@ -9,7 +10,6 @@ import { galleryText, profileState } from './profile';
 import {
   blocks,
   contactViews,
-  interestSends,
   isBlockedEitherWay,
   photoRequestStatus,
   photoRequests,
@@ -37,53 +37,49 @@ export function interestFrom(state: State, from: string, to: string): Interest |
   return interests(state).get(`${from}>${to}`);
 }
 
-/** Interests a member may send in a day, by plan. */
-export const DAILY_INTERESTS = { Free: 10, Premium: 50 } as const;
+export { DAILY_INTERESTS } from './interestCap';
 
 const now = () => Math.floor(Date.now() / 1000);
-const today = () => new Date().toISOString().slice(0, 10);
-
-/** Seconds since the epoch of the next midnight (UTC), when the daily count starts again. */
-function nextDay(): number {
-  const d = new Date();
-  return Math.floor(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + 1) / 1000);
-}
 
 function sendInterest(state: State, me: Member, them: Member): Reply {
   if (isBlockedEitherWay(state, me.id, them.id))
     return { response: 'You can not send interest to this profile' };
   const mine = interestFrom(state, me.id, them.id);
   if (mine && mine.status !== 'rejected') return { response: 'Interest already sent' };
-  const limit = DAILY_INTERESTS[me.membership] ?? DAILY_INTERESTS.Free;
-  const key = `${me.id}:${today()}`;
-  const sent = interestSends(state).get(key) ?? 0;
-  if (sent >= limit)
-    return { response: 'You have reached the limit of interests for today', remaining: 0, time: nextDay() };
-  interestSends(state).set(key, sent + 1);
+  const spent = spendDailyInterest(state, me);
+  if (!spent.ok)
+    return {
+      response: 'You have reached the limit of interests for today',
+      remaining: 0,
+      time: spent.nextDay,
+    };
   interests(state).set(relationPair(me.id, them.id), {
     from: me.id,
     to: them.id,
     status: 'pending',
     time: now(),
   });
-  return { response: 'success', remaining: limit - sent - 1 };
+  return { response: 'success', remaining: spent.remaining };
 }
 
 /**
  * What opening a conversation does to the interests between two members: it accepts the other's
- * pending interest, or sends one along when none stands between them. False, changing nothing,
- * when the other member turned the caller's interest down.
+ * pending interest, or sends one along when none stands between them, counted against the daily
+ * cap. False, changing nothing, when the other member turned the caller's interest down or the
+ * interest it would send is over the cap.
  */
-export function interestAlong(state: State, meId: string, otherId: string): boolean {
-  const mine = interestFrom(state, meId, otherId);
-  const theirs = interestFrom(state, otherId, meId);
+export function interestAlong(state: State, me: Member, otherId: string): boolean {
+  const mine = interestFrom(state, me.id, otherId);
+  const theirs = interestFrom(state, otherId, me.id);
   if (mine?.status === 'rejected') return false;
+  const sends = !mine && (!theirs || theirs.status === 'rejected');
+  if (sends && !spendDailyInterest(state, me).ok) return false;
   if (theirs?.status === 'pending') {
     theirs.status = 'accepted';
     theirs.time = now();
   }
-  if (!mine && (!theirs || theirs.status === 'rejected'))
-    interests(state).set(`${meId}>${otherId}`, { from: meId, to: otherId, status: 'pending', time: now() });
+  if (sends)
+    interests(state).set(`${me.id}>${otherId}`, { from: me.id, to: otherId, status: 'pending', time: now() });
   return true;
 }
 

@@ -68,6 +68,16 @@ export function matchRecomputes(state: State): Map<string, number> {
 export const DEV_OTP = '1234';
 const MAX_SENDS_PER_DAY = 3;
 
+/**
+ * Opens the conversation a paid member starts with another: never across a block, whichever of
+ * the two blocked, and with the interest the opening accepts or sends along. None when refused.
+ */
+export function enableChat(state: State, me: Member, other: Member): ChatThread | undefined {
+  if (me.membership !== 'Premium' || isBlockedEitherWay(state, me.id, other.id)) return undefined;
+  if (!interestAlong(state, me, other.id)) return undefined;
+  return openThread(state, me.id, other.id);
+}
+
 function sendOtp(state: State, me: Member, phone: string | undefined): Reply {
   // "SENDOTP" asks for the number on record.
   const wanted = !phone || phone === 'SENDOTP' ? me.mobile : phone.trim();
@@ -83,16 +93,12 @@ function sendOtp(state: State, me: Member, phone: string | undefined): Reply {
 }
 
 export const kitOps: Ops = {
-  // Only paid members start conversations. Enabling accepts the other member's pending interest,
-  // or sends one along when none stands between the two; a member who turned the caller's interest
-  // down is not written to.
+  // Only paid members start conversations; a member who turned the caller's interest down is not
+  // written to.
   enable_message: authed(({ fields, state }, me) => {
-    if (me.membership !== 'Premium') return { response: 'failed' };
     const other = otherMember(state, me, field(fields, 'other_member_id'));
-    // No conversation opens across a block, whichever of the two blocked.
-    if (!other || isBlockedEitherWay(state, me.id, other.id)) return { response: 'failed' };
-    if (!interestAlong(state, me.id, other.id)) return { response: 'failed' };
-    return { response: openThread(state, me.id, other.id).id };
+    const thread = other && enableChat(state, me, other);
+    return { response: thread ? thread.id : 'failed' };
   }),
 
   send_otp: authed(({ fields, state }, me) => sendOtp(state, me, field(fields, 'phone'))),

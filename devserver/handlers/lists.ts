@@ -2,7 +2,6 @@ import type { Member } from '../fixtures/members';
 import { authed, type FormFields, field, type OpRequest, type Ops, type Reply } from '../ops';
 import type { State } from '../state';
 import { candidates } from './candidates';
-import { interests } from './interests';
 import { chats } from './kit';
 import { memberRow } from './memberRow';
 import { blocks, contactViews, pair, shortlists, visits } from './relations';
@@ -67,12 +66,6 @@ function list(pick: (state: State, me: Member, fields: FormFields) => Member[], 
 const entriesOf = <V>(map: Map<string, V>, time: (v: V) => number): Array<[string, number]> =>
   [...map.entries()].map(([k, v]) => [k, time(v)]);
 
-function interestEntries(state: State, status?: string): Array<[string, number]> {
-  return [...interests(state).values()]
-    .filter((i) => status === undefined || i.status === status)
-    .map((i) => [pair(i.from, i.to), i.time]);
-}
-
 export const listOps: Ops = {
   best_match: list(
     (state, me) => candidates(state, me).sort((a, b) => score(me, b) - score(me, a) || byId(a, b)),
@@ -131,8 +124,4 @@ export const listOps: Ops = {
       .map((t) => state.memberById(t.members.find((id) => id !== me.id)))
       .filter((m): m is Member => m?.status === 'active'),
   ),
-  msg_thread_interest_express_flutter: list((state, me) => {
-    const accepted = interestEntries(state, 'accepted');
-    return [...related(state, me, accepted, 'to'), ...related(state, me, accepted, 'from')];
-  }),
 };

@@ -51,7 +51,7 @@ function note(state: State, thread: ChatThread, from: string, text: string, time
 }
 
 /** Writes a record into the realtime database as its sender would. */
-function writeRecord(
+export function writeRecord(
   state: State,
   thread: ChatThread,
   from: string,

@@ -7,6 +7,7 @@ import { interestHooks } from './interests';
 import { listHooks } from './lists';
 import { loginHooks } from './login';
 import { offerHooks } from './offers';
+import { pendingChatHooks } from './pendingChats';
 import { planHooks } from './plans';
 import { processHooks } from './process';
 import { profileHooks } from './profile';
@@ -33,6 +34,7 @@ export const testHooks: Record<string, TestHook> = {
   ...planHooks,
   ...interestHooks,
   ...offerHooks,
+  ...pendingChatHooks,
   ...profileHooks,
   ...relationHooks,
   ...settingsHooks,

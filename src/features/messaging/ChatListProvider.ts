@@ -1,3 +1,4 @@
+import { screensOf } from '../../core/appTables';
 import { BottomNavigationBarProvider } from '../../core/BottomNavigationBarProvider';
 import { ApiCallNew, apiUrl, httpRequest, isReplyMap } from '../../core/network';
 import { isDelivered } from '../../core/network/httpRequest';
@@ -5,8 +6,18 @@ import { User } from '../../core/User';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
 import { InFlight } from '../../kit/utils/inFlight';
-import { type BuildContext, ChangeNotifier, navigatorKey, read } from '../../toolkit';
+import {
+  type BuildContext,
+  ChangeNotifier,
+  lazyScreen,
+  MaterialPageRoute,
+  navigatorKey,
+  read,
+} from '../../toolkit';
+import { threadIdOf } from '../member-profile';
 import { type ChatRow, chatRowOf, STAFF_MEMBER_ID } from './models/ChatRow';
+import { FakeChatListModel } from './models/FakeChatListModel';
+import type { MatchRow } from './models/MatchRow';
 
 /** The two rows that lead every list: "Matches Chats" and "Pending Chats". */
 const fixedRows = (): ChatRow[] => [{ name: '' }, { name: '' }];
@@ -21,9 +32,16 @@ export class ChatListProvider extends ChangeNotifier {
   chatRows: ChatRow[] = fixedRows();
   searchRows: ChatRow[] = fixedRows();
   /** Rows of the matches chat; drawn at position 0 when there are any. */
-  matchRows: unknown[] = [];
+  matchRows: MatchRow[] = [];
   /** The pending chats; drawn at position 1 when there are any. */
-  fakeChatList: { data?: unknown[] } | null = null;
+  fakeChatList: FakeChatListModel | null = null;
+  /** The member the pending room's fields below belong to; a room shows them only for its own member. */
+  fakeMemberId = '';
+  fakeMessage: string | null = null;
+  fakeMessageTime = '';
+  fakeLoading = false;
+  resendLoading = false;
+  lastFakeChatReply: unknown = null;
   memberId: string | null = null;
   unseenFirst = false;
   savedRows: ChatRow[] = [];
@@ -77,10 +95,6 @@ export class ChatListProvider extends ChangeNotifier {
     this.load = 'loaded';
     this.notifyListeners();
   }
-
-  // The matches chat and pending chats have no lists of their own yet.
-  async fetchMatchList(): Promise<void> {}
-  async fetchFakeList(): Promise<void> {}
 
   // Only a first load that fails shows the error; rows already on screen stay.
   private failLoad(generation: number): void {
@@ -182,6 +196,165 @@ export class ChatListProvider extends ChangeNotifier {
     });
   }
 
+  /** The pending chats; a failed request leaves the list as it was. */
+  async fetchFakeList(): Promise<void> {
+    const generation = this.generation;
+    let reply: Awaited<ReturnType<typeof httpRequest>>;
+    try {
+      reply = await httpRequest(apiUrl('fake_chat_list'), { key: new User().loginKey });
+    } catch (error) {
+      console.debug('pending chats failed', error);
+      return;
+    }
+    if (generation !== this.generation || !isDelivered(reply.status)) return;
+    if (reply.status === 200) {
+      if (!isReplyMap(reply.body)) return;
+      this.fakeChatList = FakeChatListModel.fromJson(reply.body);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the pending message to `otherMemberId` (`message` empty) or leaves `message` as one.
+   * A new message stands as pending only once the backend took it; resolves whether it did, so
+   * the room keeps the typed text otherwise. Replies for another member than the room's are dropped.
+   */
+  fakechatroom(otherMemberId: string, context: BuildContext, message: string): Promise<boolean> {
+    const member = String(otherMemberId).trim();
+    return new Promise((resolve) => {
+      setTimeout(() => void this.loadFake(member, context, message).then(resolve), 100);
+    });
+  }
+
+  private async loadFake(member: string, context: BuildContext, message: string): Promise<boolean> {
+    const sending = message !== '';
+    if (!sending || this.fakeMemberId !== member) {
+      this.fakeMemberId = member;
+      this.fakeMessage = null;
+    }
+    this.fakeLoading = true;
+    this.notifyListeners();
+    const fields: Record<string, string | null> = { key: new User().loginKey, other_member_id: member };
+    if (sending) fields.message = message;
+    let reply: unknown = null;
+    try {
+      reply = await new ApiCallNew(apiUrl('fake_chat'), fields, context).hitApi();
+    } finally {
+      // A newer room owns the fields now.
+      if (this.fakeMemberId === member) {
+        this.lastFakeChatReply = reply;
+        this.fakeLoading = false;
+      }
+    }
+    if (this.fakeMemberId !== member) return false;
+    const pending = isReplyMap(reply) && typeof reply.message === 'string' ? reply : null;
+    const confirmed = pending !== null || (isReplyMap(reply) && reply.response === 'success');
+    if (pending) {
+      this.fakeMessage = pending.message as string;
+      this.fakeMessageTime = String(pending.time ?? '');
+    } else if (sending && confirmed) {
+      this.fakeMessage = message;
+      this.fakeMessageTime = String(Math.floor(Date.now() / 1000));
+    }
+    this.notifyListeners();
+    // An ended login has left the screen already; any other failure is said.
+    if (sending && !confirmed && reply !== null) void showSomethingWentWrong(context);
+    return sending ? confirmed : true;
+  }
+
+  /**
+   * Delivers the pending message of the room on screen once the member is paid; on "success"
+   * the entry of that member leaves the pending list and the chat room takes the room's place.
+   */
+  async sendMessage(
+    context: BuildContext,
+    otherMemberId: string,
+    name: string,
+    photoUrl: string,
+    gender: string,
+    memberProfileId: string,
+    blocked: string,
+    _listIndex: number,
+  ): Promise<void> {
+    if (this.resendLoading) return;
+    const member = String(otherMemberId).trim();
+    this.resendLoading = true;
+    this.notifyListeners();
+    let reply: unknown = null;
+    try {
+      reply = await new ApiCallNew(
+        apiUrl('resend_fake_chat'),
+        { key: new User().loginKey, other_member_id: member },
+        context,
+      ).hitApi();
+    } finally {
+      this.resendLoading = false;
+      this.notifyListeners();
+    }
+    const chatId = isReplyMap(reply) && reply.response === 'success' ? threadIdOf(reply.data) : null;
+    if (chatId === null) {
+      // Delivered without a conversation to open: said, since the room cannot go on.
+      if (isReplyMap(reply) && reply.response === 'success') void showSomethingWentWrong(context);
+      return;
+    }
+    const list = this.fakeChatList?.data;
+    if (list) this.fakeChatList!.data = list.filter((entry) => (entry.memberId ?? '').trim() !== member);
+    if (this.fakeMemberId === member) this.fakeMessage = null;
+    this.notifyListeners();
+    // A member who left the room meanwhile is not sent into the chat.
+    const room = context.route;
+    if (!room || !context.mounted) return;
+    const args = {
+      name,
+      photoUrl,
+      gender,
+      galleryDisplay: 'yes',
+      memberProfileId,
+      chatId,
+      otherMemberId: member,
+      memberId: new User().memberId ?? '',
+      blocked,
+      lastMessage: '********',
+      listIndex: 0,
+      receiverId: member,
+    };
+    context.navigator.popUntil((route) => route === room);
+    void context.navigator.pushReplacement(
+      MaterialPageRoute({
+        builder: lazyScreen(screensOf.messaging, 'ChatRoom', args),
+        settings: { name: 'ChatRoom', arguments: args },
+      }),
+    );
+  }
+
+  /** The matches chat: page 1 only; a failed request leaves the rows as they were. */
+  async fetchMatchList(): Promise<void> {
+    const generation = this.generation;
+    let reply: Awaited<ReturnType<typeof httpRequest>>;
+    try {
+      reply = await httpRequest(apiUrl('msg_thread_interest_express_flutter'), {
+        key: new User().loginKey,
+        page: '1',
+      });
+    } catch (error) {
+      console.debug('matches chat failed', error);
+      return;
+    }
+    if (generation !== this.generation) return;
+    if (reply.status === 200) {
+      if (!isReplyMap(reply.body)) return;
+      const data = reply.body.data;
+      this.matchRows = Array.isArray(data) ? data.filter((row): row is MatchRow => isReplyMap(row)) : [];
+    }
+    this.notifyListeners();
+  }
+
+  /** Takes every row of the member off the matches chat. */
+  removeMatchList(memberProfileId: string): void {
+    this.matchRows = this.matchRows.filter((row) => String(row.member_profile_id ?? '') !== memberProfileId);
+    this.notifyListeners();
+  }
+
   reset(): void {
     this.generation += 1;
     this.searchController.clear();
@@ -189,6 +362,12 @@ export class ChatListProvider extends ChangeNotifier {
     this.searchRows = fixedRows();
     this.matchRows = [];
     this.fakeChatList = null;
+    this.fakeMemberId = '';
+    this.fakeMessage = null;
+    this.fakeMessageTime = '';
+    this.fakeLoading = false;
+    this.resendLoading = false;
+    this.lastFakeChatReply = null;
     this.memberId = null;
     this.unseenFirst = false;
     this.savedRows = [];

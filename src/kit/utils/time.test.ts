@@ -5,6 +5,7 @@ import {
   calculateDateAgo,
   convertTimstamp,
   formatDurationInMmSs,
+  readDateTime,
   readTimestampnew,
   readTimestampnewfortoday,
 } from './time';
@@ -25,6 +26,16 @@ describe('convertTimstamp', () => {
 
   it.each(['', 'abc', '12.5', '17e8'])('rejects %j instead of showing a wrong date', (text) => {
     expect(() => convertTimstamp(text)).toThrow();
+  });
+});
+
+describe('readDateTime', () => {
+  it.each([
+    [local(2026, 3, 7, 17, 8), '03/07/2026, 05:08 PM'],
+    [local(2025, 12, 31, 0, 5), '12/31/2025, 12:05 AM'],
+    [local(2024, 1, 9, 12, 0), '01/09/2024, 12:00 PM'],
+  ])('%s reads as %s', (seconds, text) => {
+    expect(readDateTime(seconds)).toBe(text);
   });
 });
 

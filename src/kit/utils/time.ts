@@ -71,3 +71,9 @@ export function formatDurationInMmSs(durationMs: number): string {
   const total = Math.floor(durationMs / 1000);
   return `${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`;
 }
+
+/** Local date and time, as "03/07/2026, 05:08 PM". */
+export function readDateTime(seconds: number): string {
+  const d = fromSeconds(seconds);
+  return `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}, ${two(hour12(d))}:${two(d.getMinutes())} ${meridiem(d)}`;
+}

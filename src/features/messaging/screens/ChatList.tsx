@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
+import { screensOf } from '../../../core/appTables';
 import { BottomNavigationBarProvider } from '../../../core/BottomNavigationBarProvider';
 import { NoNetwork } from '../../../core/screens/NoNetwork';
 import { UpdateApp } from '../../../core/screens/UpdateApp';
@@ -8,7 +9,14 @@ import { chatlist } from '../../../kit/shimmer';
 import { otherMemberPhoto } from '../../../kit/utils/otherMemberPhoto';
 import { readTimestampnewfortoday } from '../../../kit/utils/time';
 import { newAppBar, PullToRefresh } from '../../../kit/widgets';
-import { type BuildContext, MaterialPageRoute, read, useBuildContext, useWatch } from '../../../toolkit';
+import {
+  type BuildContext,
+  lazyScreen,
+  MaterialPageRoute,
+  read,
+  useBuildContext,
+  useWatch,
+} from '../../../toolkit';
 import { ChatListProvider } from '../ChatListProvider';
 import { type ChatRow, STAFF_MEMBER_ID } from '../models/ChatRow';
 import { DoubleTick, FilterIcon, PingIcon, SearchIcon } from '../widgets/chatIcons';
@@ -21,13 +29,17 @@ import '../messaging.css';
 const ROW_HEIGHT = 76;
 
 function startCall(): void {
-  const provider = read(null, ChatListProvider) as ChatListProvider & {
-    fetchMatchList?: () => unknown;
-    fetchFakeList?: () => unknown;
-  };
-  void provider.fetchMatchList?.();
+  const provider = read(null, ChatListProvider);
+  void provider.fetchMatchList();
   void provider.fetchpage();
-  void provider.fetchFakeList?.();
+  void provider.fetchFakeList();
+}
+
+/** The matches chat and the pending chats are pages of their own. */
+function openFixed(context: BuildContext, name: 'MatchList' | 'FakeChatListScreen'): void {
+  void context.navigator.push(
+    MaterialPageRoute({ builder: lazyScreen(screensOf.messaging, name), settings: { name } }),
+  );
 }
 
 function photoOf(row: ChatRow): string {
@@ -150,9 +162,17 @@ function Rows({ provider, context }: { provider: ChatListProvider; context: Buil
                 style={{ transform: `translateY(${item.start}px)` }}
               >
                 {item.index === 0 ? (
-                  <FixedRow title="Matches Chats" count={provider.matchRows.length} />
+                  <FixedRow
+                    title="Matches Chats"
+                    count={provider.matchRows.length}
+                    onTap={() => openFixed(context, 'MatchList')}
+                  />
                 ) : item.index === 1 ? (
-                  <FixedRow title="Pending Chats" count={pending} />
+                  <FixedRow
+                    title="Pending Chats"
+                    count={pending}
+                    onTap={() => openFixed(context, 'FakeChatListScreen')}
+                  />
                 ) : (
                   <ConversationRow row={row} onTap={() => openRow(context, provider, row, item.index)} />
                 )}

@@ -5,7 +5,6 @@ import { settings } from '../../../core/settings';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { showToastGreen } from '../../../kit/utils/toasts';
-import { BackArrowIcon } from '../../../kit/widgets';
 import {
   type BuildContext,
   read,
@@ -22,7 +21,7 @@ import { ChatInputBar } from '../widgets/ChatInputBar';
 import { ChatRequestPanel } from '../widgets/ChatRequestPanel';
 import { MoreIcon } from '../widgets/chatIcons';
 import { MessageList } from '../widgets/MessageList';
-import { RoomAvatar } from '../widgets/RoomAvatar';
+import { RoomHeader } from '../widgets/RoomHeader';
 import { useVoiceGestures } from '../widgets/useVoiceGestures';
 import '../messaging.css';
 
@@ -232,14 +231,13 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
 
   return (
     <div className="chat-room" data-testid={staff ? 'AdminRoom' : 'ChatRoom'}>
-      <header className="chat-header">
-        <button type="button" className="chat-header-back" aria-label="Back" onClick={back}>
-          <BackArrowIcon size={24} color="#000" />
-        </button>
-        <button type="button" className="chat-header-title" onClick={openProfile}>
-          <RoomAvatar url={args.photoUrl} gender={args.gender} />
-          <span className="chat-header-name">{args.name}</span>
-        </button>
+      <RoomHeader
+        name={args.name}
+        photoUrl={args.photoUrl}
+        gender={args.gender}
+        onBack={back}
+        onProfile={openProfile}
+      >
         {!staff && (
           <div className="chat-menu">
             <button type="button" aria-label="More" onClick={() => setMenuOpen((open) => !open)}>
@@ -269,7 +267,7 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
             )}
           </div>
         )}
-      </header>
+      </RoomHeader>
       <main className="chat-body">
         {asksResponse ? (
           <ChatRequestPanel

@@ -8,7 +8,7 @@ import type { useVoiceGestures } from './useVoiceGestures';
 type Voice = ReturnType<typeof useVoiceGestures>;
 
 /** The text box grows with its text from one to four lines. */
-function useAutoGrow(text: string) {
+export function useAutoGrow(text: string) {
   const box = useRef<HTMLTextAreaElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text
   useLayoutEffect(() => {

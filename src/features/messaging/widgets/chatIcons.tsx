@@ -111,3 +111,80 @@ export const ChatBubblesArt = ({ size = 120 }: { size?: number }) => (
     />
   </IconFrame>
 );
+
+export const InfoCircleIcon = ({ size = 18, color = BRAND }: Props) => (
+  <PathIcon
+    asset="assets/svg/info-circle.svg"
+    size={size}
+    color={color}
+    strokeWidth={2}
+    d="M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 11v5M12 8h.01"
+  />
+);
+
+/** A chat that is ready to go: the paid member's panel. */
+export const FakeChatArt = ({ size = 110 }: { size?: number }) => (
+  <IconFrame size={size} asset="assets/svg/fakechat.svg">
+    <circle cx="12" cy="12" r="11" fill="#FEEDF2" />
+    <path
+      d="M6 7h12a1.5 1.5 0 0 1 1.5 1.5v6A1.5 1.5 0 0 1 18 16h-7l-3.5 3v-3H6a1.5 1.5 0 0 1-1.5-1.5v-6A1.5 1.5 0 0 1 6 7z"
+      fill={BRAND}
+    />
+    <path
+      d="M8.5 11.5l2 2 4.5-4.5"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="1.6"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </IconFrame>
+);
+
+/** A rocket: the invitation to upgrade. */
+export const RocketChatArt = ({ size = 110 }: { size?: number }) => (
+  <IconFrame size={size} asset="assets/svg/rocketchat.svg">
+    <circle cx="12" cy="12" r="11" fill="#FEEDF2" />
+    <path d="M14.5 5.5c2-1 3.5-1 4-.5s.5 2-.5 4l-4.5 4.5-3-3z" fill={BRAND} />
+    <path d="M10.5 10.5 8 10l-2 2 3 .5M13.5 13.5 14 16l-2 2-.5-3" fill={BRAND} opacity="0.6" />
+    <path
+      d="M9 15c-1 .5-2 2-2 2s1.5-1 2-2z"
+      fill="none"
+      stroke={BRAND}
+      strokeWidth="1.2"
+      strokeLinecap="round"
+    />
+  </IconFrame>
+);
+
+export const PhoneIcon = ({ size = 22, color = '#555' }: Props) => (
+  <PathIcon
+    asset="phone"
+    size={size}
+    color={color}
+    strokeWidth={2}
+    d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z"
+  />
+);
+
+export const MailIcon = ({ size = 22, color = '#555' }: Props) => (
+  <PathIcon asset="mail" size={size} color={color} strokeWidth={2} d="M3 6h18v12H3zM3 7l9 6 9-6" />
+);
+
+export const ChatIcon = ({ size = 22, color = '#555' }: Props) => (
+  <PathIcon asset="chat" size={size} color={color} strokeWidth={2} d="M4 5h16v11H9l-5 4z" />
+);
+
+export const TimerIcon = ({ size = 18, color = BRAND }: Props) => (
+  <PathIcon
+    asset="timer"
+    size={size}
+    color={color}
+    strokeWidth={2}
+    d="M12 21a8 8 0 1 0 0-16 8 8 0 0 0 0 16zM12 9v4l2 2M10 2h4"
+  />
+);
+
+export const TickBoxIcon = ({ size = 18, color = '#4CAF50' }: Props) => (
+  <PathIcon asset="ticked-box" size={size} color={color} strokeWidth={2} d="M4 4h16v16H4zM8 12l3 3 5-6" />
+);
