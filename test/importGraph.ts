@@ -17,10 +17,10 @@ function walk(dir: string, out: string[]): string[] {
   return out;
 }
 
-function resolveImport(from: string, spec: string): string | null {
+function resolveImport(from: string, specifier: string): string | null {
   // Packages, and the svg and css files every layer may use, are not part of the layering.
-  if (!spec.startsWith('.') || /\.(svg|css|png|json)(\?.*)?$/.test(spec)) return null;
-  const base = resolve(dirname(from), spec);
+  if (!specifier.startsWith('.') || /\.(svg|css|png|json)(\?.*)?$/.test(specifier)) return null;
+  const base = resolve(dirname(from), specifier);
   for (const candidate of [
     base,
     `${base}.ts`,
@@ -49,9 +49,9 @@ export function importEdges(root: string): Edge[] {
   for (const file of walk(src, [])) {
     const text = readFileSync(file, 'utf8');
     for (const match of text.matchAll(IMPORT)) {
-      const spec = match[1] ?? match[2];
-      if (!spec) continue;
-      const target = resolveImport(file, spec);
+      const specifier = match[1] ?? match[2];
+      if (!specifier) continue;
+      const target = resolveImport(file, specifier);
       // Test helpers outside src/ are not part of the app.
       if (!target || relative(src, target).startsWith('..')) continue;
       edges.push({ from: relative(src, file), to: relative(src, target), typeOnly: typeOnly(match[0]) });
