@@ -10,4 +10,3 @@ export {
   type CardActionRow,
 } from './widgets/CardActionArea';
 export { PremiumBadge, VerifiedBadge } from './widgets/listIcons';
-export { triggersNextPage } from './widgets/tileActions';
