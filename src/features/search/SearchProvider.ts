@@ -1,13 +1,10 @@
 import { callSecondApi } from '../../core/masterData/masterLists';
-import { SharedPref } from '../../core/SharedPref';
 import { RECENT_SEARCH_KEYS } from '../../core/session/memberPreferenceKeys';
 import { User } from '../../core/User';
-import { type FocusNode, TextEditingController } from '../../kit/fields';
+import type { FocusNode, TextEditingController } from '../../kit/fields';
 import { showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
 import {
   clearMulti,
-  emptyMultiSelection,
-  emptySelection,
   type MultiPickerSelection,
   multiIds,
   type OptionRecord,
@@ -16,86 +13,31 @@ import {
   type SingleSelectSheetHost,
 } from '../../kit/pickers';
 import { Resize } from '../../kit/Resize';
-import { isFreeMember } from '../../kit/utils/membership';
-import { type BuildContext, ChangeNotifier, navigatorKey } from '../../toolkit';
+import { type BuildContext, navigatorKey } from '../../toolkit';
 import { countryFirst, indexOfChoice, prune, readSearchLists } from './models/searchOptions';
-import {
-  criteriaNames,
-  criteriaRequest,
-  dataToMap,
-  exploreRequest,
-  recentChips,
-  type SearchChoices,
-  savedSearchCopy,
-} from './models/searchRequests';
+import { recentChips } from './models/searchRequests';
 import { WheelController } from './models/WheelController';
-import { openResultList } from './openResultList';
 import { memberIdTextField, multiSelectRow, singleSelectRow } from './rows';
+import { exploreSearch, searchByCriteria, searchByMemberId, searchRecent } from './searchRuns';
+import { SearchState } from './searchState';
 import { showMultiSheet, showOverflowSheet } from './sheets/MultiSheet';
 import { showRangeSheet } from './sheets/RangeSheet';
 import { showRecentSheet } from './sheets/RecentSheet';
 import { showSearchSingleSheet } from './sheets/SingleSheet';
 
-// The last search is the member's own: the session end clears these with the login key.
-const { id: RECENT_ID, name: RECENT_NAME, time: RECENT_TIME } = RECENT_SEARCH_KEYS;
+export type { OptionalFilter } from './searchState';
 
-export type OptionalFilter =
-  'Education' | 'Employed In' | 'Mother Tongue' | 'Annual Income (Min.)' | 'Height';
+const { name: RECENT_NAME, time: RECENT_TIME } = RECENT_SEARCH_KEYS;
 
-/** The member search and the guest search: option lists, choices, recent search and the requests. */
-export class SearchProvider extends ChangeNotifier implements SingleSelectSheetHost {
+/** The member search and the guest search: loads the option lists, opens the sheets and runs the searches. */
+export class SearchProvider extends SearchState implements SingleSelectSheetHost {
   static readonly controllerName = 'SearchProvider';
 
   ageFromWheel = new WheelController();
   ageToWheel = new WheelController();
   heightFromWheel = new WheelController();
   heightToWheel = new WheelController();
-  ageFromPos = 0;
-  ageToPos = 0;
-  heightFromPos = 0;
-  heightToPos = 0;
-  isLoading = false;
-  showPicture = false;
-  memberIdController = new TextEditingController();
-  readonly sharedPref = new SharedPref();
   readonly resize = new Resize();
-  maritalStatusList: OptionRecord[] = [];
-  casteList: OptionRecord[] = [];
-  ageList: OptionRecord[] = [];
-  educationList: OptionRecord[] = [];
-  employedInList: OptionRecord[] = [];
-  incomeList: OptionRecord[] = [];
-  sectList: OptionRecord[] = [];
-  readonly disabilityList: OptionRecord[] = [
-    { id: '2', name: 'No' },
-    { id: '1', name: 'Yes' },
-  ];
-  motherTongueList: OptionRecord[] = [];
-  heightList: OptionRecord[] = [];
-  countryList: OptionRecord[] = [];
-  stateList: OptionRecord[] = [];
-  cityList: OptionRecord[] = [];
-  selectedMaritalStatus: MultiPickerSelection = emptyMultiSelection();
-  selectedCaste: MultiPickerSelection = emptyMultiSelection();
-  selectedAgeFrom: PickerSelection = emptySelection();
-  selectedAgeTo: PickerSelection = emptySelection();
-  selectedHeightFrom: PickerSelection = emptySelection();
-  selectedHeightTo: PickerSelection = emptySelection();
-  selectedEducation: MultiPickerSelection = emptyMultiSelection();
-  selectedEmployedIn: MultiPickerSelection = emptyMultiSelection();
-  selectedMotherTongue: MultiPickerSelection = emptyMultiSelection();
-  selectedIncome: PickerSelection = emptySelection();
-  selectedSect: MultiPickerSelection = emptyMultiSelection();
-  selectedCountry: MultiPickerSelection = emptyMultiSelection();
-  selectedState: MultiPickerSelection = emptyMultiSelection();
-  selectedCity: MultiPickerSelection = emptyMultiSelection();
-  allStates: OptionRecord[] = [];
-  allCities: OptionRecord[] = [];
-  selectedDisability: PickerSelection = emptySelection();
-  addedFilters: string[] = [];
-  recentSearchChips: string[] = [];
-  recentSearchTime: number | null = null;
-  gender = 'Male';
   readonly labelStyle = {
     color: '#A49D9D',
     fontFamily: 'Poppins',
@@ -107,48 +49,6 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
 
   // One download per run of missing lists; a second miss ends in the error dialog.
   private downloadsLeft = 1;
-
-  /** Whether a Free member's search shows this criterion locked. */
-  isLocked(label: string): boolean {
-    const user = new User();
-    return isFreeMember(user.membership) && user.searchFields.includes(label);
-  }
-
-  isFreeMember(): boolean {
-    return isFreeMember(new User().membership);
-  }
-
-  /**
-   * "Any Disability*" shows once a loaded dashboard said "yes"; the dashboard sets it
-   * (lists must not import the home shell, which imports lists).
-   */
-  disabilityOffered = false;
-
-  showsDisability(): boolean {
-    return this.disabilityOffered;
-  }
-
-  choices(): SearchChoices {
-    return {
-      maritalStatus: this.selectedMaritalStatus,
-      caste: this.selectedCaste,
-      sect: this.selectedSect,
-      education: this.selectedEducation,
-      employedIn: this.selectedEmployedIn,
-      motherTongue: this.selectedMotherTongue,
-      country: this.selectedCountry,
-      state: this.selectedState,
-      city: this.selectedCity,
-      ageFrom: this.selectedAgeFrom,
-      ageTo: this.selectedAgeTo,
-      heightFrom: this.selectedHeightFrom,
-      heightTo: this.selectedHeightTo,
-      income: this.selectedIncome,
-      disability: this.selectedDisability,
-      showPicture: this.showPicture,
-      memberId: this.memberIdController.text,
-    };
-  }
 
   async getSpinnerData(): Promise<void> {
     this.recentSearchChips = [];
@@ -219,65 +119,20 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
     }
   }
 
-  private async storeRecent(id: Record<string, unknown>, names: Record<string, unknown>): Promise<void> {
-    await this.sharedPref.saveValue(RECENT_ID, id);
-    await this.sharedPref.saveValue(RECENT_NAME, names);
-    await this.sharedPref.saveValue(RECENT_TIME, Date.now());
-  }
-
   postData(context: BuildContext): Promise<void> {
-    return this.once(() => this._postData(context));
-  }
-
-  private async _postData(context: BuildContext): Promise<void> {
-    const key = new User().loginKey ?? '';
-    const request = criteriaRequest(key, this.choices());
-    const { key: _key, ...withoutKey } = request;
-    await this.storeRecent(withoutKey, criteriaNames(this.choices()));
-    const saved = savedSearchCopy(this.choices());
-    void this.getSpinnerData();
-    this.notifyListeners();
-    await openResultList(context, {
-      data: request,
-      title: 'Search Results',
-      is_save_button: true,
-      is_filter_button: true,
-      saved_search: saved,
-    });
+    return this.once(() => searchByCriteria(this, context));
   }
 
   postDataByMemberId(context: BuildContext): Promise<void> {
-    return this.once(() => this._postDataByMemberId(context));
-  }
-
-  private async _postDataByMemberId(context: BuildContext): Promise<void> {
-    const memberId = this.memberIdController.text.trim();
-    const request = { key: new User().loginKey ?? '', member_id: memberId };
-    const saved = savedSearchCopy(this.choices());
-    await this.storeRecent({ member_id: memberId }, { member_id: memberId });
-    void this.getSpinnerData();
-    await openResultList(context, {
-      data: request,
-      title: 'Search Results',
-      is_save_button: true,
-      is_filter_button: true,
-      saved_search: saved,
-    });
+    return this.once(() => searchByMemberId(this, context));
   }
 
   postDataForExplore(context: BuildContext, gender: string): Promise<void> {
-    return this.once(() => this._postDataForExplore(context, gender));
+    return this.once(() => exploreSearch(this, context, gender));
   }
 
-  private async _postDataForExplore(context: BuildContext, gender: string): Promise<void> {
-    const request = exploreRequest(new User().loginKey, this.choices(), gender);
-    await openResultList(context, {
-      data: request,
-      title: 'Explore Search',
-      is_save_button: true,
-      is_filter_button: true,
-      saved_search: savedSearchCopy(this.choices(), false),
-    });
+  recentSearchData(context: BuildContext): Promise<void> {
+    return this.once(() => searchRecent(this, context));
   }
 
   private searching = false;
@@ -293,63 +148,8 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
     }
   }
 
-  dataToMap(selection: ReadonlyArray<unknown>) {
-    return dataToMap(selection);
-  }
-
-  changeGender(): void {
-    this.gender = this.gender === 'Male' ? 'Female' : 'Male';
-    this.notifyListeners();
-  }
-
-  toggleShowPicture(): void {
-    this.showPicture = !this.showPicture;
-    this.notifyListeners();
-  }
-
-  addWidgetintoSearch(label: string): void {
-    if (!this.addedFilters.includes(label)) this.addedFilters.push(label);
-    this.notifyListeners();
-  }
-
-  recentSearchData(context: BuildContext): Promise<void> {
-    return this.once(() => this._recentSearchData(context));
-  }
-
-  private async _recentSearchData(context: BuildContext): Promise<void> {
-    const saved = savedSearchCopy(this.choices());
-    const stored = await this.sharedPref.readValue<unknown>(RECENT_ID);
-    if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return;
-    const request = { ...(stored as Record<string, string | number>), key: new User().loginKey ?? '' };
-    this.notifyListeners();
-    await openResultList(context, {
-      data: request,
-      title: 'Search Results',
-      is_save_button: true,
-      is_filter_button: true,
-      saved_search: saved,
-    });
-  }
-
   recentSearchSheet(context: BuildContext): Promise<unknown> {
     return showRecentSheet(context, this.recentSearchChips);
-  }
-
-  resetFields(): void {
-    for (const selection of [
-      this.selectedMaritalStatus,
-      this.selectedCaste,
-      this.selectedEducation,
-      this.selectedEmployedIn,
-      this.selectedMotherTongue,
-      this.selectedSect,
-      this.selectedCountry,
-      this.selectedState,
-      this.selectedCity,
-    ])
-      clearMulti(selection);
-    this.selectedIncome.splice(0, this.selectedIncome.length, '');
-    this.notifyListeners();
   }
 
   newTextField(controller: TextEditingController, focusNode: FocusNode) {
@@ -506,44 +306,6 @@ export class SearchProvider extends ChangeNotifier implements SingleSelectSheetH
       if (end === 'from') this.heightFromPos = at;
       else this.heightToPos = at;
     }
-    this.notifyListeners();
-  }
-
-  /** The member's choices and last search go with the session. */
-  reset(): void {
-    for (const selection of [
-      this.selectedMaritalStatus,
-      this.selectedCaste,
-      this.selectedEducation,
-      this.selectedEmployedIn,
-      this.selectedMotherTongue,
-      this.selectedSect,
-      this.selectedCountry,
-      this.selectedState,
-      this.selectedCity,
-    ])
-      clearMulti(selection);
-    for (const selection of [
-      this.selectedAgeFrom,
-      this.selectedAgeTo,
-      this.selectedHeightFrom,
-      this.selectedHeightTo,
-      this.selectedIncome,
-      this.selectedDisability,
-    ])
-      selection.splice(0, selection.length, '');
-    this.stateList = [];
-    this.cityList = [];
-    this.addedFilters = [];
-    this.showPicture = false;
-    this.memberIdController.text = '';
-    this.recentSearchChips = [];
-    this.recentSearchTime = null;
-    this.ageFromPos = 0;
-    this.ageToPos = 0;
-    this.heightFromPos = 0;
-    this.heightToPos = 0;
-    this.gender = 'Male';
     this.notifyListeners();
   }
 }
