@@ -26,8 +26,6 @@ const KNOWN_FEATURE_CIRCLE = [
   'features/home -> features/plans',
   'features/home -> features/settings',
   'features/lists -> features/home',
-  'features/member-profile -> features/home',
-  'features/member-profile -> features/lists',
   'features/member-profile -> features/my-profile',
   'features/messaging -> features/member-profile',
   'features/my-profile -> features/home',
