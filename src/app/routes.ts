@@ -6,11 +6,11 @@ import {
   homeScreens,
   interestsScreens,
   kitScreens,
-  listsScreens,
   messagingScreens,
   myPageScreens,
   myProfileScreens,
   plansScreens,
+  searchScreens,
   settingsScreens,
 } from './screenLoaders';
 
@@ -19,7 +19,6 @@ const kit = kitScreens;
 const auth = authScreens;
 const home = homeScreens;
 const interests = interestsScreens;
-const lists = listsScreens;
 const messaging = messagingScreens;
 const myProfile = myProfileScreens;
 const myPage = myPageScreens;
@@ -59,7 +58,7 @@ export const routeList: ReadonlyArray<readonly [string, WidgetBuilder]> = [
   ['/picture-privacy', lazyScreen(myPage, 'PicturePrivacyScreen')],
   ['/pay-success', lazyScreen(plans, 'PaySuccess')],
   ['/strictfilter-screen', lazyScreen(interests, 'StrictFilter')],
-  ['/saved-search-screen', lazyScreen(lists, 'SavedSearch')],
+  ['/saved-search-screen', lazyScreen(searchScreens, 'SavedSearch')],
   ['/change-number-inside', lazyScreen(auth, 'ChangeNoFormInside')],
   ['/verify-number-inside', lazyScreen(auth, 'VerifyNumberInsideNew')],
   ['force-update', lazyScreen(core, 'ForceUpdate')],

@@ -12,4 +12,5 @@ export const messagingScreens: ScreenLoader = () => import('../features/messagin
 export const myProfileScreens: ScreenLoader = () => import('../features/my-profile/screens');
 export const myPageScreens: ScreenLoader = () => import('../features/my-page/screens');
 export const plansScreens: ScreenLoader = () => import('../features/plans/screens');
+export const searchScreens: ScreenLoader = () => import('../features/search/screens');
 export const settingsScreens: ScreenLoader = () => import('../features/settings/screens');

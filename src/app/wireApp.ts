@@ -14,6 +14,7 @@ import {
   messagingScreens,
   myPageScreens,
   plansScreens,
+  searchScreens,
   settingsScreens,
 } from './screenLoaders';
 
@@ -32,6 +33,7 @@ export function wireApp(): void {
       messaging: messagingScreens,
       myPage: myPageScreens,
       plans: plansScreens,
+      search: searchScreens,
       settings: settingsScreens,
     },
     dashboard: (context) => read(context, DashBaordProvider),

@@ -2,7 +2,7 @@ import type { BuildContext, ScreenLoader } from '../toolkit';
 
 /** The feature screen maps core and the kit open pages from. */
 export type ScreenTable =
-  'auth' | 'interests' | 'lists' | 'memberProfile' | 'messaging' | 'myPage' | 'plans' | 'settings';
+  'auth' | 'interests' | 'lists' | 'memberProfile' | 'messaging' | 'myPage' | 'plans' | 'search' | 'settings';
 
 /** The dashboard's two loads, which the start-up runs once the splash is done. */
 export interface DashboardLoads {
@@ -43,7 +43,17 @@ export const screensOf = Object.defineProperties(
   {},
   Object.fromEntries(
     (
-      ['auth', 'interests', 'lists', 'memberProfile', 'messaging', 'myPage', 'plans', 'settings'] as const
+      [
+        'auth',
+        'interests',
+        'lists',
+        'memberProfile',
+        'messaging',
+        'myPage',
+        'plans',
+        'search',
+        'settings',
+      ] as const
     ).map((name) => [name, { get: () => appTables().screens[name], enumerable: true }]),
   ),
 ) as Readonly<Record<ScreenTable, ScreenLoader>>;

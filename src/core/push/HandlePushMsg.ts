@@ -47,7 +47,7 @@ export const pushRoutes: Readonly<Record<string, () => void>> = {
   upload_profile_picture: route('/gallery-screen'),
   ATB_approved: route('/add-trust-badge'),
   ATB_rejected: route('/add-trust-badge'),
-  search: () => pushPage(screensOf.lists, 'SearchScreenNew'),
+  search: () => pushPage(screensOf.search, 'SearchScreenNew'),
   gallery: route('/gallery-screen', { title: 'Gallery' }),
   update_app: openStore,
   profile_incomplete: route('my-profile-screen-new'),

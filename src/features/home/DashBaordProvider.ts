@@ -1,10 +1,12 @@
 import { SharedPref } from '../../core/SharedPref';
 import { NEW_MARK_PREFERENCES } from '../../core/session/memberPreferenceKeys';
+import { addSourceListMarks } from '../../core/sourceLists';
 import { User } from '../../core/User';
 import { Resize } from '../../kit/Resize';
 import { UndoTimers } from '../../kit/utils/undoTimers';
 import { platform } from '../../platform';
-import { type BuildContext, ChangeNotifier } from '../../toolkit';
+import { type BuildContext, ChangeNotifier, read } from '../../toolkit';
+import { dashboardMarks } from './dashboardMarks';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
 import { NoReplyError } from './services/NoReplyError';
@@ -353,3 +355,8 @@ export class DashBaordProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+addSourceListMarks(
+  'dashboard',
+  dashboardMarks(() => read(null, DashBaordProvider)),
+);

@@ -1,8 +1,10 @@
 import { ApiCallNew, apiUrl, isReplyMap } from '../../core/network';
+import { addSourceListMarks } from '../../core/sourceLists';
 import { User } from '../../core/User';
 import { showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
-import { type BuildContext, ChangeNotifier } from '../../toolkit';
+import { type BuildContext, ChangeNotifier, read } from '../../toolkit';
 import { ActivityStore } from './activity/ActivityStore';
+import { interestListMarks } from './interestListMarks';
 import type { ProfileListRow } from './models/ProfileListRow';
 import { InterestListService } from './services/InterestListService';
 
@@ -176,3 +178,8 @@ export class IntrestProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+addSourceListMarks(
+  'interests',
+  interestListMarks(() => read(null, IntrestProvider)),
+);

@@ -1,6 +1,7 @@
 import { ApiCallNew, type ApiResult } from '../../core/network/ApiCallNew';
 import { isReplyMap } from '../../core/network/httpRequest';
 import { apiUrl } from '../../core/network/urls';
+import { addSourceListMarks } from '../../core/sourceLists';
 import { User } from '../../core/User';
 import { type MyAlertDialogNew, showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
 import { hasOwnPhotos, showPhotoGate } from '../../kit/photoGate';
@@ -8,7 +9,7 @@ import { InFlight } from '../../kit/utils/inFlight';
 import { acceptInterestList, rejectInterestProfileList } from '../../kit/utils/interestShortcuts';
 import { showToast as showSnackToast } from '../../kit/utils/toasts';
 import { UNDO_SECONDS, UndoTimers } from '../../kit/utils/undoTimers';
-import { type BuildContext, ChangeNotifier, navigatorKey } from '../../toolkit';
+import { type BuildContext, ChangeNotifier, navigatorKey, read } from '../../toolkit';
 import { interestRefused } from '../home';
 import {
   changeRelation,
@@ -18,6 +19,7 @@ import {
   shortlistOp,
 } from '../interests';
 import type { Datum } from './models/Datum';
+import { profileListMarks } from './profileListMarks';
 import { rowStore } from './RowStore';
 import { type ListForm, ProfileListService } from './services/ProfileListService';
 
@@ -454,3 +456,8 @@ const TAB_TITLES = new Set([
   'Sent Gallery Requests',
   'Who Accepted My Gallery',
 ]);
+
+addSourceListMarks(
+  'profileList',
+  profileListMarks(() => read(null, ProfileListProvider)),
+);

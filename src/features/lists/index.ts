@@ -2,8 +2,6 @@ export { Datum, firstPhoto, textOf } from './models/Datum';
 export { ProfileListProvider } from './ProfileListProvider';
 export { type PromotionOffer, setPromotionOffer } from './promotionOffer';
 export { RowStore, rowStore } from './RowStore';
-export { SearchProvider } from './SearchProvider';
-export { searchPickerHosts } from './search/searchPickerHosts';
 export { confirmAccept, confirmBlock, confirmReject, messageTap } from './services/cardActions';
 export { type PageResult, ProfileListService } from './services/ProfileListService';
 export {
@@ -12,4 +10,3 @@ export {
   type CardActionRow,
 } from './widgets/CardActionArea';
 export { PremiumBadge, VerifiedBadge } from './widgets/listIcons';
-export { triggersNextPage } from './widgets/tileActions';

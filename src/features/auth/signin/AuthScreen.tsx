@@ -178,7 +178,7 @@ export function AuthScreen() {
             style={{ width: 0.4 * resize.width }}
             onClick={() => {
               moengage.tapSignInButton();
-              void context.navigator.push(pageOf(screensOf.lists, 'ExploreSearch'));
+              void context.navigator.push(pageOf(screensOf.search, 'ExploreSearch'));
             }}
           >
             GUEST

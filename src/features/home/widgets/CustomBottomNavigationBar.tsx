@@ -84,7 +84,7 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
           style={{ width: boxWidth, height }}
           onClick={() => {
             new Moengage().taponNavigationSearch();
-            pushPage(screensOf.lists, 'SearchScreenNew');
+            pushPage(screensOf.search, 'SearchScreenNew');
           }}
         >
           <span className="home-bar-icon">

@@ -14,7 +14,7 @@ export function openProfileListNew(context: BuildContext, title: string) {
 }
 
 export function openSearchScreenNew(context: BuildContext) {
-  return pushLazy(context, screensOf.lists, 'SearchScreenNew', {});
+  return pushLazy(context, screensOf.search, 'SearchScreenNew', {});
 }
 
 export function openChatScreen(

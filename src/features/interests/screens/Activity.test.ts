@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProfileListRow } from '../models/ProfileListRow';
-import { countText, visitorFaces } from './Activity';
+import { countText } from './activity/activityParts';
+import { visitorFaces } from './activity/VisitorsSection';
 
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) => ProfileListRow.fromJson({ member_id: i + 1 }));

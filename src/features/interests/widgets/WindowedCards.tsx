@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { triggersNextPage } from '../../lists';
+import { triggersNextPage } from '../../../kit/utils/nextPage';
 import type { ProfileListRow } from '../models/ProfileListRow';
 
 /**

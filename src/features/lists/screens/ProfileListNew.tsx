@@ -4,6 +4,7 @@ import { BottomNavigationBarProvider } from '../../../core/BottomNavigationBarPr
 import { NoNetwork } from '../../../core/screens/NoNetwork';
 import { User } from '../../../core/User';
 import { Resize } from '../../../kit/Resize';
+import { triggersNextPage } from '../../../kit/utils/nextPage';
 import { Loader } from '../../../kit/widgets/Loader';
 import { LoadFailed } from '../../../kit/widgets/LoadFailed';
 import { newAppBar } from '../../../kit/widgets/newAppBar';
@@ -14,7 +15,6 @@ import { PlusIcon } from '../widgets/listIcons';
 import { ProfileCards } from '../widgets/ProfileCards';
 import { ProfileTile } from '../widgets/ProfileTile';
 import { type NameHolder, showSaveSearchDialog } from '../widgets/SaveSearchDialog';
-import { triggersNextPage } from '../widgets/tileActions';
 import '../widgets/lists.css';
 
 export interface ProfileListArgs {

@@ -7,6 +7,7 @@ import { User } from '../../../core/User';
 import { familyPromptFirst } from '../../../kit/dialogs';
 import { Resize } from '../../../kit/Resize';
 import { isPremiumMember } from '../../../kit/utils/membership';
+import { triggersNextPage } from '../../../kit/utils/nextPage';
 import { otherPhotoUrl } from '../../../kit/utils/photoPrivacy';
 import { setUserImage } from '../../../kit/utils/pictures';
 import { Loader } from '../../../kit/widgets/Loader';
@@ -25,7 +26,6 @@ import type { ListForm } from '../services/ProfileListService';
 import { CardActionArea, type CardActionHandlers } from './CardActionArea';
 import { PremiumBadge, VerifiedBadge } from './listIcons';
 import { PromotionCard } from './PromotionCard';
-import { triggersNextPage } from './tileActions';
 import './cards.css';
 
 function openPager(rows: readonly Datum[], index: number, row: Datum): void {

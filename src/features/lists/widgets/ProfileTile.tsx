@@ -3,6 +3,7 @@ import { Moengage } from '../../../core/analytics/Moengage';
 import { screensOf } from '../../../core/appTables';
 import { pushPage } from '../../../core/push/pushPage';
 import { familyPromptFirst } from '../../../kit/dialogs';
+import { showGuestPrompt } from '../../../kit/dialogs/GuestPrompt';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
 import { Resize } from '../../../kit/Resize';
 import { isPremiumMember } from '../../../kit/utils/membership';
@@ -12,7 +13,6 @@ import { DisableInterestButton } from '../../../kit/widgets/DisableInterestButto
 import { type BuildContext, read, useBuildContext } from '../../../toolkit';
 import { type Datum, firstPhoto, textOf } from '../models/Datum';
 import { ProfileListProvider } from '../ProfileListProvider';
-import { showGuestPrompt } from '../search/screens/GuestPrompt';
 import {
   EducationIcon,
   LocationIcon,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Datum } from '../models/Datum';
 import { validateSearchName } from './SaveSearchDialog';
-import { isOnline, profileOpenEvent, tileAction, triggersNextPage } from './tileActions';
+import { isOnline, profileOpenEvent, tileAction } from './tileActions';
 
 const row = (json: Record<string, unknown>) =>
   Datum.fromJson({
@@ -72,23 +72,6 @@ describe('the action area of a tile', () => {
     ],
   ])('%s with %j shows %j', (title, state, expected) => {
     expect(tileAction(title, row(state))).toEqual(expected);
-  });
-});
-
-describe('the paging trigger', () => {
-  it.each([
-    [0, 0, false],
-    [10, 1, false],
-    [10, 2, true],
-    [10, 9, true],
-    [10, 10, true],
-    [3, 0, true],
-    [13, 4, false],
-    [13, 5, true],
-    [20, 11, false],
-    [20, 12, true],
-  ])('%i rows, entry %i: %s', (count, index, asks) => {
-    expect(triggersNextPage(count, index)).toBe(asks);
   });
 });
 

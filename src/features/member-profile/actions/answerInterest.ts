@@ -1,5 +1,6 @@
 import type { ReplyMap } from '../../../core/network';
 import { isReplyMap } from '../../../core/network';
+import { markInterestAnswered } from '../../../core/sourceLists';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
 import {
   acceptInterest,
@@ -10,7 +11,6 @@ import {
 import type { BuildContext } from '../../../toolkit';
 import type { OtherProfileModel } from '../models/OtherProfileModel';
 import { failDialog, type ProfileHost, recordAt, type Slot, text } from './actionKit';
-import { markInterestAnswered } from './sourceLists';
 
 /** Members whose interest is being answered; a second tap meanwhile sends nothing. */
 const answering = new Set<string>();

@@ -1,4 +1,5 @@
 import { type ApiResult, isReplyMap, type ReplyMap } from '../../../core/network';
+import { markInterestSent } from '../../../core/sourceLists';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
 import { isFreeMember } from '../../../kit/utils/membership';
@@ -7,7 +8,6 @@ import type { BuildContext } from '../../../toolkit';
 import { interestAlreadySent, isInterestSending, sendInterest as sendInterestRequest } from '../../interests';
 import type { OtherProfileModel } from '../models/OtherProfileModel';
 import { failDialog, infoDialog, type ProfileHost, recordAt, replyTime, type Slot, text } from './actionKit';
-import { markInterestSent } from './sourceLists';
 
 export interface InterestHost extends ProfileHost {
   interestBusy: boolean;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiUrl, isReplyMap } from '../../../core/network';
 import { ApiCall } from '../../../core/network/ApiCall';
+import { openOtherProfile } from '../../../core/push/openOtherProfile';
 import { settings } from '../../../core/settings';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
@@ -13,7 +14,7 @@ import {
   useBuildContext,
   useWatch,
 } from '../../../toolkit';
-import { OtherProfileService, openOtherProfile } from '../../member-profile';
+import { blockOp, changeRelation } from '../../interests';
 import { ChatListProvider } from '../ChatListProvider';
 import { ChatRoomProvider } from '../ChatRoomProvider';
 import { writeRecord } from '../services/chatRecords';
@@ -199,7 +200,7 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
       async () => {
         setBlocked('yes');
         dialog.close();
-        const reply = await new OtherProfileService().addIgnoreUrl(receiverId, context);
+        const { reply } = await changeRelation(blockOp(true), receiverId, context);
         if (isReplyMap(reply) && reply.response === 'success') return;
         setBlocked('no');
         if (reply !== null) void showSomethingWentWrong(context);
@@ -209,7 +210,7 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
 
   const unblock = async () => {
     setBlocked('no');
-    const reply = await new OtherProfileService().removeIgnore(receiverId, context);
+    const { reply } = await changeRelation(blockOp(false), receiverId, context);
     if (isReplyMap(reply) && reply.response === 'success')
       return showToastGreen('Profile has been Unblocked');
     setBlocked('yes');

@@ -84,7 +84,7 @@ export function chatBox(context: BuildContext, rows: Datum[], row: Datum, index:
 
 export function openSearch(context: BuildContext): void {
   new Moengage().taponNavigationSearch();
-  push(context, screensOf.lists, 'SearchScreenNew', {});
+  push(context, screensOf.search, 'SearchScreenNew', {});
 }
 
 export function openNotifications(context: BuildContext): void {

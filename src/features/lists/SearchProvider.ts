@@ -1,1 +1,0 @@
-export { SearchProvider } from './search/SearchProvider';
