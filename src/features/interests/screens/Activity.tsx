@@ -14,7 +14,7 @@ import {
 } from '../activity/activityNavigation';
 import type { ActivityCounter, Data, NewFlag } from '../models/ActivityModel';
 import type { ProfileListRow } from '../models/ProfileListRow';
-import { pushInterestScreen } from '../openInterestScreens';
+import { openProfileRequestListNew, pushInterestScreen } from '../openInterestScreens';
 import { InterestIcon, PremiumBadge, VerifiedBadge } from '../widgets/InterestIcon';
 import { MemberPhoto } from '../widgets/MemberPhoto';
 import '../widgets/interests.css';
@@ -277,7 +277,7 @@ function ReceivedSection({
       <Header
         title="Interests Received"
         count={countText(data.count('pending_interests'))}
-        action={<ViewAll onTap={() => void openInterests(context, data, 0)} />}
+        action={<ViewAll onTap={() => void openProfileRequestListNew(context)} />}
       />
       <div className="act-row">
         {rows.map((row, index) => (
