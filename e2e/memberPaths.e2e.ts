@@ -138,9 +138,8 @@ test.describe('the screens a member reaches by taps', () => {
     await storeLogin(page, email);
     await page.goto('/');
     await bar(page).getByRole('button', { name: 'Activity' }).click();
-    const received = page.locator('[data-section="Interests Received"]');
-    await received.getByRole('button', { name: /VIEW ALL/ }).click();
-    await expect(page.getByRole('tab', { name: 'Received (25)' })).toBeVisible();
+    await page.locator('[data-box="Sent Interests"]').click();
+    await page.getByRole('tab', { name: 'Received (25)' }).click();
     const list = page.getByTestId('request-list-Interests Received');
     await expect(list.getByTestId('request-card').first()).toBeVisible();
     // Scrolled down as a member would, every one of the 25 cards comes by (the backend pages by 10).

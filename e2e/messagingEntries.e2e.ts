@@ -100,7 +100,10 @@ test.describe('the Messages tab and the ways into a room', () => {
     await expect.poll(() => topRoute(page)).toBe('ProfileListNew');
     const list = page.locator('[data-route="ProfileListNew"]');
     // The search row carries the conversation they have, so the card offers it at once.
-    await list.getByRole('button', { name: /Start your chat with Ayesha/ }).first().click();
+    await list
+      .getByRole('button', { name: /Start your chat with Ayesha/ })
+      .first()
+      .click();
     await expect.poll(() => topRoute(page)).toBe('ChatRoom');
     const room = page.locator('[data-route="ChatRoom"]');
     await expect(room.locator('.chat-header-name')).toHaveText(/Ayesha/);

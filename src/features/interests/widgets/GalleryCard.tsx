@@ -8,7 +8,6 @@ import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDi
 import { hasOwnPhotos, showPhotoGate } from '../../../kit/photoGate';
 import { getMatchesUrl } from '../../../kit/utils/listTitles';
 import { isPremiumMember } from '../../../kit/utils/membership';
-import { DisableInterestButton } from '../../../kit/widgets/DisableInterestButton';
 import { CircularProgressIndicator, Loader } from '../../../kit/widgets/Loader';
 import { type BuildContext, useWatch } from '../../../toolkit';
 import { openProfileListNew } from '../activity/activityNavigation';
@@ -18,6 +17,7 @@ import { requestAction } from '../requestLabels';
 import { CardMenu, EmptyList } from './Interest';
 import { PremiumBadge } from './InterestIcon';
 import { MemberSummary } from './MemberSummary';
+import { SendInterestArea, useUndoSend } from './SendInterestArea';
 import { WindowedCards } from './WindowedCards';
 
 const online = (lastSeen: string) => lastSeen.includes('hours') || lastSeen.includes('mins');
@@ -50,6 +50,8 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
   const [, redraw] = useState(0);
   const [loadingMore, setLoadingMore] = useState(false);
   const nextPage = useRef(2);
+  const changed = useCallback(() => redraw((n) => n + 1), []);
+  const sending = useUndoSend(context, changed);
 
   const startCall = useCallback(async () => {
     setFailed(false);
@@ -218,10 +220,8 @@ export function GalleryCard({ title, context }: { title: string; index: number; 
                   </button>
                 </div>
               )}
-              {action.kind === 'send' && row.expressInterest === 'pending' && (
-                <div className="int-actions">
-                  <DisableInterestButton width="100%" text="Pending" height={35} />
-                </div>
+              {action.kind === 'send' && (
+                <SendInterestArea row={row} context={context} sending={sending} redraw={changed} />
               )}
             </div>
             {isPremiumMember(row.membership) && (
