@@ -1,11 +1,10 @@
-import { fillAppTables } from '../core/appTables';
+import { type DashboardLoads, fillAppTables } from '../core/appTables';
 import { settings } from '../core/settings';
-import { DashBaordProvider } from '../features/home/DashBaordProvider';
 import { LogoutDialog } from '../kit/dialogs/LogoutDialog';
 import { showSomethingWentWrong } from '../kit/MyAlertDialogNew';
 import { showLoader } from '../kit/utils/loaders';
 import { configurePlatform } from '../platform';
-import { read } from '../toolkit';
+import { type BuildContext, read } from '../toolkit';
 import {
   authScreens,
   interestsScreens,
@@ -17,6 +16,16 @@ import {
   searchScreens,
   settingsScreens,
 } from './screenLoaders';
+
+// The dashboard is a member's code: it loads with the home shell, not with the first screen.
+const dashboardCode = () => import('../features/home/DashBaordProvider');
+
+function lazyDashboard(context: BuildContext | null): DashboardLoads {
+  return {
+    dashbaordInfo: async (at) => read(context, (await dashboardCode()).DashBaordProvider).dashbaordInfo(at),
+    dashbaordInfo2: async (at) => read(context, (await dashboardCode()).DashBaordProvider).dashbaordInfo2(at),
+  };
+}
 
 /**
  * Hands the lower layers what they reach above them, before anything starts: the ports their
@@ -36,7 +45,7 @@ export function wireApp(): void {
       search: searchScreens,
       settings: settingsScreens,
     },
-    dashboard: (context) => read(context, DashBaordProvider),
+    dashboard: lazyDashboard,
     ui: {
       somethingWentWrong: showSomethingWentWrong,
       logoutNotice: (context, message, buttonText) =>

@@ -8,20 +8,21 @@ import { type ClipboardPort, createBrowserClipboard } from './clipboard';
 import { type CodeAutofillPort, createWebOtpCodeAutofill } from './codeAutofill';
 import { type ConnectivityPort, createOriginConnectivity } from './connectivity';
 import { createBrowserDevice, type DevicePort } from './device';
-import { createHubDocumentStore, type DocumentStorePort } from './documentStore';
+import type { DocumentStorePort } from './documentStore';
 import { createHubConnection, type HubConnection } from './hubClient';
-import { createBrowserImagePicker, type ImagePickerPort } from './imagePicker';
+import type { ImagePickerPort } from './imagePicker';
 import { createBrowserInAppPurchase } from './inAppPurchase';
 import { createRecordingInstallAttribution, type InstallAttributionPort } from './installAttribution';
 import { createBrowserInstallReferrer, type InstallReferrerPort } from './installReferrer';
 import { createBrowserLauncher, type LauncherPort } from './launcher';
+import { lazyPort } from './lazyPort';
 import { createBrowserLocalNotifications, type LocalNotificationsPort } from './localNotifications';
 import { createPackageInfo, type PackageInfoPort } from './packageInfo';
 import { createBrowserPaymentGateway } from './paymentGateway';
 import type { PaymentGatewayPort } from './paymentTypes';
 import { createRecordingPerformance, type PerformancePort } from './performance';
 import { createLocalStoragePreferences, type PreferencesPort } from './preferences';
-import { createWebCryptoProtectedStorage, type ProtectedStoragePort } from './protectedStorage';
+import type { ProtectedStoragePort } from './protectedStorage';
 import type { InAppPurchasePort } from './purchaseTypes';
 import { createHubPushMessaging, type PushMessagingPort } from './pushMessaging';
 import type { RealtimeDatabasePort } from './realtimeDatabase';
@@ -84,7 +85,11 @@ function browserPlatform(): Platform {
       (await import('./realtimeDatabase')).createHubRealtimeDatabase(hub, () => storedLoginKey(preferences)),
     ),
     pushMessaging: createHubPushMessaging(hub),
-    documentStore: createHubDocumentStore(hub),
+    // Facilities no first screen uses load with their first call.
+    documentStore: lazyPort(
+      async () => (await import('./documentStore')).createHubDocumentStore(hub),
+      ['set', 'update'],
+    ),
     analytics: createRecordingAnalytics(),
     performance: createRecordingPerformance(),
     installAttribution: createRecordingInstallAttribution(),
@@ -103,10 +108,16 @@ function browserPlatform(): Platform {
     device: createBrowserDevice(settings.platformOverride),
     packageInfo: createPackageInfo(),
     vibration: createVibration(true),
-    protectedStorage: createWebCryptoProtectedStorage(),
+    protectedStorage: lazyPort(
+      async () => (await import('./protectedStorage')).createWebCryptoProtectedStorage(),
+      ['read', 'write', 'delete'],
+    ),
     codeAutofill: createWebOtpCodeAutofill(),
     callerId: createBrowserCallerId(),
-    imagePicker: createBrowserImagePicker(),
+    imagePicker: lazyPort(
+      async () => (await import('./imagePicker')).createBrowserImagePicker(),
+      ['pickFromGallery', 'openAppSettings'],
+    ),
   };
 }
 

@@ -4,6 +4,7 @@ import { SharedPref } from '../SharedPref';
 import { onSessionEnd } from '../session/endSession';
 import { storedLoginKey } from '../session/storedLoginKey';
 import { User } from '../User';
+import { listenForIncomingLinks, resetIncomingLinks } from './incomingLinks';
 import { has, isKnownPagePath, linkPages, memberProfileWords } from './linkPages';
 import { type ParsedLink, parseLink } from './parseLink';
 
@@ -90,8 +91,6 @@ function readLink(text: string): ParsedLink | null {
   return link;
 }
 
-let subscribed = false;
-
 /** Opens the pages that links to the service's web pages name, and keeps their install source. */
 export class UniversalLinks {
   /** The link that started the app, handled once the start sequence has shown its first screen. */
@@ -125,12 +124,7 @@ export class UniversalLinks {
 
   /** Links that reach the running app. One subscription for the process, however often this is called. */
   handleIncomingLinks(): void {
-    if (subscribed) return;
-    subscribed = true;
-    platform().appLinks.onLink(
-      (text) => void this.handleArrivingLink(text),
-      (error) => console.debug(error),
-    );
+    listenForIncomingLinks();
   }
 
   async handleArrivingLink(text: string): Promise<void> {
@@ -151,6 +145,6 @@ export class UniversalLinks {
 
 /** Lets tests start from a process that has not subscribed yet and has nothing pending. */
 export function resetLinks(): void {
-  subscribed = false;
+  resetIncomingLinks();
   cancelPendingLinkPages();
 }

@@ -4,6 +4,7 @@ import { platform, setPlatform } from '../../platform';
 import { createFakeDevice } from '../../platform/device';
 import type { createFakeLocalNotifications } from '../../platform/localNotifications';
 import type { RemoteMessage } from '../../platform/pushMessaging';
+import { settle } from '../testing/testNavigator';
 import { User } from '../User';
 import { channels, LocalNotificationService } from './LocalNotificationService';
 import { notificationIds } from './notificationId';
@@ -33,9 +34,12 @@ describe('local notifications', () => {
       channel: { id: 'Default', name: 'Default channel', description: 'Default Channel' },
     });
     tray().tap(shown.id);
-    expect(opened(navigator)).toEqual([
-      { name: 'ProfileListNew', arguments: { title: 'Shortlisted Profiles' } },
-    ]);
+    // The push router loads with the first tap.
+    await vi.waitFor(() =>
+      expect(opened(navigator)).toEqual([
+        { name: 'ProfileListNew', arguments: { title: 'Shortlisted Profiles' } },
+      ]),
+    );
   });
 
   it.each([
@@ -47,7 +51,10 @@ describe('local notifications', () => {
     await new LocalNotificationService().initialize();
     await LocalNotificationService.display(message);
     new User().loginKey = key;
+    // With the router's code already in, its answer to the tap is no more than a few turns away.
+    await import('./HandlePushMsg');
     tray().tap(tray().tray.shown[0].id);
+    await settle();
     expect(opened(navigator)).toEqual([]);
   });
 

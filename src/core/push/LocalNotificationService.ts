@@ -1,7 +1,6 @@
 import { isAndroid, platform } from '../../platform';
 import type { NotificationChannel } from '../../platform/localNotifications';
 import type { RemoteMessage } from '../../platform/pushMessaging';
-import { HandlePushMsg } from './HandlePushMsg';
 import { nextNotificationId } from './notificationId';
 
 const ACCENT = 0xffed1e5b;
@@ -82,6 +81,9 @@ export class LocalNotificationService {
   }
 }
 
+// What a tap opens loads with the first tap, not with every start.
 export function onSelectNotification(payload: string | null): void {
-  new HandlePushMsg(payload);
+  void import('./HandlePushMsg')
+    .then(({ HandlePushMsg }) => new HandlePushMsg(payload))
+    .catch((error: unknown) => console.debug(error));
 }

@@ -7,7 +7,7 @@ import secondPhoto from '../../../assets/authscreen/welcome2.svg';
 import thirdPhoto from '../../../assets/authscreen/welcome3.svg';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { screensOf } from '../../../core/appTables';
-import { UniversalLinks } from '../../../core/links/UniversalLinks';
+import { listenForIncomingLinks } from '../../../core/links/incomingLinks';
 import { User } from '../../../core/User';
 import { useSnapPager } from '../../../kit/pager/useSnapPager';
 import { Resize } from '../../../kit/Resize';
@@ -60,7 +60,7 @@ export function AuthScreen() {
 
   useEffect(() => {
     new Moengage().setUserScreenStatus('Auth Screen');
-    new UniversalLinks().handleIncomingLinks();
+    listenForIncomingLinks();
   }, []);
 
   // The page view reports the page it settles on; the texts, dots and background follow it.
