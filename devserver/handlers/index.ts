@@ -8,6 +8,7 @@ import { dashboardListOps, homeOps } from './home';
 import { interestOps } from './interests';
 import { kitOps } from './kit';
 import { listOps } from './lists';
+import { myPageOps } from './myPage';
 import { myProfileOps } from './myProfile';
 import { offersOps } from './offers';
 import { phoneOps } from './phone';
@@ -40,6 +41,7 @@ export const allOps: Ops = {
   ...interestOps,
   ...myProfileOps,
   ...settingsOps,
+  ...myPageOps,
 };
 
 /** Operations under `V1/` that differ from those of the same name under `flutter_api/`. */

@@ -5,6 +5,7 @@ import { homeHooks } from './home';
 import { interestHooks } from './interests';
 import { listHooks } from './lists';
 import { loginHooks } from './login';
+import { myPageHooks } from './myPage';
 import { offerHooks } from './offers';
 import { planHooks } from './plans';
 import { processHooks } from './process';
@@ -35,4 +36,5 @@ export const testHooks: Record<string, TestHook> = {
   ...profileHooks,
   ...relationHooks,
   ...settingsHooks,
+  ...myPageHooks,
 };
