@@ -1,6 +1,17 @@
 import type { ScreenMap } from '../../toolkit';
+import { MyProfileNew } from './ownProfile/MyProfileNew';
+import { ViewMyProfile } from './ownProfile/ViewMyProfile';
 import { Gallery } from './photos/Gallery';
 import { PicturePrivacyScreen } from './privacy/PicturePrivacyScreen';
+import { ProfileNew } from './profileTab/ProfileNew';
+import { DisApprove } from './rejected/DisApprove';
 
 /** Screens of this subsystem, loaded lazily by the route table. */
-export const screens: ScreenMap = { Gallery, PicturePrivacyScreen };
+export const screens: ScreenMap = {
+  DisApprove,
+  Gallery,
+  MyProfileNew,
+  PicturePrivacyScreen,
+  ProfileNew,
+  ViewMyProfile,
+};
