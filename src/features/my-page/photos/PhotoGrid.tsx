@@ -35,6 +35,8 @@ export function PhotoGrid({
 }) {
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
+  // A drag ends in a click on the tile; only a tap opens its actions.
+  const dropped = useRef(false);
   const set = (next: Drag | null) => {
     dragRef.current = next;
     setDrag(next);
@@ -87,13 +89,16 @@ export function PhotoGrid({
               const d = dragRef.current;
               set(null);
               if (!d?.moved) return;
+              dropped.current = true;
               const to = slotAt(event.clientX, event.clientY);
               if (to !== null && to < photos.length) onDrop(d.from, to);
             }}
             onPointerCancel={() => set(null)}
+            // The picture's own drag would cancel the pointer.
+            onDragStart={(event) => event.preventDefault()}
             onClick={() => {
-              // A drag ends in a click on some browsers; only a tap opens the actions.
-              if (!dragRef.current?.moved) onTap(slot);
+              if (dropped.current) dropped.current = false;
+              else onTap(slot);
             }}
           >
             {dragging ? <span className="ph-placeholder" /> : Utils.setUserImage(photo.url, gender)}
