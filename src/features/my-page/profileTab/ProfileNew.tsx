@@ -52,7 +52,7 @@ export function ProfileNew() {
     if ((await pref.readValue<boolean>('pref')) === true) return;
     // Stored before it shows, so it is offered once even when it cannot be shown.
     await pref.saveValue('pref', true);
-    if (context.mounted) setCoach(true);
+    setCoach(true);
   };
 
   const startCall = () => {
