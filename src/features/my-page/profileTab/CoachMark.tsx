@@ -1,6 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
 
-
 /** The one-time pointer to the partner preferences: the overlay with the target cut out, and SKIP. */
 export function CoachMark({ target, onEnd }: { target: RefObject<HTMLElement | null>; onEnd: () => void }) {
   const [box, setBox] = useState<DOMRect | null>(null);
