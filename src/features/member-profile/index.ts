@@ -2,5 +2,5 @@ export type { OtherProfileModel } from './models/OtherProfileModel';
 export { OtherProfileController } from './OtherProfileController';
 export { openOtherProfile, openOtherProfileList, type PagerItem } from './openOtherProfile';
 export { CustomPageViewScrollPhysics } from './pager/CustomPageViewScrollPhysics';
-export { SABTNew } from './screens/SABTNew';
+export { FlexibleSpaceContext, SABTNew } from './screens/SABTNew';
 export { OtherProfileService } from './services/OtherProfileService';

@@ -25,6 +25,7 @@ const PATHS: Record<string, string> = {
   right: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM8 12l3 3 5-6',
   wrong: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM9 9l6 6M15 9l-6 6',
   close: 'M6 6l12 12M18 6L6 18',
+  whatsapp: 'M4 20l1.5-4.5A8 8 0 1 1 8.5 19zM9 9c0 3 3 6 6 6l1-2-2-1-1 1c-1-.5-2-1.5-2.5-2.5l1-1-1-2z',
 };
 
 /** An asset of this subsystem by its path ("assets/clock.svg"), drawn inline. */

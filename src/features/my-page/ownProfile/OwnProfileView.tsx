@@ -3,6 +3,7 @@ import { SnapPager } from '../../../kit/pager';
 import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
 import { type BuildContext, read } from '../../../toolkit';
+import { FlexibleSpaceContext, SABTNew } from '../../member-profile';
 import { EditProfileProvider, UserProfileProvider } from '../../my-profile';
 import { openShowGallery } from '../gallery';
 import { PageIcon } from '../pageIcons';
@@ -79,6 +80,11 @@ export function OwnProfileView({ context, preview }: { context: BuildContext; pr
     target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
   };
 
+  const backButton = (
+    <button type="button" className="op-back" aria-label="Back" onClick={() => context.navigator.maybePop()}>
+      <PageIcon asset="back" size={22} color="#000" />
+    </button>
+  );
   const header = (
     <div
       className={preview ? 'op-header op-header-preview' : 'op-header'}
@@ -139,14 +145,7 @@ export function OwnProfileView({ context, preview }: { context: BuildContext; pr
           )
         )}
       </div>
-      <button
-        type="button"
-        className="op-back"
-        aria-label="Back"
-        onClick={() => context.navigator.maybePop()}
-      >
-        <PageIcon asset="back" size={22} color="#000" />
-      </button>
+      {!preview && backButton}
       <button
         type="button"
         className="op-square op-gallery"
@@ -170,6 +169,15 @@ export function OwnProfileView({ context, preview }: { context: BuildContext; pr
 
   return (
     <div className="op-scroll" ref={scroller}>
+      {preview && (
+        // Pinned over the photos: the name shows as the bar's title once they have scrolled away.
+        <FlexibleSpaceContext.Provider value={{ scroller, maxExtent: 400, minExtent: 56 }}>
+          <div className="op-bar">
+            <SABTNew child={<div className="op-bar-title">{data.name}</div>} />
+            {backButton}
+          </div>
+        </FlexibleSpaceContext.Provider>
+      )}
       {header}
       {!preview && (
         <div className="op-tabs" role="tablist">

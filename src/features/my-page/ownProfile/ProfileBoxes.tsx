@@ -8,6 +8,7 @@ import {
   type UserProfileData,
   whatsappActivationLink,
 } from '../../my-profile';
+import { PageIcon } from '../pageIcons';
 import { FlatRows, GroupedRows, SectionBox } from './SectionBox';
 
 const PROMPTS = {
@@ -57,9 +58,9 @@ function ContactBox({
   const changeNumber = () => void context.navigator.pushNamed('/change-number-inside');
   return (
     <section className="mp-box" data-testid="contact-box">
-      <h2 className="mp-box-title mp-box-name">Contacts</h2>
+      <h2 className="mp-box-title mp-box-name mp-contacts-title">Contacts</h2>
       <div className="mp-row">
-        <ProfileIcon asset="assets/svg/phone_new.svg" size={20} />
+        <PageIcon asset="assets/svg/phone_new.svg" size={20} color="#9B97A7" />
         <span className="mp-row-value">{data.mobile}</span>
         {!preview && (
           <button type="button" className="mp-link" onClick={changeNumber}>
@@ -78,7 +79,7 @@ function ContactBox({
       </div>
       {!preview && (
         <div className="mp-row mp-whatsapp" onClick={noWhatsapp ? start : undefined}>
-          <ProfileIcon asset="assets/svg/whatsapp.svg" size={20} color={noWhatsapp ? '#2E9E5B' : '#9B97A7'} />
+          <PageIcon asset="assets/svg/whatsapp.svg" size={20} color={noWhatsapp ? '#2E9E5B' : '#9B97A7'} />
           <span className={noWhatsapp ? 'mp-row-value mp-green' : 'mp-row-value'}>
             {noWhatsapp ? 'Add Your WhatsApp Number' : data.whatsapp}
           </span>
