@@ -20,6 +20,9 @@ import { CoachMark } from './CoachMark';
 import { PlanCarousel } from './PlanCarousel';
 import './profileTab.css';
 
+// Once stored as shown, the coach mark stays due until it is ended, even if the tab is built again meanwhile.
+let coachDue = false;
+
 const text = (value: unknown) => (value == null ? '' : String(value));
 
 /** The Profile tab: ring and photo, name and badge, shortcuts, and the member's plan or the offers. */
@@ -32,7 +35,7 @@ export function ProfileNew() {
   const user = new User();
   const [pack, setPack] = useState<MyPackageResponse | null>(null);
   const [packageEntry, setPackageEntry] = useState<{ current_package: string } | null>(null);
-  const [coach, setCoach] = useState(false);
+  const [coach, setCoach] = useState(() => coachDue);
   const tutorialKey = useRef<HTMLButtonElement>(null);
 
   const getPaymentInfo = async () => {
@@ -52,6 +55,7 @@ export function ProfileNew() {
     if ((await pref.readValue<boolean>('pref')) === true) return;
     // Stored before it shows, so it is offered once even when it cannot be shown.
     await pref.saveValue('pref', true);
+    coachDue = true;
     setCoach(true);
   };
 
@@ -253,7 +257,15 @@ export function ProfileNew() {
           )}
         </div>
       </PullToRefresh>
-      {coach && <CoachMark target={tutorialKey} onEnd={() => setCoach(false)} />}
+      {coach && (
+        <CoachMark
+          target={tutorialKey}
+          onEnd={() => {
+            coachDue = false;
+            setCoach(false);
+          }}
+        />
+      )}
     </div>
   );
 }
