@@ -164,7 +164,7 @@ test.describe('profile pager', () => {
     const image = new URLSearchParams((await upload).request().postData() ?? '').get('image') ?? '';
     // A square JPEG went up, and the backend took it.
     expect(Buffer.from(image, 'base64').subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
-    expect(await (await upload).json()).toEqual({ response: 'success' });
+    expect(((await (await upload).json()) as { response: string }).response).toBe('success');
     await expect(page.getByText('Photo Successfully Uploaded')).toBeVisible();
     await expect(gate).toHaveCount(0);
 

@@ -214,7 +214,7 @@ test('the later steps of a resumed member: photo with its privacy, family with S
   await expect(page.getByRole('img', { name: 'Chosen' })).toBeVisible();
   const upload = page.waitForResponse('**/flutter_api/add_image');
   await page.getByRole('button', { name: 'Next' }).tap();
-  expect(await (await upload).json()).toEqual({ response: 'success' });
+  expect(((await (await upload).json()) as { response: string }).response).toBe('success');
   await expect.poll(() => topRoute(page)).toBe('/family-detail-form');
 
   await page.getByRole('button', { name: 'Next' }).tap();

@@ -9,6 +9,7 @@ import { interestOps } from './interests';
 import { kitOps } from './kit';
 import { listOps } from './lists';
 import { messagingOps } from './messaging';
+import { myPageOps } from './myPage';
 import { myProfileOps } from './myProfile';
 import { offersOps } from './offers';
 import { pendingChatOps } from './pendingChats';
@@ -46,6 +47,7 @@ export const allOps: Ops = {
   ...myProfileOps,
   ...settingsOps,
   ...trustBadgeOps,
+  ...myPageOps,
 };
 
 /** Operations under `V1/` that differ from those of the same name under `flutter_api/`. */

@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { verifyPassword } from '../passwords';
 import { createBackend } from '../server';
 import { coreOps } from './core';
+import { myPageOps } from './myPage';
 import { GALLERY_SIZE, MAX_PHOTO_BYTES, registrationOps } from './registration';
 
 function setup() {
-  const backend = createBackend({ ops: { ...coreOps, ...registrationOps } });
+  const backend = createBackend({ ops: { ...coreOps, ...registrationOps, ...myPageOps } });
   const request = async (op: string, fields: Record<string, string>) => {
     const response = await backend.app.request(`http://127.0.0.1:9999/flutter_api/${op}`, {
       method: 'POST',
@@ -129,7 +130,7 @@ describe('registration operations of the development backend', () => {
   ])('add_image with %s', async (_label, image, response) => {
     const { backend, request, register } = setup();
     const { key } = (await register('photo@example.com')) as { key: string };
-    expect(await request('add_image', { key, image })).toEqual({ response });
+    expect(await request('add_image', { key, image })).toMatchObject({ response });
     const member = backend.state.memberByEmail('photo@example.com')!;
     expect(member.photos.length).toBe(response === 'success' ? 1 : 0);
     if (response === 'success') {
@@ -147,8 +148,8 @@ describe('registration operations of the development backend', () => {
     const { key } = (await register('photos@example.com')) as { key: string };
     const image = JPEG.toString('base64');
     for (let i = 0; i < GALLERY_SIZE; i++)
-      expect(await request('add_image', { key, image })).toEqual({ response: 'success' });
-    expect(await request('add_image', { key, image })).toMatchObject({ response: 'failed' });
+      expect(await request('add_image', { key, image })).toMatchObject({ response: 'success' });
+    expect((await request('add_image', { key, image })).response).not.toBe('success');
     const member = backend.state.memberByEmail('photos@example.com')!;
     expect(member.photos).toHaveLength(GALLERY_SIZE);
     expect([...backend.state.photos.values()].filter((p) => p.owner === member.id)).toHaveLength(

@@ -192,6 +192,22 @@ function boundedFields(fields: FormFields): boolean {
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+/**
+ * Keeps an uploaded photo (base64 JPEG or PNG, checked by its bytes, at most 5 MB) for its owner
+ * and gives its new file name, or null when it is not such a photo.
+ */
+export function storeUpload(state: State, member: Member, base64: string | undefined): string | null {
+  const image = (base64 ?? '').replace(/\s/g, '');
+  if (image === '' || image.length > (MAX_PHOTO_BYTES * 4) / 3 + 4 || !BASE64.test(image)) return null;
+  const bytes = Buffer.from(image, 'base64');
+  const type = photoType(bytes);
+  if (!type || bytes.length > MAX_PHOTO_BYTES) return null;
+  // Like every photo name, not guessable from the member id.
+  const file = `${randomBytes(16).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`;
+  state.photos.set(file, { owner: member.id, clear: new Uint8Array(bytes), blurred: BLURRED_UPLOAD, type });
+  return file;
+}
+
 export const registrationOps: Ops = {
   registration_new: post(({ fields, state }) => {
     if (state.memberByEmail(text(fields, 'email'))) return { response: 'failure' };
@@ -254,32 +270,6 @@ export const registrationOps: Ops = {
       setListed(state, member, 'income', text(fields, 'income'), true);
     if (!ok) return ERROR;
     member.education_career = 'yes';
-    return { response: 'success' };
-  }),
-
-  add_image: authed(({ fields, state }, member) => {
-    const image = (field(fields, 'image') ?? '').replace(/\s/g, '');
-    if (image === '' || image.length > (MAX_PHOTO_BYTES * 4) / 3 + 4 || !BASE64.test(image)) return ERROR;
-    const bytes = Buffer.from(image, 'base64');
-    const type = photoType(bytes);
-    if (!type || bytes.length > MAX_PHOTO_BYTES) return ERROR;
-    if (member.photos.length >= GALLERY_SIZE)
-      return { response: 'failed', message: `You can add up to ${GALLERY_SIZE} photos` };
-    const extra = registrationExtra(state, member.id);
-    extra.uploads += 1;
-    // Like every photo name, not guessable from the member id.
-    const file = `${randomBytes(16).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`;
-    state.photos.set(file, { owner: member.id, clear: new Uint8Array(bytes), blurred: BLURRED_UPLOAD, type });
-    member.photos.unshift(file);
-    member.gallery_status = 'yes';
-    return { response: 'success' };
-  }),
-
-  picture_privacy: authed(({ fields, state }, member) => {
-    const choice = text(fields, 'profile_pic_show');
-    if (!['all', 'premium', 'request'].includes(choice)) return ERROR;
-    registrationExtra(state, member.id).picturePrivacy = choice;
-    member.photo_privacy = choice === 'all' ? 'no' : 'yes';
     return { response: 'success' };
   }),
 

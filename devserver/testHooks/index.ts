@@ -6,6 +6,7 @@ import { homeHooks } from './home';
 import { interestHooks } from './interests';
 import { listHooks } from './lists';
 import { loginHooks } from './login';
+import { myPageHooks } from './myPage';
 import { offerHooks } from './offers';
 import { pendingChatHooks } from './pendingChats';
 import { planHooks } from './plans';
@@ -39,4 +40,5 @@ export const testHooks: Record<string, TestHook> = {
   ...relationHooks,
   ...settingsHooks,
   ...trustBadgeHooks,
+  ...myPageHooks,
 };

@@ -66,7 +66,7 @@ export const routeList: ReadonlyArray<readonly [string, WidgetBuilder]> = [
   ['/feedback-screen', lazyScreen(settingsScreens, 'FeedBackScreen')],
   ['/edit-intro', lazyScreen(myProfile, 'EditIntro')],
   ['/delete-account-screen', lazyScreen(settingsScreens, 'DeleteAccountScreen')],
-  ['my-profile-screen-new', lazyScreen(myProfile, 'MyProfileNew')],
+  ['my-profile-screen-new', lazyScreen(myPage, 'MyProfileNew')],
   ['/basic-details-form2', lazyScreen(auth, 'BasicDetailForm2')],
   ['/adress-edu-form2', lazyScreen(auth, 'AddressEduForm2')],
   ['/live-discount', lazyScreen(plans, 'LiveDiscount')],

@@ -4,5 +4,5 @@ export { threadIdOf } from './actions/messageFlow';
 export type { OtherProfileModel } from './models/OtherProfileModel';
 export { OtherProfileController } from './OtherProfileController';
 export { CustomPageViewScrollPhysics } from './pager/CustomPageViewScrollPhysics';
-export { SABTNew } from './screens/SABTNew';
+export { FlexibleSpaceContext, SABTNew } from './screens/SABTNew';
 export { OtherProfileService } from './services/OtherProfileService';

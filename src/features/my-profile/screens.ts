@@ -1,7 +1,6 @@
 import type { ScreenMap } from '../../toolkit';
 import { PartnerPrefFormNew } from './partner/PartnerPrefFormNew';
 import { IntroAI } from './screens/IntroAI';
-import { MyProfileNew } from './screens/MyProfileNew';
 
 /**
  * Screens of this subsystem, loaded lazily by the route table. The section editors' routes
@@ -10,5 +9,4 @@ import { MyProfileNew } from './screens/MyProfileNew';
 export const screens: ScreenMap = {
   PartnerPrefFormNew,
   IntroAI,
-  MyProfileNew,
 };

@@ -50,11 +50,12 @@ describe('the own profile page', () => {
       partner: {},
     });
     const { navigator } = open();
-    const identity = (await screen.findAllByTestId('section-box'))[0]!;
+    // The introduction comes first, then the identity box.
+    const identity = (await screen.findAllByTestId('section-box'))[1]!;
     expect(within(identity).getByText('Ayesha Khan')).toBeInTheDocument();
     expect(within(identity).getByText('Pending')).toBeInTheDocument();
     expect(screen.queryByText(/Your profile is/)).toBeNull();
-    expect(screen.getAllByTestId('section-box')).toHaveLength(6);
+    expect(screen.getAllByTestId('section-box')).toHaveLength(7);
     await userEvent.click(within(identity).getByRole('button', { name: /Ayesha Khan/ }));
     expect(navigator.routes.at(-1)?.settings.name).toBe('/edit-user-info');
   });
@@ -68,7 +69,7 @@ describe('the own profile page', () => {
     });
     open();
     expect(await screen.findByText('Your profile is 70% complete')).toBeInTheDocument();
-    expect(screen.getAllByTestId('section-box')).toHaveLength(5);
+    expect(screen.getAllByTestId('section-box')).toHaveLength(6);
     const chipOf = (title: string) =>
       within(
         screen.getAllByTestId('section-box').find((box) => box.textContent?.startsWith(title))!,

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { ProfileIcon } from './ProfileIcon';
-import type { FlatSection, GroupedSection, SectionRow } from './profileSections';
+import { type FlatSection, type GroupedSection, ProfileIcon, type SectionRow } from '../../my-profile';
 
 export interface SectionBoxProps {
   title: string;
@@ -8,21 +7,25 @@ export interface SectionBoxProps {
   pending?: boolean;
   /** The completeness chip, when the section is incomplete. */
   chip?: string;
+  /** The page's pencil; the preview has none. */
+  pencil?: boolean;
   onOpen: () => void;
   children: ReactNode;
 }
 
 /** A box of the own profile; the whole box and its pencil open the section's editor. */
-export function SectionBox({ title, pending, chip, onOpen, children }: SectionBoxProps) {
+export function SectionBox({ title, pending, chip, pencil = true, onOpen, children }: SectionBoxProps) {
   return (
     <section className="mp-box" data-testid="section-box">
       <button type="button" className="mp-box-title" onClick={onOpen}>
         <span className="mp-box-name">{title}</span>
         {pending && <span className="mp-chip-pending">Pending</span>}
         {chip && <span className="mp-chip">{chip}</span>}
-        <span className="mp-box-pencil">
-          <ProfileIcon asset="assets/svg/edit.svg" size={20} color="#474545" />
-        </span>
+        {pencil && (
+          <span className="mp-box-pencil">
+            <ProfileIcon asset="assets/svg/edit.svg" size={20} color="#474545" />
+          </span>
+        )}
       </button>
       <button type="button" className="mp-box-body" tabIndex={-1} onClick={onOpen}>
         {children}

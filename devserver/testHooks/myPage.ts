@@ -1,0 +1,19 @@
+import type { Member } from '../fixtures/Member';
+import { pendingPhotos } from '../handlers/myPage';
+import type { TestHook } from '.';
+
+const APPROVALS = ['approved', 'pending', 'reject'];
+
+export const myPageHooks: Record<string, TestHook> = {
+  /** The service's moderation of a member (`{ email, approve_status?, photos?: 'approved' }`). */
+  moderate(body, state) {
+    const member = state.memberByEmail(String(body.email ?? ''));
+    if (!member) return { response: 'error' };
+    if (body.approve_status !== undefined) {
+      if (!APPROVALS.includes(String(body.approve_status))) return { response: 'error' };
+      member.approve_status = body.approve_status as Member['approve_status'];
+    }
+    if (body.photos === 'approved') pendingPhotos(state, member.id).clear();
+    return { response: 'success' };
+  },
+};
