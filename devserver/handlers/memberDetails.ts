@@ -2,6 +2,7 @@ import type { Member } from '../fixtures/members';
 import { type ProfileDetails, profileDetails } from '../fixtures/profileDetails';
 import type { State } from '../state';
 import { partnerTexts } from './partnerPreferences';
+import { withEdits } from './profileEdits';
 import { registrationExtra } from './registration';
 
 // The sibling pickers' ids are the counts, with "5" for more than four.
@@ -19,6 +20,10 @@ const count = (id: string | undefined) => (id ? (SIBLINGS[id] ?? id) : '');
  * she entered; every question she was not asked or skipped is left empty, never made up.
  */
 export function memberDetails(state: State, member: Member): ProfileDetails {
+  return withEdits(state, member.id, givenDetails(state, member));
+}
+
+function givenDetails(state: State, member: Member): ProfileDetails {
   const seeded = profileDetails(member, state.masterLists);
   if (!member.signedUp) return seeded;
   const family = registrationExtra(state, member.id).family ?? {};
