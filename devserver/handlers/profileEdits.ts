@@ -183,7 +183,8 @@ const family: Section = (state, _member, fields, edits) => {
     text(fields, 'permanent_city'),
   );
   const nativeState = text(fields, 'nativestate');
-  const native = placeOf(state, '101', nativeState, text(fields, 'nativecity'));
+  const india = String(state.masterLists.country?.find((row) => row.name === 'India')?.id ?? '101');
+  const native = placeOf(state, india, nativeState, text(fields, 'nativecity'));
   const brothers = fixed(SIBLINGS, text(fields, 'brono'), true);
   const sisters = fixed(SIBLINGS, text(fields, 'sisno'), true);
   const values = {

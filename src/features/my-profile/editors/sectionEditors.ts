@@ -70,7 +70,9 @@ export async function getEditFamilySpinnerData(p: EditProfileProvider): Promise<
   p.selectedFamilyState = loadIdinSelectedData(states, r.permanentState);
   const cities = await within('city', 'state_id', idOf(p.selectedFamilyState));
   p.selectedFamilyCity = loadIdinSelectedData(cities, r.permanentCity);
-  p.nativeStateList = await within('state', 'country_id', '101');
+  // The native place is in India, whatever id the stored country list gives it.
+  const india = p.countryList.find((row) => row.name === 'India')?.id ?? '101';
+  p.nativeStateList = await within('state', 'country_id', String(india));
   p.selectedNativeState = loadIdinSelectedData(p.nativeStateList, r.nativeState);
   p.nativeCityList = await within('city', 'state_id', idOf(p.selectedNativeState));
   p.selectedNativeCity = loadIdinSelectedData(p.nativeCityList, r.nativeCity);
@@ -220,7 +222,8 @@ export async function postSection(
   const reply = await new ApiCallNew(apiUrl(operation), fields, context).hitApi();
   p[busy] = false;
   p.notifyListeners();
-  // Without a reply the request layer has already shown the no-network page or ended the login.
+  // A failed request says so here too; an ended login has already left for the welcome screen.
+  if (Array.isArray(reply)) void showSomethingWentWrong(context);
   if (!isReplyMap(reply)) return false;
   return apiCallback(p, reply, context, fields.section === 'edit_family_information');
 }
