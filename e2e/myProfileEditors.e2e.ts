@@ -115,6 +115,7 @@ test.describe('own profile editors', () => {
 
   test('identity: "Never Married" hides the children, the trimmed name is saved and waits for approval', async ({
     page,
+    setFault,
   }) => {
     await ownMember(page, 'salman@example.com');
     const profile = await openOwnProfile(page);
@@ -132,6 +133,16 @@ test.describe('own profile editors', () => {
     const name = editor.getByLabel("Groom's Name");
     await name.fill('');
     await name.pressSequentially(' Salman Rafiq ');
+    await setFault('html', 1);
+    await page.getByRole('button', { name: 'SAVE' }).tap();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Something went wrong' });
+    await dialog.getByRole('button', { name: 'Ok' }).tap();
+    await expect(page.getByTestId('EditUserDetails').getByLabel("Groom's Name")).toHaveValue(
+      ' Salman Rafiq ',
+    );
+    await expect(field(page.getByTestId('EditUserDetails'), 'Marital Status*')).toContainText(
+      'Never Married',
+    );
     await page.getByRole('button', { name: 'SAVE' }).tap();
     await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
     await page.reload();
@@ -210,7 +221,41 @@ test.describe('own profile editors', () => {
       screen: string;
       change: (editor: Locator) => Promise<string>;
       save: string;
+      route?: string;
+      shown?: string;
     }[] = [
+      {
+        box: 'Basic Details',
+        screen: 'BasicDetails',
+        save: 'Save',
+        change: async (editor) => {
+          await choose(page, editor, 'Height', '5ft 8in - 172cm');
+          return '5ft 8in - 172cm';
+        },
+      },
+      {
+        box: 'Basic Details',
+        route: '/edit-basic-info',
+        screen: 'EditBasicInfo',
+        save: 'SAVE',
+        change: async (editor) => {
+          await choose(page, editor, 'Mother Tongue', 'Hindi');
+          return 'Hindi';
+        },
+      },
+      {
+        box: 'Introduction',
+        route: '/edit-intro',
+        shown: '',
+        screen: 'EditIntro',
+        save: 'SUBMIT',
+        change: async (editor) => {
+          const text = editor.getByLabel('Introduction');
+          await text.fill('');
+          await text.pressSequentially('I teach mathematics in Hyderabad.');
+          return 'I teach mathematics in Hyderabad.';
+        },
+      },
       {
         box: 'Family Details',
         screen: 'EditFamilyInfo',
@@ -257,7 +302,12 @@ test.describe('own profile editors', () => {
       },
     ];
     for (const c of cases) {
-      const editor = await openBox(page, c.box, c.screen);
+      let editor: Locator;
+      if (c.route) {
+        await openByName(page, c.route);
+        editor = page.getByTestId(c.screen);
+        await expect(editor).toBeVisible();
+      } else editor = await openBox(page, c.box, c.screen);
       const kept = await c.change(editor);
       await setFault('http500', 1);
       await page.getByRole('button', { name: c.save, exact: true }).tap();
@@ -274,7 +324,7 @@ test.describe('own profile editors', () => {
       ).toBeVisible();
       await page.getByRole('button', { name: c.save, exact: true }).tap();
       await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
-      await expect(box(page.getByTestId('MyProfileNew'), c.box)).toContainText(kept);
+      if (c.shown !== '') await expect(box(page.getByTestId('MyProfileNew'), c.box)).toContainText(kept);
     }
   });
 });
