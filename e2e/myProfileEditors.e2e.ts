@@ -193,16 +193,24 @@ test.describe('own profile editors', () => {
     const editor = await openBox(page, 'Lifestyle & Interests', 'EditLifeStyle');
     await field(editor, 'Hobbies (Optional)').tap();
     const sheet = page.getByRole('dialog');
+    // Start from no hobbies, so each tap below ticks.
+    await sheet.getByRole('button', { name: 'CLEAR ALL' }).tap();
+    await expect(sheet.getByRole('option', { selected: true })).toHaveCount(0);
     const hobbies = ['Reading', 'Cooking', 'Travelling', 'Gardening'];
     for (const hobby of hobbies) {
       const search = sheet.getByRole('searchbox', { name: 'Search' });
       await search.fill('');
       await search.pressSequentially(hobby);
-      await sheet.getByRole('option', { name: hobby, exact: true }).tap();
+      const option = sheet.getByRole('option', { name: hobby, exact: true });
+      await option.tap();
+      await expect(option).toHaveAttribute('aria-selected', 'true');
     }
     await expect(sheet.getByRole('button', { name: /^\d\+ More$/ })).toBeVisible();
     await sheet.getByRole('button', { name: 'DONE' }).tap();
     await expect(field(editor, 'Hobbies (Optional)')).toContainText('Gardening');
+    // Seeded answers outside the choices leave a required row empty.
+    await choose(page, editor, 'Smoke*', 'No');
+    await choose(page, editor, 'Drink*', 'No');
     await page.getByRole('button', { name: 'Save' }).tap();
     await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
     await page.reload();
@@ -297,6 +305,8 @@ test.describe('own profile editors', () => {
         save: 'Save',
         change: async (editor) => {
           await choose(page, editor, 'Diet*', 'Vegetarian');
+          await choose(page, editor, 'Smoke*', 'No');
+          await choose(page, editor, 'Drink*', 'No');
           return 'Vegetarian';
         },
       },
