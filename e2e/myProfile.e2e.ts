@@ -57,7 +57,13 @@ test.describe('own profile', () => {
       .getByRole('button', { name: /Family Details/ })
       .click();
     await expect.poll(() => topRoute(page)).toBe('/edit-family-info');
-    await expect(page.getByTestId('route-args')).toContainText(`"memberId": "${id}"`);
+    await expect(page.getByTestId('EditFamilyInfo')).toBeVisible();
+    const args = await page.evaluate(
+      () =>
+        (window as unknown as { __velorinNavigator: { top: { settings: { arguments?: unknown } } } })
+          .__velorinNavigator.top.settings.arguments,
+    );
+    expect(args).toMatchObject({ user_data: { memberId: id } });
     await page.goBack();
 
     await box('Religious')

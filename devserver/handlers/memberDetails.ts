@@ -2,6 +2,7 @@ import type { Member } from '../fixtures/members';
 import { type ProfileDetails, profileDetails } from '../fixtures/profileDetails';
 import type { State } from '../state';
 import { partnerTexts } from './partnerPreferences';
+import { withEdits } from './profileEdits';
 import { registrationExtra } from './registration';
 import { trustBadgeFlags } from './trustBadge';
 
@@ -20,7 +21,7 @@ const count = (id: string | undefined) => (id ? (SIBLINGS[id] ?? id) : '');
  * she entered; every question she was not asked or skipped is left empty, never made up.
  */
 export function memberDetails(state: State, member: Member): ProfileDetails {
-  const details = answeredDetails(state, member);
+  const details = withEdits(state, member.id, answeredDetails(state, member));
   // An ID proof the service approved gives the badge.
   return trustBadgeFlags(state, member).approved ? { ...details, trust_batch: 'yes' } : details;
 }

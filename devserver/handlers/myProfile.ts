@@ -5,6 +5,7 @@ import type { State } from '../state';
 import { memberDetails } from './memberDetails';
 import { partnerTexts } from './partnerPreferences';
 import { galleryText } from './profile';
+import { editIdentity, editSection, profileEdits } from './profileEdits';
 import { trustBadgeFlags } from './trustBadge';
 
 /** What the own-profile operations keep, per member id. */
@@ -38,6 +39,8 @@ const given = (value: string | null | undefined) => (value === '' || value === n
 export function ownProfileRecord(state: State, me: Member): Record<string, string | undefined> {
   const details = memberDetails(state, me);
   const { family, religion, lifestyle } = details;
+  const { own, pending } = profileEdits(state, me.id);
+  const flag = (name: string) => (pending.has(name) ? 'yes' : 'no');
   return {
     member_id: me.id,
     member_profile_id: me.member_profile_id,
@@ -94,20 +97,27 @@ export function ownProfileRecord(state: State, me: Member): Record<string, strin
     present_country: given(me.country),
     present_state: given(me.state),
     present_city: given(me.city),
-    permanent_country: given(me.country),
-    permanent_state: given(me.state),
-    permanent_city: given(me.city),
-    native_state: given(me.state),
-    native_city: given(me.city),
+    permanent_country: given(own.permanent_country ?? me.country),
+    permanent_state: given(own.permanent_state ?? me.state),
+    permanent_city: given(own.permanent_city ?? me.city),
+    native_state: given(own.native_state ?? me.state),
+    native_city: given(own.native_city ?? me.city),
+    othercaste: given(own.othercaste),
+    other_education: given(own.other_education),
     date_of_birth: dmy(me.dob),
     no_of_child: details.no_of_child,
-    child_lives_with: details.no_of_child === '' ? undefined : 'yes',
+    child_lives_with:
+      own.child_lives_with !== undefined
+        ? given(own.child_lives_with)
+        : details.no_of_child === ''
+          ? undefined
+          : 'yes',
     whatsapp: me.whatsapp === 'yes' ? me.mobile : undefined,
-    change_basic: 'no',
-    change_caste: 'no',
-    change_education: 'no',
-    change_family: 'no',
-    change_intro: 'no',
+    change_basic: flag('change_basic'),
+    change_caste: flag('change_caste'),
+    change_education: flag('change_education'),
+    change_family: flag('change_family'),
+    change_intro: flag('change_intro'),
   };
 }
 
@@ -147,6 +157,10 @@ export const myProfileOps: Ops = {
     data: ownProfileRecord(state, me),
     partner: { ...partnerTexts(state, me), count: 0 },
   })),
+
+  edit_my_profile_flutter: authed(({ state, fields }, me) => editSection(state, me, fields)),
+
+  edit_non_edit_info: authed(({ state, fields }, me) => editIdentity(state, me, fields)),
 
   view_my_profile_less: authed(({ state }, me) => ({
     response: 'success',

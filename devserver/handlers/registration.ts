@@ -67,7 +67,13 @@ function rowById(list: readonly MasterRecord[], id: string): MasterRecord | unde
 }
 
 /** Sets a listed field's name and id from the posted id; an unknown id is refused. */
-function setListed(state: State, member: Member, name: Listed, id: string, required: boolean): boolean {
+export function setListed(
+  state: State,
+  member: Member,
+  name: Listed,
+  id: string,
+  required: boolean,
+): boolean {
   const row = rowById(listOf(state, LISTED[name]), id);
   if (!row) {
     if (required || id !== '') return false;
@@ -79,7 +85,7 @@ function setListed(state: State, member: Member, name: Listed, id: string, requi
 }
 
 /** Country, state and city by id, each inside its parent; the city may be left out. */
-function placeOf(state: State, countryId: string, stateId: string, cityId: string) {
+export function placeOf(state: State, countryId: string, stateId: string, cityId: string) {
   const country = rowById(listOf(state, 'country'), countryId);
   const region = rowById(listOf(state, 'state'), stateId);
   if (!country || !region || String(region.country_id) !== countryId) return null;

@@ -11,6 +11,7 @@ import { addPickerHosts } from '../../kit/pickers/pickerHosts';
 import { Resize } from '../../kit/Resize';
 import { type BuildContext, ChangeNotifier, getRegistry, navigatorKey } from '../../toolkit';
 import { EditorTextField, SubmitButton } from './editors/EditorTextField';
+import { loadIdinSelectedData } from './editors/matchOption';
 import { UserProfileProvider } from './partner/UserProfileProvider';
 import { completeness, type IncompleteFlags, NO_FLAGS } from './profile/completeness';
 import { EditorFields } from './profile/editorFields';
@@ -293,6 +294,91 @@ export class EditProfileProvider extends ChangeNotifier {
 
   setDateOfBirth(text: string): void {
     this.dob = text;
+    this.notifyListeners();
+  }
+
+  // The section editors' loads and posts live with the editors' code, loaded with their screens.
+  private editors() {
+    return import('./editors/sectionEditors');
+  }
+
+  loadIdinSelectedData(
+    options: readonly OptionRecord[],
+    text: string | undefined,
+    opts: { isId?: boolean } = {},
+  ) {
+    return loadIdinSelectedData(options, text, opts);
+  }
+
+  async getSpinnerData(): Promise<void> {
+    await (await this.editors()).getSpinnerData(this);
+  }
+  async getEditFamilySpinnerData(): Promise<void> {
+    await (await this.editors()).getEditFamilySpinnerData(this);
+  }
+  async getEducationCareerSpinnerData(): Promise<void> {
+    await (await this.editors()).getEducationCareerSpinnerData(this);
+  }
+  async getLifestylepinnerData(): Promise<void> {
+    await (await this.editors()).getLifestylepinnerData(this);
+  }
+  async getReligiousBackgroundSpinnerData(): Promise<void> {
+    await (await this.editors()).getReligiousBackgroundSpinnerData(this);
+  }
+  async getEditIntroductionSpinnerData(): Promise<void> {
+    (await this.editors()).getEditIntroductionSpinnerData(this);
+  }
+  async getSpiierDataforUser(name: TextEditingController, email: TextEditingController): Promise<void> {
+    await (await this.editors()).getSpiierDataforUser(this, name, email);
+  }
+
+  async postData(context: BuildContext): Promise<boolean> {
+    return (await this.editors()).postData(this, context);
+  }
+  async postEditFamilyData(context: BuildContext): Promise<boolean> {
+    return (await this.editors()).postEditFamilyData(this, context);
+  }
+  async postEducationCareerData(context: BuildContext): Promise<boolean> {
+    return (await this.editors()).postEducationCareerData(this, context);
+  }
+  async postLifestyleData(context: BuildContext): Promise<boolean> {
+    return (await this.editors()).postLifestyleData(this, context);
+  }
+  async postReligiousData(context: BuildContext): Promise<boolean> {
+    return (await this.editors()).postReligiousData(this, context);
+  }
+  async postIntroductionData(context: BuildContext): Promise<boolean> {
+    return (await this.editors()).postIntroductionData(this, context);
+  }
+  async postDataUser(context: BuildContext, email: string, name: string): Promise<boolean> {
+    return (await this.editors()).postDataUser(this, context, email, name);
+  }
+
+  updateGender(name: string, id: string): void {
+    this.selectedGender = [{ selectedName: name, selectedId: id }];
+    this.isGenderError = false;
+    this.notifyListeners();
+  }
+  updateChildwithUser(lives: boolean): void {
+    this.childLivesWith = lives ? 'yes' : 'no';
+    this.isChildLivesWithError = false;
+    this.notifyListeners();
+  }
+  setgenderValidate(): void {
+    this.isGenderError = true;
+    this.notifyListeners();
+  }
+  setchildValidate(): void {
+    this.isChildLivesWithError = true;
+    this.notifyListeners();
+  }
+  updateFamilywithType(name: string, id: string): void {
+    this.selectedFamilyType = [{ selectedName: name, selectedId: id }];
+    this.isFamilyTypeError = false;
+    this.notifyListeners();
+  }
+  setfamilyValidate(): void {
+    this.isFamilyTypeError = true;
     this.notifyListeners();
   }
 

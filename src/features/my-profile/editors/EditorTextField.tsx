@@ -167,10 +167,16 @@ export function EditorSaveBar({
 }
 
 /** The flat "SAVE" button of the identity and basic info editors. */
-export function EditorSaveButton({ onSave }: { onSave: () => void }) {
+export function EditorSaveButton({ onSave, busy = false }: { onSave: () => void; busy?: boolean }) {
   return (
     <div className="ed-save-button-bar">
-      <button type="button" className="ed-save-button" onClick={onSave}>
+      <button
+        type="button"
+        className="ed-save-button"
+        disabled={busy}
+        aria-busy={busy || undefined}
+        onClick={onSave}
+      >
         SAVE
       </button>
     </div>

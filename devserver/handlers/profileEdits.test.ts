@@ -1,0 +1,139 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { handlerBackend } from '../testing';
+import { myProfileOps } from './myProfile';
+import { otherProfileReply } from './profile';
+
+function setup() {
+  const { state, call } = handlerBackend(myProfileOps);
+  const me = state.memberById('1001')!;
+  const idOf = (list: string, name?: string) =>
+    String((name ? state.masterLists[list]?.find((r) => r.name === name) : state.masterLists[list]?.[0])?.id);
+  const nameOf = (list: string, id: string) =>
+    state.masterLists[list]?.find((r) => String(r.id) === id)?.name;
+  return { state, me, key: state.login(me), call, idOf, nameOf };
+}
+
+describe('saving own profile sections', () => {
+  it('keeps each section by names in the one record her own and other members’ views read', async () => {
+    const { state, me, key, call, idOf, nameOf } = setup();
+    const india = idOf('country', 'India');
+    const region = state.masterLists.state!.find((r) => String(r.country_id) === india)!;
+    const town = state.masterLists.city!.find((r) => String(r.state_id) === String(region.id))!;
+    const posts: Record<string, string>[] = [
+      {
+        section: 'edit_basic_info',
+        sect: idOf('sub_caste'),
+        caste: idOf('caste', 'Other'),
+        othercaste: 'Khan',
+        mother_toungue: idOf('language'),
+        height: idOf('height'),
+        country: india,
+        state: String(region.id),
+        city: String(town.id),
+        maslak: '',
+        disability: 'No',
+        disability_desc: '',
+      },
+      {
+        section: 'edit_life_style',
+        diet: idOf('diet'),
+        smoke: '2',
+        drink: '2',
+        hobbies: `${idOf('hobbies')}`,
+        music: '',
+        cook: '',
+        lang: idOf('languages'),
+        exercise: '',
+        sports: '',
+      },
+      {
+        section: 'edit_religious',
+        namaz: '2',
+        quran: '1',
+        roza: '1',
+        zakat: '3',
+        hajj: '2',
+        hijab: idOf('hijab', 'Yes'),
+      },
+      { section: 'edit_intro', introduction: 'A new introduction of mine.' },
+      {
+        section: 'edit_education_and_career',
+        education: idOf('education'),
+        othereducation: '',
+        institute: 'Anna University',
+        occupation: idOf('employed'),
+        occupation_in: idOf('occupation'),
+        occupationdetail: '',
+        income: idOf('income'),
+      },
+    ];
+    for (const post of posts)
+      expect(await call('edit_my_profile_flutter', { key, ...post })).toEqual({ response: 'success' });
+    const data = (await call('view_my_profile_new', { key })).data;
+    expect(data).toMatchObject({
+      caste: 'Other',
+      othercaste: 'Khan',
+      present_state: region.name,
+      present_city: town.name,
+      namaz: 'Regularly',
+      hijab: 'Yes',
+      lang: nameOf('languages', idOf('languages')),
+      introduction: 'A new introduction of mine.',
+      institute_name: 'Anna University',
+      change_caste: 'yes',
+      change_intro: 'yes',
+      change_education: 'yes',
+      change_family: 'no',
+    });
+    const seen = otherProfileReply(state, state.memberById('1002')!, me).data;
+    expect(JSON.stringify(seen)).toContain('Anna University');
+    expect(JSON.stringify(seen)).toContain('Regularly');
+  });
+
+  it.each([
+    ['an unknown section', { section: 'edit_everything' }],
+    ['an unknown caste id', { section: 'edit_basic_info', caste: '99999' }],
+    ['a state of another country', { section: 'edit_basic_info', country: '101', state: '999999' }],
+    ['a short introduction', { section: 'edit_intro', introduction: 'too short' }],
+    [
+      'an unknown language',
+      { section: 'edit_life_style', diet: '1', smoke: '1', drink: '1', lang: '1,99999' },
+    ],
+  ])('refuses %s and changes nothing', async (_case, post) => {
+    const { key, call } = setup();
+    const before = (await call('view_my_profile_new', { key })).data;
+    expect(await call('edit_my_profile_flutter', { key, ...post })).toEqual({ response: 'error' });
+    expect((await call('view_my_profile_new', { key })).data).toEqual(before);
+  });
+
+  it('saves the identity details with the name and e-mail trimmed and the children only when asked', async () => {
+    const { key, call, idOf } = setup();
+    const fields = {
+      key,
+      marital_status: idOf('marital_status', 'Never Married'),
+      child_lives_with: '',
+      on_behalf: '1',
+      number_of_children: '',
+      date_of_birth: '05-03-1996',
+      email: ' ayesha.new@example.com ',
+      gender: '2',
+      first_name: ' Ayesha Begum ',
+    };
+    expect(await call('edit_non_edit_info', fields)).toEqual({ response: 'success' });
+    const data = (await call('view_my_profile_new', { key })).data;
+    expect(data).toMatchObject({
+      name: 'Ayesha Begum',
+      email: 'ayesha.new@example.com',
+      date_of_birth: '05/03/1996',
+      change_basic: 'yes',
+    });
+    for (const bad of [
+      { email: 'imran@example.com' },
+      { email: 'a@b' },
+      { first_name: '  ' },
+      { date_of_birth: '1996-03-05' },
+    ])
+      expect(await call('edit_non_edit_info', { ...fields, ...bad })).toEqual({ response: 'error' });
+  });
+});

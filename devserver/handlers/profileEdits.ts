@@ -1,0 +1,278 @@
+import { ageOn, type Member } from '../fixtures/Member';
+import type { ProfileDetails } from '../fixtures/profileDetails';
+import { type FormFields, field, type Reply } from '../ops';
+import type { State } from '../state';
+import { isoDate, placeOf, setListed } from './registration';
+
+/** What a member changed in the own-profile editors, beside the member record; one per member. */
+export interface ProfileEdits {
+  details: Partial<Omit<ProfileDetails, 'religion' | 'lifestyle' | 'family' | 'partner'>>;
+  religion: Partial<ProfileDetails['religion']>;
+  lifestyle: Partial<ProfileDetails['lifestyle']>;
+  family: Partial<ProfileDetails['family']>;
+  /** Own-record answers no other view shows. */
+  own: Record<string, string>;
+  /** change_basic, change_caste, … : "yes" while a change waits for approval. */
+  pending: Set<string>;
+}
+
+export function profileEdits(state: State, memberId: string): ProfileEdits {
+  const all = state.slot('profileEdits', () => new Map<string, ProfileEdits>());
+  let edits = all.get(memberId);
+  if (!edits) {
+    edits = { details: {}, religion: {}, lifestyle: {}, family: {}, own: {}, pending: new Set() };
+    all.set(memberId, edits);
+  }
+  return edits;
+}
+
+/** The member's answers with her edits laid over them. */
+export function withEdits(state: State, memberId: string, details: ProfileDetails): ProfileDetails {
+  const all = state.slot('profileEdits', () => new Map<string, ProfileEdits>());
+  const edits = all.get(memberId);
+  if (!edits) return details;
+  return {
+    ...details,
+    ...edits.details,
+    religion: { ...details.religion, ...edits.religion },
+    lifestyle: { ...details.lifestyle, ...edits.lifestyle },
+    family: { ...details.family, ...edits.family },
+  };
+}
+
+const ERROR: Reply = { response: 'error' };
+// Free texts are bounded like every other text the backend keeps.
+const LONGEST_TEXT = 1000;
+const LONGEST_NAME = 100;
+const NAME = /^[A-Za-z][A-Za-z .,]*$/;
+const EMAIL = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]+$/;
+const ON_BEHALF: Record<string, string> = {
+  '1': 'Self',
+  '2': 'Daughter',
+  '3': 'Sister',
+  '4': 'Brother',
+  '5': 'Relative/Friend',
+  '6': 'Son',
+};
+const SIBLINGS: Record<string, string> = { '0': 'None', '1': '1', '2': '2', '3': '3', '4': '4', '5': '4+' };
+const CHILDREN: Record<string, string> = { None: 'None', '1': '1', '2': '2', '3': '3', '4': '4', '5': '4+' };
+const FREQUENCY: Record<string, string> = {
+  '1': 'During Ramadan',
+  '2': 'Regularly',
+  '3': 'Sometimes',
+  '4': 'Never',
+};
+const YES_NO: Record<string, string> = { '1': 'Yes', '2': 'No' };
+
+const text = (fields: FormFields, name: string) => (field(fields, name) ?? '').trim();
+
+function nameIn(state: State, list: string, id: string): string | null {
+  if (id === '') return '';
+  const row = state.masterLists[list]?.find((r) => String(r.id) === id);
+  return row ? String(row.name) : null;
+}
+
+/** Names of comma-joined ids; null when any id is unknown. */
+function namesIn(state: State, list: string, ids: string): string | null {
+  if (ids === '') return '';
+  const names = ids.split(',').map((id) => nameIn(state, list, id.trim()));
+  return names.some((name) => name === null || name === '') ? null : names.join(', ');
+}
+
+function fixed(table: Record<string, string>, id: string, required: boolean): string | null {
+  if (id === '') return required ? null : '';
+  return table[id] ?? null;
+}
+
+const bounded = (value: string, longest = LONGEST_TEXT) => value.length <= longest;
+
+type Section = (state: State, member: Member, fields: FormFields, edits: ProfileEdits) => boolean;
+
+const basicInfo: Section = (state, member, fields, edits) => {
+  const present = placeOf(state, text(fields, 'country'), text(fields, 'state'), text(fields, 'city'));
+  const disability = text(fields, 'disability');
+  const otherCaste = text(fields, 'othercaste');
+  const description = text(fields, 'disability_desc');
+  if (!present || !['', 'Yes', 'No'].includes(disability)) return false;
+  if (!bounded(otherCaste, LONGEST_NAME) || !bounded(description, LONGEST_NAME)) return false;
+  const casteBefore = member.caste_id;
+  const listed =
+    setListed(state, member, 'sub_caste', text(fields, 'sect'), true) &&
+    setListed(state, member, 'caste', text(fields, 'caste'), true) &&
+    setListed(state, member, 'mother_tongue', text(fields, 'mother_toungue'), true) &&
+    setListed(state, member, 'height', text(fields, 'height'), true) &&
+    setListed(state, member, 'maslak', text(fields, 'maslak'), false);
+  if (!listed) return false;
+  Object.assign(member, present);
+  edits.details.disability = disability;
+  edits.details.disability_desc = disability === 'Yes' ? description : null;
+  edits.own.othercaste = otherCaste;
+  if (member.caste_id !== casteBefore) edits.pending.add('change_caste');
+  return true;
+};
+
+const education: Section = (state, member, fields, edits) => {
+  const institute = text(fields, 'institute');
+  const about = text(fields, 'occupationdetail');
+  const other = text(fields, 'othereducation');
+  if (
+    institute === '' ||
+    !bounded(institute, LONGEST_NAME) ||
+    !bounded(about, 256) ||
+    !bounded(other, LONGEST_NAME)
+  )
+    return false;
+  const ok =
+    setListed(state, member, 'education', text(fields, 'education'), true) &&
+    setListed(state, member, 'employed_in', text(fields, 'occupation'), true) &&
+    setListed(state, member, 'occupation', text(fields, 'occupation_in'), false) &&
+    setListed(state, member, 'income', text(fields, 'income'), true);
+  if (!ok) return false;
+  edits.details.institute_name = institute;
+  edits.details.occupation_detail = about;
+  edits.own.other_education = other;
+  edits.pending.add('change_education');
+  return true;
+};
+
+const lifestyle: Section = (state, member, fields, edits) => {
+  const values = {
+    smoke: fixed(YES_NO, text(fields, 'smoke'), true),
+    drink: fixed(YES_NO, text(fields, 'drink'), true),
+    cook: nameIn(state, 'hijab', text(fields, 'cook')),
+    exercise: nameIn(state, 'hijab', text(fields, 'exercise')),
+    hobbies: namesIn(state, 'hobbies', text(fields, 'hobbies')),
+    sports: namesIn(state, 'sports', text(fields, 'sports')),
+    music: namesIn(state, 'music', text(fields, 'music')),
+    lang: namesIn(state, 'languages', text(fields, 'lang')),
+  };
+  if (Object.values(values).some((v) => v === null) || values.lang === '') return false;
+  if (!setListed(state, member, 'diet', text(fields, 'diet'), true)) return false;
+  Object.assign(edits.lifestyle, values, { diet: member.diet });
+  return true;
+};
+
+const religious: Section = (state, member, fields, edits) => {
+  const values = {
+    namaz: fixed(FREQUENCY, text(fields, 'namaz'), true),
+    quran: fixed(FREQUENCY, text(fields, 'quran'), true),
+    roza: fixed(YES_NO, text(fields, 'roza'), true),
+    zakat: fixed(FREQUENCY, text(fields, 'zakat'), true),
+    hajj: fixed(YES_NO, text(fields, 'hajj'), true),
+    hijab: nameIn(state, 'hijab', text(fields, 'hijab')),
+  };
+  if (Object.values(values).some((v) => v === null)) return false;
+  if (member.gender === 'Female' && values.hijab === '') return false;
+  Object.assign(edits.religion, values, { hijab: member.gender === 'Female' ? values.hijab : null });
+  return true;
+};
+
+const intro: Section = (_state, member, fields, edits) => {
+  const introduction = text(fields, 'introduction');
+  if (introduction.length < 15 || !bounded(introduction)) return false;
+  member.about = introduction;
+  edits.pending.add('change_intro');
+  return true;
+};
+
+const family: Section = (state, _member, fields, edits) => {
+  const home = placeOf(
+    state,
+    text(fields, 'permanent_country'),
+    text(fields, 'permanent_state'),
+    text(fields, 'permanent_city'),
+  );
+  const nativeState = text(fields, 'nativestate');
+  const india = String(state.masterLists.country?.find((row) => row.name === 'India')?.id ?? '101');
+  const native = placeOf(state, india, nativeState, text(fields, 'nativecity'));
+  const brothers = fixed(SIBLINGS, text(fields, 'brono'), true);
+  const sisters = fixed(SIBLINGS, text(fields, 'sisno'), true);
+  const values = {
+    family_type: nameIn(state, 'family_type', text(fields, 'familytype')),
+    family_status: nameIn(state, 'family_status', text(fields, 'familystatus')),
+    fathers_occupation: nameIn(state, 'parents_occupation', text(fields, 'fatheroccupation')),
+    mothers_occupation: nameIn(state, 'parents_occupation', text(fields, 'motheroccupation')),
+    no_bro: brothers,
+    married_bro: brothers === 'None' ? 'None' : fixed(SIBLINGS, text(fields, 'married_brother'), true),
+    no_sister: sisters,
+    married_sis: sisters === 'None' ? 'None' : fixed(SIBLINGS, text(fields, 'married_sister'), true),
+    fathers_name: text(fields, 'fathername'),
+    aboutfamily: text(fields, 'aboutfamily'),
+  };
+  if (!home || !native || Object.values(values).some((v) => v === null || v === undefined)) return false;
+  const required = ['family_type', 'family_status', 'fathers_occupation', 'mothers_occupation'] as const;
+  if (required.some((k) => values[k] === '') || values.fathers_name === '') return false;
+  if (!bounded(values.fathers_name, LONGEST_NAME) || !bounded(values.aboutfamily, 512)) return false;
+  Object.assign(edits.family, values);
+  Object.assign(edits.own, {
+    permanent_country: home.country,
+    permanent_state: home.state,
+    permanent_city: home.city,
+    native_state: native.state,
+    native_city: native.city,
+  });
+  edits.pending.add('change_family');
+  return true;
+};
+
+const SECTIONS: Record<string, Section> = {
+  edit_basic_info: basicInfo,
+  edit_education_and_career: education,
+  edit_life_style: lifestyle,
+  edit_religious: religious,
+  edit_intro: intro,
+  edit_family_information: family,
+};
+
+/** One section of the own profile, posted by ids and kept by names; an unknown id changes nothing. */
+export function editSection(state: State, member: Member, fields: FormFields): Reply {
+  const section = Object.hasOwn(SECTIONS, text(fields, 'section'))
+    ? SECTIONS[text(fields, 'section')]
+    : undefined;
+  if (!section) return ERROR;
+  // Work on copies, so a refused post leaves the member and her answers as they were.
+  const draft: Member = structuredClone(member);
+  const edits = profileEdits(state, member.id);
+  const draftEdits: ProfileEdits = structuredClone(edits);
+  if (!section(state, draft, fields, draftEdits)) return ERROR;
+  Object.assign(member, draft);
+  Object.assign(edits, draftEdits);
+  return { response: 'success' };
+}
+
+/** Name, birth date, for whom, gender, e-mail, marital status and children. */
+export function editIdentity(state: State, member: Member, fields: FormFields): Reply {
+  const name = text(fields, 'first_name');
+  const email = text(fields, 'email');
+  const dob = isoDate(text(fields, 'date_of_birth'));
+  const onBehalf = ON_BEHALF[text(fields, 'on_behalf')];
+  const gender = { '1': 'Male', '2': 'Female' }[text(fields, 'gender')];
+  const livesWith = text(fields, 'child_lives_with');
+  if (!NAME.test(name) || name.length > LONGEST_NAME || !EMAIL.test(email) || !dob || !onBehalf || !gender)
+    return ERROR;
+  if (!['', 'yes', 'no'].includes(livesWith)) return ERROR;
+  const owner = state.memberByEmail(email);
+  if (owner && owner.id !== member.id) return ERROR;
+  const draft: Member = structuredClone(member);
+  if (!setListed(state, draft, 'marital_status', text(fields, 'marital_status'), true)) return ERROR;
+  const neverMarried = draft.marital_status === 'Never Married';
+  const children = neverMarried ? '' : fixed(CHILDREN, text(fields, 'number_of_children'), true);
+  if (children === null) return ERROR;
+  const [first, ...rest] = name.split(/\s+/);
+  Object.assign(draft, {
+    name,
+    first_name: first ?? '',
+    last_name: rest.join(' '),
+    email,
+    dob,
+    on_behalf: onBehalf,
+    gender,
+  });
+  draft.age = ageOn(dob, new Date().toISOString().slice(0, 10));
+  Object.assign(member, draft);
+  const edits = profileEdits(state, member.id);
+  edits.details.no_of_child = children;
+  edits.own.child_lives_with = children === '' || children === 'None' ? '' : livesWith;
+  edits.pending.add('change_basic');
+  return { response: 'success' };
+}
