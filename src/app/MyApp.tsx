@@ -8,14 +8,10 @@ import {
   NavigatorView,
   navigatorKey,
   OverlayLayer,
-  setPlaceholderScreen,
 } from '../toolkit';
-import { NotBuiltYet } from './NotBuiltYet';
 import { _togglePerformanceCollection } from './performanceSwitch';
 import { routes } from './routes';
 import '../kit/theme/theme.css';
-
-setPlaceholderScreen(NotBuiltYet);
 
 let rootStarted = false;
 

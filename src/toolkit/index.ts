@@ -2,13 +2,11 @@ export { ChangeNotifier, isResettable, type Listener, type Resettable } from './
 export {
   chunkScreen,
   lazyScreen,
-  type Placeholder,
   type PreloadableScreen,
   preloadScreen,
   type ScreenLoader,
   type ScreenMap,
   type ScreenModule,
-  setPlaceholderScreen,
 } from './lazyScreen';
 export { APP_FRAME_ID, type EdgeInsets, type MediaQueryData, mediaQuery } from './mediaQuery';
 export { type BuildContext, contextFor, useBuildContext, useRouteArgs } from './navigator/BuildContext';

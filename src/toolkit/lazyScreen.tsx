@@ -6,9 +6,6 @@ export type ScreenMap = Record<string, ComponentType<any>>;
 export type ScreenModule = { screens: ScreenMap };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
-/** Shown for a screen whose subsystem has not been built yet. */
-export type Placeholder = ComponentType<{ name: string }>;
-
 // biome-ignore lint/suspicious/noExplicitAny: see ScreenMap
 type AnyScreen = ComponentType<any>;
 
@@ -44,18 +41,14 @@ const loading = new Map<string, Promise<AnyScreen>>();
 // Screens whose code has arrived render at once, without a fallback frame.
 const loaded = new Map<string, AnyScreen>();
 const preloaders = new WeakMap<WidgetBuilder, () => Promise<void>>();
-let placeholder: Placeholder = () => null;
-
-export function setPlaceholderScreen(screen: Placeholder): void {
-  placeholder = screen;
-}
 
 function load(loader: ScreenLoader, name: string, key: string): Promise<AnyScreen> {
   let promise = loading.get(key);
   if (!promise) {
     promise = loader().then(async (module) => {
-      const Missing = placeholder;
-      const screen: AnyScreen = module.screens[name] ?? (() => <Missing name={name} />);
+      const screen = module.screens[name];
+      // Every name is checked against the screen maps by a test; a miss is a fault in the code.
+      if (!screen) throw new Error(`No screen named ${name}`);
       // A screen in a chunk of its own brings that chunk in too, so nothing waits after the route.
       await (screen as Partial<PreloadableScreen>).preload?.();
       loaded.set(key, screen);
