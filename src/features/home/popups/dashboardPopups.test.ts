@@ -59,7 +59,15 @@ beforeEach(() => {
   vi.clearAllMocks();
   store.version = '2.1.0';
   store.dialogs = 0;
-  navigator = testNavigator(['/live-discount', '/gallery-screen']);
+  navigator = testNavigator([
+    '/live-discount',
+    '/gallery-screen',
+    '/eid-offer',
+    '/offer-popup',
+    '/festival-offer2',
+    '/birthday-offer',
+    INTRO_AI_ROUTE,
+  ]);
   const user = new User();
   user.gallery = '[{"image":"a.jpg"}]';
   user.whatsapp = 'yes';
@@ -94,7 +102,7 @@ describe('the start of the chain', () => {
     expect(topName()).toBe('/');
   });
 
-  it('pushes an offer route that is not built yet as the placeholder page with its arguments', async () => {
+  it('pushes the offer route with its arguments', async () => {
     await visit({
       show_coupon_offer: 'yes',
       coupon: 'EID20',
