@@ -70,6 +70,7 @@ const rows = (n) =>
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 const results = [];
+let results2 = null;
 try {
   for (const size of SIZES) {
     const context = await browser.newContext({
@@ -149,6 +150,52 @@ try {
     results.push({ size, ...measured });
     await context.close();
   }
+  // The second layout: a vertical pager of full-height cards over the same long list.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const { key } = await (
+    await fetch(`${base}/__test/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'imran@example.com' }),
+    })
+  ).json();
+  await page.addInitScript((value) => localStorage.setItem('flutter.key', JSON.stringify(value)), key);
+  await page.route('**/V1/*', (route) => {
+    const op = new URL(route.request().url()).pathname.split('/').pop();
+    if (op === 'best_match')
+      return route.fulfill({ json: { response: 'success', data: rows(1000), update: 'no' } });
+    return route.fulfill({ json: { response: 'success', data: [], is_seen: 'not-seen' } });
+  });
+  await page.goto(base);
+  const tab = page.locator('[data-tab="bestMatches"]');
+  await tab.getByTestId('match-card').first().waitFor();
+  const counted = () =>
+    tab.evaluate((element) => ({
+      pages: element.querySelectorAll('.snap-pager-page').length,
+      cards: element.querySelectorAll('[data-testid="match-card"]').length,
+      tabNodes: element.getElementsByTagName('*').length,
+      domNodes: document.getElementsByTagName('*').length,
+    }));
+  const opened = await counted();
+  // Ten swipes down the cards, each left to come to rest.
+  const box = await tab.boundingBox();
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.8);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.2, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+  }
+  const current = await tab.evaluate((element) =>
+    element.querySelector('[data-current]')?.getAttribute('data-page'),
+  );
+  results2 = { opened, swiped: await counted(), current };
+  await context.close();
 } finally {
   await browser.close();
   await stopServer();
@@ -166,7 +213,14 @@ for (const r of results) {
       `p95 ${pct(sorted, 95).toFixed(1)} ms, over 50 ms: ${sorted.filter((t) => t > 50).length}`,
   );
 }
-let failed = results.some((r) => !r.reachedEnd);
+if (results2) {
+  const { opened, swiped, current } = results2;
+  console.log(
+    `second layout, 1,000 cards: ${opened.pages} pages and ${opened.cards} cards mounted, ${opened.tabNodes} nodes in the tab, ${opened.domNodes} DOM nodes; ` +
+      `after ten swipes (on card ${current}): ${swiped.pages} pages, ${swiped.cards} cards, ${swiped.tabNodes} nodes in the tab`,
+  );
+}
+let failed = results.some((r) => !r.reachedEnd) || !results2 || results2.swiped.cards > 60;
 if (failed) console.error('a dashboard strip did not reach its end');
 // The profile-list half runs whatever this half found, and its result counts too.
 const profiles = spawnSync(process.execPath, ['e2e/bench-profile-list.mjs'], { stdio: 'inherit' });

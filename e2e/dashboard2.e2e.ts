@@ -96,7 +96,7 @@ test.describe('dashboard, second layout', () => {
     await page.getByRole('tab', { name: 'Premium' }).click();
     const premium = tabPage(page, 'Premium Matches');
     await expect(cards(page, 'Premium Matches').first()).toBeVisible();
-    const pages = await premium.locator('.snap-pager-page').count();
+    const pages = Number(await premium.locator('.snap-pager').getAttribute('data-count'));
     const caughtUp = premium.getByTestId('caught-up');
     for (let i = 1; i < pages; i++) {
       await swipeUp(page, 'Premium Matches');
@@ -115,7 +115,7 @@ test.describe('dashboard, second layout', () => {
     await openAsImran(page);
     const best = tabPage(page, 'bestMatches');
     await expect(cards(page, 'bestMatches').first()).toBeVisible();
-    const pages = await best.locator('.snap-pager-page').count();
+    const pages = Number(await best.locator('.snap-pager').getAttribute('data-count'));
     for (let i = 1; i < pages; i++) {
       await swipeUp(page, 'bestMatches');
       await expect(best.locator(`.snap-pager-page[data-page="${i}"][data-current]`)).toBeAttached();

@@ -119,7 +119,8 @@ test.describe('own profile editors', () => {
   }) => {
     await ownMember(page, 'salman@example.com');
     const profile = await openOwnProfile(page);
-    await profile.getByTestId('section-box').first().getByRole('button').first().tap();
+    // The introduction comes first, then the identity box, titled with the member's name.
+    await profile.getByTestId('section-box').nth(1).getByRole('button').first().tap();
     const editor = page.getByTestId('EditUserDetails');
     await expect(editor).toBeVisible();
     await choose(page, editor, 'Marital Status*', 'Divorced');
@@ -148,7 +149,7 @@ test.describe('own profile editors', () => {
     await page.reload();
     const again = await openOwnProfile(page);
     await expect(again.getByRole('heading', { name: 'Salman Rafiq', exact: true })).toBeVisible();
-    await again.getByTestId('section-box').first().getByRole('button').first().tap();
+    await again.getByTestId('section-box').nth(1).getByRole('button').first().tap();
     await expect(
       page
         .getByTestId('EditUserDetails')

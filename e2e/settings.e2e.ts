@@ -217,7 +217,7 @@ test.describe('notifications, settings and support', () => {
     await expect(page.getByTestId('count-badge')).toHaveCount(0);
   });
 
-  test('help contact and the share contest', async ({ page }) => {
+  test('help contact opens mail and the phone', async ({ page }) => {
     const me = await ownMember(page.request, 'imran@example.com');
     await signIn(page, me.email);
     await openDrawerEntry(page, 'Help and Support');
@@ -229,7 +229,11 @@ test.describe('notifications, settings and support', () => {
     );
     expect(launched[0]).toMatch(/^mailto:/);
     expect(launched[1]).toMatch(/^tel:\+\d+$/);
+  });
 
+  test('the share contest copies the app link where there is no share sheet', async ({ page }) => {
+    const me = await ownMember(page.request, 'imran@example.com');
+    await signIn(page, me.email);
     // No screen leads to the contest page; the drawer shares straight away.
     await pushRoute(page, '/earn-reward-screen');
     await expect(page.getByText('Enter The Sharing Contest To Win an iPhone')).toBeVisible();

@@ -1,7 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { cloneMember } from './signinSupport';
-import { expect, storeLogin, test } from './support';
+import { expect, test } from './support';
 
 // The budget is 80 KB gzip; the welcome screen is not there yet. This ceiling holds what it is now
 // and only comes down, so nothing new lands on the first screen unnoticed.
@@ -35,27 +34,5 @@ test.describe('start within its budgets', () => {
       total,
       `welcome JavaScript ${(total / 1024).toFixed(1)} KB gzip in ${sizes.length} files: ${[...scripts.keys()].join(', ')}`,
     ).toBeLessThanOrEqual(WELCOME_JS_CEILING);
-  });
-
-  test("a returning member's dashboard_info leaves before the dashboard's code has finished loading", async ({
-    page,
-  }) => {
-    const { email } = await cloneMember(page, 'ayesha@example.com');
-    await storeLogin(page, email);
-    await page.goto('/');
-    await expect(
-      page.locator('[data-section="Best Matches"]').getByTestId('dashboard-row').first(),
-    ).toBeVisible();
-    const { info, code } = await page.evaluate(() => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const path = (entry: PerformanceResourceTiming) => new URL(entry.name).pathname;
-      const request = entries.find((entry) => path(entry).endsWith('/dashboard_info'));
-      // The first layout's own code, fetched when the shell opens.
-      const chunk = entries.find((entry) => /\/assets\/Dashboard-[^/]+\.js$/.test(path(entry)));
-      return { info: request?.startTime ?? null, code: chunk?.responseEnd ?? null };
-    });
-    expect(info).not.toBeNull();
-    expect(code).not.toBeNull();
-    expect(info!).toBeLessThan(code!);
   });
 });

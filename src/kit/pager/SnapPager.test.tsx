@@ -5,14 +5,30 @@ import { SnapPager } from './SnapPager';
 const page = (i: number, current: boolean) => <p>{`page ${i}${current ? ' (current)' : ''}`}</p>;
 
 describe('SnapPager', () => {
-  it('builds only the pages near the start page and keeps a box for every page', () => {
-    const { container } = render(<SnapPager count={10} startIndex={5} keep={1} renderPage={page} />);
-    expect(container.querySelectorAll('.snap-pager-page')).toHaveLength(10);
+  it('builds only the pages near the start page, with three empty boxes beyond them on each side', () => {
+    const { container } = render(<SnapPager count={1000} startIndex={5} keep={1} renderPage={page} />);
+    const boxes = [...container.querySelectorAll('.snap-pager-page')].map((box) =>
+      box.getAttribute('data-page'),
+    );
+    expect(boxes).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    expect(container.querySelector('.snap-pager')).toHaveAttribute('data-count', '1000');
     expect(screen.getByText('page 5 (current)')).toBeInTheDocument();
     expect(screen.getByText('page 4')).toBeInTheDocument();
     expect(screen.getByText('page 6')).toBeInTheDocument();
     expect(screen.queryByText('page 3')).toBeNull();
     expect(screen.queryByText('page 7')).toBeNull();
+  });
+
+  it('near either end keeps the window inside the pages', () => {
+    const { container, unmount } = render(<SnapPager count={3} startIndex={0} keep={2} renderPage={page} />);
+    const boxes = () =>
+      [...container.querySelectorAll('.snap-pager-page')].map((b) => b.getAttribute('data-page'));
+    expect(boxes()).toEqual(['0', '1', '2']);
+    unmount();
+    const end = render(<SnapPager count={50} startIndex={49} keep={1} renderPage={page} />);
+    expect(
+      [...end.container.querySelectorAll('.snap-pager-page')].map((b) => b.getAttribute('data-page')),
+    ).toEqual(['45', '46', '47', '48', '49']);
   });
 
   it('lays a vertical pager out as a column and sizes pages along its axis', () => {

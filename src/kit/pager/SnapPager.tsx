@@ -10,7 +10,7 @@ export interface SnapPagerProps extends SnapPagerOptions {
   slideSize?: string;
   /** Space between pages in px. */
   gap?: number;
-  /** Pages on either side of those on screen that are built; the others stay empty boxes. */
+  /** Pages on either side of those on screen that are built; three more on each side are empty boxes, the rest are not in the page. */
   keep?: number;
   className?: string;
   label?: string;
@@ -19,9 +19,12 @@ export interface SnapPagerProps extends SnapPagerOptions {
   pageKey?: (index: number) => string | number;
 }
 
+const pagesOf = ([first, last]: [number, number], count: number) =>
+  Array.from({ length: Math.max(0, Math.min(last, count - 1) - first + 1) }, (_, i) => first + i);
+
 /**
  * A pager that snaps page by page, across (strips, photo pagers) or down (card pagers).
- * Far pages are empty boxes of the same size, so long lists stay light.
+ * Only the pages near the current one are in the page, so long lists stay light.
  */
 export function SnapPager({
   count,
@@ -35,7 +38,13 @@ export function SnapPager({
   pageKey,
   ...options
 }: SnapPagerProps) {
-  const { viewportRef, index, inView, handle } = useSnapPager(options);
+  const { viewportRef, index, inView, mounted, handle } = useSnapPager({
+    ...options,
+    count,
+    // Empty boxes beyond the built pages leave room for swipes that come before the glide rests.
+    reach: keep + 3,
+    pageKey,
+  });
   useImperativeHandle(handleRef, () => handle, [handle]);
   const vertical = options.axis === 'y';
   const slideStyle: CSSProperties = {
@@ -48,12 +57,13 @@ export function SnapPager({
       ref={viewportRef}
       aria-roledescription="carousel"
       aria-label={label}
+      data-count={count}
     >
       <div
         className="snap-pager-track"
         style={gap ? { [vertical ? 'marginTop' : 'marginLeft']: `-${gap}px` } : undefined}
       >
-        {Array.from({ length: count }, (_, i) => (
+        {pagesOf(mounted, count).map((i) => (
           <div
             key={pageKey ? pageKey(i) : i}
             className="snap-pager-page"

@@ -1,5 +1,6 @@
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 type Embla = NonNullable<UseEmblaCarouselType[1]>;
 type EmblaOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
@@ -29,6 +30,15 @@ export interface SnapPagerOptions {
    * for a drag that starts on a photo pager inside a page. All drags by default; read fresh.
    */
   watchDrag?: (event: MouseEvent | TouchEvent) => boolean;
+  /**
+   * With a page count, only the pages within `reach` of the current one are slides in the
+   * page (`mounted`); the window moves with the current page once the pager is at rest.
+   * Indices in and out of the hook stay the pages' own.
+   */
+  count?: number;
+  reach?: number;
+  /** A key per page, so a window over changed pages is measured anew. */
+  pageKey?: (index: number) => string | number;
 }
 
 /** Pages remembered by key; its owner decides how long they are kept. */
@@ -42,14 +52,12 @@ export interface SnapPagerHandle {
   selected(): number;
 }
 
-export function handleOf(api: Embla | undefined, fallback: () => number): SnapPagerHandle {
-  return {
-    scrollTo: (index, jump) => api?.scrollTo(index, jump),
-    // At either end these leave the page where it is.
-    next: () => api?.scrollNext(),
-    prev: () => api?.scrollPrev(),
-    selected: () => api?.selectedScrollSnap() ?? fallback(),
-  };
+/** The pages that are slides: all of them, or those within `reach` of `centre`. */
+export function windowOf(centre: number, count: number | undefined, reach: number): [number, number] {
+  if (count === undefined) return [0, Number.POSITIVE_INFINITY];
+  const last = Math.max(0, count - 1);
+  const at = Math.min(Math.max(centre, 0), last);
+  return [Math.max(0, at - reach), Math.min(last, at + reach)];
 }
 
 /**
@@ -85,44 +93,116 @@ export function useSnapPager(options: SnapPagerOptions = {}) {
   // One function for embla's whole life, so its options stay equal between renders.
   const watchDrag = useRef((_: unknown, event: MouseEvent | TouchEvent) => canDrag.current?.(event) ?? true);
   emblaOptions.watchDrag = watchDrag.current;
+  const { count, reach = 3, pageKey } = options;
+  // The page the window is built around, moved when the pager comes to rest elsewhere.
+  const [centre, setCentre] = useState(startIndex);
+  const centreRef = useRef(centre);
+  centreRef.current = centre;
+  const [first, last] = windowOf(centre, count, reach);
+  const firstRef = useRef(first);
+  // Embla counts slides from the window's first page.
+  const [localStart] = useState(() => startIndex - first);
+  emblaOptions.startIndex = localStart;
+  // Slides come and go with the window; they are measured again here, not by embla's watcher.
+  if (count !== undefined) emblaOptions.watchSlides = false;
   const [viewportRef, api] = useEmblaCarousel(emblaOptions);
   const [index, setIndex] = useState(startIndex);
+  const indexRef = useRef(startIndex);
   // The slides on screen, which for a strip of narrow cards are several per snap.
   const [inView, setInView] = useState<[number, number]>([startIndex, startIndex]);
   const onChange = useRef(options.onPageChange);
   onChange.current = options.onPageChange;
+  const selectPage = useRef((now: number) => {
+    if (now === indexRef.current) return;
+    indexRef.current = now;
+    if (storageKey !== undefined) pageStorage?.set(storageKey, now);
+    setIndex(now);
+    onChange.current?.(now);
+  });
 
   useEffect(() => {
     if (!api) return;
     const seen = () => {
       const slides = api.slidesInView();
       if (slides.length === 0) return;
-      const range: [number, number] = [Math.min(...slides), Math.max(...slides)];
+      const base = firstRef.current;
+      const range: [number, number] = [base + Math.min(...slides), base + Math.max(...slides)];
       setInView((old) => (old[0] === range[0] && old[1] === range[1] ? old : range));
     };
     seen();
     api.on('slidesInView', seen);
+    api.on('reInit', seen);
     return () => {
       api.off('slidesInView', seen);
+      api.off('reInit', seen);
     };
   }, [api]);
 
   useEffect(() => {
     if (!api) return;
-    let last = api.selectedScrollSnap();
-    const select = () => {
-      const now = api.selectedScrollSnap();
-      if (now === last) return;
-      last = now;
-      if (storageKey !== undefined) pageStorage?.set(storageKey, now);
-      setIndex(now);
-      onChange.current?.(now);
+    const select = () => selectPage.current(firstRef.current + api.selectedScrollSnap());
+    // Once the glide is within two pixels of its page, the window follows the page, so pages on
+    // either side are there for the next swipe (embla's own settle comes a second later).
+    const rest = () => {
+      const engine = api.internalEngine();
+      if (engine.dragHandler.pointerDown()) return;
+      if (Math.abs(engine.target.get() - engine.location.get()) > 2) return;
+      const page = firstRef.current + api.selectedScrollSnap();
+      // At once, so no drag can start between the check and the slides changing under it.
+      if (page !== centreRef.current) flushSync(() => setCentre(page));
     };
     api.on('select', select);
+    if (count !== undefined) {
+      api.on('scroll', rest);
+      api.on('settle', rest);
+    }
     return () => {
       api.off('select', select);
+      api.off('scroll', rest);
+      api.off('settle', rest);
     };
-  }, [api, pageStorage, storageKey]);
+  }, [api, count]);
 
-  return { viewportRef, api, index, inView, handle: handleOf(api, () => index) };
+  // A window over other pages is measured again, and the same page stays in view.
+  const shape = count === undefined ? '' : `${first}:${last}:${pageKey ? keysOf(pageKey, first, last) : ''}`;
+  const measured = useRef<{ api: Embla | undefined; shape: string }>({ api: undefined, shape });
+  useLayoutEffect(() => {
+    const was = measured.current;
+    measured.current = { api, shape };
+    firstRef.current = first;
+    if (!api || was.api !== api || was.shape === shape) return;
+    const target = Math.min(Math.max(indexRef.current, first), last);
+    api.reInit({ startIndex: target - first });
+    selectPage.current(target);
+  }, [api, shape, first, last]);
+
+  const scrollTo = (page: number, jump?: boolean) => {
+    if (!api) return;
+    if (page >= first && page <= last) api.scrollTo(page - first, jump);
+    else {
+      // Far pages are not slides yet: the window moves there and shows the page at once.
+      setCentre(page);
+      selectPage.current(page);
+    }
+  };
+  const step = (by: 1 | -1) => {
+    const page = indexRef.current + by;
+    // At either end these leave the page where it is.
+    if (page < 0 || (count !== undefined && page >= count)) return;
+    if (count === undefined) return by > 0 ? api?.scrollNext() : api?.scrollPrev();
+    scrollTo(page);
+  };
+  const handle: SnapPagerHandle = {
+    scrollTo,
+    next: () => step(1),
+    prev: () => step(-1),
+    selected: () => (api ? first + api.selectedScrollSnap() : index),
+  };
+  return { viewportRef, api, index, inView, mounted: [first, last] as [number, number], handle };
+}
+
+function keysOf(pageKey: (index: number) => string | number, first: number, last: number): string {
+  const keys: (string | number)[] = [];
+  for (let page = first; page <= last; page++) keys.push(pageKey(page));
+  return keys.join(',');
 }

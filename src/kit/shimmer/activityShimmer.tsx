@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Resize } from '../Resize';
 import { ShimmerBlock } from './ShimmerBlock';
+import { ShimmerPage } from './ShimmerPage';
 import { ShimmerSections } from './ShimmerSections';
 
 const TILES = [0, 1, 2, 3];
@@ -8,7 +9,7 @@ const TILES = [0, 1, 2, 3];
 function ActivityShimmer() {
   const resize = new Resize();
   return (
-    <div className="kit-shimmer-page" data-testid="activity-shimmer" aria-busy="true">
+    <ShimmerPage testId="activity-shimmer">
       <div className="kit-shimmer-strip" data-testid="shimmer-strip" style={{ height: 80, marginTop: 15 }}>
         {TILES.map((tile) => (
           <ShimmerBlock
@@ -22,7 +23,7 @@ function ActivityShimmer() {
       </div>
       <div style={{ height: 20 }} />
       <ShimmerSections firstTop={0} />
-    </div>
+    </ShimmerPage>
   );
 }
 

@@ -1,18 +1,19 @@
 import type { ReactElement } from 'react';
 import { ShimmerBlock } from './ShimmerBlock';
+import { ShimmerPage } from './ShimmerPage';
 
 const ROWS = Array.from({ length: 14 }, (_, i) => i);
 
 function ChatListShimmer() {
   return (
-    <div className="kit-shimmer-page" data-testid="chatlist-shimmer" aria-busy="true">
+    <ShimmerPage testId="chatlist-shimmer">
       {ROWS.map((row) => (
         <div key={row} style={{ display: 'flex', alignItems: 'flex-start', gap: 16, padding: '8px 16px' }}>
           <ShimmerBlock width={60} height={60} radius="50%" />
           <ShimmerBlock width={50} height={60} style={{ marginTop: 10 }} />
         </div>
       ))}
-    </div>
+    </ShimmerPage>
   );
 }
 

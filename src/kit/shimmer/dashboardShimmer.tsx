@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
+import { ShimmerPage } from './ShimmerPage';
 import { ShimmerSections } from './ShimmerSections';
 
 function DashboardShimmer() {
   return (
-    <div className="kit-shimmer-page" data-testid="dashboard-shimmer" aria-busy="true">
+    <ShimmerPage testId="dashboard-shimmer">
       <ShimmerSections firstTop={100} />
-    </div>
+    </ShimmerPage>
   );
 }
 

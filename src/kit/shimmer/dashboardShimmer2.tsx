@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Resize } from '../Resize';
 import { ShimmerBlock } from './ShimmerBlock';
+import { ShimmerPage } from './ShimmerPage';
 
 const SQUARES = [0, 1, 2, 3];
 
@@ -18,7 +19,7 @@ function DashboardShimmer2() {
   const resize = new Resize();
   const square = resize.width * 0.13;
   return (
-    <div className="kit-shimmer-page" data-testid="dashboard-shimmer2" aria-busy="true">
+    <ShimmerPage testId="dashboard-shimmer2">
       <ShimmerBlock width={resize.width * 0.93} height={resize.width} style={{ margin: '10px 10px 0' }} />
       <div style={{ height: 10 }} />
       <BarRow top={20} />
@@ -28,7 +29,7 @@ function DashboardShimmer2() {
           <ShimmerBlock key={i} width={square} height={square} />
         ))}
       </div>
-    </div>
+    </ShimmerPage>
   );
 }
 

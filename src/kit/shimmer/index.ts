@@ -4,3 +4,4 @@ export { dashboardShimmer } from './dashboardShimmer';
 export { dashboardShimmer2 } from './dashboardShimmer2';
 export { otherprofileshimmer } from './otherprofileshimmer';
 export { ShimmerBlock } from './ShimmerBlock';
+export { ShimmerPage } from './ShimmerPage';

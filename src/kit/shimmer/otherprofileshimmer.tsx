@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
 import { Resize } from '../Resize';
 import { ShimmerBlock } from './ShimmerBlock';
+import { ShimmerPage } from './ShimmerPage';
 
 const LINES = [200, 150, 140, 130, 250, 100];
 
 function OtherProfileShimmer() {
   const resize = new Resize();
   return (
-    <div className="kit-shimmer-page" data-testid="otherprofile-shimmer" aria-busy="true">
+    <ShimmerPage testId="otherprofile-shimmer">
       <ShimmerBlock
         width="calc(100% - 40px)"
         height={resize.height * 0.51}
@@ -20,7 +21,7 @@ function OtherProfileShimmer() {
       {LINES.map((width) => (
         <ShimmerBlock key={width} width={width} height={30} style={{ margin: '10px 0 0 20px' }} />
       ))}
-    </div>
+    </ShimmerPage>
   );
 }
 
