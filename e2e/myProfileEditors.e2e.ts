@@ -148,8 +148,9 @@ test.describe('own profile editors', () => {
     await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
     await page.reload();
     const again = await openOwnProfile(page);
-    await expect(again.getByRole('heading', { name: 'Salman Rafiq', exact: true })).toBeVisible();
-    await again.getByTestId('section-box').nth(1).getByRole('button').first().tap();
+    const identity = again.getByTestId('section-box').nth(1);
+    await expect(identity.getByRole('button').first()).toContainText('Salman Rafiq');
+    await identity.getByRole('button').first().tap();
     await expect(
       page
         .getByTestId('EditUserDetails')
