@@ -9,7 +9,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 3 : 6,
-  // On CI a journey that a busy machine made miss its time gets one more run; locally none.
+  // On CI a journey that a busy machine made miss its time gets two more runs; locally none.
   retries: process.env.CI ? 2 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
