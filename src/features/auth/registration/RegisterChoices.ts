@@ -8,12 +8,11 @@ import {
   type PickerSelection,
   pickOption,
 } from '../../../kit/pickers';
+import { childrenOptions, onBehalfOptions, siblingCountOptions } from '../../../kit/pickers/fixedOptions';
 import { Resize } from '../../../kit/Resize';
 import { ChangeNotifier } from '../../../toolkit';
 import { INDIA, type PhoneCountry } from './accountRecords';
 import { fixEmailDomain } from './emailDomainFix';
-
-const options = (pairs: [string, string][]): OptionRecord[] => pairs.map(([id, name]) => ({ id, name }));
 
 /** What the member chose in the sign-up steps, the lists offered and the checks shown. */
 export class RegisterChoices extends ChangeNotifier {
@@ -23,14 +22,7 @@ export class RegisterChoices extends ChangeNotifier {
   emailFocus = new FocusNode();
   isLoading = false;
   resize = new Resize();
-  onBehalfOptions = options([
-    ['1', 'Self'],
-    ['2', 'Daughter'],
-    ['6', 'Son'],
-    ['4', 'Brother'],
-    ['3', 'Sister'],
-    ['5', 'Relative/Friend'],
-  ]);
+  onBehalfOptions = onBehalfOptions;
   onBehalfSelection: PickerSelection = emptySelection();
   genderSelection: PickerSelection = emptySelection();
   genderValidate = false;
@@ -42,14 +34,7 @@ export class RegisterChoices extends ChangeNotifier {
   selectedHeight = emptySelection();
   selectedMotherTongue = emptySelection();
   selectedChildren = emptySelection();
-  childrenOptions = options([
-    ['None', 'None'],
-    ['1', '1'],
-    ['2', '2'],
-    ['3', '3'],
-    ['4', '4'],
-    ['5', '4+'],
-  ]);
+  childrenOptions = childrenOptions;
   dob = '';
   basicLoading = false;
   basicDataLoading = true;
@@ -94,14 +79,7 @@ export class RegisterChoices extends ChangeNotifier {
   selectedMarriedSisters = emptySelection();
   selectedFatherOccupation = emptySelection();
   selectedMotherOccupation = emptySelection();
-  siblingOptions = options([
-    ['0', 'None'],
-    ['1', '1'],
-    ['2', '2'],
-    ['3', '3'],
-    ['4', '4'],
-    ['5', '4+'],
-  ]);
+  siblingOptions = siblingCountOptions;
   familyType: OptionRecord[] = [];
   parentsOccupationOptions: OptionRecord[] = [];
   familyLiveValidate = false;

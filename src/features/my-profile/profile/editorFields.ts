@@ -1,13 +1,17 @@
 import { TextEditingController } from '../../../kit/fields/TextEditingController';
 import {
+  childrenOptions,
+  onBehalfOptions,
+  fixedOptions as options,
+  siblingCountOptions,
+} from '../../../kit/pickers/fixedOptions';
+import {
   emptyMultiSelection,
   emptySelection,
   type MultiPickerSelection,
   type OptionRecord,
   type PickerSelection,
 } from '../../../kit/pickers/PickerSelection';
-
-const options = (...pairs: [string, string][]): OptionRecord[] => pairs.map(([id, name]) => ({ id, name }));
 
 export const disabilityOptions = options(['2', 'No'], ['1', 'Yes']);
 export const yesNoOptions = options(['1', 'Yes'], ['2', 'No']);
@@ -16,30 +20,6 @@ export const frequencyOptions = options(
   ['2', 'Regularly'],
   ['3', 'Sometimes'],
   ['4', 'Never'],
-);
-export const siblingCountOptions = options(
-  ['0', 'None'],
-  ['1', '1'],
-  ['2', '2'],
-  ['3', '3'],
-  ['4', '4'],
-  ['5', '4+'],
-);
-export const onBehalfOptions = options(
-  ['1', 'Self'],
-  ['2', 'Daughter'],
-  ['6', 'Son'],
-  ['4', 'Brother'],
-  ['3', 'Sister'],
-  ['5', 'Relative/Friend'],
-);
-export const childrenOptions = options(
-  ['None', 'None'],
-  ['1', '1'],
-  ['2', '2'],
-  ['3', '3'],
-  ['4', '4'],
-  ['5', '4+'],
 );
 
 const single = (): PickerSelection => emptySelection();
