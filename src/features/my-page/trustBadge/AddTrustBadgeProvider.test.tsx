@@ -18,6 +18,17 @@ vi.mock('./pickDocument', () => ({
   readBase64: async () => 'JVBERi0=',
 }));
 
+// The own profile is read again after an upload; its real loader pulls in the whole editor.
+const getUserProfile = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock('../../my-profile', async () => {
+  const { ChangeNotifier } = await import('../../../toolkit');
+  return {
+    UserProfileProvider: class UserProfileProvider extends ChangeNotifier {
+      getUserProfile = getUserProfile;
+    },
+  };
+});
+
 const backend = stubBackend();
 const provider = () => getRegistry().get(AddTrustBadgeProvider);
 
@@ -156,6 +167,7 @@ describe('the upload', () => {
     });
     await vi.waitFor(() => expect(provider().isUploaded).toBe(true));
     expect(provider()).toMatchObject({ pickedFile: null, uploadStarted: true, isUploading: false });
+    await vi.waitFor(() => expect(getUserProfile).toHaveBeenCalledOnce());
   });
 
   it.each([
