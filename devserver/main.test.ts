@@ -51,7 +51,9 @@ describe('npm start', () => {
     });
     started.push(child);
     const base = `http://127.0.0.1:${port}`;
-    for (let i = 0; i < 300 && !(await healthy(base)); i++) await new Promise((r) => setTimeout(r, 50));
+    // The launcher builds first; a busy machine can take most of a minute.
+    const deadline = Date.now() + 60_000;
+    while (Date.now() < deadline && !(await healthy(base))) await new Promise((r) => setTimeout(r, 100));
     const ws = new WebSocket(`ws://127.0.0.1:${port}/hub`);
     await new Promise((done, fail) => ws.once('open', done).once('error', fail));
     const socketClosed = new Promise((done) => ws.once('close', done));
@@ -63,5 +65,5 @@ describe('npm start', () => {
     await output;
     expect(Date.now() - begun).toBeLessThan(1500);
     expect(await healthy(base)).toBe(false);
-  }, 30_000);
+  }, 90_000);
 });
