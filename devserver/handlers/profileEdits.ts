@@ -240,6 +240,34 @@ export function editSection(state: State, member: Member, fields: FormFields): R
   return { response: 'success' };
 }
 
+/**
+ * The free answers of the registration's social step (children, other caste and education,
+ * institute, work), kept where the profile editors keep them so every view reads one record.
+ * False for an unknown choice or an overlong text.
+ */
+export function registerSocialAnswers(state: State, member: Member, fields: FormFields): boolean {
+  const neverMarried = member.marital_status === 'Never Married';
+  const children = neverMarried ? '' : fixed(CHILDREN, text(fields, 'child_accept'), true);
+  const livesWith = text(fields, 'child_lives_with');
+  const [otherCaste, otherEducation, institute, about] = [
+    'othercaste',
+    'othereducation',
+    'institute',
+    'occupationdetail',
+  ].map((name) => text(fields, name).trim()) as [string, string, string, string];
+  if (children === null || !['', 'yes', 'no'].includes(livesWith)) return false;
+  if (![otherCaste, otherEducation, institute].every((t) => bounded(t, LONGEST_NAME)) || !bounded(about, 256))
+    return false;
+  const edits = profileEdits(state, member.id);
+  edits.details.no_of_child = children;
+  edits.own.child_lives_with = children === '' || children === 'None' ? '' : livesWith;
+  edits.own.othercaste = member.caste === 'Other' ? otherCaste : '';
+  edits.own.other_education = member.education === 'Other' ? otherEducation : '';
+  if (institute !== '') edits.details.institute_name = institute;
+  if (about !== '') edits.details.occupation_detail = about;
+  return true;
+}
+
 /** Name, birth date, for whom, gender, e-mail, marital status and children. */
 export function editIdentity(state: State, member: Member, fields: FormFields): Reply {
   const name = text(fields, 'first_name');

@@ -4,10 +4,14 @@ import { verifyPassword } from '../passwords';
 import { createBackend } from '../server';
 import { coreOps } from './core';
 import { myPageOps } from './myPage';
+import { myProfileOps } from './myProfile';
+import { profileOps } from './profile';
 import { GALLERY_SIZE, MAX_PHOTO_BYTES, registrationOps } from './registration';
 
 function setup() {
-  const backend = createBackend({ ops: { ...coreOps, ...registrationOps, ...myPageOps } });
+  const backend = createBackend({
+    ops: { ...coreOps, ...registrationOps, ...myPageOps, ...myProfileOps, ...profileOps },
+  });
   const request = async (op: string, fields: Record<string, string>) => {
     const response = await backend.app.request(`http://127.0.0.1:9999/flutter_api/${op}`, {
       method: 'POST',
@@ -91,6 +95,55 @@ describe('registration operations of the development backend', () => {
     expect(await request('family_details_flutter', family)).toEqual({ response: 'success' });
     expect(await request('partner_preferences', { key, skip: 'yes' })).toEqual({ response: 'success' });
     expect(await status(key)).toMatchObject({ family: 'yes', preferences: 'yes' });
+  });
+
+  it("keeps the social step's children, other caste and education where the profile views read them", async () => {
+    const { backend, request, register } = setup();
+    const { key } = (await register('social@example.com')) as { key: string };
+    const lists = backend.state.masterLists;
+    const idOf = (list: string, name: string) => String(lists[list]!.find((row) => row.name === name)!.id);
+    const social = {
+      key,
+      mother_tongue: '1',
+      marital_status: idOf('marital_status', 'Divorced'),
+      sect: '1',
+      caste: idOf('caste', 'Other'),
+      othercaste: ' Kamboh ',
+      child_accept: '2',
+      child_lives_with: 'no',
+      education: '1',
+      occupation_in: '1',
+      occupation: '1',
+      income: '3',
+      institute: 'City College',
+    };
+    expect(await request('social_details_flutter', social)).toEqual({ response: 'success' });
+    const own = (await request('view_my_profile_new', { key })).data as Record<string, string>;
+    expect(own).toMatchObject({
+      marital_status: 'Divorced',
+      no_of_child: '2',
+      child_lives_with: 'no',
+      caste: 'Other',
+      othercaste: 'Kamboh',
+      institute_name: 'City College',
+    });
+    const viewer = (await request('registration_new', {
+      email: 'viewer@example.com',
+      gender: '1',
+      country_code: '91',
+      mobile: '9123456781',
+      password: 'secret12',
+      on_behalf: '1',
+    })) as { key: string };
+    const me = backend.state.memberByEmail('social@example.com')!;
+    const seen = await request('other_member_profile_flutter', {
+      key: viewer.key,
+      member_profile_id: me.member_profile_id,
+    });
+    expect(JSON.stringify(seen)).toContain('"no_of_child":"2"');
+    expect(await request('social_details_flutter', { ...social, child_accept: '9' })).toEqual({
+      response: 'error',
+    });
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { authed, type FormFields, field, type Ops, post, type Reply } from '../o
 import { hashPassword } from '../passwords';
 import type { State } from '../state';
 import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, membersWithPhone } from './auth';
+import { registerSocialAnswers } from './profileEdits';
 
 /** What the registration steps keep beside the member record. */
 export interface RegistrationExtra {
@@ -273,7 +274,8 @@ export const registrationOps: Ops = {
       setListed(state, member, 'education', text(fields, 'education'), true) &&
       setListed(state, member, 'employed_in', text(fields, 'occupation_in'), true) &&
       setListed(state, member, 'occupation', text(fields, 'occupation'), true) &&
-      setListed(state, member, 'income', text(fields, 'income'), true);
+      setListed(state, member, 'income', text(fields, 'income'), true) &&
+      registerSocialAnswers(state, member, fields);
     if (!ok) return ERROR;
     member.education_career = 'yes';
     return { response: 'success' };
