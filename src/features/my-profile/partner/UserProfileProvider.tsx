@@ -57,6 +57,7 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
 
   sharedPref = new SharedPref();
   resize = new Resize();
+  private readonly sheetHost = sheets.partnerSheetHost(this);
 
   constructor() {
     super();
@@ -229,7 +230,7 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
     context: BuildContext,
     selection: PickerSelection,
   ): Promise<boolean | undefined> {
-    return sheets.singleSelectSheet(this, title, options, context, selection);
+    return this.sheetHost.singleSelectSheet(title, options, context, selection);
   }
 
   showBottomSheetMultiSelect(
@@ -238,7 +239,7 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
     context: BuildContext,
     selection: MultiPickerSelection,
   ): Promise<void> {
-    return sheets.showBottomSheetMultiSelect(this, title, options, context, selection);
+    return this.sheetHost.showBottomSheetMultiSelect(title, options, context, selection);
   }
 
   /** The from/to wheels of the age or height range; both ends are preset when either is empty. */
