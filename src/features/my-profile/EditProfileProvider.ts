@@ -9,8 +9,7 @@ import { MyAlertDialogNew, showSomethingWentWrong } from '../../kit/MyAlertDialo
 import type { KitSheetHost } from '../../kit/pickers/KitSheetHost';
 import type { MultiPickerSelection, OptionRecord, PickerSelection } from '../../kit/pickers/PickerSelection';
 import { addPickerHosts } from '../../kit/pickers/pickerHosts';
-import { Resize } from '../../kit/Resize';
-import { type BuildContext, ChangeNotifier, getRegistry, navigatorKey } from '../../toolkit';
+import { type BuildContext, ChangeNotifier, getRegistry, navigatorKey, Resize } from '../../toolkit';
 import { EditorTextField, SubmitButton } from './editors/EditorTextField';
 import { loadIdinSelectedData } from './editors/matchOption';
 import { UserProfileProvider } from './partner/UserProfileProvider';

@@ -16,9 +16,15 @@ import {
   statesOfCountry,
 } from '../../../kit/pickers';
 import { addPickerHosts } from '../../../kit/pickers/pickerHosts';
-import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
-import { type BuildContext, ChangeNotifier, getRegistry, navigatorKey, showToast } from '../../../toolkit';
+import {
+  type BuildContext,
+  ChangeNotifier,
+  getRegistry,
+  navigatorKey,
+  Resize,
+  showToast,
+} from '../../../toolkit';
 import { PartnerFormState } from './PartnerFormState';
 import {
   newpopulatedSelectedData,
