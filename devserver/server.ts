@@ -17,7 +17,7 @@ import { trustBadgeRoutes } from './handlers/trustBadge';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
 import { PAGES_OPERATIONS, pagesOrigin } from './pagesOrigin';
-import { seesClearPhotos } from './photoAccess';
+import { pendingPhotos, seesClearPhotos } from './photoAccess';
 import { attachRealtime } from './realtime';
 import { RequestCounts } from './requestCounts';
 import { Exposure, logSafe, UPLOAD_CSP } from './security';
@@ -217,12 +217,23 @@ export function createBackend(options: BackendOptions = {}): Backend {
   trustBadgeRoutes(app, state);
   app.get('/uploads/:base/:file', (c) => {
     const base = c.req.param('base');
-    const photo = state.photos.get(c.req.param('file'));
+    const file = c.req.param('file');
+    const photo = state.photos.get(file);
     if (!photo || (base !== 'gallery_image' && base !== 'gallery_images')) return c.notFound();
     const headers = { 'content-type': photo.type, 'content-security-policy': UPLOAD_CSP };
+    const owner = state.memberById(photo.owner);
+    // A photo awaiting approval is its owner's alone, clear or blurred, and never kept by shared caches.
+    if (owner && pendingPhotos(state, owner.id).has(file)) {
+      const viewer = state.memberForKey(c.req.header('x-velorin-key') ?? getCookie(c, VIEWER_COOKIE));
+      if (viewer?.id !== owner.id) return c.notFound();
+      return c.body(base === 'gallery_images' ? photo.blurred : photo.clear, 200, {
+        ...headers,
+        'cache-control': 'private, no-store',
+        vary: 'Cookie',
+      });
+    }
     if (base === 'gallery_images')
       return c.body(photo.blurred, 200, { ...headers, 'cache-control': 'public, max-age=3600' });
-    const owner = state.memberById(photo.owner);
     if (owner && seesClearPhotos(state, owner, undefined))
       return c.body(photo.clear, 200, { ...headers, 'cache-control': 'public, max-age=3600' });
     // A private photo: clear only for a login key the owner's rule admits, and never kept by shared caches.

@@ -115,7 +115,8 @@ test.describe('received interests', () => {
     const me = await ownMember(request, 'imran@example.com');
     await receiveInterests(request, me.email, 1);
     await signIn(page, me.email);
-    await setFault('http500', 1);
+    // Only the list's own load: the home screen may still be asking for its plans.
+    await setFault('http500', 1, 'interest_in_me_new_strict');
     const screen = await push(page, ...OPEN);
     await expect(screen.getByText('Something went wrong')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();

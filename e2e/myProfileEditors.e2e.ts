@@ -189,6 +189,40 @@ test.describe('own profile editors', () => {
     ).toBeVisible();
   });
 
+  test('religious: the unanswered box invites with "+5% profile", and its answers earn the 5% for good', async ({
+    page,
+  }) => {
+    // A member who signed up in the app has given no religious answers.
+    await ownMember(page, 'ayesha@example.com', { signedUp: true });
+    const profile = await openOwnProfile(page);
+    const religious = box(profile, 'Religious');
+    const invite =
+      'Tell us more about your relegious belief like namaz, roza, quran, zakat and many more to get a suitable match.';
+    await expect(religious).toContainText('+5% profile');
+    await expect(religious).toContainText(invite);
+    const line = profile.getByText(/^Your profile is \d+% complete$/);
+    const percent = async () => Number(/(\d+)%/.exec((await line.textContent()) ?? '')?.[1]);
+    const before = await percent();
+
+    const editor = await openBox(page, 'Religious', 'EditReligiousBackground');
+    for (const label of ['Recitation of Namaz (Salah)*', 'Recitation of Quran*', 'Zakat*'])
+      await choose(page, editor, label, 'Regularly');
+    await choose(page, editor, 'Roza (Fasting)*', 'Yes');
+    await choose(page, editor, 'Performed Hajj/Umra*', 'No');
+    await choose(page, editor, 'Wears Hijab*', 'Yes');
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
+    await expect(religious).toContainText('Offers Namaz Regularly');
+    await expect(religious).not.toContainText('+5% profile');
+    await expect.poll(percent).toBe(before + 5);
+
+    await page.reload();
+    const again = await openOwnProfile(page);
+    await expect(box(again, 'Religious')).toContainText('Offers Namaz Regularly');
+    await expect(box(again, 'Religious')).not.toContainText(invite);
+    await expect(again.getByText(`Your profile is ${before + 5}% complete`)).toBeVisible();
+  });
+
   test('lifestyle: chosen hobbies show as chips with "+N More" and are kept', async ({ page }) => {
     await ownMember(page, 'ayesha@example.com');
     await openOwnProfile(page);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FeatureControl, User } from '../src/core/User';
-import { Resize } from '../src/kit/Resize';
-import { MaterialPageRoute, NavigatorState, navigatorKey } from '../src/toolkit';
+import { MaterialPageRoute, NavigatorState, navigatorKey, Resize } from '../src/toolkit';
 
 const small = { size: { width: 320, height: 568 }, padding: { top: 20, bottom: 0, left: 0, right: 0 } };
 

@@ -5,8 +5,7 @@ import { PushMessageData } from '../src/core/push/PushMessageData';
 import { resetPushListeners } from '../src/core/push/pushListeners';
 import { resetLogoutRound } from '../src/core/session/LogoutMod';
 import { FeatureControl, User } from '../src/core/User';
-import { Resize } from '../src/kit/Resize';
-import { navigatorKey, overlays } from '../src/toolkit';
+import { navigatorKey, overlays, Resize } from '../src/toolkit';
 
 type Fields = Record<string, unknown>;
 

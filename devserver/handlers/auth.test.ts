@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { galleryText } from '../photoAccess';
 import { createBackend } from '../server';
 import { authOps } from './auth';
 import { coreOps } from './core';
@@ -43,7 +44,7 @@ describe('sign-in operations of the development backend', () => {
     expect(reply.data).toEqual([
       {
         first_name: 'Ayesha',
-        gallery: JSON.stringify(state.memberById('1001')!.photos.map((image) => ({ image }))),
+        gallery: galleryText(state, state.memberById('1001')!, state.memberById('1001')),
         gender: '2',
       },
     ]);

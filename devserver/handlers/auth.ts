@@ -1,6 +1,7 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type OpRequest, type Ops, post, type Reply } from '../ops';
 import { hashPassword } from '../passwords';
+import { galleryText } from '../photoAccess';
 import type { State } from '../state';
 import { accountSubject, codeLocked, countSend, numberSubject, rightCode, wrongCode } from './authLimits';
 import { checkPassword, verifyQueued } from './passwordGuard';
@@ -34,11 +35,6 @@ export function membersWithPhone(state: State, phone: string | undefined): Membe
   if (digits === '') return [];
   const wanted = national(digits);
   return state.members.filter((m) => m.mobile !== '' && national(phoneDigits(m.mobile)) === wanted);
-}
-
-/** The member's photos as the login reply carries them: JSON text of a list. */
-function galleryText(member: Member): string {
-  return JSON.stringify(member.photos.map((image) => ({ image })));
 }
 
 const WAIT_MESSAGE = 'Too many wrong passwords. Please try again in a few minutes';
@@ -83,7 +79,7 @@ export const authOps: Ops = {
       data: [
         {
           first_name: found.first_name,
-          gallery: galleryText(found),
+          gallery: galleryText(request.state, found, found),
           gender: found.gender === 'Female' ? '2' : '1',
         },
       ],

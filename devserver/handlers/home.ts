@@ -1,5 +1,6 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type OpRequest, type Ops, post, type Reply } from '../ops';
+import { galleryText } from '../photoAccess';
 import type { State } from '../state';
 import { candidates } from './candidates';
 import { promptData, promptState } from './dashboardPrompts';
@@ -89,10 +90,6 @@ function listOp(name: string) {
   });
 }
 
-function galleryText(member: Member): string {
-  return JSON.stringify(member.photos.map((image) => ({ image })));
-}
-
 /** The member's dashboard data; the layout follows the member's dashboard code. */
 function dashboardData(state: State, me: Member): Record<string, unknown> {
   const home = homeState(state);
@@ -104,7 +101,7 @@ function dashboardData(state: State, me: Member): Record<string, unknown> {
     member_id: me.id,
     name: me.name,
     gender: me.gender,
-    gallery: galleryText(me),
+    gallery: galleryText(state, me, me),
     show_gallery: me.gallery_status,
     approve_status: me.approve_status,
     membership: me.membership,

@@ -1,12 +1,12 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { photoGrants } from '../photoAccess';
+import { galleryText, photoGrants } from '../photoAccess';
 import type { State } from '../state';
 import { spendDailyInterest } from './interestCap';
 import { memberDetails } from './memberDetails';
 import { memberRow } from './memberRow';
 import { onMember } from './onMember';
-import { galleryText, profileState } from './profile';
+import { profileState } from './profile';
 import {
   blocks,
   contactViews,
@@ -195,7 +195,7 @@ export function listRow(state: State, viewer: Member, member: Member) {
     is_seen: 'no',
     express_interest: mine?.status ?? 'no',
     pic_status: '',
-    gallery: galleryText(member),
+    gallery: galleryText(state, member, viewer),
     button_text: '',
     pic_request_status: picRequestStatus(state, viewer, member),
   };

@@ -1,5 +1,5 @@
 import type { Member } from '../fixtures/members';
-import { seesClearPhotos } from '../photoAccess';
+import { galleryText, seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { interestFrom } from './interests';
 import { threadBetween } from './kit';
@@ -55,7 +55,7 @@ export function memberRow(state: State, viewer: Member | undefined, other: Membe
     profile_report: profileState(state).reported.has(`${me}:${other.id}`) ? 'yes' : 'no',
     ignored: blocks(state).has(pair(me, other.id)) ? 'yes' : 'no',
     pic_status: other.photo_privacy === 'yes' ? 'private' : 'public',
-    gallery: JSON.stringify(other.photos.map((image) => ({ image }))),
+    gallery: galleryText(state, other, viewer),
     gallery_display: seesClearPhotos(state, other, viewer) ? 'yes' : 'no',
     button_text: contactViews(state).has(pair(me, other.id)) ? 'View Contact' : 'Contact',
     pic_request_status: viewer

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { pushKey } from '../../src/platform/realtimePath';
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { seesClearPhotos } from '../photoAccess';
+import { galleryText, seesClearPhotos } from '../photoAccess';
 import { realtimeEngine } from '../realtimeStore';
 import type { State } from '../state';
 import { interestFrom, interests } from './interests';
@@ -179,7 +179,7 @@ function rowOf(state: State, me: Member, thread: ChatThread): Record<string, str
   return {
     ...common,
     name: other.name,
-    gallery: JSON.stringify(other.photos.map((image) => ({ image }))),
+    gallery: galleryText(state, other, me),
     gender: other.gender,
     gallery_display: seesClearPhotos(state, other, me) ? 'yes' : 'no',
     member_profile_id: other.member_profile_id,

@@ -1,6 +1,6 @@
 import type { Member } from '../fixtures/Member';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { pictureRule } from '../photoAccess';
+import { galleryText, pendingPhotos, photoIndex, pictureRule } from '../photoAccess';
 import type { State } from '../state';
 import { storeUpload } from './registration';
 
@@ -9,34 +9,11 @@ const ERROR: Reply = { response: 'error' };
 export const MAX_PHOTOS = 4;
 const RULES = ['all', 'premium', 'request'] as const;
 
-/** Photos of each member that wait for the service's approval, by member id. */
-export function pendingPhotos(state: State, memberId: string): Set<string> {
-  const all = state.slot('pendingPhotos', () => new Map<string, Set<string>>());
-  let set = all.get(memberId);
-  if (!set) {
-    set = new Set();
-    all.set(memberId, set);
-  }
-  return set;
-}
-
-// The file name is the photo's identifier: it stays with the photo through reorders.
-const indexOf = (file: string) => file.replace(/\.[a-z]+$/, '');
-
-/** The own gallery as the app reads it: JSON text of {image, index, status}, profile photo first. */
-export function ownGalleryText(state: State, me: Member): string {
-  const pending = pendingPhotos(state, me.id);
-  return JSON.stringify(
-    me.photos.map((image) => ({
-      image,
-      index: indexOf(image),
-      status: pending.has(image) ? 'pending' : 'approved',
-    })),
-  );
-}
+/** The own gallery as the app reads it, pending photos with their badge. */
+export const ownGalleryText = (state: State, me: Member): string => galleryText(state, me, me);
 
 function position(me: Member, index: string | undefined): number {
-  return index ? me.photos.findIndex((file) => indexOf(file) === index) : -1;
+  return index ? me.photos.findIndex((file) => photoIndex(file) === index) : -1;
 }
 
 function forget(state: State, me: Member, file: string) {

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { Member } from '../fixtures/members';
 import { authed, type Ops } from '../ops';
+import { galleryText } from '../photoAccess';
 import type { State } from '../state';
 import { memberDetails } from './memberDetails';
 import { partnerTexts } from './partnerPreferences';
-import { galleryText } from './profile';
 import { editIdentity, editSection, profileEdits } from './profileEdits';
 import { trustBadgeFlags } from './trustBadge';
 
@@ -50,7 +50,7 @@ export function ownProfileRecord(state: State, me: Member): Record<string, strin
     mobile: me.mobile,
     age: me.age === null ? undefined : String(me.age),
     height: given(me.height),
-    gallery: galleryText(me),
+    gallery: galleryText(state, me, me),
     introduction: me.about,
     marital_status: given(me.marital_status),
     on_behalf: given(me.on_behalf),

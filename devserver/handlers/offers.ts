@@ -1,5 +1,6 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
+import { galleryText } from '../photoAccess';
 import type { State } from '../state';
 import { liveDiscountOf, offerState, usesInLastHour } from './offerState';
 import { catalogueEntry, couponKnown } from './plans';
@@ -53,7 +54,7 @@ const specialDiscount = authed(({ fields, state }, me): Reply => {
       },
     ],
     first_name: me.first_name,
-    gallery: JSON.stringify(me.photos.map((image) => ({ image }))),
+    gallery: galleryText(state, me, me),
     time: offer.ends,
     amount: String(offer.amount),
     key: field(fields, 'key'),

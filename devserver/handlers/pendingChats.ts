@@ -1,6 +1,6 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { seesClearPhotos } from '../photoAccess';
+import { galleryText, seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { interestFrom } from './interests';
 import { enableChat, threadBetween } from './kit';
@@ -65,7 +65,7 @@ export const pendingChatOps: Ops = {
         member_id: other!.id,
         member_profile_id: other!.member_profile_id,
         first_name: other!.name,
-        gallery: JSON.stringify(other!.photos.map((image) => ({ image }))),
+        gallery: galleryText(state, other!, me),
         gallery_display: seesClearPhotos(state, other!, me) ? 'yes' : 'no',
         gender: other!.gender,
         message: chat.message,

@@ -1,7 +1,7 @@
 import type { Member } from '../fixtures/members';
 import type { ProfileDetails } from '../fixtures/profileDetails';
 import { authed, field, type Ops } from '../ops';
-import { seesClearPhotos } from '../photoAccess';
+import { approvedPhotos, galleryText, seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { interestFrom } from './interests';
 import { threadBetween } from './kit';
@@ -43,12 +43,6 @@ const MASKED = 'xxxxxxxxxx';
 function dmy(dob: string): string {
   const [y, m, d] = dob.split('-');
   return dob ? `${d}/${m}/${y}` : '';
-}
-
-export function galleryText(member: Member): string {
-  return JSON.stringify(
-    member.photos.map((image, i) => ({ image, index: String(i + 1), status: 'approved' })),
-  );
 }
 
 /** The viewer's answers set against the member's preferences, as the match card reads them. */
@@ -110,7 +104,7 @@ export function otherProfileReply(state: State, viewer: Member, member: Member) 
     response: 'success',
     my_data: {
       membership: isPremium(viewer) ? 'Premium' : 'Free Member',
-      gallery: galleryText(viewer),
+      gallery: galleryText(state, viewer, viewer),
       rem_contact: isPremium(viewer) ? String(remaining) : '0',
       rem_message: isPremium(viewer) ? '50' : '0',
       whatsapp: viewer.whatsapp === 'yes' ? viewer.mobile : null,
@@ -154,9 +148,13 @@ export function otherProfileReply(state: State, viewer: Member, member: Member) 
       ignored: yesNo(blocks(state).has(relation)),
       reported: yesNo(store.reported.has(key)),
       gallery_display: yesNo(clear),
-      gallery: galleryText(member),
+      gallery: galleryText(state, member, viewer),
       gallery_text:
-        clear || member.photos.length === 0 ? 'no' : photoRequests(state).has(relation) ? 'Requested' : 'yes',
+        clear || approvedPhotos(state, member).length === 0
+          ? 'no'
+          : photoRequests(state).has(relation)
+            ? 'Requested'
+            : 'yes',
       trust_batch: details.trust_batch,
       dob: dmy(member.dob),
       online: member.last_online,

@@ -1,7 +1,7 @@
 import { REPORT_REASONS } from '../../src/features/member-profile/actions/reportReasons';
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { seesClearPhotos } from '../photoAccess';
+import { approvedPhotos, seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { profileState } from './profile';
 import { contactViews, isBlockedEitherWay, pair, photoRequests } from './relations';
@@ -47,7 +47,8 @@ export const profileActionOps: Ops = {
   add_pic_request: authed(({ state, fields }, me) => {
     const them = other(state, me, field(fields, 'member_id'));
     if (!them || isBlockedEitherWay(state, me.id, them.id)) return { response: 'failed' };
-    if (them.photos.length === 0 || seesClearPhotos(state, them, me)) return { response: 'failed' };
+    if (approvedPhotos(state, them).length === 0 || seesClearPhotos(state, them, me))
+      return { response: 'failed' };
     const key = pair(me.id, them.id);
     if (!photoRequests(state).has(key))
       photoRequests(state).set(key, { from: me.id, to: them.id, status: 'pending', time: Date.now() });

@@ -187,11 +187,13 @@ describe('registration operations of the development backend', () => {
     const member = backend.state.memberByEmail('photo@example.com')!;
     expect(member.photos.length).toBe(response === 'success' ? 1 : 0);
     if (response === 'success') {
-      const clear = await backend.app.request(`/uploads/gallery_image/${member.photos[0]}`);
+      // A new photo waits for approval: only its owner's login sees it.
+      const owner = { headers: { 'x-velorin-key': key } };
+      const clear = await backend.app.request(`/uploads/gallery_image/${member.photos[0]}`, owner);
       expect(Buffer.from(await clear.arrayBuffer()).subarray(0, 4)).toEqual(
         Buffer.from(image, 'base64').subarray(0, 4),
       );
-      const blurred = await backend.app.request(`/uploads/gallery_images/${member.photos[0]}`);
+      const blurred = await backend.app.request(`/uploads/gallery_images/${member.photos[0]}`, owner);
       expect(await blurred.text()).toContain('<svg');
     }
   });

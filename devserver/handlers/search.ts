@@ -1,5 +1,6 @@
 import type { Member } from '../fixtures/members';
 import { authed, type FormFields, field, type OpRequest, type Ops, type Reply } from '../ops';
+import { approvedPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { candidates } from './candidates';
 import { memberRow } from './memberRow';
@@ -98,7 +99,7 @@ export function searchFilter(state: State, fields: FormFields): (member: Member)
     const minimum = rank(state, 'income', income);
     tests.push((m) => rank(state, 'income', m.income_id) >= minimum);
   }
-  if (field(fields, 'photos') === 'yes') tests.push((m) => m.photos.length > 0);
+  if (field(fields, 'photos') === 'yes') tests.push((m) => approvedPhotos(state, m).length > 0);
   // No seeded member records a disability.
   if (field(fields, 'disability') === 'Yes') tests.push(() => false);
   const memberId = field(fields, 'member_id')?.trim().toLowerCase();

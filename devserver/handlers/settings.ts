@@ -1,7 +1,7 @@
 import type { YesNo } from '../fixtures/Member';
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { photoGrants, pictureRule, seesClearPhotos } from '../photoAccess';
+import { photoGrants, photosShown, pictureRule, seesClearPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { interests } from './interests';
 import { isBlockedEitherWay, photoRequests } from './relations';
@@ -115,7 +115,7 @@ export function unseenCounts(state: State, me: Member): Record<NotificationCateg
 function noticeRecord(state: State, me: Member, notice: Notice, seen: Set<string>) {
   const { other } = notice;
   // Only a photo the member may see in the clear is named; the row shows a default picture otherwise.
-  const photo = seesClearPhotos(state, other, me) ? (other.photos[0] ?? '') : '';
+  const photo = seesClearPhotos(state, other, me) ? (photosShown(state, other, me)[0] ?? '') : '';
   return {
     member_id: other.id,
     member_profile_id: other.member_profile_id,

@@ -1,5 +1,5 @@
 import type { Member } from '../fixtures/Member';
-import { pendingPhotos } from '../handlers/myPage';
+import { pendingPhotos } from '../photoAccess';
 import type { TestHook } from '.';
 
 const APPROVALS = ['approved', 'pending', 'reject'];

@@ -1,5 +1,4 @@
-import { Resize } from '../kit/Resize';
-import { lazyScreen, type RouteTable, type WidgetBuilder } from '../toolkit';
+import { lazyScreen, Resize, type RouteTable, type WidgetBuilder } from '../toolkit';
 import {
   authScreens,
   coreScreens,

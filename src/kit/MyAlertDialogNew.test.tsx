@@ -2,9 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test/renderNavigator';
 import { platform } from '../platform';
-import { type BuildContext, mediaQuery } from '../toolkit';
+import { type BuildContext, mediaQuery, Resize } from '../toolkit';
 import { MyAlertDialogNew, showSomethingWentWrong } from './MyAlertDialogNew';
-import { Resize } from './Resize';
 
 function Home() {
   return <p>home page</p>;

@@ -1,6 +1,5 @@
 import { platform } from '../platform';
-import { type BuildContext, type Route, showDialog } from '../toolkit';
-import { Resize } from './Resize';
+import { type BuildContext, Resize, type Route, showDialog } from '../toolkit';
 import { appTheme } from './theme/theme';
 import { Countdown } from './widgets/Countdown';
 

@@ -35,6 +35,7 @@ export {
   type ToastGravity,
   type ToastOptions,
 } from './overlays/overlayStore';
+export { Resize, SizeConfig } from './Resize';
 export {
   type ControllerClass,
   ControllerRegistry,

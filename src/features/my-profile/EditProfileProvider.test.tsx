@@ -4,9 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
 import { HttpResponse, stubBackend } from '../../core/testing/backendStub';
 import { User } from '../../core/User';
-import { Resize } from '../../kit/Resize';
 import { platform } from '../../platform';
-import { getRegistry } from '../../toolkit';
+import { getRegistry, Resize } from '../../toolkit';
 import { EditProfileProvider } from './EditProfileProvider';
 import { birthDateRange, parseBirthDate } from './profile/editSheets';
 

@@ -6,10 +6,10 @@ import type { FocusNode } from '../../kit/fields/FocusNode';
 import type { FormKey } from '../../kit/fields/Form';
 import type { TextEditingController } from '../../kit/fields/TextEditingController';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
+import type { KitSheetHost } from '../../kit/pickers/KitSheetHost';
 import type { MultiPickerSelection, OptionRecord, PickerSelection } from '../../kit/pickers/PickerSelection';
 import { addPickerHosts } from '../../kit/pickers/pickerHosts';
-import { Resize } from '../../kit/Resize';
-import { type BuildContext, ChangeNotifier, getRegistry, navigatorKey } from '../../toolkit';
+import { type BuildContext, ChangeNotifier, getRegistry, navigatorKey, Resize } from '../../toolkit';
 import { EditorTextField, SubmitButton } from './editors/EditorTextField';
 import { loadIdinSelectedData } from './editors/matchOption';
 import { UserProfileProvider } from './partner/UserProfileProvider';
@@ -244,26 +244,29 @@ export class EditProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  singleSelectSheet(
+  // The sheets' code comes with the first sheet opened, not with the controller.
+  private sheetHost: Promise<KitSheetHost> | undefined;
+  private sheets(): Promise<KitSheetHost> {
+    this.sheetHost ??= import('./profile/editSheets').then((m) => m.editSheetHost(this));
+    return this.sheetHost;
+  }
+
+  async singleSelectSheet(
     title: string,
     options: readonly OptionRecord[],
     context: BuildContext,
     selection: PickerSelection,
   ): Promise<boolean | undefined> {
-    return import('./profile/editSheets').then((m) =>
-      m.editSingleSelectSheet(this, title, options, context, selection),
-    );
+    return (await this.sheets()).singleSelectSheet(title, options, context, selection);
   }
 
-  showBottomSheetMultiSelect(
+  async showBottomSheetMultiSelect(
     title: string,
     options: readonly OptionRecord[],
     context: BuildContext,
     selection: MultiPickerSelection,
   ): Promise<void> {
-    return import('./profile/editSheets').then((m) =>
-      m.editMultiSelectSheet(this, title, options, context, selection),
-    );
+    return (await this.sheets()).showBottomSheetMultiSelect(title, options, context, selection);
   }
 
   async getStateDataByCountryId(

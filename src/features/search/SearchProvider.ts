@@ -12,8 +12,7 @@ import {
   pickOption,
   type SingleSelectSheetHost,
 } from '../../kit/pickers';
-import { Resize } from '../../kit/Resize';
-import { type BuildContext, navigatorKey } from '../../toolkit';
+import { type BuildContext, navigatorKey, Resize } from '../../toolkit';
 import { countryFirst, indexOfChoice, prune, readSearchLists } from './models/searchOptions';
 import { recentChips } from './models/searchRequests';
 import { WheelController } from './models/WheelController';

@@ -2,10 +2,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
-import { ChangeNotifier } from '../../toolkit';
+import { ChangeNotifier, Resize } from '../../toolkit';
 import { Form, FormKey } from '../fields/Form';
 import { setPickerHosts } from '../pickers/pickerHosts';
-import { Resize } from '../Resize';
 import { NewCusDatePicker } from './NewCusDatePicker';
 
 class DateOwner extends ChangeNotifier {

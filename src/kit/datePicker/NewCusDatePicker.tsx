@@ -1,12 +1,11 @@
 import type { CSSProperties } from 'react';
-import { useBuildContext } from '../../toolkit';
+import { Resize, useBuildContext } from '../../toolkit';
 import { useFormField } from '../fields/Form';
 import { ArrowDownIcon } from '../fields/icons';
 import { OutlinedField } from '../fields/OutlinedField';
 import { useListenable } from '../fields/useListenable';
 import { EMPTY_CHOICE_SHORT } from '../pickers/choiceRules';
 import { type DatePickerHost, pickerHost } from '../pickers/pickerHosts';
-import { Resize } from '../Resize';
 
 /** What the date field reads from the controller that owns the date. */
 export interface DateFieldData {

@@ -6,7 +6,7 @@ import { HttpResponse, stubBackend } from '../../core/testing/backendStub';
 import { settle } from '../../core/testing/testNavigator';
 import { User } from '../../core/User';
 import { platform } from '../../platform';
-import { Resize } from '../Resize';
+import { Resize } from '../../toolkit';
 import { MyAlertDialogCloseAccount } from './MyAlertDialogCloseAccount';
 
 const backend = stubBackend();

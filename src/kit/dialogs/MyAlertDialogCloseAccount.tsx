@@ -5,9 +5,8 @@ import { isReplyMap } from '../../core/network/httpRequest';
 import { apiUrl } from '../../core/network/urls';
 import { endSession } from '../../core/session/endSession';
 import { User } from '../../core/User';
-import { type BuildContext, contextFor, useBuildContext } from '../../toolkit';
+import { type BuildContext, contextFor, Resize, useBuildContext } from '../../toolkit';
 import { showSomethingWentWrong } from '../MyAlertDialogNew';
-import { Resize } from '../Resize';
 import { closeDialog, showKitDialog } from './dialogRoute';
 
 const WORD = 'CLOSE';

@@ -5,7 +5,7 @@ import { renderNavigator } from '../../../test/renderNavigator';
 import { User } from '../../core/User';
 import { platform } from '../../platform';
 import type { BuildContext } from '../../toolkit';
-import { Resize } from '../Resize';
+import { Resize } from '../../toolkit';
 import { familyPromptFirst } from './familyPromptFirst';
 import { GetVerifiedAlertDialog } from './GetVerifiedAlertDialog';
 import { MyAlertDialogLogout } from './MyAlertDialogLogout';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Resize } from '../Resize';
+import { Resize } from '../../toolkit';
 import { FocusNode } from './FocusNode';
 import { Form, FormKey } from './Form';
 import { TextEditingController } from './TextEditingController';

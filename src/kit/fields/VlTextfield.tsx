@@ -1,5 +1,5 @@
 import { type CSSProperties, useCallback, useId, useState } from 'react';
-import { Resize } from '../Resize';
+import { Resize } from '../../toolkit';
 import type { FocusNode } from './FocusNode';
 import { useFormField } from './Form';
 import { EyeIcon, EyeOffIcon } from './icons';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
 import { User } from '../../core/User';
-import { Resize } from '../Resize';
+import { Resize } from '../../toolkit';
 import { NotificationItem } from './NotificationItem';
 import { type NotificationRecord, notificationAction, notificationKeys } from './notificationText';
 

@@ -1,7 +1,6 @@
 import { screensOf } from '../../core/appTables';
 import { User } from '../../core/User';
-import { type BuildContext, lazyScreen, MaterialPageRoute, useBuildContext } from '../../toolkit';
-import { Resize } from '../Resize';
+import { type BuildContext, lazyScreen, MaterialPageRoute, Resize, useBuildContext } from '../../toolkit';
 import { Utils } from '../Utils';
 import { type NotificationRecord, notificationAction } from './notificationText';
 import './NotificationItem.css';

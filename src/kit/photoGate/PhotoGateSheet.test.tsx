@@ -2,9 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
-import { mediaQuery, overlays } from '../../toolkit';
+import { mediaQuery, overlays, Resize } from '../../toolkit';
 import { pickCroppedPhoto, uploadPhoto } from '../crop';
-import { Resize } from '../Resize';
 import { showPhotoGate } from '.';
 
 vi.mock('../crop', () => ({ pickCroppedPhoto: vi.fn(), uploadPhoto: vi.fn() }));

@@ -1,10 +1,15 @@
 import { useState } from 'react';
 import { User } from '../../core/User';
-import { type BuildContext, showModalBottomSheet, showSnackBar, useBuildContext } from '../../toolkit';
+import {
+  type BuildContext,
+  Resize,
+  showModalBottomSheet,
+  showSnackBar,
+  useBuildContext,
+} from '../../toolkit';
 import { pickCroppedPhoto, uploadPhoto } from '../crop';
 import { showSomethingWentWrong } from '../MyAlertDialogNew';
 import { closeRoute } from '../pickers';
-import { Resize } from '../Resize';
 import { GALLERY_ICON_PATH, PathIcon } from '../widgets/icons';
 import { Loader } from '../widgets/Loader';
 import './photoGate.css';

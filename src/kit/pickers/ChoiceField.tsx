@@ -1,7 +1,7 @@
 import { useRef } from 'react';
+import { Resize } from '../../toolkit';
 import { ArrowDownIcon } from '../fields/icons';
 import { OutlinedField } from '../fields/OutlinedField';
-import { Resize } from '../Resize';
 
 export interface ChoiceFieldProps {
   label: string;

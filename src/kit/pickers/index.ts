@@ -8,7 +8,12 @@ export {
   singleSelectText,
   singleSelectValidator,
 } from './choiceRules';
-export { KitSheetHost } from './KitSheetHost';
+export {
+  KitSheetHost,
+  type KitSheetHostSettings,
+  type MultiSheetExtras,
+  type SingleSheetExtras,
+} from './KitSheetHost';
 export {
   citiesOfState,
   filterOptions,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { User } from '../../core/User';
-import { type BuildContext, ChangeNotifier, mediaQuery } from '../../toolkit';
+import { type BuildContext, ChangeNotifier, mediaQuery, Resize } from '../../toolkit';
 import { birthDateText } from '../datePicker/birthDate';
 import { NewCusDatePicker } from '../datePicker/NewCusDatePicker';
 import { showBirthDatePicker } from '../datePicker/showBirthDatePicker';
@@ -9,7 +9,6 @@ import { useListenable } from '../fields/useListenable';
 import { KitSheetHost } from '../pickers/KitSheetHost';
 import { chosen, emptySelection } from '../pickers/PickerSelection';
 import { SingleSelectMultiFIeld } from '../pickers/SingleSelectMultiFIeld';
-import { Resize } from '../Resize';
 
 /** A birth date kept on this page, the way a form controller keeps it. */
 class LocalBirthDate extends ChangeNotifier {

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { MaterialPageRoute, mediaQuery, useBuildContext } from '../../toolkit';
+import { MaterialPageRoute, mediaQuery, Resize, useBuildContext } from '../../toolkit';
 import { MyAlertDialogCloseAccount } from '../dialogs/MyAlertDialogCloseAccount';
 import { MyAlertDialogLogout } from '../dialogs/MyAlertDialogLogout';
-import { Resize } from '../Resize';
 import { DocWebView } from '../webview/DocWebView';
 
 /** Documents the journeys serve themselves (an ID proof as a PDF and as a photo). */

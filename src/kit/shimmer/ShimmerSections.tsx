@@ -1,4 +1,4 @@
-import { Resize } from '../Resize';
+import { Resize } from '../../toolkit';
 import { ShimmerBlock } from './ShimmerBlock';
 
 const CARDS = [0, 1, 2, 3];

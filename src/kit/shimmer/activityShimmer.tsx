@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Resize } from '../Resize';
+import { Resize } from '../../toolkit';
 import { ShimmerBlock } from './ShimmerBlock';
 import { ShimmerPage } from './ShimmerPage';
 import { ShimmerSections } from './ShimmerSections';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Resize } from '../Resize';
+import { Resize } from '../../toolkit';
 import { activityShimmer, chatlist, dashboardShimmer, dashboardShimmer2, otherprofileshimmer } from '.';
 
 const phone = { size: { width: 390, height: 844 }, padding: { top: 0, bottom: 0, left: 0, right: 0 } };

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
-import { Resize } from '../Resize';
+import { Resize } from '../../toolkit';
 import { findLinks, linkAddress } from './findLinks';
 import { Linkable } from './Linkable';
 import { LinkableAdmin } from './LinkableAdmin';

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { rootNavigator } from '../../toolkit';
-import { Resize } from '../Resize';
+import { Resize, rootNavigator } from '../../toolkit';
 import { LinkIcon } from './LinkIcon';
 
 /**

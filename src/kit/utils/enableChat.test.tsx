@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
 import { stubBackend } from '../../core/testing/backendStub';
 import { User } from '../../core/User';
-import { Resize } from '../Resize';
+import { Resize } from '../../toolkit';
 import { Utils } from '../Utils';
 
 const backend = stubBackend();

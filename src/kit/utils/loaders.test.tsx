@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
-import { mediaQuery } from '../../toolkit';
-import { Resize } from '../Resize';
+import { mediaQuery, Resize } from '../../toolkit';
 import { Utils } from '../Utils';
 
 beforeEach(() => new Resize().setValue(mediaQuery()));

@@ -1,6 +1,11 @@
 import { type PointerEvent, useRef, useState } from 'react';
-import { type BuildContext, showLoaderRoute, showModalBottomSheet, useBuildContext } from '../../toolkit';
-import { Resize } from '../Resize';
+import {
+  type BuildContext,
+  Resize,
+  showLoaderRoute,
+  showModalBottomSheet,
+  useBuildContext,
+} from '../../toolkit';
 import { CircularProgressIndicator, Loader } from '../widgets/Loader';
 import './loaders.css';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
 import { settings } from '../../core/settings';
 import { User } from '../../core/User';
-import { Resize } from '../Resize';
+import { Resize } from '../../toolkit';
 import { CusWebView } from './CusWebView';
 
 // The service pages' own origin, as the backend's page base address gives it.

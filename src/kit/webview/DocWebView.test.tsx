@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
-import { MaterialPageRoute } from '../../toolkit';
-import { Resize } from '../Resize';
+import { MaterialPageRoute, Resize } from '../../toolkit';
 import { DocWebView } from './DocWebView';
 import { documentKind } from './documentKind';
 

@@ -1,5 +1,5 @@
+import { Resize } from '../../toolkit';
 import { twoDigits, useCountdown } from '../countdown';
-import { Resize } from '../Resize';
 
 const separatorStyle = { fontSize: 20, fontWeight: 600, whiteSpace: 'pre' } as const;
 

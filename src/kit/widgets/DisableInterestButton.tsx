@@ -1,4 +1,4 @@
-import { Resize } from '../Resize';
+import { Resize } from '../../toolkit';
 
 /** The grey pill shown in place of an action that is no longer possible; taps pass through it. */
 export function DisableInterestButton({

@@ -1,4 +1,4 @@
-import { Resize } from '../Resize';
+import { Resize } from '../../toolkit';
 import './buttons.css';
 
 interface VlButtonProps {

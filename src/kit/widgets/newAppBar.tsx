@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../toolkit';
-import { Resize } from '../Resize';
+import { Resize } from '../../toolkit';
 import { BackArrowIcon } from './icons';
 import './newAppBar.css';
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
-import { type BuildContext, MaterialPageRoute, mediaQuery, useBuildContext } from '../../toolkit';
-import { Resize } from '../Resize';
+import { type BuildContext, MaterialPageRoute, mediaQuery, Resize, useBuildContext } from '../../toolkit';
 import { AcceptRejectWidget, type AppBarOptions, ButtonMain, newAppBar, VlElevatedButton } from '.';
 
 beforeEach(() => new Resize().setValue(mediaQuery()));

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { usePressAgainToExit } from '../../../core/screens/usePressAgainToExit';
 import { useListenable } from '../../../kit/fields';
-import { Resize } from '../../../kit/Resize';
 import { newAppBar } from '../../../kit/widgets/newAppBar';
-import { showToast, useBuildContext, useRouteArgs } from '../../../toolkit';
+import { Resize, showToast, useBuildContext, useRouteArgs } from '../../../toolkit';
 import { CODE_LENGTH, CodeCells } from '../signin/CodeCells';
 import { useResendCountdown } from '../signin/ResendCountdown';
 import { MainButton } from '../signin/SigninParts';

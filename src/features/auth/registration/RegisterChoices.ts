@@ -9,8 +9,7 @@ import {
   pickOption,
 } from '../../../kit/pickers';
 import { childrenOptions, onBehalfOptions, siblingCountOptions } from '../../../kit/pickers/fixedOptions';
-import { Resize } from '../../../kit/Resize';
-import { ChangeNotifier } from '../../../toolkit';
+import { ChangeNotifier, Resize } from '../../../toolkit';
 import { INDIA, type PhoneCountry } from './accountRecords';
 import { fixEmailDomain } from './emailDomainFix';
 

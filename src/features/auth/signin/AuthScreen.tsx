@@ -10,10 +10,9 @@ import { screensOf } from '../../../core/appTables';
 import { listenForIncomingLinks } from '../../../core/links/incomingLinks';
 import { User } from '../../../core/User';
 import { useSnapPager } from '../../../kit/pager/useSnapPager';
-import { Resize } from '../../../kit/Resize';
 import { linearGradient } from '../../../kit/widgets/gradients';
 import { isIOS } from '../../../platform';
-import { useBuildContext } from '../../../toolkit';
+import { Resize, useBuildContext } from '../../../toolkit';
 import { authScreens, pageOf } from './authScreens';
 import './AuthScreen.css';
 

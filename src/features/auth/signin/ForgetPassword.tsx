@@ -13,10 +13,9 @@ import {
   useListenable,
 } from '../../../kit/fields';
 import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
-import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
 import { newAppBar } from '../../../kit/widgets/newAppBar';
-import { type BuildContext, useBuildContext } from '../../../toolkit';
+import { type BuildContext, Resize, useBuildContext } from '../../../toolkit';
 import { resetHelpPhone } from './authSettings';
 import { showNoReply } from './replyDialogs';
 import { MainButton } from './SigninParts';

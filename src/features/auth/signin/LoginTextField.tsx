@@ -6,8 +6,7 @@ import {
   useFormField,
   useListenable,
 } from '../../../kit/fields';
-import { Resize } from '../../../kit/Resize';
-import { useWatch } from '../../../toolkit';
+import { Resize, useWatch } from '../../../toolkit';
 import { LoginProvider } from '../LoginProvider';
 import { EyeClosedIcon, EyeOpenIcon } from './signinIcons';
 

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { type TextEditingController, useFormField, useListenable } from '../../../kit/fields';
-import { Resize } from '../../../kit/Resize';
-import { type BuildContext, showModalBottomSheet } from '../../../toolkit';
+import { type BuildContext, Resize, showModalBottomSheet } from '../../../toolkit';
 import { badgeOf, checkPhoneLength, type PhoneCountry, phoneCountries } from './phoneCountries';
 
 /** A phone number with a country picker before it; the length is checked when the form is. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
-import { Resize } from '../../../kit/Resize';
 import { platform } from '../../../platform';
 import type { createFakeCodeAutofill } from '../../../platform/codeAutofill';
+import { Resize } from '../../../toolkit';
 import { VerifyNumberProvider } from '../VerifyNumberProvider';
 import { VerifyOtpLogin } from './VerifyOtpLogin';
 

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { usePressAgainToExit } from '../../../core/screens/usePressAgainToExit';
-import { Resize } from '../../../kit/Resize';
 import { openLink } from '../../../kit/text/openLink';
-import { useBuildContext, useWatch } from '../../../toolkit';
+import { Resize, useBuildContext, useWatch } from '../../../toolkit';
 import { VerifyNumberProvider } from '../VerifyNumberProvider';
 import { supportPhone } from './authSettings';
 import { CODE_LENGTH, CodeCells } from './CodeCells';

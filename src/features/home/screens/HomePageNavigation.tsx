@@ -6,11 +6,11 @@ import { UniversalLinks } from '../../../core/links/UniversalLinks';
 import { handleInitialMessage, startPushListeners } from '../../../core/push/pushListeners';
 import { usePressAgainToExit } from '../../../core/screens/usePressAgainToExit';
 import { User } from '../../../core/User';
-import { Resize } from '../../../kit/Resize';
 import { isIOS, platform } from '../../../platform';
 import {
   type BuildContext,
   lazyScreen,
+  Resize,
   read,
   useBackGuard,
   useBuildContext,

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
 import { stubBackend } from '../../../core/testing/backendStub';
 import { User } from '../../../core/User';
-import { Resize } from '../../../kit/Resize';
+import { Resize } from '../../../toolkit';
 import { canChange, fillFirstMessage, settingLabel } from '../strictFilterRules';
 import { StrictFilter } from './StrictFilter';
 

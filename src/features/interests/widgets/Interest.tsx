@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { openOtherProfile } from '../../../core/push/openOtherProfile';
-import { Resize } from '../../../kit/Resize';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { CloseIcon } from '../../../kit/widgets/icons';
 import type { BuildContext } from '../../../toolkit';
+import { Resize } from '../../../toolkit';
 import type { IntrestProvider, ListTag } from '../IntrestProvider';
 import type { ProfileListRow } from '../models/ProfileListRow';
 import { InterestIcon, PremiumBadge } from './InterestIcon';

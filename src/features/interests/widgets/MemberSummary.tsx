@@ -1,4 +1,4 @@
-import { Resize } from '../../../kit/Resize';
+import { Resize } from '../../../toolkit';
 import type { ProfileListRow } from '../models/ProfileListRow';
 import { InterestIcon, VerifiedBadge } from './InterestIcon';
 import { MemberPhoto } from './MemberPhoto';

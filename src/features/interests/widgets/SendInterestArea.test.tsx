@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useCallback, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
-import { Resize } from '../../../kit/Resize';
-import { mediaQuery, useBuildContext } from '../../../toolkit';
+import { mediaQuery, Resize, useBuildContext } from '../../../toolkit';
 import { ProfileListRow } from '../models/ProfileListRow';
 import { SendInterestArea, useUndoSend } from './SendInterestArea';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Resize } from '../../../kit/Resize';
+import { Resize } from '../../../toolkit';
 import { IgnoreIcon, MessageIcon, SendIcon, ShortlistIcon } from './listIcons';
 import './cards.css';
 

@@ -5,13 +5,12 @@ import { screensOf } from '../../../core/appTables';
 import { pushPage } from '../../../core/push/pushPage';
 import { User } from '../../../core/User';
 import { familyPromptFirst } from '../../../kit/dialogs';
-import { Resize } from '../../../kit/Resize';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { triggersNextPage } from '../../../kit/utils/nextPage';
 import { otherPhotoUrl } from '../../../kit/utils/photoPrivacy';
 import { setUserImage } from '../../../kit/utils/pictures';
 import { Loader } from '../../../kit/widgets/Loader';
-import { type BuildContext, read, showToast, useBuildContext, useWatch } from '../../../toolkit';
+import { type BuildContext, Resize, read, showToast, useBuildContext, useWatch } from '../../../toolkit';
 import { type Datum, firstPhoto, textOf } from '../models/Datum';
 import { ProfileListProvider } from '../ProfileListProvider';
 import {

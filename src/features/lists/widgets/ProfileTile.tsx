@@ -5,12 +5,11 @@ import { pushPage } from '../../../core/push/pushPage';
 import { familyPromptFirst } from '../../../kit/dialogs';
 import { showGuestPrompt } from '../../../kit/dialogs/GuestPrompt';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
-import { Resize } from '../../../kit/Resize';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { otherPhotoUrl } from '../../../kit/utils/photoPrivacy';
 import { setUserImage } from '../../../kit/utils/pictures';
 import { DisableInterestButton } from '../../../kit/widgets/DisableInterestButton';
-import { type BuildContext, read, useBuildContext } from '../../../toolkit';
+import { type BuildContext, Resize, read, useBuildContext } from '../../../toolkit';
 import { type Datum, firstPhoto, textOf } from '../models/Datum';
 import { ProfileListProvider } from '../ProfileListProvider';
 import {

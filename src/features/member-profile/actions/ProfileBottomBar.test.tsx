@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../../core/User';
-import { Resize } from '../../../kit/Resize';
-import { contextFor, mediaQuery, NavigatorState, read } from '../../../toolkit';
+import { contextFor, mediaQuery, NavigatorState, Resize, read } from '../../../toolkit';
 import { OtherProfileModel } from '../models/OtherProfileModel';
 import { OtherProfileController } from '../OtherProfileController';
 import { profileReply } from '../testing/profileReply';

@@ -1,9 +1,8 @@
 import { familyPromptFirst } from '../../../kit/dialogs';
-import { Resize } from '../../../kit/Resize';
 import { DisableInterestButton, Loader, linearGradient } from '../../../kit/widgets';
 import { CloseIcon } from '../../../kit/widgets/icons';
 import { isIOS } from '../../../platform';
-import { type BuildContext, useWatch } from '../../../toolkit';
+import { type BuildContext, Resize, useWatch } from '../../../toolkit';
 import { contactGate, launchLink } from '../contactGate';
 import type { OtherProfileModel } from '../models/OtherProfileModel';
 import { OtherProfileController } from '../OtherProfileController';

@@ -1,8 +1,7 @@
-import { Resize } from '../../../kit/Resize';
 import { otherPhotoUrl, showsBlurred } from '../../../kit/utils/photoPrivacy';
 import { VlElevatedButton } from '../../../kit/widgets';
 import { isIOS } from '../../../platform';
-import { type BuildContext, showModalBottomSheet, useBuildContext } from '../../../toolkit';
+import { type BuildContext, Resize, showModalBottomSheet, useBuildContext } from '../../../toolkit';
 import type { OtherProfileModel } from '../models/OtherProfileModel';
 import { imageOf } from '../models/wire';
 import { ProfileIcon } from '../widgets/ProfileIcon';

@@ -1,10 +1,9 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { BackArrowIcon } from '../../../kit/widgets/icons';
 import { platform } from '../../../platform';
-import { type BuildContext, showSnackBar, useWatch } from '../../../toolkit';
+import { type BuildContext, Resize, showSnackBar, useWatch } from '../../../toolkit';
 import type { Data, OtherProfileModel } from '../models/OtherProfileModel';
 import { isNullorEmpty } from '../models/wire';
 import { OtherProfileController } from '../OtherProfileController';

@@ -1,8 +1,8 @@
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
-import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
 import { Loader } from '../../../kit/widgets/Loader';
 import type { BuildContext } from '../../../toolkit';
+import { Resize } from '../../../toolkit';
 import { contactGate, contactLink, copyValue, launchLink } from '../contactGate';
 import type { OtherProfileModel } from '../models/OtherProfileModel';
 import type { OtherProfileController } from '../OtherProfileController';

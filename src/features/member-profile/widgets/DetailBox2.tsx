@@ -1,7 +1,7 @@
 import { User } from '../../../core/User';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
-import { Resize } from '../../../kit/Resize';
 import type { BuildContext } from '../../../toolkit';
+import { Resize } from '../../../toolkit';
 import type { OtherProfileModel } from '../models/OtherProfileModel';
 import { isNullorEmpty } from '../models/wire';
 import { openPlanPage } from '../openPlanPage';

@@ -1,4 +1,4 @@
-import { Resize } from '../../../kit/Resize';
+import { Resize } from '../../../toolkit';
 import { FoldText } from './FoldText';
 import { ProfileIcon } from './ProfileIcon';
 import './profile.css';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { User } from '../../../core/User';
-import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
 import { linearGradient } from '../../../kit/widgets/gradients';
+import { Resize } from '../../../toolkit';
 import type { Data, MyData, Partner } from '../models/OtherProfileModel';
 import { imageOf } from '../models/wire';
 import type { OtherProfileController } from '../OtherProfileController';

@@ -4,8 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
 import { stubBackend } from '../../../core/testing/backendStub';
 import { User } from '../../../core/User';
-import { Resize } from '../../../kit/Resize';
-import { getRegistry, MaterialPageRoute } from '../../../toolkit';
+import { getRegistry, MaterialPageRoute, Resize } from '../../../toolkit';
 import { ChatListProvider } from '../ChatListProvider';
 import { MatchesChat } from './MatchesChat';
 

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
 import { stubBackend } from '../../../core/testing/backendStub';
 import { User } from '../../../core/User';
-import { Resize } from '../../../kit/Resize';
 import { platform } from '../../../platform';
+import { Resize } from '../../../toolkit';
 import { MyProfileNew } from './MyProfileNew';
 
 const backend = stubBackend();

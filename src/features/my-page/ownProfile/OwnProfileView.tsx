@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { SnapPager } from '../../../kit/pager';
-import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
-import { type BuildContext, read } from '../../../toolkit';
+import { type BuildContext, Resize, read } from '../../../toolkit';
 import { FlexibleSpaceContext, SABTNew } from '../../member-profile';
 import { EditProfileProvider, UserProfileProvider } from '../../my-profile';
 import { openShowGallery } from '../gallery';

@@ -4,9 +4,8 @@ import { ApiCallNew, apiUrl, isReplyMap, type ReplyMap } from '../../../core/net
 import { User } from '../../../core/User';
 import { base64Of, pickCroppedPhoto } from '../../../kit/crop';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
-import { Resize } from '../../../kit/Resize';
 import { Loader, LoadRetry, newAppBar } from '../../../kit/widgets';
-import { read, useBuildContext } from '../../../toolkit';
+import { Resize, read, useBuildContext } from '../../../toolkit';
 import { UserProfileProvider } from '../../my-profile';
 import { openShowGallery } from '../gallery';
 import { PageIcon } from '../pageIcons';

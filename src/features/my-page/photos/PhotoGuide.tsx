@@ -1,6 +1,6 @@
 import { User } from '../../../core/User';
-import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
+import { Resize } from '../../../toolkit';
 import { PageIcon } from '../pageIcons';
 
 const GUIDE = [

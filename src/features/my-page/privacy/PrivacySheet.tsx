@@ -1,5 +1,5 @@
-import { Resize } from '../../../kit/Resize';
 import type { BuildContext } from '../../../toolkit';
+import { Resize } from '../../../toolkit';
 import { PageIcon } from '../pageIcons';
 import { pageSheet } from '../pageSheet';
 import { postPrivacy } from './postPrivacy';

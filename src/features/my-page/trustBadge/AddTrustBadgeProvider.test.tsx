@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
 import { HttpResponse, stubBackend } from '../../../core/testing/backendStub';
 import { User } from '../../../core/User';
-import { Resize } from '../../../kit/Resize';
-import { getRegistry, navigatorKey } from '../../../toolkit';
+import { getRegistry, navigatorKey, Resize } from '../../../toolkit';
 import {
   AddTrustBadgeProvider,
   extensionOf,

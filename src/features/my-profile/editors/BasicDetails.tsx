@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { FocusNode } from '../../../kit/fields/FocusNode';
 import { Form, FormKey } from '../../../kit/fields/Form';
 import { NewSingleSelect } from '../../../kit/pickers/NewSingleSelect';
 import { emptySelection } from '../../../kit/pickers/PickerSelection';
@@ -9,26 +8,26 @@ import { EditProfileProvider } from '../EditProfileProvider';
 import { EditorScreen, PendingNotice, useOpening } from './EditorScreen';
 import { EditorSaveBar } from './EditorTextField';
 import { nameOf } from './sectionFields';
+import { castePending, useFollowUpField, useOtherCaste } from './useFollowUpField';
 
 /** The basic details: place, sect and caste, maslak, mother tongue, height and disability. */
 export function BasicDetails() {
   const context = useBuildContext();
   const p = useWatch(EditProfileProvider);
-  const [own] = useState(() => ({
-    form: new FormKey(),
-    casteForm: new FormKey(),
-    casteFocus: new FocusNode(),
-    disabilityForm: new FormKey(),
-    disabilityFocus: new FocusNode(),
-    noThird: emptySelection(),
-  }));
+  const [own] = useState(() => ({ form: new FormKey(), noThird: emptySelection() }));
+  const otherCaste = useOtherCaste(p);
+  const disability = useFollowUpField(
+    p,
+    nameOf(p.selectedDisability) === 'Yes',
+    p.disabilityController,
+    'Enter Disability',
+    'Enter Disability',
+  );
   useOpening(() => p.getSpinnerData());
-  const other = nameOf(p.selectedCaste) === 'Other';
-  const disabled = nameOf(p.selectedDisability) === 'Yes';
   const save = () => {
     const valid = own.form.validate();
-    const disabilityValid = !disabled || own.disabilityForm.validate();
-    const casteValid = !other || own.casteForm.validate();
+    const disabilityValid = disability.valid();
+    const casteValid = otherCaste.valid();
     if (valid && disabilityValid && casteValid) void p.postData(context);
   };
   return (
@@ -59,14 +58,7 @@ export function BasicDetails() {
           firstOptions={p.sectList}
           secondOptions={p.casteList}
         />
-        {other &&
-          p.newTextField(
-            own.casteForm,
-            p.otherCasteController,
-            'Enter Other Caste*',
-            'Other Caste*',
-            own.casteFocus,
-          )}
+        {otherCaste.field}
         <NewSingleSelect
           label="Maslak"
           options={p.maslakList}
@@ -91,16 +83,9 @@ export function BasicDetails() {
           selection={p.selectedDisability}
           tag="editProfile"
         />
-        {disabled &&
-          p.newTextField(
-            own.disabilityForm,
-            p.disabilityController,
-            'Enter Disability',
-            'Enter Disability',
-            own.disabilityFocus,
-          )}
+        {disability.field}
       </Form>
-      {String(p.userData?.changeCaste ?? '').trim() !== 'no' && (
+      {castePending(p) && (
         <PendingNotice text="Your new caste is under verification , It will be reflected once it gets approved." />
       )}
     </EditorScreen>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { FocusNode } from '../../../kit/fields/FocusNode';
 import { Form, FormKey } from '../../../kit/fields/Form';
 import { NewSingleSelect } from '../../../kit/pickers/NewSingleSelect';
 import { Loader } from '../../../kit/widgets/Loader';
@@ -7,24 +6,20 @@ import { useBuildContext, useWatch } from '../../../toolkit';
 import { EditProfileProvider } from '../EditProfileProvider';
 import { EditorScreen, PendingNotice, useOpening } from './EditorScreen';
 import { EditorSaveButton } from './EditorTextField';
-import { nameOf } from './sectionFields';
+import { castePending, useOtherCaste } from './useFollowUpField';
 
 /** Where the member lives, sect, caste, mother tongue and height. */
 export function EditBasicInfo() {
   const context = useBuildContext();
   const p = useWatch(EditProfileProvider);
-  const [own] = useState(() => ({
-    form: new FormKey(),
-    casteForm: new FormKey(),
-    casteFocus: new FocusNode(),
-  }));
+  const [form] = useState(() => new FormKey());
+  const otherCaste = useOtherCaste(p);
   useOpening(() => p.getSpinnerData());
   if (p.isBasicInfoLoading) return <Loader />;
-  const other = nameOf(p.selectedCaste) === 'Other';
   const save = () => {
     if (p.isBasicDetailsLoading) return;
-    const valid = own.form.validate();
-    const casteValid = !other || own.casteForm.validate();
+    const valid = form.validate();
+    const casteValid = otherCaste.valid();
     if (valid && casteValid) void p.postData(context);
   };
   return (
@@ -34,7 +29,7 @@ export function EditBasicInfo() {
       context={context}
       bottom={<EditorSaveButton busy={p.isBasicDetailsLoading} onSave={save} />}
     >
-      <Form formKey={own.form}>
+      <Form formKey={form}>
         <NewSingleSelect
           label="Country"
           options={p.countryList}
@@ -45,14 +40,7 @@ export function EditBasicInfo() {
         <NewSingleSelect label="City" options={p.cityList} selection={p.selectedCity} tag="editProfile" />
         <NewSingleSelect label="Sect" options={p.sectList} selection={p.selectedSect} tag="editProfile" />
         <NewSingleSelect label="Caste" options={p.casteList} selection={p.selectedCaste} tag="editProfile" />
-        {other &&
-          p.newTextField(
-            own.casteForm,
-            p.otherCasteController,
-            'Enter Other Caste*',
-            'Other Caste*',
-            own.casteFocus,
-          )}
+        {otherCaste.field}
         <NewSingleSelect
           label="Mother Tongue"
           options={p.motherTongueList}
@@ -66,7 +54,7 @@ export function EditBasicInfo() {
           tag="editProfile"
         />
       </Form>
-      {String(p.userData?.changeCaste ?? '').trim() !== 'no' && (
+      {castePending(p) && (
         <PendingNotice text="Your New Caste is under verification , It will be reflected once it gets approved." />
       )}
     </EditorScreen>

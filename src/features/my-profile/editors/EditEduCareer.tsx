@@ -8,6 +8,7 @@ import { EditProfileProvider } from '../EditProfileProvider';
 import { EditorScreen, PendingNotice, useOpening } from './EditorScreen';
 import { EditorSaveBar } from './EditorTextField';
 import { nameOf } from './sectionFields';
+import { useFollowUpField } from './useFollowUpField';
 
 /** Highest education, college, employment, occupation, income and a text about the education. */
 export function EditEduCareer() {
@@ -15,19 +16,23 @@ export function EditEduCareer() {
   const p = useWatch(EditProfileProvider);
   const [own] = useState(() => ({
     form: new FormKey(),
-    otherForm: new FormKey(),
-    otherFocus: new FocusNode(),
     collegeForm: new FormKey(),
     collegeFocus: new FocusNode(),
     aboutForm: new FormKey(),
     aboutFocus: new FocusNode(),
   }));
+  const otherEducation = useFollowUpField(
+    p,
+    nameOf(p.selectedEducation) === 'Other',
+    p.otherEducationController,
+    'Education Detail*',
+    'Education Detail*',
+  );
   useOpening(() => p.getEducationCareerSpinnerData());
-  const other = nameOf(p.selectedEducation) === 'Other';
   const save = () => {
     const valid = own.form.validate();
     const collegeValid = own.collegeForm.validate();
-    const otherValid = !other || own.otherForm.validate();
+    const otherValid = otherEducation.valid();
     if (!valid || !otherValid || !collegeValid) return;
     if (p.occupationDetail.text !== '' && !own.aboutForm.validate()) return;
     void p.postEducationCareerData(context);
@@ -47,14 +52,7 @@ export function EditEduCareer() {
           selection={p.selectedEducation}
           tag="editProfile"
         />
-        {other &&
-          p.newTextField(
-            own.otherForm,
-            p.otherEducationController,
-            'Education Detail*',
-            'Education Detail*',
-            own.otherFocus,
-          )}
+        {otherEducation.field}
         {p.newTextField(own.collegeForm, p.collegeController, 'College', 'College', own.collegeFocus)}
         <NewSingleSelect
           label="Employed In*"

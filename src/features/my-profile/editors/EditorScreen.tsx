@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { hideKeyboard } from '../../../kit/pickers/sheets/closeRoute';
-import { Resize } from '../../../kit/Resize';
 import { newAppBar } from '../../../kit/widgets/newAppBar';
 import type { BuildContext } from '../../../toolkit';
+import { Resize } from '../../../toolkit';
 import './editors.css';
 
 /** An editor page: the app bar, a scrolling form (a tap outside a field drops the focus) and its bottom bar. */

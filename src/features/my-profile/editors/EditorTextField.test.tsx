@@ -4,8 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FocusNode } from '../../../kit/fields/FocusNode';
 import { FormKey } from '../../../kit/fields/Form';
 import { TextEditingController } from '../../../kit/fields/TextEditingController';
-import { Resize } from '../../../kit/Resize';
-import { getRegistry } from '../../../toolkit';
+import { getRegistry, Resize } from '../../../toolkit';
 import { EditProfileProvider } from '../EditProfileProvider';
 import { EditorSaveBar, editorTextError, filterText, introLimit } from './EditorTextField';
 

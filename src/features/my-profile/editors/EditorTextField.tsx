@@ -5,7 +5,7 @@ import { OutlinedField } from '../../../kit/fields/OutlinedField';
 import type { TextEditingController } from '../../../kit/fields/TextEditingController';
 import { useListenable } from '../../../kit/fields/useListenable';
 import { isEmail } from '../../../kit/fields/validators';
-import { Resize } from '../../../kit/Resize';
+import { Resize } from '../../../toolkit';
 import './editors.css';
 
 export type EditorTextKind = 'line' | 'intro' | 'email';

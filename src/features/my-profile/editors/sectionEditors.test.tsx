@@ -4,8 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
 import { stubBackend } from '../../../core/testing/backendStub';
 import { User } from '../../../core/User';
-import { Resize } from '../../../kit/Resize';
-import { type BuildContext, getRegistry, MaterialPageRoute, useBuildContext } from '../../../toolkit';
+import { type BuildContext, getRegistry, MaterialPageRoute, Resize, useBuildContext } from '../../../toolkit';
 import { EditProfileProvider } from '../EditProfileProvider';
 
 const backend = stubBackend();

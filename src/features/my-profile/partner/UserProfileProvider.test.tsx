@@ -4,9 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
 import { stubBackend } from '../../../core/testing/backendStub';
 import { User } from '../../../core/User';
-import { Resize } from '../../../kit/Resize';
 import { platform } from '../../../platform';
-import { getRegistry, MaterialPageRoute } from '../../../toolkit';
+import { getRegistry, MaterialPageRoute, overlays, Resize } from '../../../toolkit';
 import { PartnerPrefFormNew } from './PartnerPrefFormNew';
 import { newpopulatedSelectedData, partnerFields } from './partnerFields';
 import { UserProfileProvider } from './UserProfileProvider';
@@ -174,5 +173,63 @@ describe('a session end', () => {
     });
     expect(p.selectedAgeFrom).toEqual(['']);
     expect(p.countryList).toEqual([]);
+  });
+});
+
+describe('the preference sheets', () => {
+  const toasts = () => overlays.entries.filter((e) => e.kind === 'toast').map((e) => e.content);
+
+  it('a country ticked and "DONE" loads its states and drops the states and cities chosen before', async () => {
+    const { navigator } = renderNavigator(<p>form</p>);
+    const p = provider();
+    p.selectedState = [{ selectedId: ['20'], selectedName: ['Punjab'] }];
+    p.selectedCity = [{ selectedId: ['100'], selectedName: ['Aurangabad'] }];
+    let closed!: Promise<void>;
+    await act(async () => {
+      closed = p.showBottomSheetMultiSelect(
+        'Country',
+        LISTS.country as never,
+        navigator.context,
+        p.selectedCountry,
+      );
+    });
+    await userEvent.click(screen.getByRole('option', { name: 'India' }));
+    await userEvent.click(screen.getByRole('button', { name: 'DONE' }));
+    await closed;
+    await vi.waitFor(() => expect(p.stateList.map((row) => row.id)).toEqual(['10', '11']));
+    expect(p.selectedState).toEqual([]);
+    expect(p.selectedCity).toEqual([]);
+  });
+
+  it('an eleventh tick is refused with its toast; every tick tells the form', async () => {
+    const { navigator } = renderNavigator(<p>form</p>);
+    const p = provider();
+    const told = vi.fn();
+    p.addListener(told);
+    const eleven = Array.from({ length: 11 }, (_, i) => ({ id: String(i + 1), name: `Language ${i + 1}` }));
+    await act(async () => {
+      void p.showBottomSheetMultiSelect('Language', eleven, navigator.context, p.selectedLanguage);
+    });
+    for (const row of eleven) await userEvent.click(screen.getByRole('option', { name: row.name }));
+    expect(p.selectedLanguage[0]?.selectedId).toHaveLength(10);
+    expect(told).toHaveBeenCalledTimes(10);
+    expect(toasts()).toContain('You can only select upto 10 Language only');
+    expect(screen.getByRole('searchbox', { name: 'Search' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Sect', false],
+    ['Annual Income (Min.)', false],
+    ['Caste', true],
+  ])('the single-choice sheet of %s offers a search: %s', async (title, searchable) => {
+    const { navigator } = renderNavigator(<p>form</p>);
+    const p = provider();
+    await act(async () => {
+      void p.singleSelectSheet(title, [{ id: '1', name: 'Sunni' }], navigator.context, p.selectedSect);
+    });
+    await screen.findByText(`Select ${title}`);
+    expect(screen.queryByRole('searchbox', { name: 'Search' }) !== null).toBe(searchable);
+    await userEvent.click(screen.getByRole('option', { name: 'Sunni' }));
+    expect(p.selectedSect).toEqual([{ selectedId: '1', selectedName: 'Sunni' }]);
   });
 });

@@ -16,9 +16,15 @@ import {
   statesOfCountry,
 } from '../../../kit/pickers';
 import { addPickerHosts } from '../../../kit/pickers/pickerHosts';
-import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
-import { type BuildContext, ChangeNotifier, getRegistry, navigatorKey, showToast } from '../../../toolkit';
+import {
+  type BuildContext,
+  ChangeNotifier,
+  getRegistry,
+  navigatorKey,
+  Resize,
+  showToast,
+} from '../../../toolkit';
 import { PartnerFormState } from './PartnerFormState';
 import {
   newpopulatedSelectedData,
@@ -57,6 +63,7 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
 
   sharedPref = new SharedPref();
   resize = new Resize();
+  private readonly sheetHost = sheets.partnerSheetHost(this);
 
   constructor() {
     super();
@@ -229,7 +236,7 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
     context: BuildContext,
     selection: PickerSelection,
   ): Promise<boolean | undefined> {
-    return sheets.singleSelectSheet(this, title, options, context, selection);
+    return this.sheetHost.singleSelectSheet(title, options, context, selection);
   }
 
   showBottomSheetMultiSelect(
@@ -238,7 +245,7 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
     context: BuildContext,
     selection: MultiPickerSelection,
   ): Promise<void> {
-    return sheets.showBottomSheetMultiSelect(this, title, options, context, selection);
+    return this.sheetHost.showBottomSheetMultiSelect(title, options, context, selection);
   }
 
   /** The from/to wheels of the age or height range; both ends are preset when either is empty. */

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import {
+  KitSheetHost,
   type MultiPickerSelection,
   type OptionRecord,
   type PickerSelection,
-  showMultiSelectSheet,
-  showSingleSelectSheet,
 } from '../../../kit/pickers';
 import { type BuildContext, mediaQuery, showToast } from '../../../toolkit';
 import { PrefMultiRow, PrefSingleRow } from './PrefRows';
@@ -52,45 +51,24 @@ export function multiSelect(
   );
 }
 
-export function singleSelectSheet(
-  p: UserProfileProvider,
-  title: string,
-  options: readonly OptionRecord[],
-  context: BuildContext,
-  selection: PickerSelection,
-): Promise<boolean | undefined> {
-  return showSingleSelectSheet(context, {
-    title,
-    options,
-    selection,
-    searchable: title !== 'Annual Income (Min.)' && title !== 'Sect',
-    onPick: () => p.notifyListeners(),
-  });
-}
-
-export function showBottomSheetMultiSelect(
-  p: UserProfileProvider,
-  title: string,
-  options: readonly OptionRecord[],
-  context: BuildContext,
-  selection: MultiPickerSelection,
-): Promise<void> {
-  return showMultiSelectSheet(context, {
-    title,
-    options,
-    selection,
-    searchable: options.length > 7,
-    grouped: title === 'Education',
-    limit: 10,
-    rowsAreaHeight: mediaQuery().size.height * multiRowsShare(options.length),
-    onRefused: () => showToast({ msg: `You can only select upto 10 ${title} only` }),
-    onChange: () => p.notifyListeners(),
-    onDone: () => {
-      const pick = selection[0];
-      if (!pick) return;
-      if (title === 'Country') void p.getStatesByCountryId(pick.selectedId);
-      if (title === 'State') void p.getCityByStateIds(pick.selectedId);
-    },
+/** The preference form's sheets: searchable lists, at most 10 ticks, and the places below a country or state. */
+export function partnerSheetHost(p: UserProfileProvider): KitSheetHost {
+  return new KitSheetHost({
+    notifier: p,
+    single: (title) => ({ searchable: title !== 'Annual Income (Min.)' && title !== 'Sect' }),
+    multi: (title, options, selection) => ({
+      searchable: options.length > 7,
+      grouped: title === 'Education',
+      limit: 10,
+      rowsAreaHeight: mediaQuery().size.height * multiRowsShare(options.length),
+      onRefused: () => showToast({ msg: `You can only select upto 10 ${title} only` }),
+      onDone: () => {
+        const pick = selection[0];
+        if (!pick) return;
+        if (title === 'Country') void p.getStatesByCountryId(pick.selectedId);
+        if (title === 'State') void p.getCityByStateIds(pick.selectedId);
+      },
+    }),
   });
 }
 

@@ -1,5 +1,4 @@
-import { Resize } from '../../../kit/Resize';
-import { type BuildContext, showModalBottomSheet } from '../../../toolkit';
+import { type BuildContext, Resize, showModalBottomSheet } from '../../../toolkit';
 import type { IncompleteCard } from './incompleteCards';
 import { ProfileIcon } from './ProfileIcon';
 import './ownProfile.css';

@@ -1,6 +1,5 @@
-import { Resize } from '../../../kit/Resize';
 import { Loader } from '../../../kit/widgets/Loader';
-import { type BuildContext, contextFor, showModalBottomSheet } from '../../../toolkit';
+import { type BuildContext, contextFor, Resize, showModalBottomSheet } from '../../../toolkit';
 import './ownProfile.css';
 
 /** Shows the waiting sheet of a WhatsApp activation and gives its own context. */

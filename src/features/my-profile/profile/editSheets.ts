@@ -1,62 +1,40 @@
 import { User } from '../../../core/User';
 import { latestBirthDate } from '../../../kit/datePicker/birthDate';
 import { DatePicker } from '../../../kit/datePicker/DatePicker';
+import { KitSheetHost } from '../../../kit/pickers/KitSheetHost';
 import { readMasterList } from '../../../kit/pickers/masterLists';
-import {
-  chosen,
-  emptySelection,
-  type MultiPickerSelection,
-  type OptionRecord,
-  type PickerSelection,
-} from '../../../kit/pickers/PickerSelection';
-import { showMultiSelectSheet } from '../../../kit/pickers/sheets/showMultiSelectSheet';
-import { showSingleSelectSheet } from '../../../kit/pickers/sheets/showSingleSelectSheet';
+import { chosen, emptySelection } from '../../../kit/pickers/PickerSelection';
 import { appTheme } from '../../../kit/theme/theme';
 import type { BuildContext } from '../../../toolkit';
 import type { EditProfileProvider } from '../EditProfileProvider';
 
 const GROUPED = new Set(['Highest Education*', 'Occupation*']);
 
-/** The edit forms' single-choice sheet, with the follow-ups some titles have. */
-export function editSingleSelectSheet(
-  p: EditProfileProvider,
-  title: string,
-  options: readonly OptionRecord[],
-  context: BuildContext,
-  selection: PickerSelection,
-): Promise<boolean | undefined> {
-  const employedIn = chosen(p.selectedEmployedIn)?.selectedId;
-  return showSingleSelectSheet(context, {
-    title,
-    options,
-    selection,
-    grouped: GROUPED.has(title),
-    // Occupations are offered under the employment chosen just above them.
-    visible:
-      title === 'Occupation*'
-        ? (row) => employedIn !== undefined && String(row.employed ?? '').includes(String(employedIn))
-        : undefined,
-    onClear: () => p.notifyListeners(),
-    onPick: (row) => {
-      p.notifyListeners();
-      const id = String(row.id);
-      if (title === 'Country') void p.getStateDataByCountryId(id, { clearData: true });
-      else if (title === 'State') void p.getCityDataByStateId(id, { clearData: true });
-      else if (title === 'Native State*')
-        void p.getCityDataByStateId(id, { clearData: true, isNative: true });
-      else if (title === 'Employed In*') p.selectedOccupation = emptySelection();
+/** The edit forms' sheets: the single-choice ones with the follow-ups some titles have. */
+export function editSheetHost(p: EditProfileProvider): KitSheetHost {
+  return new KitSheetHost({
+    notifier: p,
+    single: (title) => {
+      const employedIn = chosen(p.selectedEmployedIn)?.selectedId;
+      return {
+        grouped: GROUPED.has(title),
+        clearable: true,
+        // Occupations are offered under the employment chosen just above them.
+        visible:
+          title === 'Occupation*'
+            ? (row) => employedIn !== undefined && String(row.employed ?? '').includes(String(employedIn))
+            : undefined,
+        onPick: (row) => {
+          const id = String(row.id);
+          if (title === 'Country') void p.getStateDataByCountryId(id, { clearData: true });
+          else if (title === 'State') void p.getCityDataByStateId(id, { clearData: true });
+          else if (title === 'Native State*')
+            void p.getCityDataByStateId(id, { clearData: true, isNative: true });
+          else if (title === 'Employed In*') p.selectedOccupation = emptySelection();
+        },
+      };
     },
   });
-}
-
-export function editMultiSelectSheet(
-  p: EditProfileProvider,
-  title: string,
-  options: readonly OptionRecord[],
-  context: BuildContext,
-  selection: MultiPickerSelection,
-): Promise<void> {
-  return showMultiSelectSheet(context, { title, options, selection, onChange: () => p.notifyListeners() });
 }
 
 /** The states of a country, for the member's place or (native) the native place. */

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
-import { read, useBuildContext, useWatch } from '../../../toolkit';
+import { Resize, read, useBuildContext, useWatch } from '../../../toolkit';
 import { DashBaordProvider } from '../../home';
 import { EditProfileProvider } from '../EditProfileProvider';
 import { ProfileIcon } from '../profile/ProfileIcon';

@@ -1,5 +1,4 @@
-import { Resize } from '../../../kit/Resize';
-import { type BuildContext, showModalBottomSheet, useBuildContext } from '../../../toolkit';
+import { type BuildContext, Resize, showModalBottomSheet, useBuildContext } from '../../../toolkit';
 import { CallbackSheet } from '../widgets/CallbackSheet';
 import { WarningIcon } from '../widgets/icons';
 import '../plans.css';

@@ -4,11 +4,10 @@ import { renderNavigator } from '../../../../test/renderNavigator';
 import { stubBackend } from '../../../core/testing/backendStub';
 import { settle } from '../../../core/testing/testNavigator';
 import { User } from '../../../core/User';
-import { Resize } from '../../../kit/Resize';
 import { setPlatform } from '../../../platform';
 import { createFakeDevice } from '../../../platform/device';
 import { createFakeInAppPurchase } from '../../../platform/inAppPurchase';
-import { MaterialPageRoute, mediaQuery } from '../../../toolkit';
+import { MaterialPageRoute, mediaQuery, Resize } from '../../../toolkit';
 import { storeMonthly } from './IosPlanCard';
 import { PlanPageIOS } from './PlanPageIOS';
 

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { type CountdownParts, useCountdown } from '../../../kit/countdown';
-import { Resize } from '../../../kit/Resize';
 import { BackArrowIcon } from '../../../kit/widgets';
 import { CircularProgressIndicator } from '../../../kit/widgets/Loader';
 import { LoadFailed } from '../../../kit/widgets/LoadFailed';
-import { type BuildContext, useBuildContext, useWatch } from '../../../toolkit';
+import { type BuildContext, Resize, useBuildContext, useWatch } from '../../../toolkit';
 import type { Data } from '../models/PremiumPlanResponseIOS';
 import { PlanProvider } from '../PlanProvider';
 import { planSettings } from '../planSettings';

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { User } from '../../../core/User';
 import { type CountdownParts, twoDigits, useCountdown } from '../../../kit/countdown';
-import { Resize } from '../../../kit/Resize';
 import { firstImage } from '../../../kit/utils/otherMemberPhoto';
 import { setUserImage } from '../../../kit/utils/pictures';
 import { BackArrowIcon, CircularProgressIndicator, CloseIcon } from '../../../kit/widgets';
-import { useBuildContext, useWatch } from '../../../toolkit';
+import { Resize, useBuildContext, useWatch } from '../../../toolkit';
 import { LiveDiscountProvider } from '../LiveDiscountProvider';
 import type { DiscountOffer } from '../models/LiveDiscountModel';
 import { PlanPageLoading } from '../widgets/PlanPageLoading';

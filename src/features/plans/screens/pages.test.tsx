@@ -6,8 +6,7 @@ import { renderNavigator } from '../../../../test/renderNavigator';
 import { HttpResponse, stubBackend } from '../../../core/testing/backendStub';
 import { settle } from '../../../core/testing/testNavigator';
 import { User } from '../../../core/User';
-import { Resize } from '../../../kit/Resize';
-import { MaterialPageRoute, mediaQuery } from '../../../toolkit';
+import { MaterialPageRoute, mediaQuery, Resize } from '../../../toolkit';
 import { MyPackage } from './MyPackage';
 import { invoiceUrl, PaymentInfo } from './PaymentInfo';
 

@@ -1,5 +1,4 @@
-import { Resize } from '../../../kit/Resize';
-import { type BuildContext, showModalBottomSheet, useBuildContext, useWatch } from '../../../toolkit';
+import { type BuildContext, Resize, showModalBottomSheet, useBuildContext, useWatch } from '../../../toolkit';
 import { PlanProvider } from '../PlanProvider';
 import { CallbackSheet } from './CallbackSheet';
 

@@ -1,6 +1,6 @@
-import { Resize } from '../../../kit/Resize';
 import { CloseIcon } from '../../../kit/widgets';
 import { CircularProgressIndicator } from '../../../kit/widgets/Loader';
+import { Resize } from '../../../toolkit';
 import type { PlanProvider } from '../PlanProvider';
 import { CouponIcon } from './icons';
 

@@ -1,5 +1,4 @@
-import { Resize } from '../../../kit/Resize';
-import { type BuildContext, showDialog, useBuildContext } from '../../../toolkit';
+import { type BuildContext, Resize, showDialog, useBuildContext } from '../../../toolkit';
 import firework from '../assets/firework.json';
 import { Animation } from './Animation';
 

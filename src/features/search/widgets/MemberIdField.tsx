@@ -6,8 +6,7 @@ import {
   useFormField,
   useListenable,
 } from '../../../kit/fields';
-import { Resize } from '../../../kit/Resize';
-import { navigatorKey } from '../../../toolkit';
+import { navigatorKey, Resize } from '../../../toolkit';
 import { showPremiumFilter } from '../premiumDialog';
 
 /** Characters a member id may hold; everything else typed or pasted is dropped. */

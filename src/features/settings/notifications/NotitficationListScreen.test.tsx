@@ -2,9 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
 import { stubBackend } from '../../../core/testing/backendStub';
-import { Resize } from '../../../kit/Resize';
 import { platform } from '../../../platform';
-import { MaterialPageRoute } from '../../../toolkit';
+import { MaterialPageRoute, Resize } from '../../../toolkit';
 import { NotitficationListScreen } from './NotitficationListScreen';
 
 const backend = stubBackend();

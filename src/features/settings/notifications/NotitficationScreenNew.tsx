@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { Resize } from '../../../kit/Resize';
 import { Loader, LoadRetry, newAppBar } from '../../../kit/widgets';
-import { useBuildContext, useWatch } from '../../../toolkit';
+import { Resize, useBuildContext, useWatch } from '../../../toolkit';
 import { NotificationProvider } from '../NotificationProvider';
 import { ForwardArrow } from '../widgets/settingsIcons';
 import { CATEGORIES, type CategoryTitle } from './categories';

@@ -1,6 +1,5 @@
-import { Resize } from '../../../kit/Resize';
 import { HeadingTxt, newAppBar, VlElevatedButton } from '../../../kit/widgets';
-import { useBuildContext } from '../../../toolkit';
+import { Resize, useBuildContext } from '../../../toolkit';
 import { ContestPicture } from './ContestPicture';
 import { shareApp } from './shareApp';
 import { supportSettings } from './supportSettings';

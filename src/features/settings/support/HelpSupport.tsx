@@ -1,6 +1,5 @@
-import { Resize } from '../../../kit/Resize';
 import { newAppBar } from '../../../kit/widgets';
-import { useBuildContext } from '../../../toolkit';
+import { Resize, useBuildContext } from '../../../toolkit';
 import { SupportContact } from './SupportContact';
 import '../settings.css';
 

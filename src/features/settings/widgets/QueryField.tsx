@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { OutlinedField } from '../../../kit/fields';
-import { Resize } from '../../../kit/Resize';
+import { Resize } from '../../../toolkit';
 
 /** The message of a text that must hold at least `min` characters besides the blanks around it. */
 export function queryError(text: string, min: number): string | null {

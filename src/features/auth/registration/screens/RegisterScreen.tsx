@@ -11,10 +11,9 @@ import {
 } from '../../../../kit/fields';
 import { ArrowDownIcon } from '../../../../kit/fields/icons';
 import { NewSingleSelect, type PickerSelection, showSingleSelectSheet } from '../../../../kit/pickers';
-import { Resize } from '../../../../kit/Resize';
 import { Utils } from '../../../../kit/Utils';
 import { newAppBar } from '../../../../kit/widgets';
-import { useBuildContext, useWatch } from '../../../../toolkit';
+import { Resize, useBuildContext, useWatch } from '../../../../toolkit';
 import { readSavedUsers, type SavedUser } from '../../signin/savedAccount';
 import { RegisterProvider } from '../RegisterProvider';
 import { NewTextField } from '../widgets/NewTextField';

@@ -9,8 +9,7 @@ import {
   useListenable,
 } from '../../../../kit/fields';
 import { EyeIcon, EyeOffIcon } from '../../../../kit/fields/icons';
-import { Resize } from '../../../../kit/Resize';
-import { useWatch } from '../../../../toolkit';
+import { Resize, useWatch } from '../../../../toolkit';
 import { RegisterProvider } from '../RegisterProvider';
 import { fieldFilter, newTextFieldValidator } from './textRules';
 

@@ -1,8 +1,7 @@
 import { User } from '../../../../core/User';
 import { useCountdown } from '../../../../kit/countdown';
-import { Resize } from '../../../../kit/Resize';
 import { isIOS } from '../../../../platform';
-import { useBuildContext, useWatch } from '../../../../toolkit';
+import { Resize, useBuildContext, useWatch } from '../../../../toolkit';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import { chooseBanner, offerCountdownText, offerRoute } from './bannerChoice';
 import { DashboardIcon } from './dashboardIcons';

@@ -1,6 +1,5 @@
 import { Moengage } from '../../../../core/analytics/Moengage';
-import { Resize } from '../../../../kit/Resize';
-import { useBuildContext } from '../../../../toolkit';
+import { Resize, useBuildContext } from '../../../../toolkit';
 import type { Datum } from '../../models/DashboardProfile';
 import { cardPhoto, premiumDefaultGender } from './cardPhoto';
 import { openEvent, openPager } from './openers';

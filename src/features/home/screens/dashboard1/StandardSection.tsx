@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { WindowedStrip } from '../../../../kit/pager';
-import { Resize } from '../../../../kit/Resize';
 import { isPremiumMember } from '../../../../kit/utils/membership';
+import { Resize } from '../../../../toolkit';
 import type { Datum } from '../../models/DashboardProfile';
 import { PremiumBadge } from '../../widgets/homeIcons';
 import { cardPhoto } from './cardPhoto';

@@ -1,4 +1,4 @@
-import { Resize } from '../../../../kit/Resize';
+import { Resize } from '../../../../toolkit';
 
 function CaughtTick({ size }: { size: number }) {
   return (

@@ -1,7 +1,6 @@
 import { User } from '../../../../core/User';
-import { Resize } from '../../../../kit/Resize';
 import { PathIcon } from '../../../../kit/widgets/icons';
-import { mediaQuery, useBuildContext } from '../../../../toolkit';
+import { mediaQuery, Resize, useBuildContext } from '../../../../toolkit';
 import { useBellBadge } from '../bellBadge';
 import { greeting } from '../greeting';
 import '../barButton.css';

@@ -1,7 +1,6 @@
-import { Resize } from '../../../../kit/Resize';
 import { isPremiumMember } from '../../../../kit/utils/membership';
 import { setUserImage } from '../../../../kit/utils/pictures';
-import { useBuildContext } from '../../../../toolkit';
+import { Resize, useBuildContext } from '../../../../toolkit';
 import { CardActionArea, type CardActionHandlers, PremiumBadge, VerifiedBadge } from '../../../lists';
 import type { Datum } from '../../models/DashboardProfile';
 import { answer, chatBox, ignore, message, openPager, sendInterest, toggleShortlist } from './cardActions';
