@@ -71,10 +71,14 @@ test.describe('own profile page and preview', () => {
   }) => {
     await signIn(page, 'ayesha@example.com', { flags: { about: '' } });
     const tab = await profileTab(page);
+    // The tab's pill and the page tell the member one figure.
+    const pill = tab.getByText(/^\d+% Complete$/);
+    await expect(pill).toBeVisible();
+    const figure = (await pill.textContent())!.split('%')[0];
     await tab.getByRole('button', { name: 'Edit' }).tap();
     await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
     const profile = page.getByTestId('MyProfileNew');
-    await expect(profile.getByText(/^Your profile is \d+% complete$/)).toBeVisible();
+    await expect(profile.getByText(`Your profile is ${figure}% complete`, { exact: true })).toBeVisible();
     const intro = profile.getByTestId('section-box').filter({ hasText: 'Introduction' });
     await expect(intro).toContainText('Write a small introduction about yourself.');
     await expect(intro).toContainText('+10% Profile');

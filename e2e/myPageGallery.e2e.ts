@@ -28,7 +28,9 @@ async function addPhoto(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'ADD PHOTO' }).first().tap();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer });
-  await expect(page.getByTestId('SquareCrop')).toBeVisible();
+  await expect(
+    page.getByTestId('SquareCrop').getByRole('heading', { name: 'Crop your image' }),
+  ).toBeVisible();
   const upload = page.waitForResponse('**/flutter_api/add_image');
   await page.getByRole('button', { name: 'Done' }).tap();
   // Wrapped, so awaiting the steps does not wait for the reply.
@@ -65,6 +67,30 @@ test.describe('own gallery', () => {
       gallery.getByText('Pending photos will reflect to other users once it get approved.'),
     ).toBeVisible();
     await expect(gallery.getByRole('button', { name: 'ADD PHOTO' })).toHaveCount(3);
+    // With one photo the notice sits below every position, drawn over none of them.
+    const notice = (await gallery.getByText(/Pending photos will reflect/).boundingBox())!;
+    for (const tile of await gallery.getByTestId('photo-grid').getByRole('button').all()) {
+      const box = (await tile.boundingBox())!;
+      expect(notice.y).toBeGreaterThanOrEqual(box.y + box.height);
+    }
+
+    // A file that is no picture is refused with a message; the gallery stays as it was.
+    let sent = 0;
+    page.on('request', (request) => {
+      if (/\/(add|change)_image$/.test(request.url())) sent += 1;
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await gallery.getByRole('button', { name: 'ADD PHOTO' }).first().tap();
+    await (await chooser).setFiles({
+      name: 'fake.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('not a picture at all'),
+    });
+    await expect(page.getByText('Please choose a JPG or PNG photo')).toBeVisible();
+    await expect(page.getByTestId('SquareCrop')).toHaveCount(0);
+    await expect.poll(() => topRoute(page)).toBe('/gallery-screen');
+    await expect(gallery.getByTestId('photo-tile')).toHaveCount(1);
+    expect(sent).toBe(0);
 
     // The second photo has all four actions; the profile photo only View and Cancel.
     expect(((await (await (await addPhoto(page)).upload).json()) as { response: string }).response).toBe(

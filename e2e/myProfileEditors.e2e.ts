@@ -14,6 +14,10 @@ async function ownMember(page: Page, email: string, flags: Record<string, unknow
 /** From the dashboard, as a member does: the drawer's "Edit My Profile". */
 async function openOwnProfile(page: Page) {
   await page.goto('/');
+  return ownProfileFromDrawer(page);
+}
+
+async function ownProfileFromDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).tap();
   const drawer = page.getByTestId('drawer');
   await drawer.getByRole('button', { name: 'Profile' }).tap();
@@ -119,6 +123,8 @@ test.describe('own profile editors', () => {
   }) => {
     await ownMember(page, 'salman@example.com');
     const profile = await openOwnProfile(page);
+    const others = ['Family Details', 'Religious', 'Lifestyle & Interests'];
+    const before = await Promise.all(others.map((title) => box(profile, title).first().innerText()));
     // The introduction comes first, then the identity box, titled with the member's name.
     await profile.getByTestId('section-box').nth(1).getByRole('button').first().tap();
     const editor = page.getByTestId('EditUserDetails');
@@ -150,6 +156,9 @@ test.describe('own profile editors', () => {
     const again = await openOwnProfile(page);
     const identity = again.getByTestId('section-box').nth(1);
     await expect(identity.getByRole('button').first()).toContainText('Salman Rafiq');
+    // The identity editor changed nothing of the other answers.
+    for (const [i, title] of others.entries())
+      expect(await box(again, title).first().innerText()).toBe(before[i]);
     await identity.getByRole('button').first().tap();
     await expect(
       page
@@ -158,6 +167,30 @@ test.describe('own profile editors', () => {
           'Your New Basic Information is under verification , It will be reflected once it gets approved.',
         ),
     ).toBeVisible();
+  });
+
+  test('family details saved in the editor count: the family step does not come back', async ({ page }) => {
+    // Like Rukhsar, who never gave her family details: the start-up opens the family step.
+    await ownMember(page, 'rukhsar@example.com');
+    await page.goto('/');
+    await expect(page.getByTestId('FamilyDetailsPopup')).toBeVisible();
+    await page.getByRole('button', { name: 'SKIP' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+
+    await ownProfileFromDrawer(page);
+    const editor = await openBox(page, 'Family Details', 'EditFamilyInfo');
+    const father = editor.getByLabel('Father Name*');
+    await father.fill('');
+    await father.pressSequentially('Abdul Begum');
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
+    await expect(box(page.getByTestId('MyProfileNew'), 'Family Details').first()).toContainText(
+      'Abdul Begum',
+    );
+
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+    await expect(page.getByTestId('FamilyDetailsPopup')).toHaveCount(0);
   });
 
   test('introduction: at least 15 characters, then it waits for approval', async ({ page }) => {

@@ -1,9 +1,10 @@
 import type { Member } from '../fixtures/members';
-import { type ProfileDetails, profileDetails } from '../fixtures/profileDetails';
+import type { ProfileDetails } from '../fixtures/profileDetails';
 import type { State } from '../state';
 import { partnerTexts } from './partnerPreferences';
 import { withEdits } from './profileEdits';
 import { registrationExtra } from './registration';
+import { seededDetails } from './seededDetails';
 import { trustBadgeFlags } from './trustBadge';
 
 // The sibling pickers' ids are the counts, with "5" for more than four.
@@ -27,7 +28,7 @@ export function memberDetails(state: State, member: Member): ProfileDetails {
 }
 
 function answeredDetails(state: State, member: Member): ProfileDetails {
-  const seeded = profileDetails(member, state.masterLists);
+  const seeded = seededDetails(state, member);
   if (!member.signedUp) return seeded;
   const family = registrationExtra(state, member.id).family ?? {};
   const wanted = partnerTexts(state, member);

@@ -1,15 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { completeness } from '../../src/features/my-profile/profile/completeness';
+import { UserProfileData } from '../../src/features/my-profile/profile/UserProfileData';
 import { handlerBackend } from '../testing';
+import { myPageOps } from './myPage';
 import { myProfileOps, myProfileState } from './myProfile';
 import { otherProfileReply } from './profile';
-import { registrationExtra } from './registration';
+import { registrationExtra, registrationOps } from './registration';
 
 const AYESHA = '1001';
 const IMRAN = '1002';
 
 function setup(id = AYESHA) {
-  const { state, call } = handlerBackend(myProfileOps);
+  const { state, call } = handlerBackend({ ...myProfileOps, ...registrationOps, ...myPageOps });
   const me = state.memberById(id)!;
   return { state, me, key: state.login(me), call };
 }
@@ -78,5 +81,56 @@ describe('own profile operations of the development backend', () => {
     expect(myProfileState(state).aiIntros.get(AYESHA)).toContain(me.first_name);
     expect(await call('ai_intro_seen', { key })).toEqual({ response: 'success' });
     expect(myProfileState(state).aiIntroSeen.has(AYESHA)).toBe(true);
+  });
+
+  it.each([
+    ['every answer and a badge', '1101'],
+    ['no photos, religion, lifestyle or introduction', '1103'],
+    ['one photo, family details not given', '1110'],
+    ['no photos', '1112'],
+  ])('the short profile tells the same completeness as the full record: %s', async (_case, id) => {
+    const { key, call } = setup(id);
+    const record = (await call('view_my_profile_new', { key })).data;
+    const photos = (JSON.parse(record.gallery) as unknown[]).length;
+    const { percent } = completeness(UserProfileData.fromJson(record), photos);
+    expect((await call('view_my_profile_less', { key })).data.percent * 10).toBe(percent);
+  });
+
+  it('a new member: what she was never asked is left out, and both figures move together with her answers', async () => {
+    const { call } = setup();
+    const { key } = await call('registration_new', {
+      email: 'newcomer@example.com',
+      gender: '2',
+      country_code: '91',
+      mobile: '9123456781',
+      password: 'secret12',
+      on_behalf: '1',
+    });
+    const figures = async () => {
+      const record = (await call('view_my_profile_new', { key })).data;
+      const photos = (JSON.parse(record.gallery) as unknown[]).length;
+      return {
+        record,
+        page: completeness(UserProfileData.fromJson(record), photos).percent,
+        tab: (await call('view_my_profile_less', { key })).data.percent * 10,
+      };
+    };
+    const first = await figures();
+    expect(first.record).not.toHaveProperty('any_disability');
+    expect(first.tab).toBe(first.page);
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
+    expect((await call('add_image', { key, image: jpeg })).response).toBe('success');
+    expect(
+      (
+        await call('edit_my_profile_flutter', {
+          key,
+          section: 'edit_intro',
+          introduction: 'A few words about me.',
+        })
+      ).response,
+    ).toBe('success');
+    const later = await figures();
+    expect(later.page).toBe(first.page + 15);
+    expect(later.tab).toBe(later.page);
   });
 });

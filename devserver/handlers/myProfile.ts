@@ -30,13 +30,15 @@ function dmy(dob: string): string | undefined {
   return dob ? `${d}/${m}/${y}` : undefined;
 }
 
+type OwnRecord = Record<string, string | undefined>;
+
 const given = (value: string | null | undefined) => (value === '' || value === null ? undefined : value);
 
 /**
  * The member's own record as she sees it: every answer by name, read from the same member
  * and details that other members' views of her read. Keys of what she never answered are left out.
  */
-export function ownProfileRecord(state: State, me: Member): Record<string, string | undefined> {
+export function ownProfileRecord(state: State, me: Member): OwnRecord {
   const details = memberDetails(state, me);
   const { family, religion, lifestyle } = details;
   const { own, pending } = profileEdits(state, me.id);
@@ -60,7 +62,7 @@ export function ownProfileRecord(state: State, me: Member): Record<string, strin
     occupation_in: given(me.occupation),
     occupation_detail: details.occupation_detail,
     annual_income: given(me.income),
-    any_disability: details.disability,
+    any_disability: given(details.disability.trim()),
     disability_desc: details.disability_desc ?? undefined,
     mother_tongue: given(me.mother_tongue),
     family_type: family.family_type,
@@ -121,10 +123,50 @@ export function ownProfileRecord(state: State, me: Member): Record<string, strin
   };
 }
 
+const FAMILY_KEYS = [
+  'aboutfamily',
+  'family_status',
+  'native_state',
+  'native_city',
+  'permanent_country',
+  'fathers_occupation',
+  'family_type',
+  'no_bro',
+  'no_sister',
+];
+const FULL_GALLERY = 4;
+
+/**
+ * How complete the own record is, in percent, by the weights the own profile page counts:
+ * the Profile tab's ring and the profile page must tell the member the same figure.
+ */
+export function completenessOf(record: OwnRecord): number {
+  const empty = (key: string) => record[key] === undefined || record[key] === '';
+  const photos = (JSON.parse(record.gallery ?? '[]') as unknown[]).length;
+  const missing = [
+    [empty('any_disability'), 5],
+    [
+      empty('institute_name') ||
+        (record.occupation !== 'Not Working' && (empty('occupation_detail') || empty('annual_income'))),
+      5,
+    ],
+    // An empty family answer is an answer; only a missing one costs.
+    [FAMILY_KEYS.some((key) => record[key] === undefined), 10],
+    [record.namaz === undefined, 5],
+    [empty('diet'), 5],
+    [photos < FULL_GALLERY, 5 * (FULL_GALLERY - photos)],
+    [record.trust_batch !== 'yes' && record.trust_batch_pending !== 'yes', 10],
+    [empty('introduction'), 10],
+  ] as const;
+  return Math.max(
+    0,
+    missing.reduce((left, [holds, weight]) => (holds ? left - weight : left), 100),
+  );
+}
+
 /** The short summary the Profile and Messages tabs show: completeness out of 10, verification, contacts. */
 function shortData(state: State, me: Member): Record<string, unknown> {
   const record = ownProfileRecord(state, me);
-  const filled = Object.values(record).filter((value) => value !== undefined && value !== '').length;
   return {
     name: me.name,
     gender: me.gender,
@@ -134,7 +176,7 @@ function shortData(state: State, me: Member): Record<string, unknown> {
     present_state: record.present_state ?? '',
     verified: record.trust_batch,
     verified_pending: record.trust_batch_pending,
-    percent: Math.min(10, Math.round((filled / Object.keys(record).length) * 10)),
+    percent: completenessOf(record) / 10,
     contact: me.membership === 'Premium' ? '25 contacts left' : '',
     mobile: me.mobile,
     email: me.email,

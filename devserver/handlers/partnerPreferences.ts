@@ -1,7 +1,7 @@
 import type { Member } from '../fixtures/members';
-import { profileDetails } from '../fixtures/profileDetails';
 import type { State } from '../state';
 import { registrationExtra } from './registration';
+import { seededDetails } from './seededDetails';
 
 /** A member's partner preferences as the app reads them: names, ranges as "low to high". */
 export interface PartnerTexts {
@@ -58,7 +58,7 @@ export function partnerTexts(state: State, member: Member): PartnerTexts {
       lookingfor: (p('lookingfor') ?? '').trim(),
     };
   }
-  const seeded = profileDetails(member, state.masterLists).partner;
+  const seeded = seededDetails(state, member).partner;
   return {
     marital_status: seeded.marital_status,
     caste: seeded.caste,

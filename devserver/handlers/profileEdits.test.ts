@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { handlerBackend } from '../testing';
+import { coreOps } from './core';
 import { myProfileOps } from './myProfile';
 import { otherProfileReply } from './profile';
 
-function setup() {
-  const { state, call } = handlerBackend(myProfileOps);
-  const me = state.memberById('1001')!;
+function setup(id = '1001') {
+  const { state, call } = handlerBackend({ ...myProfileOps, ...coreOps });
+  const me = state.memberById(id)!;
   const idOf = (list: string, name?: string) =>
     String((name ? state.masterLists[list]?.find((r) => r.name === name) : state.masterLists[list]?.[0])?.id);
   const nameOf = (list: string, id: string) =>
@@ -135,5 +136,75 @@ describe('saving own profile sections', () => {
       { date_of_birth: '1996-03-05' },
     ])
       expect(await call('edit_non_edit_info', { ...fields, ...bad })).toEqual({ response: 'error' });
+  });
+
+  it('changes only the identity answers, however often they are saved', async () => {
+    // Salman: a seeded member, never married, whose other answers must stay as they are.
+    const { key, call, idOf } = setup('1111');
+    const before = (await call('view_my_profile_new', { key })).data as Record<string, string>;
+    const identity = {
+      key,
+      marital_status: idOf('marital_status', 'Divorced'),
+      child_lives_with: 'yes',
+      on_behalf: '1',
+      number_of_children: '1',
+      date_of_birth: '04-04-1991',
+      email: 'salman@example.com',
+      gender: '1',
+    };
+    for (const name of ['Salman Qureshi', 'Salman Ali Patel']) {
+      expect(await call('edit_non_edit_info', { ...identity, first_name: name })).toEqual({
+        response: 'success',
+      });
+      const after = (await call('view_my_profile_new', { key })).data as Record<string, string>;
+      expect(after).toMatchObject({
+        name,
+        marital_status: 'Divorced',
+        no_of_child: '1',
+        child_lives_with: 'yes',
+      });
+      const changed = Object.keys({ ...before, ...after }).filter((k) => before[k] !== after[k]);
+      expect(changed.sort()).toEqual(
+        ['name', 'marital_status', 'no_of_child', 'child_lives_with', 'change_basic'].sort(),
+      );
+    }
+  });
+
+  it('a saved family section counts as the family step done for start-up and sign-in alike', async () => {
+    // Rukhsar never gave her family details.
+    const { state, key, call, idOf } = setup('1110');
+    const familyFlag = async () =>
+      (JSON.parse((await call('complete_profile_status', { key })).status) as { family: string }[])[0]!
+        .family;
+    expect(await familyFlag()).toBe('no');
+    const india = idOf('country', 'India');
+    const region = state.masterLists.state!.find((r) => String(r.country_id) === india)!;
+    const town = state.masterLists.city!.find((r) => String(r.state_id) === String(region.id))!;
+    const family = {
+      key,
+      permanent_country: india,
+      permanent_state: String(region.id),
+      permanent_city: String(town.id),
+      familytype: idOf('family_type'),
+      familystatus: idOf('family_status'),
+      nativestate: String(region.id),
+      nativecity: String(town.id),
+      fatheroccupation: idOf('parents_occupation'),
+      motheroccupation: idOf('parents_occupation'),
+      fathername: 'Abdul Begum',
+      brono: '0',
+      sisno: '1',
+      married_brother: '',
+      married_sister: '0',
+      aboutfamily: '',
+      section: 'edit_family_information',
+    };
+    // A refused save leaves the step to do.
+    expect(await call('edit_my_profile_flutter', { ...family, familytype: '' })).toEqual({
+      response: 'error',
+    });
+    expect(await familyFlag()).toBe('no');
+    expect(await call('edit_my_profile_flutter', family)).toEqual({ response: 'success' });
+    expect(await familyFlag()).toBe('yes');
   });
 });

@@ -3,6 +3,7 @@ import type { ProfileDetails } from '../fixtures/profileDetails';
 import { type FormFields, field, type Reply } from '../ops';
 import type { State } from '../state';
 import { isoDate, placeOf, setListed } from './registration';
+import { seededDetails } from './seededDetails';
 
 /** What a member changed in the own-profile editors, beside the member record; one per member. */
 export interface ProfileEdits {
@@ -175,7 +176,7 @@ const intro: Section = (_state, member, fields, edits) => {
   return true;
 };
 
-const family: Section = (state, _member, fields, edits) => {
+const family: Section = (state, member, fields, edits) => {
   const home = placeOf(
     state,
     text(fields, 'permanent_country'),
@@ -212,6 +213,8 @@ const family: Section = (state, _member, fields, edits) => {
     native_city: native.city,
   });
   edits.pending.add('change_family');
+  // Saved family details count as given: the registration's family step is done.
+  member.family = 'yes';
   return true;
 };
 
@@ -230,6 +233,8 @@ export function editSection(state: State, member: Member, fields: FormFields): R
     ? SECTIONS[text(fields, 'section')]
     : undefined;
   if (!section) return ERROR;
+  // Her seeded answers are drawn from the record as it stood before any change.
+  seededDetails(state, member);
   // Work on copies, so a refused post leaves the member and her answers as they were.
   const draft: Member = structuredClone(member);
   const edits = profileEdits(state, member.id);
@@ -279,6 +284,7 @@ export function editIdentity(state: State, member: Member, fields: FormFields): 
   if (!NAME.test(name) || name.length > LONGEST_NAME || !EMAIL.test(email) || !dob || !onBehalf || !gender)
     return ERROR;
   if (!['', 'yes', 'no'].includes(livesWith)) return ERROR;
+  seededDetails(state, member);
   const owner = state.memberByEmail(email);
   if (owner && owner.id !== member.id) return ERROR;
   const draft: Member = structuredClone(member);

@@ -1,5 +1,5 @@
-import { profileDetails } from '../fixtures/profileDetails';
 import { interests, relationSets } from '../handlers/interests';
+import { seededDetails } from '../handlers/seededDetails';
 import type { TestHook } from '.';
 
 let clock = Math.floor(Date.now() / 1000);
@@ -39,7 +39,7 @@ export const interestHooks: Record<string, TestHook> = {
   receiveInterests(body, state) {
     const me = state.memberByEmail(String(body.email ?? ''));
     if (!me) return { response: 'error' };
-    const pref = profileDetails(me, state.masterLists).partner;
+    const pref = seededDetails(state, me).partner;
     const senders = state.members.filter(
       (m) => Number(m.id) >= 1006 && Number(m.id) < 9000 && m.gender !== me.gender && m.status === 'active',
     );

@@ -1,11 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
-import { type BuildContext, MaterialPageRoute, useBuildContext } from '../../toolkit';
-import { type CropArea, cropToJpeg } from './cropImage';
+import { isIOS } from '../../platform';
+import { type BuildContext, MaterialPageRoute, showToast, useBuildContext } from '../../toolkit';
+import { type CropArea, cropToJpeg, isPicture } from './cropImage';
 import './crop.css';
 
-function SquareCropScreen({ file }: { file: Blob }) {
+const NOT_A_PICTURE = 'Please choose a JPG or PNG photo';
+
+function SquareCropScreen({ file, title }: { file: Blob; title: string }) {
   const context = useBuildContext();
   const url = useMemo(() => URL.createObjectURL(file), [file]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
@@ -19,7 +22,9 @@ function SquareCropScreen({ file }: { file: Blob }) {
     try {
       context.navigator.pop(await cropToJpeg(file, area.current));
     } catch {
-      setBusy(false);
+      // The picture could not be drawn after all: say so and leave as a cancel does.
+      showToast({ msg: NOT_A_PICTURE, length: 'long' });
+      context.navigator.pop();
     }
   };
   return (
@@ -28,7 +33,7 @@ function SquareCropScreen({ file }: { file: Blob }) {
         <button type="button" onClick={() => context.navigator.pop()}>
           Cancel
         </button>
-        <h1>Cropper</h1>
+        <h1>{title}</h1>
         <button type="button" onClick={() => void done()} disabled={busy}>
           Done
         </button>
@@ -52,9 +57,25 @@ function SquareCropScreen({ file }: { file: Blob }) {
   );
 }
 
-/** Opens the square crop page; gives the cropped 640 px JPEG, or undefined when cancelled. */
-export function showSquareCrop(context: BuildContext, file: Blob): Promise<Blob | undefined> {
+/**
+ * Opens the square crop page; gives the cropped 640 px JPEG, or undefined when cancelled or
+ * when the file is no picture (the member is told). The bar carries the title on Android only.
+ */
+export async function showSquareCrop(
+  context: BuildContext,
+  file: Blob,
+  androidTitle: string,
+): Promise<Blob | undefined> {
+  if (!(await isPicture(file))) {
+    showToast({ msg: NOT_A_PICTURE, length: 'long' });
+    return undefined;
+  }
+  if (!context.mounted) return undefined;
+  const title = isIOS() ? '' : androidTitle;
   return context.navigator.push<Blob>(
-    MaterialPageRoute({ builder: () => <SquareCropScreen file={file} />, settings: { name: 'crop' } }),
+    MaterialPageRoute({
+      builder: () => <SquareCropScreen file={file} title={title} />,
+      settings: { name: 'crop' },
+    }),
   );
 }

@@ -33,6 +33,16 @@ export async function cropToJpeg(source: Blob, chosen: CropArea | null, size = C
   );
 }
 
+/** Whether the browser can draw the file as a picture (a text file named .jpg can't). */
+export async function isPicture(file: Blob): Promise<boolean> {
+  try {
+    (await createImageBitmap(file)).close?.();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The bytes of a file as standard, padded base64 text. */
 export async function base64Of(file: Blob): Promise<string> {
   const bytes = new Uint8Array(await file.arrayBuffer());

@@ -9,8 +9,9 @@ import { showSquareCrop } from './SquareCropScreen';
 /**
  * One photo from the library, cropped square: the 640 px JPEG, or null when the member
  * cancelled the pick or the crop. Refused library access shows the way to the settings.
+ * `cropTitle` is the crop page's title as each screen names it.
  */
-export async function pickCroppedPhoto(context: BuildContext): Promise<Blob | null> {
+export async function pickCroppedPhoto(context: BuildContext, cropTitle: string): Promise<Blob | null> {
   const picker = platform().imagePicker;
   let picked: Blob | null;
   try {
@@ -30,7 +31,7 @@ export async function pickCroppedPhoto(context: BuildContext): Promise<Blob | nu
     return null;
   }
   if (!picked || !context.mounted) return null;
-  return (await showSquareCrop(context, picked)) ?? null;
+  return (await showSquareCrop(context, picked, cropTitle)) ?? null;
 }
 
 /** Uploads an own photo; true once the backend has it. */

@@ -46,7 +46,7 @@ function PhotoGate({ onUploaded, screen, firstImage, secondImage, name }: GatePr
     if (busy) return;
     setBusy(true);
     try {
-      const photo = await pickCroppedPhoto(screen);
+      const photo = await pickCroppedPhoto(screen, 'Crop your image');
       if (!photo) return;
       const saved = await uploadPhoto(photo, screen).catch(() => false);
       if (!saved) {

@@ -90,7 +90,7 @@ export function Gallery() {
     if (choosing.current) return;
     choosing.current = true;
     try {
-      const photo = await pickCroppedPhoto(context);
+      const photo = await pickCroppedPhoto(context, 'Crop your image');
       if (!context.mounted) return;
       if (!photo) {
         setCropped(null);

@@ -48,7 +48,8 @@ export function PhotoGrid({
   const gender = new User().gender;
 
   return (
-    <div className="ph-grid" style={{ height }} data-testid="photo-grid">
+    // The box grows to hold its tiles, so nothing below is drawn over the second row.
+    <div className="ph-grid" style={{ minHeight: height }} data-testid="photo-grid">
       {SLOTS.map((slot) => {
         const photo = photos[slot];
         if (!photo)

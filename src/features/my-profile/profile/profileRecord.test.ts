@@ -197,6 +197,9 @@ describe('display sections', () => {
     [{}, '-'],
     [{ any_disability: 'Yes', disability_desc: 'Low vision' }, 'Any Disability - Low vision'],
     [{ any_disability: 'No' }, 'Any Disability - No'],
+    [{ any_disability: '' }, '-'],
+    [{ any_disability: '  ' }, '-'],
+    [{ any_disability: 'Yes', disability_desc: ' ' }, 'Any Disability - Yes'],
   ])('disability %j', (data, text) => {
     expect(sections(data)[1][7]!.value).toBe(text);
   });

@@ -94,13 +94,16 @@ function basic(d: D, pending: boolean): FlatSection {
     { value: `Mother tongue is ${t(d.motherTongue)}`, icon: 'assets/svg/languages.svg' },
     { value: place(d.presentCity, d.presentState, d.presentCountry), icon: 'assets/svg/location_bd.svg' },
     {
-      value:
-        d.disability === undefined
-          ? '-'
-          : `Any Disability - ${d.disability === 'Yes' ? t(d.disabilityDesc) : d.disability}`,
+      value: disabilityText(d.disability?.trim(), d.disabilityDesc?.trim()),
       icon: 'assets/svg/disability.svg',
     },
   ];
+}
+
+/** A blank answer is no answer; "Yes" without a description still says yes. */
+function disabilityText(answer: string | undefined, description: string | undefined): string {
+  if (!answer) return '-';
+  return `Any Disability - ${answer === 'Yes' && description ? description : answer}`;
 }
 
 function education(d: D): GroupedSection {

@@ -71,7 +71,7 @@ export function UploadPictureForm() {
   useEffect(() => new Moengage().setUserScreenStatus('Upload Photo Screen Registration'), []);
 
   const chooseImage = async () => {
-    const cropped = await pickCroppedPhoto(context);
+    const cropped = await pickCroppedPhoto(context, 'Cropper');
     if (cropped) setPhoto(cropped);
   };
 
