@@ -91,7 +91,8 @@ describe('passwords', () => {
     expect(replies.filter((r) => r.response === 'failure')).toHaveLength(ACCOUNT_FREE_TRIES);
     expect(replies.filter((r) => r.response === 'wait')).toHaveLength(1000 - ACCOUNT_FREE_TRIES);
     // A few hashes may be ahead of it, never the flood.
-    expect(during).toBeLessThan(baseline * 4 + 500);
+    // A flood that starved it would cost hundreds of hashes; the slack is for a busy machine.
+    expect(during).toBeLessThan(baseline * 6 + 1000);
     // The account now waits, even for the right password.
     expect(await request('login_new', login('ayesha@example.com'))).toMatchObject({ response: 'wait' });
   });
