@@ -18,7 +18,6 @@ const shown = (list: Edge[]) => list.map((edge) => `${edge.from} -> ${edge.to}`)
 // feature's import of another that closes a circle; the list only shrinks.
 const KNOWN_FEATURE_CIRCLE = [
   'features/auth -> features/my-profile',
-  'features/home -> features/auth',
   'features/home -> features/lists',
   'features/home -> features/member-profile',
   'features/home -> features/messaging',
@@ -32,7 +31,6 @@ const KNOWN_FEATURE_CIRCLE = [
   'features/messaging -> features/plans',
   'features/my-page -> features/auth',
   'features/my-page -> features/home',
-  'features/my-page -> features/member-profile',
   'features/my-page -> features/my-profile',
   'features/my-page -> features/plans',
   'features/my-page -> features/settings',

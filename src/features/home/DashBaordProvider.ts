@@ -30,6 +30,7 @@ const popups = () => {
   popupsModule ??= import('./popups');
   return popupsModule;
 };
+const prompts = () => import('./popups/prompts');
 // The row actions come with the first tap on a row.
 const rowActions = () => import('./services/dashboardRowActions');
 const interestActions = () => import('./services/interestActions');
@@ -245,12 +246,12 @@ export class DashBaordProvider extends ChangeNotifier {
 
   showOfferIos(context: BuildContext): void {
     const data = this.data;
-    if (data) void popups().then((m) => m.showOfferIos(context, data));
+    if (data) void prompts().then((m) => m.showOfferIos(context, data));
   }
 
   showcampagin(context: BuildContext): void {
     const data = this.data;
-    if (data) void popups().then((m) => m.showcampagin(context, data));
+    if (data) void prompts().then((m) => m.showcampagin(context, data));
   }
 
   // --- row actions: the logic lives in services/interestActions, shortlistBlock and dashboardRowActions

@@ -13,7 +13,7 @@ const dashboardCode = () =>
   });
 // The loads' code comes ahead, so the dashboard requests do not wait for it when the shell opens.
 void import('../services/dashboardLoads').catch(() => {});
-// The row actions' code follows the page, so a tap on a row is answered without a fetch.
+// The row actions' code follows the cards, so a tap on a row is answered without a fetch.
 const rowActionsCode = () => import('../services/dashboardRowActions').catch(() => {});
 const Dashboard2 = lazy(async () => ({ default: (await import('./dashboard2/Dashboard2')).Dashboard2 }));
 
@@ -34,7 +34,20 @@ function FirstLayout() {
   const context = useBuildContext();
   const dashboard = read(context, DashBaordProvider);
 
-  useEffect(() => void rowActionsCode(), []);
+  // The row actions' code comes once the cards are in, so it never holds the first ones back.
+  useEffect(() => {
+    const whenLoaded = () => {
+      if (!dashboard.dashboardLoaded) return false;
+      void rowActionsCode();
+      return true;
+    };
+    if (whenLoaded()) return;
+    const onChange = () => {
+      if (whenLoaded()) dashboard.removeListener(onChange);
+    };
+    dashboard.addListener(onChange);
+    return () => dashboard.removeListener(onChange);
+  }, [dashboard]);
 
   // One prompt per dashboard visit; it stops when the dashboard goes away.
   useEffect(() => {

@@ -3,6 +3,7 @@ import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { BackArrowIcon } from '../../../kit/widgets/icons';
+import { FlexibleSpaceContext, SABTNew, useHeaderCollapsed } from '../../../kit/widgets/SABTNew';
 import { platform } from '../../../platform';
 import { type BuildContext, showSnackBar, useWatch } from '../../../toolkit';
 import type { Data, OtherProfileModel } from '../models/OtherProfileModel';
@@ -16,7 +17,6 @@ import { IntroBox } from '../widgets/IntroBox';
 import { PartnerCard } from '../widgets/PartnerCard';
 import { ProfileIcon } from '../widgets/ProfileIcon';
 import { ProfileHeader } from './ProfileHeader';
-import { FlexibleSpaceContext, SABTNew, useHeaderCollapsed } from './SABTNew';
 import './profileScreen.css';
 
 const BRAND = '#ED1E5B';

@@ -1,7 +1,7 @@
 import { Resize } from '../../../kit/Resize';
+import { Animation } from '../../../kit/widgets/Animation';
 import { type BuildContext, showDialog, useBuildContext } from '../../../toolkit';
 import firework from '../assets/firework.json';
-import { Animation } from './Animation';
 
 function CouponApplied({ saving, coupon }: { saving: string; coupon: string }) {
   const { navigator } = useBuildContext();

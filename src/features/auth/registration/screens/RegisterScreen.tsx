@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Moengage } from '../../../../core/analytics/Moengage';
+import { readSavedUsers, type SavedUser } from '../../../../core/session/savedAccount';
 import {
   FocusNode,
   Form,
@@ -15,7 +16,6 @@ import { Resize } from '../../../../kit/Resize';
 import { Utils } from '../../../../kit/Utils';
 import { newAppBar } from '../../../../kit/widgets';
 import { useBuildContext, useWatch } from '../../../../toolkit';
-import { readSavedUsers, type SavedUser } from '../../signin/savedAccount';
 import { RegisterProvider } from '../RegisterProvider';
 import { NewTextField } from '../widgets/NewTextField';
 import { openLoginScreen } from '../widgets/openLoginScreen';

@@ -6,7 +6,7 @@ import { User } from '../../../../core/User';
 import { Resize } from '../../../../kit/Resize';
 import { dashboardShimmer } from '../../../../kit/shimmer/dashboardShimmer';
 import { isPremiumMember } from '../../../../kit/utils/membership';
-import { newAppBar } from '../../../../kit/widgets';
+import { newAppBar } from '../../../../kit/widgets/newAppBar';
 import { PullToRefresh } from '../../../../kit/widgets/PullToRefresh';
 import { type BuildContext, read, useBuildContext, useWatch } from '../../../../toolkit';
 import { DashBaordProvider } from '../../DashBaordProvider';

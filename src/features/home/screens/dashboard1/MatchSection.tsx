@@ -3,7 +3,7 @@ import { ApiCallNew } from '../../../../core/network/ApiCallNew';
 import { apiUrl } from '../../../../core/network/urls';
 import { User } from '../../../../core/User';
 import { Resize } from '../../../../kit/Resize';
-import { DisableInterestButton } from '../../../../kit/widgets';
+import { DisableInterestButton } from '../../../../kit/widgets/DisableInterestButton';
 import { linearGradient } from '../../../../kit/widgets/gradients';
 import { type BuildContext, read, useBuildContext } from '../../../../toolkit';
 import { DashBaordProvider } from '../../DashBaordProvider';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WindowedStrip } from '../../../../kit/pager';
+import { WindowedStrip } from '../../../../kit/pager/WindowedStrip';
 import { Resize } from '../../../../kit/Resize';
 import { isPremiumMember } from '../../../../kit/utils/membership';
 import type { Datum } from '../../models/DashboardProfile';
