@@ -22,6 +22,7 @@ const dashboardCode = () => import('../features/home/DashBaordProvider');
 
 function lazyDashboard(context: BuildContext | null): DashboardLoads {
   return {
+    ready: () => dashboardCode().then(() => {}),
     dashbaordInfo: async (at) => read(context, (await dashboardCode()).DashBaordProvider).dashbaordInfo(at),
     dashbaordInfo2: async (at) => read(context, (await dashboardCode()).DashBaordProvider).dashbaordInfo2(at),
   };

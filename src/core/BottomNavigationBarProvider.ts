@@ -139,11 +139,11 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
       return;
     }
     this.statusFailures = 0;
+    // The dashboard's data leave with the reply, well before its code is in, rather than with the
+    // home shell a second later; the load stops by itself when the member signs out meanwhile.
+    if (next.kind === 'family' || next.kind === 'home') this.loadDashboard();
     const ready = readyToLeaveSplash(preloadNextStep(next, context.navigator));
-    this.later(ROUTE_DELAY_MS, ready, () => {
-      if (next.kind === 'family' || next.kind === 'home') this.loadDashboard();
-      openNextStep(next, context);
-    });
+    this.later(ROUTE_DELAY_MS, ready, () => openNextStep(next, context));
   }
 
   private retryProfileStatus(context: BuildContext): void {
@@ -172,16 +172,21 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
   }
 
   private loadDashboard(): void {
+    const generation = this.generation;
     const rootContext = navigatorKey.currentContext;
     const dashboard = appTables().dashboard(rootContext);
-    const load = new User().dashboard === 1 ? dashboard.dashbaordInfo : dashboard.dashbaordInfo2;
-    // The dashboard reports its own failures; nothing may be left to reject unheard,
-    // nor may a failing load keep the member from the next screen.
-    try {
-      load.call(dashboard, rootContext).catch((error: unknown) => console.debug(error));
-    } catch (error) {
-      console.debug(error);
-    }
+    // The dashboard reports its own failures; nothing may be left to reject unheard, nor may a
+    // failing load keep the member from the next screen. A member who signed out while the
+    // dashboard's code came gets no load.
+    dashboard
+      .ready()
+      .then(() => {
+        if (this.generation !== generation) return;
+        return new User().dashboard === 1
+          ? dashboard.dashbaordInfo(rootContext)
+          : dashboard.dashbaordInfo2(rootContext);
+      })
+      .catch((error: unknown) => console.debug(error));
   }
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();

@@ -6,6 +6,8 @@ export type ScreenTable =
 
 /** The dashboard's two loads, which the start-up runs once the splash is done. */
 export interface DashboardLoads {
+  /** Settles once the dashboard's code is in. */
+  ready(): Promise<void>;
   dashbaordInfo(context: BuildContext | null): Promise<void>;
   dashbaordInfo2(context: BuildContext | null): Promise<void>;
 }

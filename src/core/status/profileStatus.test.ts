@@ -107,6 +107,20 @@ describe('profile-status routing', () => {
     });
   });
 
+  it('starts the dashboard load with the reply, before the home shell opens a second later', async () => {
+    const navigator = testNavigator(ROUTES);
+    const info = vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo').mockResolvedValue();
+    getRegistry().get(BottomNavigationBarProvider).apiCallback(reply({}), navigator.context);
+    await vi.dynamicImportSettled();
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(route(navigator)).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(route(navigator)).toEqual(['homepage-navigation']);
+    expect(info).toHaveBeenCalledTimes(1);
+  });
+
   it('a dashboard load that fails still opens the home shell and leaves no rejection behind', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo2').mockRejectedValue(new Error('dashboard down'));
@@ -166,13 +180,16 @@ describe('profile-status routing', () => {
     expect(user).toMatchObject({ gender: 'Male', family: 'before' });
   });
 
-  it('a session that ends while the step waits drops the step', async () => {
+  it('a session that ends while the step waits drops the step and the dashboard load', async () => {
     const navigator = testNavigator(ROUTES);
     const provider = getRegistry().get(BottomNavigationBarProvider);
+    const info = vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo');
     provider.apiCallback(reply({}), navigator.context);
     getRegistry().resetAll();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(route(navigator)).toEqual(['/']);
+    expect(info).not.toHaveBeenCalled();
   });
 
   describe('an answer that keeps failing', () => {

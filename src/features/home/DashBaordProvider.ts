@@ -120,13 +120,15 @@ export class DashBaordProvider extends ChangeNotifier {
   }
 
   private async runFullLoad(context: BuildContext | null): Promise<void> {
-    const ok = this.guard(this.session);
+    const session = this.session;
+    const ok = this.guard(session);
     this.loadFailed = false;
     try {
       const module = await loads().finally(() => queueMicrotask(() => this.markSent()));
       await module.fullLoad(this, context, ok);
     } catch (error) {
-      if (error instanceof SessionEnded) return;
+      // A load of a member who has signed out since reports nothing, under the next one's key least of all.
+      if (error instanceof SessionEnded || session !== this.session) return;
       this.noteFailure(error);
       await (await loads()).reportCrash(context, error);
     }
@@ -142,13 +144,14 @@ export class DashBaordProvider extends ChangeNotifier {
 
   /** Light load for the second layout: the summary and the best matches; its tabs load the rest. */
   async dashbaordInfo2(context: BuildContext | null): Promise<void> {
-    const ok = this.guard(this.session);
+    const session = this.session;
+    const ok = this.guard(session);
     this.loadFailed = false;
     try {
       await (await loads()).lightLoad(this, context, ok);
     } catch (error) {
       // This load reports nothing; what was stored stays.
-      if (!(error instanceof SessionEnded)) this.noteFailure(error);
+      if (!(error instanceof SessionEnded) && session === this.session) this.noteFailure(error);
     }
   }
 
