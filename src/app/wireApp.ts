@@ -47,6 +47,7 @@ export function wireApp(): void {
       settings: settingsScreens,
     },
     dashboard: lazyDashboard,
+    controllers: { dashboard: () => dashboardCode().then((m) => m.DashBaordProvider) },
     ui: {
       somethingWentWrong: showSomethingWentWrong,
       logoutNotice: (context, message, buttonText) =>

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { openShowGallery } from '../../../kit/gallery';
 import { SnapPager } from '../../../kit/pager';
 import { Resize } from '../../../kit/Resize';
 import { Utils } from '../../../kit/Utils';
 import { FlexibleSpaceContext, SABTNew } from '../../../kit/widgets/SABTNew';
 import { type BuildContext, read } from '../../../toolkit';
 import { EditProfileProvider, UserProfileProvider } from '../../my-profile';
-import { openShowGallery } from '../gallery';
 import { PageIcon } from '../pageIcons';
 import { type BoxRefs, ProfileBoxes } from './ProfileBoxes';
 import { showVerifyDialog } from './verifyDialogs';
