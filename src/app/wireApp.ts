@@ -19,10 +19,13 @@ import {
 
 // The dashboard is a member's code: it loads with the home shell, not with the first screen.
 const dashboardCode = () => import('../features/home/DashBaordProvider');
+const layoutCode = () => import('../features/home/screens/DashboardPage');
 
 function lazyDashboard(context: BuildContext | null): DashboardLoads {
   return {
     ready: () => dashboardCode().then(() => {}),
+    requestsSent: async () => read(context, (await dashboardCode()).DashBaordProvider).firstRequestsSent(),
+    preloadLayout: () => layoutCode().then((m) => m.preloadDashboardLayout().then(() => {})),
     dashbaordInfo: async (at) => read(context, (await dashboardCode()).DashBaordProvider).dashbaordInfo(at),
     dashbaordInfo2: async (at) => read(context, (await dashboardCode()).DashBaordProvider).dashbaordInfo2(at),
   };

@@ -1,6 +1,6 @@
 import { isAndroid, isIOS, platform } from '../platform';
 import { type BuildContext, ChangeNotifier, navigatorKey, removeAll } from '../toolkit';
-import { appTables, coreUi } from './appTables';
+import { appTables, coreUi, type DashboardLoads } from './appTables';
 import { ApiCallNew } from './network/ApiCallNew';
 import { ApiCallNewNoContext } from './network/ApiCallNewNoContext';
 import { isReplyMap, type ReplyMap } from './network/httpRequest';
@@ -139,10 +139,16 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
       return;
     }
     this.statusFailures = 0;
-    // The dashboard's data leave with the reply, well before its code is in, rather than with the
-    // home shell a second later; the load stops by itself when the member signs out meanwhile.
-    if (next.kind === 'family' || next.kind === 'home') this.loadDashboard();
-    const ready = readyToLeaveSplash(preloadNextStep(next, context.navigator));
+    let code = preloadNextStep(next, context.navigator);
+    if (next.kind === 'family' || next.kind === 'home') {
+      // The dashboard's data leave with the reply rather than with the home shell a second later;
+      // the layout's code follows them within the wait, so the shell opens whole.
+      const dashboard = appTables().dashboard(navigatorKey.currentContext);
+      const sent = this.loadDashboard(dashboard);
+      if (next.kind === 'home')
+        code = Promise.all([code, sent.then(() => dashboard.preloadLayout()).catch(() => {})]).then(() => {});
+    }
+    const ready = readyToLeaveSplash(code);
     this.later(ROUTE_DELAY_MS, ready, () => openNextStep(next, context));
   }
 
@@ -171,20 +177,24 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
     );
   }
 
-  private loadDashboard(): void {
+  /**
+   * Starts the dashboard's load; settles once its first requests are on the wire. The dashboard
+   * reports its own failures, and a failing load keeps nobody from the next screen. A member who
+   * signed out while the dashboard's code came gets no load.
+   */
+  private loadDashboard(dashboard: DashboardLoads): Promise<void> {
     const generation = this.generation;
     const rootContext = navigatorKey.currentContext;
-    const dashboard = appTables().dashboard(rootContext);
-    // The dashboard reports its own failures; nothing may be left to reject unheard, nor may a
-    // failing load keep the member from the next screen. A member who signed out while the
-    // dashboard's code came gets no load.
-    dashboard
+    return dashboard
       .ready()
       .then(() => {
         if (this.generation !== generation) return;
-        return new User().dashboard === 1
-          ? dashboard.dashbaordInfo(rootContext)
-          : dashboard.dashbaordInfo2(rootContext);
+        const load =
+          new User().dashboard === 1
+            ? dashboard.dashbaordInfo(rootContext)
+            : dashboard.dashbaordInfo2(rootContext);
+        load.catch((error: unknown) => console.debug(error));
+        return dashboard.requestsSent();
       })
       .catch((error: unknown) => console.debug(error));
   }

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../test/renderNavigator';
 import { routes } from '../app/routes';
 import { loadController, loadedController } from './appTables';
@@ -10,6 +10,7 @@ describe('controllers of other features', () => {
     expect(() => loadedController('dashboard')).toThrow('The dashboard controller is not loaded yet');
     const view = renderNavigator(<p>home</p>, { '/birthday-offer': routes.get('/birthday-offer')! });
     await view.run((nav) => nav.pushNamed('/birthday-offer'));
+    await act(() => vi.dynamicImportSettled());
     await act(() => settle());
     expect(await screen.findByText('OFFER ENDS IN')).toBeInTheDocument();
     expect(loadedController('dashboard')).toBe(await loadController('dashboard'));

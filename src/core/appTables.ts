@@ -8,6 +8,10 @@ export type ScreenTable =
 export interface DashboardLoads {
   /** Settles once the dashboard's code is in. */
   ready(): Promise<void>;
+  /** Settles once the load started last has its first requests on the wire. */
+  requestsSent(): Promise<void>;
+  /** Fetches the code of the member's dashboard layout. */
+  preloadLayout(): Promise<void>;
   dashbaordInfo(context: BuildContext | null): Promise<void>;
   dashbaordInfo2(context: BuildContext | null): Promise<void>;
 }

@@ -4,6 +4,7 @@ import { DashBaordProvider } from '../../features/home/DashBaordProvider';
 import type { MyAlertDialogNew } from '../../kit/MyAlertDialogNew';
 import { platform } from '../../platform';
 import { getRegistry, removeAll } from '../../toolkit';
+import { appTables } from '../appTables';
 import { BottomNavigationBarProvider, START_TRIES } from '../BottomNavigationBarProvider';
 import { ApiCallNewNoContext } from '../network/ApiCallNewNoContext';
 import { testNavigator } from '../testing/testNavigator';
@@ -119,6 +120,31 @@ describe('profile-status routing', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(route(navigator)).toEqual(['homepage-navigation']);
     expect(info).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetches the layout's code once the dashboard's requests are out, and opens the shell with both in", async () => {
+    const navigator = testNavigator(ROUTES);
+    const order: string[] = [];
+    let layoutIn = () => {};
+    vi.spyOn(appTables(), 'dashboard').mockImplementation(() => ({
+      ready: async () => void order.push('dashboard code'),
+      dashbaordInfo: async () => void order.push('dashbaordInfo'),
+      dashbaordInfo2: async () => void order.push('dashbaordInfo2'),
+      requestsSent: async () => void order.push('requests sent'),
+      preloadLayout: () =>
+        new Promise<void>((resolve) => {
+          order.push('layout code');
+          layoutIn = resolve;
+        }),
+    }));
+    getRegistry().get(BottomNavigationBarProvider).apiCallback(reply({}), navigator.context);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(order).toEqual(['dashboard code', 'dashbaordInfo', 'requests sent', 'layout code']);
+    expect(route(navigator)).toEqual(['/']);
+    layoutIn();
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(route(navigator)).toEqual(['homepage-navigation']);
   });
 
   it('a dashboard load that fails still opens the home shell and leaves no rejection behind', async () => {

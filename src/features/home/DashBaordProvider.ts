@@ -101,9 +101,7 @@ export class DashBaordProvider extends ChangeNotifier {
   dashbaordInfo(context: BuildContext | null): Promise<void> {
     const running = this.fullLoadRunning;
     if (running && running.session === this.session) return running.done;
-    this.sent = new Promise((resolve) => {
-      this.markSent = resolve;
-    });
+    this.beginSending();
     const done = this.runFullLoad(context).finally(() => {
       if (this.fullLoadRunning?.done === done) this.fullLoadRunning = null;
     });
@@ -114,9 +112,26 @@ export class DashBaordProvider extends ChangeNotifier {
   private sent: Promise<void> = Promise.resolve();
   private markSent = () => {};
 
-  /** Resolves once the running full load has sent its first requests; at once when none runs. */
+  private beginSending(): void {
+    this.sent = new Promise((resolve) => {
+      this.markSent = resolve;
+    });
+  }
+
+  /** Resolves once the running load has sent its first requests (or could not); at once when none runs. */
   firstRequestsSent(): Promise<void> {
     return this.sent;
+  }
+
+  /** Runs a load from its code; its first requests leave before its first wait, so they are on the wire after. */
+  private async sendLoad(run: (module: Awaited<ReturnType<typeof loads>>) => Promise<void>): Promise<void> {
+    let running: Promise<void>;
+    try {
+      running = run(await loads());
+    } finally {
+      this.markSent();
+    }
+    await running;
   }
 
   private async runFullLoad(context: BuildContext | null): Promise<void> {
@@ -124,8 +139,7 @@ export class DashBaordProvider extends ChangeNotifier {
     const ok = this.guard(session);
     this.loadFailed = false;
     try {
-      const module = await loads().finally(() => queueMicrotask(() => this.markSent()));
-      await module.fullLoad(this, context, ok);
+      await this.sendLoad((module) => module.fullLoad(this, context, ok));
     } catch (error) {
       // A load of a member who has signed out since reports nothing, under the next one's key least of all.
       if (error instanceof SessionEnded || session !== this.session) return;
@@ -147,8 +161,9 @@ export class DashBaordProvider extends ChangeNotifier {
     const session = this.session;
     const ok = this.guard(session);
     this.loadFailed = false;
+    this.beginSending();
     try {
-      await (await loads()).lightLoad(this, context, ok);
+      await this.sendLoad((module) => module.lightLoad(this, context, ok));
     } catch (error) {
       // This load reports nothing; what was stored stays.
       if (!(error instanceof SessionEnded) && session === this.session) this.noteFailure(error);

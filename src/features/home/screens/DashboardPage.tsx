@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { User } from '../../../core/User';
 import { dashboardShimmer } from '../../../kit/shimmer/dashboardShimmer';
-import { read, useBuildContext } from '../../../toolkit';
+import { chunkScreen, read, useBuildContext } from '../../../toolkit';
 import { DashBaordProvider } from '../DashBaordProvider';
 
-// The layout's own code is fetched when the shell opens, beside the dashboard requests it
-// starts, so neither waits for the other; the shell's code alone is loaded ahead.
+// The layout's own code follows the dashboard's requests (during the start-up's wait, or when the
+// shell opens), so those never wait for it.
 let Ready: typeof import('./dashboard1/Dashboard')['Dashboard'] | null = null;
 const dashboardCode = () =>
   import('./dashboard1/Dashboard').then((m) => {
@@ -15,7 +16,18 @@ const dashboardCode = () =>
 void import('../services/dashboardLoads').catch(() => {});
 // The row actions' code follows the cards, so a tap on a row is answered without a fetch.
 const rowActionsCode = () => import('../services/dashboardRowActions').catch(() => {});
-const Dashboard2 = lazy(async () => ({ default: (await import('./dashboard2/Dashboard2')).Dashboard2 }));
+// Once the browser is idle after drawing the cards, so that code never competes with them.
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 0);
+const Dashboard2 = chunkScreen(async () => (await import('./dashboard2/Dashboard2')).Dashboard2);
+
+/**
+ * The member's layout code, which the start-up fetches once the dashboard's requests have left,
+ * so the page is whole when the shell opens.
+ */
+export function preloadDashboardLayout(): Promise<unknown> {
+  return new User().dashboard === 1 ? dashboardCode() : Dashboard2.preload();
+}
 
 /** The Home page of the shell: the layout the backend chose. */
 export function DashboardPage({ layout }: { layout: 1 | 2 }) {
@@ -38,7 +50,7 @@ function FirstLayout() {
   useEffect(() => {
     const whenLoaded = () => {
       if (!dashboard.dashboardLoaded) return false;
-      void rowActionsCode();
+      whenIdle(() => void rowActionsCode());
       return true;
     };
     if (whenLoaded()) return;
@@ -60,19 +72,13 @@ function FirstLayout() {
   useEffect(() => {
     if (Layout) return;
     let shown = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task after the load has sent them, the dashboard's requests are on the wire.
-    void dashboard.firstRequestsSent().then(() => {
-      if (!shown) return;
-      timer = setTimeout(() => {
-        dashboardCode()
-          .then((m) => shown && setLayout(() => m.Dashboard))
-          .catch((error: unknown) => console.debug(error));
-      }, 0);
-    });
+    void dashboard
+      .firstRequestsSent()
+      .then(() => dashboardCode())
+      .then((m) => shown && setLayout(() => m.Dashboard))
+      .catch((error: unknown) => console.debug(error));
     return () => {
       shown = false;
-      clearTimeout(timer);
     };
   }, [Layout, dashboard]);
 
