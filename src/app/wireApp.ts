@@ -24,7 +24,8 @@ const layoutCode = () => import('../features/home/screens/DashboardPage');
 function lazyDashboard(context: BuildContext | null): DashboardLoads {
   return {
     ready: () => dashboardCode().then(() => {}),
-    requestsSent: async () => read(context, (await dashboardCode()).DashBaordProvider).firstRequestsSent(),
+    sendAhead: async (at, full) =>
+      read(context, (await dashboardCode()).DashBaordProvider).sendAhead(at, full),
     preloadLayout: () => layoutCode().then((m) => m.preloadDashboardLayout().then(() => {})),
     dashbaordInfo: async (at) => read(context, (await dashboardCode()).DashBaordProvider).dashbaordInfo(at),
     dashbaordInfo2: async (at) => read(context, (await dashboardCode()).DashBaordProvider).dashbaordInfo2(at),

@@ -139,17 +139,21 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
       return;
     }
     this.statusFailures = 0;
+    const homeward = next.kind === 'family' || next.kind === 'home';
     let code = preloadNextStep(next, context.navigator);
-    if (next.kind === 'family' || next.kind === 'home') {
-      // The dashboard's data leave with the reply rather than with the home shell a second later;
-      // the layout's code follows them within the wait, so the shell opens whole.
+    if (homeward) {
+      // The dashboard's first requests leave with the reply rather than with the home shell a
+      // second later; the layout's code follows them within the wait, so the shell opens whole.
       const dashboard = appTables().dashboard(navigatorKey.currentContext);
-      const sent = this.loadDashboard(dashboard);
+      const sent = this.sendDashboardAhead(dashboard);
       if (next.kind === 'home')
         code = Promise.all([code, sent.then(() => dashboard.preloadLayout()).catch(() => {})]).then(() => {});
     }
     const ready = readyToLeaveSplash(code);
-    this.later(ROUTE_DELAY_MS, ready, () => openNextStep(next, context));
+    this.later(ROUTE_DELAY_MS, ready, () => {
+      if (homeward) this.loadDashboard();
+      openNextStep(next, context);
+    });
   }
 
   private retryProfileStatus(context: BuildContext): void {
@@ -177,26 +181,30 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
     );
   }
 
-  /**
-   * Starts the dashboard's load; settles once its first requests are on the wire. The dashboard
-   * reports its own failures, and a failing load keeps nobody from the next screen. A member who
-   * signed out while the dashboard's code came gets no load.
-   */
-  private loadDashboard(dashboard: DashboardLoads): Promise<void> {
+  /** Sends the dashboard's first requests ahead of its load; settles once they are on the wire. */
+  private sendDashboardAhead(dashboard: DashboardLoads): Promise<void> {
     const generation = this.generation;
-    const rootContext = navigatorKey.currentContext;
     return dashboard
       .ready()
       .then(() => {
-        if (this.generation !== generation) return;
-        const load =
-          new User().dashboard === 1
-            ? dashboard.dashbaordInfo(rootContext)
-            : dashboard.dashbaordInfo2(rootContext);
-        load.catch((error: unknown) => console.debug(error));
-        return dashboard.requestsSent();
+        // A member who signed out while the dashboard's code came sends nothing.
+        if (this.generation === generation)
+          return dashboard.sendAhead(navigatorKey.currentContext, new User().dashboard === 1);
       })
       .catch((error: unknown) => console.debug(error));
+  }
+
+  private loadDashboard(): void {
+    const rootContext = navigatorKey.currentContext;
+    const dashboard = appTables().dashboard(rootContext);
+    const load = new User().dashboard === 1 ? dashboard.dashbaordInfo : dashboard.dashbaordInfo2;
+    // The dashboard reports its own failures; nothing may be left to reject unheard,
+    // nor may a failing load keep the member from the next screen.
+    try {
+      load.call(dashboard, rootContext).catch((error: unknown) => console.debug(error));
+    } catch (error) {
+      console.debug(error);
+    }
   }
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();

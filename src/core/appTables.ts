@@ -8,8 +8,11 @@ export type ScreenTable =
 export interface DashboardLoads {
   /** Settles once the dashboard's code is in. */
   ready(): Promise<void>;
-  /** Settles once the load started last has its first requests on the wire. */
-  requestsSent(): Promise<void>;
+  /**
+   * Sends the first requests of the coming load (the full one, or the light one) ahead of it;
+   * settles once they are on the wire.
+   */
+  sendAhead(context: BuildContext | null, full: boolean): Promise<void>;
   /** Fetches the code of the member's dashboard layout. */
   preloadLayout(): Promise<void>;
   dashbaordInfo(context: BuildContext | null): Promise<void>;

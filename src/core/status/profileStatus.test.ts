@@ -108,18 +108,21 @@ describe('profile-status routing', () => {
     });
   });
 
-  it('starts the dashboard load with the reply, before the home shell opens a second later', async () => {
+  it("sends the dashboard's first requests with the reply; the load reads them when the shell opens a second later", async () => {
     const navigator = testNavigator(ROUTES);
+    const ahead = vi.spyOn(DashBaordProvider.prototype, 'sendAhead').mockResolvedValue();
     const info = vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo').mockResolvedValue();
     getRegistry().get(BottomNavigationBarProvider).apiCallback(reply({}), navigator.context);
     await vi.dynamicImportSettled();
-    expect(info).toHaveBeenCalledTimes(1);
+    expect(ahead.mock.calls.map(([, full]) => full)).toEqual([true]);
+    expect(info).not.toHaveBeenCalled();
     expect(route(navigator)).toEqual(['/']);
     await vi.advanceTimersByTimeAsync(1000);
     await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(0);
     expect(route(navigator)).toEqual(['homepage-navigation']);
     expect(info).toHaveBeenCalledTimes(1);
+    expect(ahead).toHaveBeenCalledTimes(1);
   });
 
   it("fetches the layout's code once the dashboard's requests are out, and opens the shell with both in", async () => {
@@ -130,7 +133,7 @@ describe('profile-status routing', () => {
       ready: async () => void order.push('dashboard code'),
       dashbaordInfo: async () => void order.push('dashbaordInfo'),
       dashbaordInfo2: async () => void order.push('dashbaordInfo2'),
-      requestsSent: async () => void order.push('requests sent'),
+      sendAhead: async () => void order.push('requests sent'),
       preloadLayout: () =>
         new Promise<void>((resolve) => {
           order.push('layout code');
@@ -139,12 +142,13 @@ describe('profile-status routing', () => {
     }));
     getRegistry().get(BottomNavigationBarProvider).apiCallback(reply({}), navigator.context);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(order).toEqual(['dashboard code', 'dashbaordInfo', 'requests sent', 'layout code']);
+    expect(order).toEqual(['dashboard code', 'requests sent', 'layout code']);
     expect(route(navigator)).toEqual(['/']);
     layoutIn();
     await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(0);
     expect(route(navigator)).toEqual(['homepage-navigation']);
+    expect(order.at(-1)).toBe('dashbaordInfo');
   });
 
   it('a dashboard load that fails still opens the home shell and leaves no rejection behind', async () => {
@@ -210,12 +214,14 @@ describe('profile-status routing', () => {
     const navigator = testNavigator(ROUTES);
     const provider = getRegistry().get(BottomNavigationBarProvider);
     const info = vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo');
+    const ahead = vi.spyOn(DashBaordProvider.prototype, 'sendAhead');
     provider.apiCallback(reply({}), navigator.context);
     getRegistry().resetAll();
     await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(route(navigator)).toEqual(['/']);
     expect(info).not.toHaveBeenCalled();
+    expect(ahead).not.toHaveBeenCalled();
   });
 
   describe('an answer that keeps failing', () => {

@@ -9,6 +9,7 @@ import { type BuildContext, ChangeNotifier, read } from '../../toolkit';
 import { dashboardMarks } from './dashboardMarks';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
+import type { FirstRequests } from './services/dashboardLoads';
 import { NoReplyError } from './services/NoReplyError';
 import type { ActionRow } from './services/rowActions';
 
@@ -123,6 +124,27 @@ export class DashBaordProvider extends ChangeNotifier {
     return this.sent;
   }
 
+  /** First requests sent ahead of the load that will read them, for the member who sent them. */
+  private ahead: { session: number; full: boolean; requests: FirstRequests } | null = null;
+
+  /**
+   * Sends the first requests of the member's coming load (`full` or light) now; the load, started
+   * later, reads their replies. Settles once they are on the wire.
+   */
+  async sendAhead(context: BuildContext | null, full: boolean): Promise<void> {
+    const session = this.session;
+    const module = await loads();
+    if (session !== this.session || this.fullLoadRunning) return;
+    this.ahead = { session, full, requests: module.firstRequests(context, full) };
+  }
+
+  /** The requests sent ahead for a load of this kind, once. */
+  private takeAhead(full: boolean): FirstRequests | undefined {
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead && ahead.session === this.session && ahead.full === full ? ahead.requests : undefined;
+  }
+
   /** Runs a load from its code; its first requests leave before its first wait, so they are on the wire after. */
   private async sendLoad(run: (module: Awaited<ReturnType<typeof loads>>) => Promise<void>): Promise<void> {
     let running: Promise<void>;
@@ -139,7 +161,7 @@ export class DashBaordProvider extends ChangeNotifier {
     const ok = this.guard(session);
     this.loadFailed = false;
     try {
-      await this.sendLoad((module) => module.fullLoad(this, context, ok));
+      await this.sendLoad((module) => module.fullLoad(this, context, ok, this.takeAhead(true)));
     } catch (error) {
       // A load of a member who has signed out since reports nothing, under the next one's key least of all.
       if (error instanceof SessionEnded || session !== this.session) return;
@@ -163,7 +185,7 @@ export class DashBaordProvider extends ChangeNotifier {
     this.loadFailed = false;
     this.beginSending();
     try {
-      await this.sendLoad((module) => module.lightLoad(this, context, ok));
+      await this.sendLoad((module) => module.lightLoad(this, context, ok, this.takeAhead(false)));
     } catch (error) {
       // This load reports nothing; what was stored stays.
       if (!(error instanceof SessionEnded) && session === this.session) this.noteFailure(error);
@@ -349,6 +371,7 @@ export class DashBaordProvider extends ChangeNotifier {
 
   reset(): void {
     this.session++;
+    this.ahead = null;
     this.undoTimers.cancelAll();
     this.carouselPage = 0;
     this.recommendedSeen = '';
