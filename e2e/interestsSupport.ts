@@ -45,8 +45,8 @@ export async function push(page: Page, name: string, props: Record<string, unkno
   await page.evaluate(
     ([screen, args]) =>
       (
-        window as unknown as { __velorinInterests: { open(n: string, p: unknown): void } }
-      ).__velorinInterests.open(screen as string, args),
+        window as unknown as { __velorinInterestScreen(n: string, p: unknown): Promise<void> }
+      ).__velorinInterestScreen(screen as string, args),
     [name, props] as const,
   );
   await expect.poll(() => topRoute(page)).toBe(name);

@@ -52,6 +52,7 @@ function installWindowHooks(): void {
     '__velorinAuthScreen',
     '__velorinOpenList',
     '__velorinOpenProfileList',
+    '__velorinInterestScreen',
   ])
     target[name] = (...args: never[]) => code().then(({ hooks }) => hooks[name]?.(...args));
   let rows: unknown;

@@ -14,34 +14,6 @@ import {
 const edges = importEdges(resolve(import.meta.dirname, '..'));
 const shown = (list: Edge[]) => list.map((edge) => `${edge.from} -> ${edge.to}`);
 
-// Features that still reach each other both ways, through their index.ts. Each line is one
-// feature's import of another that closes a circle; the list only shrinks.
-const KNOWN_FEATURE_CIRCLE = [
-  'features/auth -> features/my-profile',
-  'features/home -> features/auth',
-  'features/home -> features/lists',
-  'features/home -> features/member-profile',
-  'features/home -> features/messaging',
-  'features/home -> features/my-profile',
-  'features/home -> features/plans',
-  'features/home -> features/settings',
-  'features/lists -> features/home',
-  'features/member-profile -> features/my-page',
-  'features/member-profile -> features/my-profile',
-  'features/messaging -> features/member-profile',
-  'features/messaging -> features/plans',
-  'features/my-page -> features/auth',
-  'features/my-page -> features/home',
-  'features/my-page -> features/member-profile',
-  'features/my-page -> features/my-profile',
-  'features/my-page -> features/plans',
-  'features/my-page -> features/settings',
-  'features/my-profile -> features/home',
-  'features/plans -> features/auth',
-  'features/plans -> features/home',
-  'features/settings -> features/my-profile',
-];
-
 // Imports of another feature's inner module, each with its reason; none today.
 const START_CHUNK_DOORS: string[] = [];
 
@@ -59,11 +31,8 @@ describe('import structure', () => {
     expect(shown(featureSideDoors(edges))).toEqual(START_CHUNK_DOORS);
   });
 
-  it('has no circle among the layers and features beyond the known one, which only shrinks', () => {
-    const found = circleEdges(edges);
-    expect(found.filter((edge) => !KNOWN_FEATURE_CIRCLE.includes(edge))).toEqual([]);
-    // An import that no longer closes a circle leaves the list, so it cannot come back unseen.
-    expect(KNOWN_FEATURE_CIRCLE.filter((edge) => !found.includes(edge))).toEqual([]);
+  it('has no circle among the layers and features', () => {
+    expect(circleEdges(edges)).toEqual([]);
   });
 
   it('finds an upward import, a side door and a circle when one is there', () => {

@@ -9,7 +9,7 @@ const sources = import.meta.glob(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', 
 
 // The screen maps the loaders hand out.
 const maps = import.meta.glob<{ screens: Record<string, unknown> }>(
-  ['../**/screens.ts', '../features/my-page/gallery/viewers.ts', '!../**/*.test.ts'],
+  ['../**/screens.ts', '../kit/gallery/viewers.ts', '!../**/*.test.ts'],
   { eager: true },
 );
 

@@ -2,7 +2,7 @@
 import { screensOf } from '../core/appTables';
 import { pushPage } from '../core/push/pushPage';
 import { dashboardRowHook } from '../features/home/rowActionsWindowHook';
-import { MaterialPageRoute, rootNavigator } from '../toolkit';
+import { contextFor, MaterialPageRoute, rootNavigator } from '../toolkit';
 
 /** Opens a kit preview page by name. */
 async function openPreview(name: string): Promise<void> {
@@ -33,11 +33,18 @@ function openProfileList(ids: string[], sourceTag: string, startIndex: number): 
   pushPage(screensOf.memberProfile, 'OtherProfileList', props, { ids, sourceTag, startIndex });
 }
 
+/** Pushes one of the interest screens, which have no route names, over what is shown. */
+async function openInterestScreen(name: string, props: Record<string, unknown>): Promise<void> {
+  const { pushInterestScreen } = await import('../features/interests');
+  void pushInterestScreen(contextFor(rootNavigator(), null), name, props);
+}
+
 export const hooks: Record<string, (...args: never[]) => unknown> = {
   __velorinPreview: openPreview,
   __velorinAuthScreen: openAuthScreen,
   __velorinOpenList: openList,
   __velorinOpenProfileList: openProfileList,
+  __velorinInterestScreen: openInterestScreen,
 };
 
 /** The dashboard's row actions by list tag and member id. */

@@ -19,9 +19,14 @@ import {
 
 // The dashboard is a member's code: it loads with the home shell, not with the first screen.
 const dashboardCode = () => import('../features/home/DashBaordProvider');
+const layoutCode = () => import('../features/home/screens/DashboardPage');
 
 function lazyDashboard(context: BuildContext | null): DashboardLoads {
   return {
+    ready: () => dashboardCode().then(() => {}),
+    sendAhead: async (at, full) =>
+      read(context, (await dashboardCode()).DashBaordProvider).sendAhead(at, full),
+    preloadLayout: () => layoutCode().then((m) => m.preloadDashboardLayout().then(() => {})),
     dashbaordInfo: async (at) => read(context, (await dashboardCode()).DashBaordProvider).dashbaordInfo(at),
     dashbaordInfo2: async (at) => read(context, (await dashboardCode()).DashBaordProvider).dashbaordInfo2(at),
   };
@@ -46,6 +51,7 @@ export function wireApp(): void {
       settings: settingsScreens,
     },
     dashboard: lazyDashboard,
+    controllers: { dashboard: () => dashboardCode().then((m) => m.DashBaordProvider) },
     ui: {
       somethingWentWrong: showSomethingWentWrong,
       logoutNotice: (context, message, buttonText) =>

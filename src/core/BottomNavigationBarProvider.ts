@@ -1,6 +1,6 @@
 import { isAndroid, isIOS, platform } from '../platform';
 import { type BuildContext, ChangeNotifier, navigatorKey, removeAll } from '../toolkit';
-import { appTables, coreUi } from './appTables';
+import { appTables, coreUi, type DashboardLoads } from './appTables';
 import { ApiCallNew } from './network/ApiCallNew';
 import { ApiCallNewNoContext } from './network/ApiCallNewNoContext';
 import { isReplyMap, type ReplyMap } from './network/httpRequest';
@@ -139,9 +139,19 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
       return;
     }
     this.statusFailures = 0;
-    const ready = readyToLeaveSplash(preloadNextStep(next, context.navigator));
+    const homeward = next.kind === 'family' || next.kind === 'home';
+    let code = preloadNextStep(next, context.navigator);
+    if (homeward) {
+      // The dashboard's first requests leave with the reply rather than with the home shell a
+      // second later; the layout's code follows them within the wait, so the shell opens whole.
+      const dashboard = appTables().dashboard(navigatorKey.currentContext);
+      const sent = this.sendDashboardAhead(dashboard);
+      if (next.kind === 'home')
+        code = Promise.all([code, sent.then(() => dashboard.preloadLayout()).catch(() => {})]).then(() => {});
+    }
+    const ready = readyToLeaveSplash(code);
     this.later(ROUTE_DELAY_MS, ready, () => {
-      if (next.kind === 'family' || next.kind === 'home') this.loadDashboard();
+      if (homeward) this.loadDashboard();
       openNextStep(next, context);
     });
   }
@@ -169,6 +179,19 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
       'You have been logged out! Please login again',
       'OK',
     );
+  }
+
+  /** Sends the dashboard's first requests ahead of its load; settles once they are on the wire. */
+  private sendDashboardAhead(dashboard: DashboardLoads): Promise<void> {
+    const generation = this.generation;
+    return dashboard
+      .ready()
+      .then(() => {
+        // A member who signed out while the dashboard's code came sends nothing.
+        if (this.generation === generation)
+          return dashboard.sendAhead(navigatorKey.currentContext, new User().dashboard === 1);
+      })
+      .catch((error: unknown) => console.debug(error));
   }
 
   private loadDashboard(): void {

@@ -4,6 +4,7 @@ import { DashBaordProvider } from '../../features/home/DashBaordProvider';
 import type { MyAlertDialogNew } from '../../kit/MyAlertDialogNew';
 import { platform } from '../../platform';
 import { getRegistry, removeAll } from '../../toolkit';
+import { appTables } from '../appTables';
 import { BottomNavigationBarProvider, START_TRIES } from '../BottomNavigationBarProvider';
 import { ApiCallNewNoContext } from '../network/ApiCallNewNoContext';
 import { testNavigator } from '../testing/testNavigator';
@@ -107,6 +108,49 @@ describe('profile-status routing', () => {
     });
   });
 
+  it("sends the dashboard's first requests with the reply; the load reads them when the shell opens a second later", async () => {
+    const navigator = testNavigator(ROUTES);
+    const ahead = vi.spyOn(DashBaordProvider.prototype, 'sendAhead').mockResolvedValue();
+    const info = vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo').mockResolvedValue();
+    getRegistry().get(BottomNavigationBarProvider).apiCallback(reply({}), navigator.context);
+    await vi.dynamicImportSettled();
+    expect(ahead.mock.calls.map(([, full]) => full)).toEqual([true]);
+    expect(info).not.toHaveBeenCalled();
+    expect(route(navigator)).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(route(navigator)).toEqual(['homepage-navigation']);
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(ahead).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetches the layout's code once the dashboard's requests are out, and opens the shell with both in", async () => {
+    const navigator = testNavigator(ROUTES);
+    const order: string[] = [];
+    let layoutIn = () => {};
+    vi.spyOn(appTables(), 'dashboard').mockImplementation(() => ({
+      ready: async () => void order.push('dashboard code'),
+      dashbaordInfo: async () => void order.push('dashbaordInfo'),
+      dashbaordInfo2: async () => void order.push('dashbaordInfo2'),
+      sendAhead: async () => void order.push('requests sent'),
+      preloadLayout: () =>
+        new Promise<void>((resolve) => {
+          order.push('layout code');
+          layoutIn = resolve;
+        }),
+    }));
+    getRegistry().get(BottomNavigationBarProvider).apiCallback(reply({}), navigator.context);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(order).toEqual(['dashboard code', 'requests sent', 'layout code']);
+    expect(route(navigator)).toEqual(['/']);
+    layoutIn();
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(route(navigator)).toEqual(['homepage-navigation']);
+    expect(order.at(-1)).toBe('dashbaordInfo');
+  });
+
   it('a dashboard load that fails still opens the home shell and leaves no rejection behind', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo2').mockRejectedValue(new Error('dashboard down'));
@@ -166,13 +210,18 @@ describe('profile-status routing', () => {
     expect(user).toMatchObject({ gender: 'Male', family: 'before' });
   });
 
-  it('a session that ends while the step waits drops the step', async () => {
+  it('a session that ends while the step waits drops the step and the dashboard load', async () => {
     const navigator = testNavigator(ROUTES);
     const provider = getRegistry().get(BottomNavigationBarProvider);
+    const info = vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo');
+    const ahead = vi.spyOn(DashBaordProvider.prototype, 'sendAhead');
     provider.apiCallback(reply({}), navigator.context);
     getRegistry().resetAll();
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(route(navigator)).toEqual(['/']);
+    expect(info).not.toHaveBeenCalled();
+    expect(ahead).not.toHaveBeenCalled();
   });
 
   describe('an answer that keeps failing', () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { readSavedPassword, readSavedUsers } from '../../core/session/savedAccount';
 import { HttpResponse, stubBackend } from '../../core/testing/backendStub';
 import { settle, testNavigator } from '../../core/testing/testNavigator';
 import { User } from '../../core/User';
@@ -7,7 +8,6 @@ import { platform } from '../../platform';
 import { getRegistry } from '../../toolkit';
 import { LoginProvider } from './LoginProvider';
 import { profilePhoto } from './signin/loginFlows';
-import { readSavedPassword, readSavedUsers } from './signin/savedAccount';
 
 const backend = stubBackend();
 const ROUTES = [

@@ -101,6 +101,36 @@ describe('dashboard loads', () => {
       expect(loadOps().filter((o) => o === op)).toHaveLength(1);
   });
 
+  it.each([
+    ['full', true, ['best_match', 'dashboard_info', 'recent_match', 'recommend_profile']],
+    ['light', false, ['dashboard_info']],
+  ])(
+    'the %s load reads the first requests sent ahead of it instead of asking again; a later load asks anew',
+    async (_kind, full, ahead) => {
+      answerDashboard();
+      storeCheck('2.1.0');
+      const provider = dashboard();
+      await provider.sendAhead(null, full);
+      await vi.waitFor(() => expect([...backend.ops()].sort()).toEqual(ahead));
+      await (full ? provider.dashbaordInfo(null) : provider.dashbaordInfo2(null));
+      await settle();
+      expect(provider.dashboardLoaded).toBe(true);
+      expect(loadOps().filter((op) => op === 'dashboard_info')).toHaveLength(1);
+      await (full ? provider.dashbaordInfo(null) : provider.dashbaordInfo2(null));
+      expect(loadOps().filter((op) => op === 'dashboard_info')).toHaveLength(2);
+    },
+  );
+
+  it('requests sent ahead for a member who signed out are not read by the next one', async () => {
+    answerDashboard();
+    storeCheck('2.1.0');
+    const provider = dashboard();
+    await provider.sendAhead(null, true);
+    provider.reset();
+    await provider.dashbaordInfo(null);
+    expect(loadOps().filter((op) => op === 'dashboard_info')).toHaveLength(2);
+  });
+
   it('a refused dashboard reply ends the load before any list is stored', async () => {
     answerDashboard();
     backend.json('dashboard_info', { response: 'success' });

@@ -8,6 +8,7 @@ import { type BuildContext, ChangeNotifier, Resize, read } from '../../toolkit';
 import { dashboardMarks } from './dashboardMarks';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
+import type { FirstRequests } from './services/dashboardLoads';
 import { NoReplyError } from './services/NoReplyError';
 import type { ActionRow } from './services/rowActions';
 
@@ -29,6 +30,7 @@ const popups = () => {
   popupsModule ??= import('./popups');
   return popupsModule;
 };
+const prompts = () => import('./popups/prompts');
 // The row actions come with the first tap on a row.
 const rowActions = () => import('./services/dashboardRowActions');
 const interestActions = () => import('./services/interestActions');
@@ -99,9 +101,7 @@ export class DashBaordProvider extends ChangeNotifier {
   dashbaordInfo(context: BuildContext | null): Promise<void> {
     const running = this.fullLoadRunning;
     if (running && running.session === this.session) return running.done;
-    this.sent = new Promise((resolve) => {
-      this.markSent = resolve;
-    });
+    this.beginSending();
     const done = this.runFullLoad(context).finally(() => {
       if (this.fullLoadRunning?.done === done) this.fullLoadRunning = null;
     });
@@ -112,19 +112,58 @@ export class DashBaordProvider extends ChangeNotifier {
   private sent: Promise<void> = Promise.resolve();
   private markSent = () => {};
 
-  /** Resolves once the running full load has sent its first requests; at once when none runs. */
+  private beginSending(): void {
+    this.sent = new Promise((resolve) => {
+      this.markSent = resolve;
+    });
+  }
+
+  /** Resolves once the running load has sent its first requests (or could not); at once when none runs. */
   firstRequestsSent(): Promise<void> {
     return this.sent;
   }
 
+  /** First requests sent ahead of the load that will read them, for the member who sent them. */
+  private ahead: { session: number; full: boolean; requests: FirstRequests } | null = null;
+
+  /**
+   * Sends the first requests of the member's coming load (`full` or light) now; the load, started
+   * later, reads their replies. Settles once they are on the wire.
+   */
+  async sendAhead(context: BuildContext | null, full: boolean): Promise<void> {
+    const session = this.session;
+    const module = await loads();
+    if (session !== this.session || this.fullLoadRunning) return;
+    this.ahead = { session, full, requests: module.firstRequests(context, full) };
+  }
+
+  /** The requests sent ahead for a load of this kind, once. */
+  private takeAhead(full: boolean): FirstRequests | undefined {
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead && ahead.session === this.session && ahead.full === full ? ahead.requests : undefined;
+  }
+
+  /** Runs a load from its code; its first requests leave before its first wait, so they are on the wire after. */
+  private async sendLoad(run: (module: Awaited<ReturnType<typeof loads>>) => Promise<void>): Promise<void> {
+    let running: Promise<void>;
+    try {
+      running = run(await loads());
+    } finally {
+      this.markSent();
+    }
+    await running;
+  }
+
   private async runFullLoad(context: BuildContext | null): Promise<void> {
-    const ok = this.guard(this.session);
+    const session = this.session;
+    const ok = this.guard(session);
     this.loadFailed = false;
     try {
-      const module = await loads().finally(() => queueMicrotask(() => this.markSent()));
-      await module.fullLoad(this, context, ok);
+      await this.sendLoad((module) => module.fullLoad(this, context, ok, this.takeAhead(true)));
     } catch (error) {
-      if (error instanceof SessionEnded) return;
+      // A load of a member who has signed out since reports nothing, under the next one's key least of all.
+      if (error instanceof SessionEnded || session !== this.session) return;
       this.noteFailure(error);
       await (await loads()).reportCrash(context, error);
     }
@@ -140,13 +179,15 @@ export class DashBaordProvider extends ChangeNotifier {
 
   /** Light load for the second layout: the summary and the best matches; its tabs load the rest. */
   async dashbaordInfo2(context: BuildContext | null): Promise<void> {
-    const ok = this.guard(this.session);
+    const session = this.session;
+    const ok = this.guard(session);
     this.loadFailed = false;
+    this.beginSending();
     try {
-      await (await loads()).lightLoad(this, context, ok);
+      await this.sendLoad((module) => module.lightLoad(this, context, ok, this.takeAhead(false)));
     } catch (error) {
       // This load reports nothing; what was stored stays.
-      if (!(error instanceof SessionEnded)) this.noteFailure(error);
+      if (!(error instanceof SessionEnded) && session === this.session) this.noteFailure(error);
     }
   }
 
@@ -244,12 +285,12 @@ export class DashBaordProvider extends ChangeNotifier {
 
   showOfferIos(context: BuildContext): void {
     const data = this.data;
-    if (data) void popups().then((m) => m.showOfferIos(context, data));
+    if (data) void prompts().then((m) => m.showOfferIos(context, data));
   }
 
   showcampagin(context: BuildContext): void {
     const data = this.data;
-    if (data) void popups().then((m) => m.showcampagin(context, data));
+    if (data) void prompts().then((m) => m.showcampagin(context, data));
   }
 
   // --- row actions: the logic lives in services/interestActions, shortlistBlock and dashboardRowActions
@@ -329,6 +370,7 @@ export class DashBaordProvider extends ChangeNotifier {
 
   reset(): void {
     this.session++;
+    this.ahead = null;
     this.undoTimers.cancelAll();
     this.carouselPage = 0;
     this.recommendedSeen = '';

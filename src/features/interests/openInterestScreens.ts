@@ -1,11 +1,4 @@
-import {
-  type BuildContext,
-  contextFor,
-  lazyScreen,
-  MaterialPageRoute,
-  navigatorKey,
-  type ScreenLoader,
-} from '../../toolkit';
+import { type BuildContext, lazyScreen, MaterialPageRoute, type ScreenLoader } from '../../toolkit';
 
 const screens: ScreenLoader = () => import('./screens');
 
@@ -20,12 +13,3 @@ export function pushInterestScreen(context: BuildContext, name: string, props: R
 export function openProfileRequestListNew(context: BuildContext) {
   return pushInterestScreen(context, 'ProfileRequestListNew', { title: 'Interests Received', flag: true });
 }
-
-// Test builds let the journeys open these screens before the shell links to them.
-if (__TEST_HOOKS__)
-  (window as unknown as { __velorinInterests: unknown }).__velorinInterests = {
-    open(name: string, props: Record<string, unknown>) {
-      const navigator = navigatorKey.currentState;
-      if (navigator) void pushInterestScreen(contextFor(navigator, null), name, props);
-    },
-  };

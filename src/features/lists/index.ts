@@ -4,9 +4,3 @@ export { type PromotionOffer, setPromotionOffer } from './promotionOffer';
 export { RowStore, rowStore } from './RowStore';
 export { confirmAccept, confirmBlock, confirmReject, messageTap } from './services/cardActions';
 export { type PageResult, ProfileListService } from './services/ProfileListService';
-export {
-  CardActionArea,
-  type CardActionHandlers,
-  type CardActionRow,
-} from './widgets/CardActionArea';
-export { PremiumBadge, VerifiedBadge } from './widgets/listIcons';

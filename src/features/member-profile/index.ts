@@ -4,5 +4,4 @@ export { threadIdOf } from './actions/messageFlow';
 export type { OtherProfileModel } from './models/OtherProfileModel';
 export { OtherProfileController } from './OtherProfileController';
 export { CustomPageViewScrollPhysics } from './pager/CustomPageViewScrollPhysics';
-export { FlexibleSpaceContext, SABTNew } from './screens/SABTNew';
 export { OtherProfileService } from './services/OtherProfileService';

@@ -1,2 +1,1 @@
-export { openShowGallery, openShowGalleryNew } from './gallery';
 export { AddTrustBadgeProvider } from './trustBadge/AddTrustBadgeProvider';

@@ -2,4 +2,3 @@ export { LiveDiscountProvider } from './LiveDiscountProvider';
 export { MyPackageResponse } from './models/MyPackageResponse';
 export { openPlanPage } from './openPlanPage';
 export { PlanProvider } from './PlanProvider';
-export { Animation } from './widgets/Animation';

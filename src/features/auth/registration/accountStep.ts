@@ -1,12 +1,12 @@
 import { Moengage } from '../../../core/analytics/Moengage';
 import { FirebaseData } from '../../../core/markers/FirebaseData';
 import type { ReplyMap } from '../../../core/network';
+import { saveAccount } from '../../../core/session/savedAccount';
 import { usableLoginKey } from '../../../core/session/storedLoginKey';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { isIOS, platform } from '../../../platform';
 import { type BuildContext, navigatorKey } from '../../../toolkit';
-import { saveAccount } from '../signin/savedAccount';
 import { MEMBER_GENDER_KEY } from './accountRecords';
 import { routeByProfileStatus } from './profileStatusRoute';
 import type { RegisterProvider } from './RegisterProvider';

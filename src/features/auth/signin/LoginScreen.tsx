@@ -9,9 +9,14 @@ import { isIOS } from '../../../platform';
 import { Resize, useBackGuard, useBuildContext, useWatch } from '../../../toolkit';
 import { LoginProvider } from '../LoginProvider';
 import './LoginTextField';
+import {
+  deleteSavedUser,
+  readSavedPassword,
+  readSavedUsers,
+  type SavedUser,
+} from '../../../core/session/savedAccount';
 import { authScreens, pageOf } from './authScreens';
 import { MainButton, OrDivider, RegisterNowRow } from './SigninParts';
-import { deleteSavedUser, readSavedPassword, readSavedUsers, type SavedUser } from './savedAccount';
 import './signin.css';
 
 /** The password login, with the saved account offered for a one-tap login. */

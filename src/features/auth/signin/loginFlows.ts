@@ -3,6 +3,7 @@ import { ApiCallNew, type ApiResult } from '../../../core/network/ApiCallNew';
 import { isReplyMap, type ReplyMap } from '../../../core/network/httpRequest';
 import { apiUrl } from '../../../core/network/urls';
 import { isLoggingOut } from '../../../core/session/LogoutMod';
+import { saveAccount } from '../../../core/session/savedAccount';
 import { usableLoginKey } from '../../../core/session/storedLoginKey';
 import { openNextStep } from '../../../core/status/openNextStep';
 import { readProfileStatus } from '../../../core/status/profileStatus';
@@ -13,7 +14,6 @@ import type { BuildContext } from '../../../toolkit';
 import type { LoginProvider } from '../LoginProvider';
 import { authScreens, pageOf } from './authScreens';
 import { closingDialog, showNoReply } from './replyDialogs';
-import { saveAccount } from './savedAccount';
 
 // The requests and reply handling of `LoginProvider`, each run with the provider as `this`.
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { Animation } from '../../../kit/widgets/Animation';
 import { CloseIcon } from '../../../kit/widgets/icons';
 import { platform } from '../../../platform';
 import { type BuildContext, read, showModalBottomSheet, useBuildContext } from '../../../toolkit';
 import { EditProfileProvider, whatsappActivationLink } from '../../my-profile';
-import { Animation } from '../../plans';
 import whatsapp from './assets/whatsapp.json';
 import { SHEET_BARRIER } from './PhoneNumberSheet';
 import './popups.css';

@@ -16,8 +16,21 @@ import {
   snoozeDue,
   UPDATE_SNOOZE_MS,
 } from './popupPrefs';
-import * as show from './prompts';
 import { markUpdateRequired } from './updateRequired';
+
+// Each prompt's code (sheets, animations, other features' controllers) comes when it is shown.
+const prompts = () => import('./prompts');
+
+/** Shows a prompt once its code is in, unless the dashboard went out of view meanwhile. */
+async function showPrompt(
+  live: () => boolean,
+  show: (m: typeof import('./prompts')) => void,
+): Promise<boolean> {
+  const m = await prompts();
+  if (!live()) return false;
+  show(m);
+  return true;
+}
 
 /** Where the chain reads the dashboard data: the dashboard controller. */
 export interface DashboardSource {
@@ -69,7 +82,7 @@ async function androidRun(source: DashboardSource, data: Data, context: BuildCon
       openIntroductionLater(context, live);
       return;
     case 'campaign':
-      show.showcampagin(context, data);
+      await showPrompt(live, (m) => m.showcampagin(context, data));
       return;
     case 'reminders':
       await checkForUpdate(source, context, live);
@@ -88,8 +101,8 @@ async function iosRun(source: DashboardSource, data: Data, context: BuildContext
   // Counted before the reminder step's store lookup, so an app closed meanwhile still counts the opening.
   await saveNumber(POPUP_PREFS.discountCountIos, nextCount);
   if (offer) {
-    show.showOfferIos(context, data);
-    await saveNumber(POPUP_PREFS.discountTimeIos, data.discount_time_ios ?? 0);
+    if (await showPrompt(live, (m) => m.showOfferIos(context, data)))
+      await saveNumber(POPUP_PREFS.discountTimeIos, data.discount_time_ios ?? 0);
   } else if (data.introduction) {
     openIntroductionLater(context, live);
   } else {
@@ -135,15 +148,15 @@ export async function checkForUpdate(
       await snooze(POPUP_PREFS.update, UPDATE_SNOOZE_MS);
       return;
     case 'gallery':
-      show.showGalleryDialog(context);
+      if (!(await showPrompt(live, (m) => m.showGalleryDialog(context)))) return;
       await snooze(POPUP_PREFS.gallery, REMINDER_SNOOZE_MS);
       return;
     case 'whatsapp':
-      show.bottomsheetwhatsapp(context);
+      if (!(await showPrompt(live, (m) => m.bottomsheetwhatsapp(context)))) return;
       await snooze(POPUP_PREFS.whatsapp, REMINDER_SNOOZE_MS);
       return;
     case 'confirmNumber':
-      show.showPhoneNumberSheet(context, data?.mobile ?? '');
+      if (!(await showPrompt(live, (m) => m.showPhoneNumberSheet(context, data?.mobile ?? '')))) return;
       await snooze(POPUP_PREFS.confirmNumber, REMINDER_SNOOZE_MS);
       return;
   }

@@ -1,8 +1,1 @@
 export { cancelDashboardPopups, checkForUpdate, dashboardPopuos } from './dashboardPopups';
-export {
-  bottomsheetwhatsapp,
-  showcampagin,
-  showGalleryDialog,
-  showOfferIos,
-  showPhoneNumberSheet,
-} from './prompts';

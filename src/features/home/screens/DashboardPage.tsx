@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { User } from '../../../core/User';
 import { dashboardShimmer } from '../../../kit/shimmer/dashboardShimmer';
-import { read, useBuildContext } from '../../../toolkit';
+import { chunkScreen, read, useBuildContext } from '../../../toolkit';
 import { DashBaordProvider } from '../DashBaordProvider';
 
-// The layout's own code is fetched when the shell opens, beside the dashboard requests it
-// starts, so neither waits for the other; the shell's code alone is loaded ahead.
+// The layout's own code follows the dashboard's requests (during the start-up's wait, or when the
+// shell opens), so those never wait for it.
 let Ready: typeof import('./dashboard1/Dashboard')['Dashboard'] | null = null;
 const dashboardCode = () =>
   import('./dashboard1/Dashboard').then((m) => {
@@ -13,9 +14,20 @@ const dashboardCode = () =>
   });
 // The loads' code comes ahead, so the dashboard requests do not wait for it when the shell opens.
 void import('../services/dashboardLoads').catch(() => {});
-// The row actions' code follows the page, so a tap on a row is answered without a fetch.
+// The row actions' code follows the cards, so a tap on a row is answered without a fetch.
 const rowActionsCode = () => import('../services/dashboardRowActions').catch(() => {});
-const Dashboard2 = lazy(async () => ({ default: (await import('./dashboard2/Dashboard2')).Dashboard2 }));
+// Once the browser is idle after drawing the cards, so that code never competes with them.
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 0);
+const Dashboard2 = chunkScreen(async () => (await import('./dashboard2/Dashboard2')).Dashboard2);
+
+/**
+ * The member's layout code, which the start-up fetches once the dashboard's requests have left,
+ * so the page is whole when the shell opens.
+ */
+export function preloadDashboardLayout(): Promise<unknown> {
+  return new User().dashboard === 1 ? dashboardCode() : Dashboard2.preload();
+}
 
 /** The Home page of the shell: the layout the backend chose. */
 export function DashboardPage({ layout }: { layout: 1 | 2 }) {
@@ -34,7 +46,20 @@ function FirstLayout() {
   const context = useBuildContext();
   const dashboard = read(context, DashBaordProvider);
 
-  useEffect(() => void rowActionsCode(), []);
+  // The row actions' code comes once the cards are in, so it never holds the first ones back.
+  useEffect(() => {
+    const whenLoaded = () => {
+      if (!dashboard.dashboardLoaded) return false;
+      whenIdle(() => void rowActionsCode());
+      return true;
+    };
+    if (whenLoaded()) return;
+    const onChange = () => {
+      if (whenLoaded()) dashboard.removeListener(onChange);
+    };
+    dashboard.addListener(onChange);
+    return () => dashboard.removeListener(onChange);
+  }, [dashboard]);
 
   // One prompt per dashboard visit; it stops when the dashboard goes away.
   useEffect(() => {
@@ -47,19 +72,13 @@ function FirstLayout() {
   useEffect(() => {
     if (Layout) return;
     let shown = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task after the load has sent them, the dashboard's requests are on the wire.
-    void dashboard.firstRequestsSent().then(() => {
-      if (!shown) return;
-      timer = setTimeout(() => {
-        dashboardCode()
-          .then((m) => shown && setLayout(() => m.Dashboard))
-          .catch((error: unknown) => console.debug(error));
-      }, 0);
-    });
+    void dashboard
+      .firstRequestsSent()
+      .then(() => dashboardCode())
+      .then((m) => shown && setLayout(() => m.Dashboard))
+      .catch((error: unknown) => console.debug(error));
     return () => {
       shown = false;
-      clearTimeout(timer);
     };
   }, [Layout, dashboard]);
 

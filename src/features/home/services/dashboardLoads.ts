@@ -86,16 +86,37 @@ interface Ahead {
   best?: Promise<[Datum[], string | null]>;
 }
 
+/** A load's first requests, sent together; a load may be handed them already on their way. */
+export interface FirstRequests extends Ahead {
+  info: Promise<DashbaordInfoModel>;
+  recommend?: Promise<[Datum[], string | null]>;
+  recent?: Promise<Datum[]>;
+}
+
+/** Sends the first requests of the full load (`full`) or of the light one. */
+export function firstRequests(context: BuildContext | null, full: boolean): FirstRequests {
+  const info = early(service().fetchDashbaordInfo(context));
+  if (!full) return { info };
+  return {
+    info,
+    best: early(fetchList('bestMatches', context)),
+    recommend: early(fetchList('recommend', context)),
+    recent: early(fetchList('recent', context)),
+  };
+}
+
 /**
  * Full load for the first layout. The lists need nothing from the dashboard data but the login
  * key, so the first screen's requests go out together and the rest together after it; the
  * replies are still stored, notified and checked in the load's order.
  */
-export async function fullLoad(p: DashBaordProvider, context: BuildContext | null, ok: Ok): Promise<void> {
-  const info = early(service().fetchDashbaordInfo(context));
-  const best = early(fetchList('bestMatches', context));
-  const recommend = early(fetchList('recommend', context));
-  const recent = early(fetchList('recent', context));
+export async function fullLoad(
+  p: DashBaordProvider,
+  context: BuildContext | null,
+  ok: Ok,
+  sent: FirstRequests = firstRequests(context, true),
+): Promise<void> {
+  const { info, best, recommend, recent } = sent as Required<FirstRequests>;
   await loadSummary(p, context, ok, true, { info, best });
   const [recommended, seen] = ok(await recommend);
   p.recommended = recommended;
@@ -115,8 +136,13 @@ export async function fullLoad(p: DashBaordProvider, context: BuildContext | nul
 }
 
 /** Light load for the second layout: the summary and the best matches; its tabs load the rest. */
-export async function lightLoad(p: DashBaordProvider, context: BuildContext | null, ok: Ok): Promise<void> {
-  await loadSummary(p, context, ok, false);
+export async function lightLoad(
+  p: DashBaordProvider,
+  context: BuildContext | null,
+  ok: Ok,
+  sent: FirstRequests = firstRequests(context, false),
+): Promise<void> {
+  await loadSummary(p, context, ok, false, sent);
   p.dashboardLoaded = true;
   p.notifyListeners();
   p.notifyListeners();

@@ -1,3 +1,4 @@
+import { updateSavedAccount } from '../../../core/session/savedAccount';
 import { User } from '../../../core/User';
 import type { Data } from '../models/DashbaordInfoModel';
 import { isMap } from '../models/json';
@@ -17,7 +18,5 @@ export function firstPhoto(gallery: string | null | undefined): string {
 export async function updateSavedUser(data: Data | null): Promise<void> {
   if (!data) return;
   const profile = firstPhoto(data.gallery);
-  // The sign-in feature's code is not the home shell's to carry: it comes for this step only.
-  const { updateSavedAccount } = await import('../../auth');
   await updateSavedAccount({ complete: 'yes', name: data.name ?? '', profile });
 }

@@ -2,7 +2,6 @@ import type { ApiResult } from '../../../core/network/ApiCallNew';
 import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import type { BuildContext } from '../../../toolkit';
 import { changeRelation, isRelationChanging, shortlistOp } from '../../interests';
-import { OtherProfileService } from '../../member-profile';
 import { askToBlock } from './askToBlock';
 import { outcomeOf } from './interestNotices';
 import { type ActionRow, type DashboardRows, findRow, idOf, SHORTLIST_LISTS, taggedList } from './rowActions';
@@ -37,10 +36,7 @@ export async function shortlist(
   const id = idOf(memberId);
   const op = shortlistOp(to);
   if (isRelationChanging(op, id)) return;
-  const service = new OtherProfileService();
-  const { reply } = await changeRelation(op, id, context, (member, ctx) =>
-    to === 'yes' ? service.addShortList(member, ctx) : service.removeShortList(member, ctx),
-  );
+  const { reply } = await changeRelation(op, id, context);
   shortlistCallback(host, reply, context, tag, id, to);
 }
 
@@ -64,9 +60,7 @@ export function confirmBlockRow(
         rows.splice(at, 1);
         changed();
       }
-      const { outcome } = await changeRelation('add_ignore', id, ctx, (member, c) =>
-        new OtherProfileService().addIgnoreUrl(member, c),
-      );
+      const { outcome } = await changeRelation('add_ignore', id, ctx);
       if (outcome === 'loggedOut') return;
       if (outcome === 'sent') {
         // Other lists holding the same row see the member as blocked.

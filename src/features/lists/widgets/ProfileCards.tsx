@@ -9,6 +9,8 @@ import { isPremiumMember } from '../../../kit/utils/membership';
 import { triggersNextPage } from '../../../kit/utils/nextPage';
 import { otherPhotoUrl } from '../../../kit/utils/photoPrivacy';
 import { setUserImage } from '../../../kit/utils/pictures';
+import { CardActionArea, type CardActionHandlers } from '../../../kit/widgets/CardActionArea';
+import { PremiumBadge, VerifiedBadge } from '../../../kit/widgets/cardIcons';
 import { Loader } from '../../../kit/widgets/Loader';
 import { type BuildContext, Resize, read, showToast, useBuildContext, useWatch } from '../../../toolkit';
 import { type Datum, firstPhoto, textOf } from '../models/Datum';
@@ -22,8 +24,6 @@ import {
   openFakeChatRoom,
 } from '../services/cardActions';
 import type { ListForm } from '../services/ProfileListService';
-import { CardActionArea, type CardActionHandlers } from './CardActionArea';
-import { PremiumBadge, VerifiedBadge } from './listIcons';
 import { PromotionCard } from './PromotionCard';
 import './cards.css';
 

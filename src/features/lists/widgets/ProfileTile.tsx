@@ -8,19 +8,12 @@ import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { otherPhotoUrl } from '../../../kit/utils/photoPrivacy';
 import { setUserImage } from '../../../kit/utils/pictures';
+import { PremiumBadge, SendIcon, VerifiedBadge } from '../../../kit/widgets/cardIcons';
 import { DisableInterestButton } from '../../../kit/widgets/DisableInterestButton';
 import { type BuildContext, Resize, read, useBuildContext } from '../../../toolkit';
 import { type Datum, firstPhoto, textOf } from '../models/Datum';
 import { ProfileListProvider } from '../ProfileListProvider';
-import {
-  EducationIcon,
-  LocationIcon,
-  MoreIcon,
-  PremiumBadge,
-  ReligiousIcon,
-  SendIcon,
-  VerifiedBadge,
-} from './listIcons';
+import { EducationIcon, LocationIcon, MoreIcon, ReligiousIcon } from './listIcons';
 import { isOnline, profileOpenEvent, tileAction } from './tileActions';
 import './lists.css';
 

@@ -1,17 +1,6 @@
+import { type IconProps, LineIcon as Line } from '../../../kit/widgets/cardIcons';
+
 /** The small line icons of the list rows, drawn here so nothing is fetched. */
-interface IconProps {
-  size?: number;
-  color?: string;
-}
-
-function Line({ size = 16, color = 'currentColor', d }: IconProps & { d: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path d={d} fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 export const EducationIcon = (p: IconProps) => (
   <Line {...p} d="M2 9l10-5 10 5-10 5L2 9zM6 11v5c2 2 10 2 12 0v-5M22 9v6" />
 );
@@ -27,14 +16,6 @@ export const ReligiousIcon = (p: IconProps) => (
     d="M15 3a9 9 0 100 18 7 7 0 010-18zM18 9l1 2 2 .3-1.5 1.5.4 2.2-1.9-1-1.9 1 .4-2.2L15 11.3l2-.3 1-2z"
   />
 );
-export const SendIcon = (p: IconProps) => <Line {...p} d="M4 12l16-8-6 16-2.5-6.5L4 12zM11.5 13.5L20 4" />;
-export const ShortlistIcon = (p: IconProps) => (
-  <Line {...p} d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9L12 3z" />
-);
-export const MessageIcon = (p: IconProps) => <Line {...p} d="M4 5h16v11H9l-5 4V5zM8 9.5h8M8 12.5h5" />;
-export const IgnoreIcon = (p: IconProps) => (
-  <Line {...p} d="M12 21a9 9 0 100-18 9 9 0 000 18zM5.6 5.6l12.8 12.8" />
-);
 export const MoreIcon = ({ size = 20, color = '#000' }: IconProps) => (
   <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
     <circle cx="12" cy="5" r="2" fill={color} />
@@ -43,31 +24,3 @@ export const MoreIcon = ({ size = 20, color = '#000' }: IconProps) => (
   </svg>
 );
 export const PlusIcon = (p: IconProps) => <Line {...p} d="M12 5v14M5 12h14" />;
-
-/** The blue tick of a member with the trust badge. */
-export const VerifiedBadge = ({ size = 16 }: { size?: number }) => (
-  <svg
-    width={size}
-    height={size}
-    viewBox="0 0 24 24"
-    aria-label="Verified"
-    role="img"
-    style={{ flex: 'none' }}
-  >
-    <path
-      d="M12 2l2.4 2 3.1-.3.9 3 2.7 1.6-1.2 2.9 1.2 2.9-2.7 1.6-.9 3-3.1-.3L12 22l-2.4-2-3.1.3-.9-3-2.7-1.6L4.1 12 2.9 9.1l2.7-1.6.9-3 3.1.3L12 2z"
-      fill="#1E88E5"
-    />
-    <path d="M8 12.3l2.6 2.6L16.2 9" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-  </svg>
-);
-
-/** The gold ribbon of a Premium member. */
-export const PremiumBadge = ({ height = 20 }: { height?: number }) => (
-  <svg height={height} viewBox="0 0 76 20" aria-label="Premium" role="img">
-    <path d="M0 0h70l6 10-6 10H0z" fill="#F5B50A" />
-    <text x="8" y="14" fontSize="11" fontWeight="700" fill="#fff" fontFamily="Lato, sans-serif">
-      PREMIUM
-    </text>
-  </svg>
-);

@@ -1,10 +1,10 @@
 import { type PointerEvent, useRef } from 'react';
 import { User } from '../../../core/User';
+import { openShowGalleryNew } from '../../../kit/gallery';
 import { useSnapPager } from '../../../kit/pager';
 import { Utils } from '../../../kit/Utils';
 import { disableGradient, linearGradient } from '../../../kit/widgets/gradients';
 import { type BuildContext, Resize, useWatch } from '../../../toolkit';
-import { openShowGalleryNew } from '../../my-page';
 import type { Data, Location, MyData } from '../models/OtherProfileModel';
 import { imageOf } from '../models/wire';
 import { OtherProfileController } from '../OtherProfileController';

@@ -2,6 +2,7 @@ import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { Utils } from '../../../kit/Utils';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { BackArrowIcon } from '../../../kit/widgets/icons';
+import { FlexibleSpaceContext, SABTNew, useHeaderCollapsed } from '../../../kit/widgets/SABTNew';
 import { platform } from '../../../platform';
 import { type BuildContext, Resize, showSnackBar, useWatch } from '../../../toolkit';
 import type { Data, OtherProfileModel } from '../models/OtherProfileModel';
@@ -15,7 +16,6 @@ import { IntroBox } from '../widgets/IntroBox';
 import { PartnerCard } from '../widgets/PartnerCard';
 import { ProfileIcon } from '../widgets/ProfileIcon';
 import { ProfileHeader } from './ProfileHeader';
-import { FlexibleSpaceContext, SABTNew, useHeaderCollapsed } from './SABTNew';
 import './profileScreen.css';
 
 const BRAND = '#ED1E5B';

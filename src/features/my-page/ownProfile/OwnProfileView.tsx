@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { openShowGallery } from '../../../kit/gallery';
 import { SnapPager } from '../../../kit/pager';
 import { Utils } from '../../../kit/Utils';
+import { FlexibleSpaceContext, SABTNew } from '../../../kit/widgets/SABTNew';
 import { type BuildContext, Resize, read } from '../../../toolkit';
-import { FlexibleSpaceContext, SABTNew } from '../../member-profile';
 import { EditProfileProvider, UserProfileProvider } from '../../my-profile';
-import { openShowGallery } from '../gallery';
 import { PageIcon } from '../pageIcons';
 import { type BoxRefs, ProfileBoxes } from './ProfileBoxes';
 import { showVerifyDialog } from './verifyDialogs';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
+import { appTables } from '../../../core/appTables';
 import { ApiCallNew, apiUrl, isReplyMap } from '../../../core/network';
 import { User } from '../../../core/User';
 import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { type BuildContext, navigatorKey, Resize, read, useBuildContext } from '../../../toolkit';
 import { LoginProvider } from '../../auth';
-import { DashBaordProvider } from '../../home';
 import { PageIcon } from '../pageIcons';
 import { pageSheet } from '../pageSheet';
 import './rejected.css';
@@ -18,7 +18,7 @@ const stillRejected = () => {
 /** Home, once the profile is no longer rejected: the dashboard starts loading, then the shell replaces every screen. */
 function goHome(context: BuildContext) {
   const root = navigatorKey.currentContext ?? context;
-  const dashboard = read(root, DashBaordProvider);
+  const dashboard = appTables().dashboard(root);
   void (new User().dashboard === 1 ? dashboard.dashbaordInfo(root) : dashboard.dashbaordInfo2(root));
   setTimeout(() => void root.navigator.pushNamedAndRemoveUntil('homepage-navigation', () => false), 1000);
 }

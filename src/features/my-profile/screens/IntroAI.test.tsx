@@ -27,6 +27,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function open() {
+  await IntroAI.preload();
   const view = renderNavigator(<p>dashboard</p>);
   await view.run((nav) =>
     nav.push(MaterialPageRoute({ builder: () => <IntroAI />, settings: { name: '/intro-ai' } })),

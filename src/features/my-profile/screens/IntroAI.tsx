@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { loadController, loadedController } from '../../../core/appTables';
 import { Utils } from '../../../kit/Utils';
 import { Resize, read, useBuildContext, useWatch } from '../../../toolkit';
-import { DashBaordProvider } from '../../home';
+import type { DashBaordProvider } from '../../home';
 import { EditProfileProvider } from '../EditProfileProvider';
 import { ProfileIcon } from '../profile/ProfileIcon';
 import { RobotPicture } from './RobotPicture';
@@ -20,7 +21,8 @@ function introductionOf(provider: DashBaordProvider): string {
 /** The AI-written introduction typed out once, then offered to edit or keep. */
 export function IntroAI() {
   const context = useBuildContext();
-  const dashboard = useWatch(DashBaordProvider);
+  const Dashboard = loadedController('dashboard');
+  const dashboard = useWatch(Dashboard);
   const text = introductionOf(dashboard);
   const [step, setStep] = useState(0);
   const [typing, setTyping] = useState(true);
@@ -33,7 +35,7 @@ export function IntroAI() {
   }, [context]);
 
   useEffect(() => {
-    const length = introductionOf(read(context, DashBaordProvider)).length;
+    const length = introductionOf(read(context, Dashboard)).length;
     let step = 0;
     let handOver: ReturnType<typeof setTimeout> | undefined;
     const timer = setInterval(() => {
@@ -42,9 +44,7 @@ export function IntroAI() {
       if (step < length + CURSOR_STEPS) return;
       clearInterval(timer);
       handOver = setTimeout(() => {
-        read(context, EditProfileProvider).getEditIntroductionAI(
-          introductionOf(read(context, DashBaordProvider)),
-        );
+        read(context, EditProfileProvider).getEditIntroductionAI(introductionOf(read(context, Dashboard)));
         setTyping(false);
       }, HAND_OVER_MS);
     }, TYPING_STEP_MS);
@@ -53,7 +53,7 @@ export function IntroAI() {
       clearInterval(timer);
       clearTimeout(handOver);
     };
-  }, [context]);
+  }, [context, Dashboard]);
 
   const resize = new Resize();
   const typed = Math.min(step, text.length);
@@ -91,3 +91,6 @@ export function IntroAI() {
     </div>
   );
 }
+
+// The screen reads the dashboard's data, so the dashboard's code comes before it is built.
+IntroAI.preload = () => loadController('dashboard');

@@ -1,6 +1,6 @@
 import logo from '../../../assets/authscreen/Frame.svg';
+import { loadController, loadedController } from '../../../core/appTables';
 import { useBuildContext, useWatch } from '../../../toolkit';
-import { DashBaordProvider } from '../../home';
 import { openPlanPage } from '../openPlanPage';
 import { BirthdayAnimation } from './offerArt';
 import { birthdayBoxes, OFFER_ENDED, useOfferCountdown } from './offerCountdown';
@@ -34,7 +34,7 @@ function Timer({ end }: { end: number | null }) {
 /** The birthday offer; its countdown is the dashboard reply's, shown when that reply asks for it. */
 export function BirthDayOffer() {
   const context = useBuildContext();
-  const data = useWatch(DashBaordProvider).data;
+  const data = useWatch(loadedController('dashboard')).data;
   return (
     <div className="offer-page bd-page">
       <OfferClose look="white" />
@@ -59,3 +59,6 @@ export function BirthDayOffer() {
     </div>
   );
 }
+
+// The offer's countdown is the dashboard's, so the dashboard's code comes before it is built.
+BirthDayOffer.preload = () => loadController('dashboard');

@@ -20,6 +20,7 @@ const now = () => Math.floor(Date.now() / 1000);
 
 async function show(name: string, args: Record<string, unknown> = {}) {
   new User().loginKey = 'key-1';
+  await BirthDayOffer.preload();
   const view = renderNavigator(<p>home</p>, {
     '/offer-popup': () => <OfferPopUp />,
     '/festival-offer2': () => <FestivalOffer2 />,

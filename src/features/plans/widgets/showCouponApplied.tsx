@@ -1,6 +1,6 @@
+import { Animation } from '../../../kit/widgets/Animation';
 import { type BuildContext, Resize, showDialog, useBuildContext } from '../../../toolkit';
 import firework from '../assets/firework.json';
-import { Animation } from './Animation';
 
 function CouponApplied({ saving, coupon }: { saving: string; coupon: string }) {
   const { navigator } = useBuildContext();

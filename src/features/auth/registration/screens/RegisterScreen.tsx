@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Moengage } from '../../../../core/analytics/Moengage';
+import { readSavedUsers, type SavedUser } from '../../../../core/session/savedAccount';
 import {
   FocusNode,
   Form,
@@ -14,7 +15,6 @@ import { NewSingleSelect, type PickerSelection, showSingleSelectSheet } from '..
 import { Utils } from '../../../../kit/Utils';
 import { newAppBar } from '../../../../kit/widgets';
 import { Resize, useBuildContext, useWatch } from '../../../../toolkit';
-import { readSavedUsers, type SavedUser } from '../../signin/savedAccount';
 import { RegisterProvider } from '../RegisterProvider';
 import { NewTextField } from '../widgets/NewTextField';
 import { openLoginScreen } from '../widgets/openLoginScreen';

@@ -1,8 +1,8 @@
+import { readSavedPassword, type SavedUser } from '../../../../core/session/savedAccount';
 import { Utils } from '../../../../kit/Utils';
 import { CloseIcon } from '../../../../kit/widgets/icons';
 import { type BuildContext, read } from '../../../../toolkit';
 import { LoginProvider } from '../../LoginProvider';
-import { readSavedPassword, type SavedUser } from '../../signin/savedAccount';
 import { RegisterProvider } from '../RegisterProvider';
 
 /** Signs the unfinished account in again with one tap; the login routes to its open step. */

@@ -5,7 +5,7 @@ import { NoNetwork } from '../../../../core/screens/NoNetwork';
 import { User } from '../../../../core/User';
 import { dashboardShimmer } from '../../../../kit/shimmer/dashboardShimmer';
 import { isPremiumMember } from '../../../../kit/utils/membership';
-import { newAppBar } from '../../../../kit/widgets';
+import { newAppBar } from '../../../../kit/widgets/newAppBar';
 import { PullToRefresh } from '../../../../kit/widgets/PullToRefresh';
 import { type BuildContext, Resize, read, useBuildContext, useWatch } from '../../../../toolkit';
 import { DashBaordProvider } from '../../DashBaordProvider';

@@ -2,7 +2,7 @@ import { Moengage } from '../../../../core/analytics/Moengage';
 import { ApiCallNew } from '../../../../core/network/ApiCallNew';
 import { apiUrl } from '../../../../core/network/urls';
 import { User } from '../../../../core/User';
-import { DisableInterestButton } from '../../../../kit/widgets';
+import { DisableInterestButton } from '../../../../kit/widgets/DisableInterestButton';
 import { linearGradient } from '../../../../kit/widgets/gradients';
 import { type BuildContext, Resize, read, useBuildContext } from '../../../../toolkit';
 import { DashBaordProvider } from '../../DashBaordProvider';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WindowedStrip } from '../../../../kit/pager';
+import { WindowedStrip } from '../../../../kit/pager/WindowedStrip';
 import { isPremiumMember } from '../../../../kit/utils/membership';
 import { Resize } from '../../../../toolkit';
 import type { Datum } from '../../models/DashboardProfile';

@@ -1,5 +1,5 @@
 import { User } from '../../../../core/User';
-import { familyPromptFirst } from '../../../../kit/dialogs';
+import { familyPromptFirst } from '../../../../kit/dialogs/familyPromptFirst';
 import { isPremiumMember } from '../../../../kit/utils/membership';
 import { otherMemberPhoto } from '../../../../kit/utils/otherMemberPhoto';
 import type { BuildContext } from '../../../../toolkit';

@@ -1,9 +1,9 @@
 import { Moengage } from '../../../../core/analytics/Moengage';
 import { screensOf } from '../../../../core/appTables';
+import { openOtherProfileList } from '../../../../core/push/openOtherProfile';
 import { pushPage } from '../../../../core/push/pushPage';
 import { isIOS } from '../../../../platform';
 import { type BuildContext, lazyScreen, MaterialPageRoute } from '../../../../toolkit';
-import { openOtherProfileList } from '../../../member-profile';
 import type { Datum } from '../../models/DashboardProfile';
 
 /** The analytics name of opening a card of a list: its tag in lower case, blanks as "_". */

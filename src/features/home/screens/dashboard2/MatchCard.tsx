@@ -1,7 +1,8 @@
 import { isPremiumMember } from '../../../../kit/utils/membership';
 import { setUserImage } from '../../../../kit/utils/pictures';
+import { CardActionArea, type CardActionHandlers } from '../../../../kit/widgets/CardActionArea';
+import { PremiumBadge, VerifiedBadge } from '../../../../kit/widgets/cardIcons';
 import { Resize, useBuildContext } from '../../../../toolkit';
-import { CardActionArea, type CardActionHandlers, PremiumBadge, VerifiedBadge } from '../../../lists';
 import type { Datum } from '../../models/DashboardProfile';
 import { answer, chatBox, ignore, message, openPager, sendInterest, toggleShortlist } from './cardActions';
 import { cardBlurred, cardPhoto, text } from './cardRows';

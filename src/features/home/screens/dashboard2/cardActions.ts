@@ -1,7 +1,8 @@
 import { Moengage } from '../../../../core/analytics/Moengage';
 import { screensOf } from '../../../../core/appTables';
+import { openOtherProfileList } from '../../../../core/push/openOtherProfile';
 import { User } from '../../../../core/User';
-import { familyPromptFirst } from '../../../../kit/dialogs';
+import { familyPromptFirst } from '../../../../kit/dialogs/familyPromptFirst';
 import { isPremiumMember } from '../../../../kit/utils/membership';
 import {
   type BuildContext,
@@ -11,7 +12,6 @@ import {
   type ScreenLoader,
   showToast,
 } from '../../../../toolkit';
-import { openOtherProfileList } from '../../../member-profile';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import type { Datum } from '../../models/DashboardProfile';
 import { openChatRoom, openFakeChatRoom } from '../../services/chatScreens';

@@ -1,5 +1,5 @@
-import { SharedPref } from '../../../core/SharedPref';
-import { platform } from '../../../platform';
+import { platform } from '../../platform';
+import { SharedPref } from '../SharedPref';
 
 /** The last account signed in by password or registered on this device, offered for a one-tap login. */
 export interface SavedUser {

@@ -1,4 +1,4 @@
-import { type BuildContext, lazyScreen, MaterialPageRoute } from '../../../toolkit';
+import { type BuildContext, lazyScreen, MaterialPageRoute } from '../../toolkit';
 
 const viewers = () => import('./viewers');
 

@@ -1,7 +1,7 @@
 import { type PointerEvent, useCallback, useRef, useState } from 'react';
-import { useSnapPager } from '../../../kit/pager';
-import { newAppBar } from '../../../kit/widgets/newAppBar';
-import { useBuildContext } from '../../../toolkit';
+import { useBuildContext } from '../../toolkit';
+import { useSnapPager } from '../pager';
+import { newAppBar } from '../widgets/newAppBar';
 import './gallery.css';
 
 /** A 2D zoom: scale s, then the offset (x, y); the identity is s 1 at 0, 0. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { platform } from '../../../platform';
+import { platform } from '../../platform';
 import { deleteSavedUser, readSavedPassword, readSavedUsers, saveAccount } from './savedAccount';
 
 describe('saved account', () => {

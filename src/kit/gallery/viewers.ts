@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../../toolkit';
+import type { ScreenMap } from '../../toolkit';
 import { ShowGallery } from './ShowGallery';
 import { ShowGalleryNew } from './ShowGalleryNew';
 

@@ -1,4 +1,4 @@
-import { Utils } from '../../../kit/Utils';
+import { Utils } from '../Utils';
 import { GalleryViewer } from './GalleryViewer';
 
 interface Entry {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Resize } from '../../../toolkit';
-import { IgnoreIcon, MessageIcon, SendIcon, ShortlistIcon } from './listIcons';
-import './cards.css';
+import { Resize } from '../../toolkit';
+import { IgnoreIcon, MessageIcon, SendIcon, ShortlistIcon } from './cardIcons';
+import './cardActions.css';
 
 const BRAND = '#ED1E5B';
 const INK = 'rgba(0, 0, 0, 0.87)';
