@@ -21,8 +21,21 @@ async function swipeUp(page: Page, tag: string) {
   await page.mouse.down();
   await page.mouse.move(x, box.y + box.height * 0.2, { steps: 8 });
   await page.mouse.up();
-  // A drag that starts while the pager still glides is measured from where it is, so let it come to rest.
-  await page.waitForTimeout(600);
+  // A drag that starts while the pager still glides is measured from where it is, so it comes to
+  // rest first: the current card's top edge back on the pager's.
+  await expect
+    .poll(() =>
+      tabPage(page, tag)
+        .locator('.snap-pager')
+        .evaluate((pager) => {
+          const current = pager.querySelector('.snap-pager-page[data-current]');
+          if (!current) return false;
+          const inset = Number.parseFloat(getComputedStyle(current).paddingTop) || 0;
+          const top = current.getBoundingClientRect().top + inset;
+          return Math.abs(top - pager.getBoundingClientRect().top) < 1;
+        }),
+    )
+    .toBe(true);
 }
 
 test.describe('dashboard, second layout', () => {

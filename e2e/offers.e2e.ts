@@ -177,6 +177,7 @@ test.describe('timed offers', () => {
     });
 
   test('an ended Eid offer says so and stays open', async ({ page }) => {
+    await page.clock.install();
     await ownMember(page);
     await toHome(page);
     await push(page, '/eid-offer', {
@@ -186,7 +187,8 @@ test.describe('timed offers', () => {
       time: inSeconds(-60),
     });
     await expect(page.getByText('Offer has ended')).toBeVisible();
-    await page.waitForTimeout(1_500);
+    // Its countdown's ticks pass on the page's clock; the page is still there after them.
+    await page.clock.runFor(5_000);
     expect(await topRoute(page)).toBe('/eid-offer');
   });
 
