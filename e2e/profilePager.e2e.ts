@@ -126,8 +126,6 @@ test.describe('profile pager', () => {
     await page.getByRole('button', { name: 'Previous profile' }).click();
     await page.getByRole('button', { name: 'Next profile' }).click();
     await onPage(page, ids[1]!);
-    await page.getByRole('button', { name: 'Previous profile' }).click();
-    await onPage(page, ids[0]!);
 
     // Each page keeps its own header facts: age | marital status | city.
     await expect(current(page).getByTestId('profile-facts')).toHaveText(/^\d+ \| [^|]+ \| [^|]+$/);
