@@ -9,8 +9,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 3 : 6,
-  // On CI a journey that a busy machine made miss its time gets two more runs; locally none.
-  retries: process.env.CI ? 2 : 0,
+  // No second runs, on CI either: journeys wait on what they need, not on time, so a journey that
+  // fails once is a fault to find, which a retry would hide.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
