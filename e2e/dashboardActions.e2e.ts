@@ -26,15 +26,10 @@ const row = (page: Page, method: keyof Rows, tag: string, memberId: string) =>
  * member, so her best matches are the matches made here, whoever else other journeys add.
  */
 async function ownPair(request: APIRequestContext, matches: number) {
-  const clone = async (like: string, flags: Record<string, unknown>) => {
-    const reply = await request.post('/__test/cloneMember', { data: { email: like, flags } });
-    const body = (await reply.json()) as { email: string; member_id: string };
-    return { email: body.email, id: body.member_id };
-  };
-  const ayesha = await clone('ayesha@example.com', { dob: '1965-03-01', age: 61 });
+  const ayesha = await ownMember(request, 'ayesha@example.com', { dob: '1965-03-01', age: 61 });
   const others = [];
   for (let i = 0; i < matches; i++)
-    others.push(await clone('imran@example.com', { dob: '1964-03-01', age: 62 }));
+    others.push(await ownMember(request, 'imran@example.com', { dob: '1964-03-01', age: 62 }));
   return { ayesha, others };
 }
 

@@ -1,12 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, storeLogin, topRoute } from './support';
 
-/** A member of its own, made like a demo account, so answering and blocking disturbs no other journey. */
+/**
+ * A member of its own, made like a demo account (with `flags` laid over the copy), so answering
+ * and blocking disturbs no other journey.
+ */
 export async function ownMember(
   request: APIRequestContext,
   like: string,
+  flags: Record<string, unknown> = {},
 ): Promise<{ email: string; id: string }> {
-  const reply = await request.post('/__test/cloneMember', { data: { email: like } });
+  const reply = await request.post('/__test/cloneMember', { data: { email: like, flags } });
   const body = (await reply.json()) as { email: string; member_id: string };
   return { email: body.email, id: body.member_id };
 }

@@ -21,7 +21,10 @@ test.describe('phone verification at sign-up', () => {
 
     // The green notice is left alone: the verdict on a wrong code must not wait behind it. With the
     // page's clock held, the notice never runs out, so a verdict queued behind it would never show.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    // Held a moment ahead of the page's own time, read again if that moment passed meanwhile.
+    await expect(async () => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    }).toPass();
     const cells = page.getByLabel('One-time code');
     await cells.pressSequentially('9999');
     await expect(page.getByText('Please enter the correct OTP!')).toBeVisible();

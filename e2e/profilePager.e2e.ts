@@ -112,20 +112,19 @@ test.describe('profile pager', () => {
     await onPage(page, ids[2]!);
     await expect.poll(() => seen).toEqual([ids[1], ids[3], ids[2]]);
 
-    // The last page's right tab and the first page's left tab stay where they are: a tap past
-    // an end turns nothing, so one tap back from there is the page next to that end.
+    // The last page's right tab and the first page's left tab stay where they are. A tap's turn
+    // is the tap's own update, on screen as soon as the tap is handled, so a page still there
+    // right after the tap was not turned.
     for (const id of [ids[3], ids[4]]) {
       await page.getByRole('button', { name: 'Next profile' }).click();
       await onPage(page, id!);
     }
     await page.getByRole('button', { name: 'Next profile' }).click();
-    await page.getByRole('button', { name: 'Previous profile' }).click();
-    await onPage(page, ids[3]!);
-    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Previous profile' }).click();
+    await onPage(page, ids[4]!);
+    for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Previous profile' }).click();
     await onPage(page, ids[0]!);
     await page.getByRole('button', { name: 'Previous profile' }).click();
-    await page.getByRole('button', { name: 'Next profile' }).click();
-    await onPage(page, ids[1]!);
+    await onPage(page, ids[0]!);
 
     // Each page keeps its own header facts: age | marital status | city.
     await expect(current(page).getByTestId('profile-facts')).toHaveText(/^\d+ \| [^|]+ \| [^|]+$/);
