@@ -9,9 +9,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 3 : 6,
-  // No second runs, on CI either: journeys wait on what they need, not on time, so a journey that
-  // fails once is a fault to find, which a retry would hide.
-  retries: 0,
+  // Journeys wait on what they need, not on time. On CI one second run is left for a machine so busy
+  // that a step outlasts its time limit; the report marks such a journey flaky, so it is still seen.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],

@@ -22,7 +22,7 @@ async function swipeUp(page: Page, tag: string) {
   await page.mouse.move(x, box.y + box.height * 0.2, { steps: 8 });
   await page.mouse.up();
   // A drag that starts while the pager still glides is measured from where it is, so it comes to
-  // rest first: the current card's top edge back on the pager's.
+  // rest first: the current card's top edge back on the pager's (the last card's bottom edge).
   await expect
     .poll(() =>
       tabPage(page, tag)
@@ -31,8 +31,9 @@ async function swipeUp(page: Page, tag: string) {
           const current = pager.querySelector('.snap-pager-page[data-current]');
           if (!current) return false;
           const inset = Number.parseFloat(getComputedStyle(current).paddingTop) || 0;
-          const top = current.getBoundingClientRect().top + inset;
-          return Math.abs(top - pager.getBoundingClientRect().top) < 1;
+          const card = current.getBoundingClientRect();
+          const view = pager.getBoundingClientRect();
+          return Math.abs(card.top + inset - view.top) < 1 || Math.abs(card.bottom - view.bottom) < 1;
         }),
     )
     .toBe(true);
