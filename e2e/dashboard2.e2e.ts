@@ -22,19 +22,23 @@ async function swipeUp(page: Page, tag: string) {
   await page.mouse.move(x, box.y + box.height * 0.2, { steps: 8 });
   await page.mouse.up();
   // A drag that starts while the pager still glides is measured from where it is, so it comes to
-  // rest first: the current card's top edge back on the pager's (the last card's bottom edge).
+  // rest first: its cards no longer move from one frame to the next.
   await expect
     .poll(() =>
       tabPage(page, tag)
-        .locator('.snap-pager')
-        .evaluate((pager) => {
-          const current = pager.querySelector('.snap-pager-page[data-current]');
-          if (!current) return false;
-          const inset = Number.parseFloat(getComputedStyle(current).paddingTop) || 0;
-          const card = current.getBoundingClientRect();
-          const view = pager.getBoundingClientRect();
-          return Math.abs(card.top + inset - view.top) < 1 || Math.abs(card.bottom - view.bottom) < 1;
-        }),
+        .locator('.snap-pager-track')
+        .first()
+        .evaluate(
+          (track) =>
+            new Promise<boolean>((resolve) => {
+              const before = track.getBoundingClientRect().top;
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  resolve(Math.abs(track.getBoundingClientRect().top - before) < 0.5),
+                ),
+              );
+            }),
+        ),
     )
     .toBe(true);
 }

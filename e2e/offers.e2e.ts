@@ -109,7 +109,8 @@ test.describe('special discount', () => {
     await toHome(page);
     await giveDiscount(page, email, 3600);
     await settled();
-    await setFault('http500', 1);
+    // Only the offer's own load: a late ask of the home must not take the spoiled reply.
+    await setFault('http500', 1, 'special_discount');
     await push(page, '/live-discount');
     const retry = page.getByTestId('retry-view');
     await expect(retry.getByText('We could not load this page.')).toBeVisible();
