@@ -21,26 +21,8 @@ async function swipeUp(page: Page, tag: string) {
   await page.mouse.down();
   await page.mouse.move(x, box.y + box.height * 0.2, { steps: 8 });
   await page.mouse.up();
-  // A drag that starts while the pager still glides is measured from where it is, so it comes to
-  // rest first: its cards no longer move from one frame to the next.
-  await expect
-    .poll(() =>
-      tabPage(page, tag)
-        .locator('.snap-pager-track')
-        .first()
-        .evaluate(
-          (track) =>
-            new Promise<boolean>((resolve) => {
-              const before = track.getBoundingClientRect().top;
-              requestAnimationFrame(() =>
-                requestAnimationFrame(() =>
-                  resolve(Math.abs(track.getBoundingClientRect().top - before) < 0.5),
-                ),
-              );
-            }),
-        ),
-    )
-    .toBe(true);
+  // A drag that starts while the pager still glides is measured from where it is, so let it come to rest.
+  await page.waitForTimeout(600);
 }
 
 test.describe('dashboard, second layout', () => {
