@@ -9,8 +9,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 3 : 6,
-  // On CI a journey that a busy machine made miss its time gets two more runs; locally none.
-  retries: process.env.CI ? 2 : 0,
+  // Journeys wait on what they need, not on time. On CI one second run is left for a machine so busy
+  // that a step outlasts its time limit; the report marks such a journey flaky, so it is still seen.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],

@@ -8,6 +8,8 @@ type Seed = ReturnType<typeof seed>;
 /** The backend's whole in-memory state, rebuilt from the fixtures at every start. */
 export class State {
   readonly members: Member[];
+  /** Ids of the members the fixtures made, as against sign-ups and journeys' own copies. */
+  readonly seededIds: ReadonlySet<string>;
   readonly masterLists: Seed['masterLists'];
   readonly genderOnBehalf: Seed['genderOnBehalf'];
   readonly photos: Seed['photos'];
@@ -23,6 +25,7 @@ export class State {
   constructor() {
     const data = seed();
     this.members = data.members;
+    this.seededIds = new Set(data.members.map((m) => m.id));
     this.masterLists = data.masterLists;
     this.genderOnBehalf = data.genderOnBehalf;
     this.photos = data.photos;

@@ -119,7 +119,7 @@ test.describe('dashboard, first layout', () => {
 
     await card.getByRole('button', { name: 'Send Interest' }).click();
     await expect(card.getByRole('button', { name: /Undo/ })).toHaveText('Undo3');
-    await setFault('http500', 1);
+    await setFault('http500', 1, 'add_interest');
     const sent = page.waitForResponse('**/flutter_api/add_interest');
     await page.clock.runFor(3000);
     expect((await sent).status()).toBe(500);

@@ -1,6 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { ownMember, post, push, shot, signIn } from './interestsSupport';
 import { expect, test } from './support';
+
+/** How long a first-layout row offers Undo before its interest goes. */
+const UNDO_MS = 3_000;
 
 type Rows = {
   index(tag: string, memberId: string): number;
@@ -18,21 +21,36 @@ const row = (page: Page, method: keyof Rows, tag: string, memberId: string) =>
     [method, [tag, memberId]] as const,
   );
 
-/** Signs in and waits until the dashboard's best matches hold the member's row. */
-async function dashboardWith(page: Page, email: string, memberId: string) {
+/**
+ * A member like Ayesha and matches like Imran, all of their own: born decades before every other
+ * member, so her best matches are the matches made here, whoever else other journeys add.
+ */
+async function ownPair(request: APIRequestContext, matches: number) {
+  const ayesha = await ownMember(request, 'ayesha@example.com', { dob: '1965-03-01', age: 61 });
+  const others = [];
+  for (let i = 0; i < matches; i++)
+    others.push(await ownMember(request, 'imran@example.com', { dob: '1964-03-01', age: 62 }));
+  return { ayesha, others };
+}
+
+/** Signs in and waits until the dashboard's best matches hold the members' rows. */
+async function dashboardWith(page: Page, email: string, memberIds: string[]) {
   await signIn(page, email);
   await expect
     .poll(() =>
       page.evaluate(
-        (id) =>
-          (window as unknown as { __velorinDashboardRows?: Rows }).__velorinDashboardRows?.index(
-            'bestMatches',
-            id,
-          ) ?? -1,
-        memberId,
+        (ids) =>
+          ids.every(
+            (id) =>
+              ((window as unknown as { __velorinDashboardRows?: Rows }).__velorinDashboardRows?.index(
+                'bestMatches',
+                id,
+              ) ?? -1) >= 0,
+          ),
+        memberIds,
       ),
     )
-    .toBeGreaterThanOrEqual(0);
+    .toBe(true);
 }
 
 test.describe('dashboard row actions', () => {
@@ -41,30 +59,31 @@ test.describe('dashboard row actions', () => {
     browser,
     requestCounts,
     request,
+    settled,
   }) => {
-    const ayesha = await ownMember(request, 'ayesha@example.com');
-    const imran = await ownMember(request, 'imran@example.com');
-    await dashboardWith(page, ayesha.email, imran.id);
+    await page.clock.install();
+    const {
+      ayesha,
+      others: [imran],
+    } = await ownPair(request, 1);
+    await dashboardWith(page, ayesha.email, [imran!.id]);
 
-    await row(page, 'send', 'bestMatches', imran.id);
-    expect(await row(page, 'interestOf', 'bestMatches', imran.id)).toBe('Undo');
-    await row(page, 'undo', 'bestMatches', imran.id);
-    // Well past the window: nothing went out.
-    await page.waitForTimeout(3500);
-    expect((await requestCounts()).add_interest ?? 0).toBe(0);
-    expect(await row(page, 'interestOf', 'bestMatches', imran.id)).toBe('no');
+    await row(page, 'send', 'bestMatches', imran!.id);
+    expect(await row(page, 'interestOf', 'bestMatches', imran!.id)).toBe('Undo');
+    await row(page, 'undo', 'bestMatches', imran!.id);
+    // Well past the window on the page's clock, and every request answered: nothing went out.
+    await page.clock.runFor(UNDO_MS + 1_000);
+    expect((await settled()).add_interest ?? 0).toBe(0);
+    expect(await row(page, 'interestOf', 'bestMatches', imran!.id)).toBe('no');
 
-    await row(page, 'send', 'bestMatches', imran.id);
-    await expect
-      .poll(() => row(page, 'interestOf', 'bestMatches', imran.id), {
-        timeout: 6000,
-      })
-      .toBe('pending');
+    await row(page, 'send', 'bestMatches', imran!.id);
+    await page.clock.runFor(UNDO_MS);
+    await expect.poll(() => row(page, 'interestOf', 'bestMatches', imran!.id)).toBe('pending');
     await expect.poll(async () => (await requestCounts()).add_interest).toBe(1);
 
     // Imran, on a phone of his own, finds Ayesha among the interests he received.
     const phone = await browser.newPage();
-    await signIn(phone, imran.email);
+    await signIn(phone, imran!.email);
     const activity = await push(phone, 'Activity', { loadOnOpen: true });
     const received = activity.locator('[data-section="Interests Received"]');
     await expect(received.getByTestId('activity-card')).toHaveCount(1);
@@ -73,17 +92,15 @@ test.describe('dashboard row actions', () => {
     await phone.close();
   });
 
-  // Passes alone; beside the whole suite the second member drops out of Best Matches while other
-  // journeys clone members, so its send is never tapped. Kept until the journey picks a row that is there.
-  test.fixme('near the daily limit a send tells how many remain; past it the row gets its Send back and the wait', async ({
+  test('near the daily limit a send tells how many remain; past it the row gets its Send back and the wait', async ({
     page,
     request,
   }) => {
-    const ayesha = await ownMember(request, 'ayesha@example.com');
-    const imran = await ownMember(request, 'imran@example.com');
-    const salman = await ownMember(request, 'imran@example.com');
-    const reset = await request.post('/__test/resetMember', { data: { memberId: ayesha.id } });
-    expect(await reset.json()).toEqual({ response: 'success', member_id: ayesha.id });
+    await page.clock.install();
+    const {
+      ayesha,
+      others: [imran, salman],
+    } = await ownPair(request, 2);
     const login = await request.post('/__test/login', { data: { email: ayesha.email } });
     const { key } = (await login.json()) as { key: string };
     // Interests to members of their own, so no other journey's lists change.
@@ -97,23 +114,23 @@ test.describe('dashboard row actions', () => {
     };
     // Five of a free member's ten sent today.
     await sendElsewhere(5);
-    await dashboardWith(page, ayesha.email, imran.id);
+    await dashboardWith(page, ayesha.email, [imran!.id, salman!.id]);
 
-    await row(page, 'send', 'bestMatches', imran.id);
-    await expect(page.getByText('You have 4 more Send interest remaining for the day!')).toBeVisible({
-      timeout: 6000,
-    });
+    await row(page, 'send', 'bestMatches', imran!.id);
+    await page.clock.runFor(UNDO_MS);
+    await expect(page.getByText('You have 4 more Send interest remaining for the day!')).toBeVisible();
     await shot(page, 'dashboard-remaining-toast');
-    expect(await row(page, 'interestOf', 'bestMatches', imran.id)).toBe('pending');
+    expect(await row(page, 'interestOf', 'bestMatches', imran!.id)).toBe('pending');
 
     await sendElsewhere(4);
-    await row(page, 'send', 'bestMatches', salman.id);
+    await row(page, 'send', 'bestMatches', salman!.id);
+    await page.clock.runFor(UNDO_MS);
     const dialog = page.locator('.kit-alert-dialog');
-    await expect(dialog.getByText('Interest failed')).toBeVisible({ timeout: 6000 });
+    await expect(dialog.getByText('Interest failed')).toBeVisible();
     await expect(dialog.getByText('You have reached the limit of interests for today')).toBeVisible();
     await expect(dialog.getByText('Try again in')).toBeVisible();
     await shot(page, 'dashboard-interest-refused');
-    expect(await row(page, 'interestOf', 'bestMatches', salman.id)).toBe('no');
+    expect(await row(page, 'interestOf', 'bestMatches', salman!.id)).toBe('no');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(0);
   });

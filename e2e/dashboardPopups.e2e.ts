@@ -26,12 +26,22 @@ const topArguments = (page: Page) =>
         .__velorinNavigator.top.settings.arguments,
   );
 
+/**
+ * Lets the visit's prompt chain run out: its waits pass on the page's clock, then its store lookup
+ * and every request it makes are answered.
+ */
+async function chainDone(page: Page, settled: (page?: Page) => Promise<unknown>) {
+  await page.clock.runFor(2_500);
+  await settled();
+}
+
 const launched = (page: Page) =>
   page.evaluate(() => (window as unknown as { __velorinLaunched?: string[] }).__velorinLaunched ?? []);
 
 test.describe('dashboard popup chain', () => {
   test('a member without a photo meets the photo prompt, then within its snooze the WhatsApp prompt, then neither', async ({
     page,
+    settled,
   }) => {
     await page.clock.install({ time: START });
     await ownMember(page, { gallery: '[]' }, { whatsapp: 'no' });
@@ -57,7 +67,7 @@ test.describe('dashboard popup chain', () => {
     await page.clock.setSystemTime(START + 2 * HOUR);
     await page.reload();
     await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
-    await page.waitForTimeout(1500);
+    await chainDone(page, settled);
     await expect(page.locator('.nav-popup-body')).toHaveCount(0);
 
     // Past the six hours the photo prompt is back.
@@ -114,7 +124,9 @@ test.describe('dashboard popup chain', () => {
 
   test('the confirm-number sheet: keeping the number is told to the backend and not asked again', async ({
     page,
+    settled,
   }) => {
+    await page.clock.install();
     await ownMember(page, { confirm_number: 'yes', mobile: '9876500000' });
     await page.goto('/');
     const sheet = page.getByTestId('phone-number-sheet');
@@ -130,7 +142,7 @@ test.describe('dashboard popup chain', () => {
     await page.evaluate(() => localStorage.removeItem('flutter.24ConfirmNumberTime'));
     await page.reload();
     await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
-    await page.waitForTimeout(1500);
+    await chainDone(page, settled);
     await expect(sheet).toHaveCount(0);
   });
 

@@ -115,7 +115,7 @@ test.describe('received interests', () => {
     const me = await ownMember(request, 'imran@example.com');
     await receiveInterests(request, me.email, 1);
     await signIn(page, me.email);
-    // Only the list's own load: the home screen may still be asking for its plans.
+    // The dashboard's own loads may still be on their way: only the list's reply is spoiled.
     await setFault('http500', 1, 'interest_in_me_new_strict');
     const screen = await push(page, ...OPEN);
     await expect(screen.getByText('Something went wrong')).toBeVisible();
@@ -128,7 +128,7 @@ test.describe('received interests', () => {
   test('a long list asks for its next page near its end and keeps few cards mounted', async ({
     page,
     request,
-    requestCounts,
+    settled,
   }) => {
     const me = await ownMember(request, 'imran@example.com');
     const names = await receiveInterests(request, me.email, 14);
@@ -136,17 +136,16 @@ test.describe('received interests', () => {
     const list = screen.getByTestId('interest-list-1');
     await expect(list.getByTestId('interest-card').first()).toBeVisible();
     expect(await list.getByTestId('interest-card').count()).toBeLessThan(10);
-    for (let i = 0; i < 6; i++) {
+    const oldest = list.getByTestId('interest-card').filter({ hasText: names[0]! });
+    // Scrolled to the end until the oldest interest, the last card of the second page, is in.
+    await expect(async () => {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(150);
-    }
-    // The second page came; a third, empty one may end the list, and then no more are asked for.
-    await expect
-      .poll(async () => (await requestCounts()).interest_in_me_new_strict)
-      .toBeGreaterThanOrEqual(2);
-    expect((await requestCounts()).interest_in_me_new_strict).toBeLessThanOrEqual(3);
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    // The oldest interest is the last card of the second page.
-    await expect(list.getByTestId('interest-card').filter({ hasText: names[0]! })).toBeVisible();
+      await expect(oldest).toBeVisible({ timeout: 500 });
+    }).toPass();
+    // At the end again and again: a third, empty page may end the list, and then no more are asked for.
+    for (let i = 0; i < 3; i++) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const counts = await settled();
+    expect(counts.interest_in_me_new_strict).toBeGreaterThanOrEqual(2);
+    expect(counts.interest_in_me_new_strict).toBeLessThanOrEqual(3);
   });
 });

@@ -1,12 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, storeLogin, topRoute } from './support';
 
-/** A member of its own, made like a demo account, so answering and blocking disturbs no other journey. */
+/**
+ * A member of its own, made like a demo account (with `flags` laid over the copy), so answering
+ * and blocking disturbs no other journey.
+ */
 export async function ownMember(
   request: APIRequestContext,
   like: string,
+  flags: Record<string, unknown> = {},
 ): Promise<{ email: string; id: string }> {
-  const reply = await request.post('/__test/cloneMember', { data: { email: like } });
+  const reply = await request.post('/__test/cloneMember', { data: { email: like, flags } });
   const body = (await reply.json()) as { email: string; member_id: string };
   return { email: body.email, id: body.member_id };
 }
@@ -42,6 +46,8 @@ export async function signIn(page: Page, email: string): Promise<string> {
 
 /** Pushes one of the interest screens, which have no route names, over what is shown. */
 export async function push(page: Page, name: string, props: Record<string, unknown> = {}) {
+  // The hook comes with the interests' code, which the shell may still be loading.
+  await page.waitForFunction(() => '__velorinInterests' in window);
   await page.evaluate(
     ([screen, args]) =>
       (

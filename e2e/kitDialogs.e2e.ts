@@ -69,6 +69,9 @@ test('a picture document zooms with a pinch although the page turns browser zoom
   await expect(picture).toHaveAttribute('data-scale', '1.00');
   expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toContain('user-scalable=no');
 
+  // The fingers go where the picture is once its view has finished sliding in and the picture is drawn.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
   const box = (await page.getByTestId('zoom-area').boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;

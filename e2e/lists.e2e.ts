@@ -12,9 +12,16 @@ interface ListMember {
   photoRequestsIn?: number;
 }
 
-/** Starts a seeded member of this journey's own clean and signed in, then opens the app. */
+/**
+ * Starts a copy of a seeded member, this journey's own, clean and signed in, then opens the app.
+ * The seeded member itself is left alone: its interests are other journeys' lists.
+ */
 async function signIn(page: Page, member: ListMember): Promise<string> {
-  const reply = await page.request.post('/__test/listsMember', { data: { dashboard: 1, ...member } });
+  const copy = await page.request.post('/__test/cloneProfile', { data: { member_id: member.member_id } });
+  const { member_id } = (await copy.json()) as { member_id: string };
+  const reply = await page.request.post('/__test/listsMember', {
+    data: { dashboard: 1, ...member, member_id },
+  });
   const { key } = (await reply.json()) as { key: string };
   await page.addInitScript((value) => localStorage.setItem('flutter.key', JSON.stringify(value)), key);
   await page.goto('/');
@@ -46,11 +53,11 @@ test.describe('profile lists', () => {
     await expect(tiles(page).first()).toContainText('Shortlisted');
     expect((await requestCounts()).shortlist_by_me_new).toBe(1);
     const scroller = list(page).getByTestId('profile-list');
-    for (let i = 0; i < 12; i++) {
+    // Scrolled down as a member would, until the second page is asked for.
+    await expect(async () => {
       await scroller.evaluate((el) => el.scrollBy(0, 700));
-      await page.waitForTimeout(60);
-    }
-    await expect.poll(async () => (await requestCounts()).shortlist_by_me_new).toBeGreaterThanOrEqual(2);
+      expect((await requestCounts()).shortlist_by_me_new).toBeGreaterThanOrEqual(2);
+    }).toPass();
     const last = list(page).locator('[data-index="24"] .pl-tile');
     // Rows are measured as they mount, so the end may move while it is scrolled to.
     await expect(async () => {

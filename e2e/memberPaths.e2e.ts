@@ -128,8 +128,7 @@ test.describe('the screens a member reaches by taps', () => {
     await expect(list.locator(`.pl-tile[data-member="${member}"]`)).toBeInViewport();
   });
 
-  // Passes alone; beside the whole suite it stops at 17 of the 25 cards. Kept until that is found.
-  test.fixme('a request tab of 25 received interests reaches its 25th card', async ({ page, request }) => {
+  test('a request tab of 25 received interests reaches its 25th card', async ({ page, request }) => {
     // Three pages scrolled through by wheel: slow on a busy machine.
     test.setTimeout(90_000);
     const { email } = await ownMember(request, 'imran@example.com');

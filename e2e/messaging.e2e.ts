@@ -29,16 +29,15 @@ test.describe('two members chat in real time', () => {
     await sendText(hers, '  Assalamu alaikum Imran  ');
     const mine = hers.getByTestId('chat-message').filter({ hasText: 'Assalamu alaikum Imran' });
     await expect(mine).toBeVisible();
-    await expect(his.getByTestId('chat-message').filter({ hasText: 'Assalamu alaikum Imran' })).toBeVisible({
-      timeout: 1_000,
-    });
+    // The room asks for nothing again: what shows without a reload came live.
+    await expect(his.getByTestId('chat-message').filter({ hasText: 'Assalamu alaikum Imran' })).toBeVisible();
     await expect(mine.getByTestId('chat-tick')).toHaveAttribute('data-read', 'true');
     await expect(hers.getByText('Today')).toBeVisible();
     await expect(hers.getByRole('textbox', { name: 'Message' })).toHaveValue('');
     await shot(page, 'chat-room');
 
     await sendText(his, 'Wa alaikum assalam');
-    await expect(hers.getByText('Wa alaikum assalam')).toBeVisible({ timeout: 1_000 });
+    await expect(hers.getByText('Wa alaikum assalam')).toBeVisible();
 
     await page.reload();
     await openMessages(page);

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import {
   chattingPair,
+  expectSent,
   messagesTab,
   openConversation,
   openMessages,
@@ -52,7 +53,7 @@ test.describe('the Messages tab and the ways into a room', () => {
     await openMessages(her);
     const hers = await openConversation(her, /Imran/);
     await sendText(hers, 'Are you there?');
-    await expect(hers.getByText('Are you there?')).toBeVisible();
+    await expectSent(hers, 'Are you there?');
     await her.context().close();
     await page.reload();
     await openMessages(page);
@@ -84,7 +85,7 @@ test.describe('the Messages tab and the ways into a room', () => {
     await expect(room.getByRole('button', { name: 'More' })).toHaveCount(0);
     await shot(page, 'staff-room');
     await sendText(room, 'I need help with my photos');
-    await expect(room.getByText('I need help with my photos')).toBeVisible();
+    await expectSent(room, 'I need help with my photos');
     await expect(room.getByTestId('chat-tick')).toHaveCount(0);
     await room.getByRole('button', { name: 'View Profile' }).click();
     await expect.poll(() => topRoute(page)).toBe('/web-view');
@@ -108,6 +109,6 @@ test.describe('the Messages tab and the ways into a room', () => {
     const room = page.locator('[data-route="ChatRoom"]');
     await expect(room.locator('.chat-header-name')).toHaveText(/Ayesha/);
     await sendText(room, 'Found you through search');
-    await expect(room.getByText('Found you through search')).toBeVisible();
+    await expectSent(room, 'Found you through search');
   });
 });

@@ -64,6 +64,12 @@ export async function openConversation(page: Page, name: string | RegExp, route 
   return page.locator(`[data-route="${route}"]`).last();
 }
 
+/** Waits until the message shows in the room and the database took it: the box is empty again. */
+export async function expectSent(room: ReturnType<Page['locator']>, text: string) {
+  await expect(room.getByTestId('chat-message').filter({ hasText: text })).toBeVisible();
+  await expect(room.getByRole('textbox', { name: 'Message' })).toHaveValue('');
+}
+
 /** Types a message key by key and sends it. */
 export async function sendText(room: ReturnType<Page['locator']>, text: string) {
   await room.getByRole('textbox', { name: 'Message' }).pressSequentially(text);

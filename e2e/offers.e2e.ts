@@ -109,7 +109,8 @@ test.describe('special discount', () => {
     await toHome(page);
     await giveDiscount(page, email, 3600);
     await settled();
-    await setFault('http500', 1);
+    // Only the offer's own load: a late ask of the home must not take the spoiled reply.
+    await setFault('http500', 1, 'special_discount');
     await push(page, '/live-discount');
     const retry = page.getByTestId('retry-view');
     await expect(retry.getByText('We could not load this page.')).toBeVisible();
@@ -177,6 +178,7 @@ test.describe('timed offers', () => {
     });
 
   test('an ended Eid offer says so and stays open', async ({ page }) => {
+    await page.clock.install();
     await ownMember(page);
     await toHome(page);
     await push(page, '/eid-offer', {
@@ -186,7 +188,8 @@ test.describe('timed offers', () => {
       time: inSeconds(-60),
     });
     await expect(page.getByText('Offer has ended')).toBeVisible();
-    await page.waitForTimeout(1_500);
+    // Its countdown's ticks pass on the page's clock; the page is still there after them.
+    await page.clock.runFor(5_000);
     expect(await topRoute(page)).toBe('/eid-offer');
   });
 

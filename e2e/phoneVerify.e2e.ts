@@ -19,11 +19,17 @@ test.describe('phone verification at sign-up', () => {
     await expect(page.getByText(`+91${mobile}`)).toBeVisible();
     await expect(page.getByText(/^00:4[45]$/).first()).toBeVisible();
 
-    // The green notice is left alone: the verdict on a wrong code must not wait behind it.
+    // The green notice is left alone: the verdict on a wrong code must not wait behind it. With the
+    // page's clock held, the notice never runs out, so a verdict queued behind it would never show.
+    // Held a moment ahead of the page's own time, read again if that moment passed meanwhile.
+    await expect(async () => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    }).toPass();
     const cells = page.getByLabel('One-time code');
     await cells.pressSequentially('9999');
-    await expect(page.getByText('Please enter the correct OTP!')).toBeVisible({ timeout: 1000 });
+    await expect(page.getByText('Please enter the correct OTP!')).toBeVisible();
     await expect(page.getByText(`4-digit OTP has been sent to 91${mobile}`)).toBeHidden();
+    await page.clock.resume();
 
     await page.clock.runFor(45_000);
     await expect(page.getByRole('button', { name: 'RESEND SMS' })).toBeVisible();
@@ -49,7 +55,11 @@ test.describe('phone verification at sign-up', () => {
     await expect(page.getByText('Verify Mobile Number')).toBeVisible();
     for (let i = 0; i < 3; i++) {
       await page.clock.runFor(45_000);
+      const resent = page.waitForResponse('**/flutter_api/send_otp');
       await page.getByRole('button', { name: 'RESEND SMS' }).click();
+      // The next 45 seconds count from this code's reply.
+      await resent;
+      if (i < 2) await expect(page.getByText(/^00:4[45]$/).first()).toBeVisible();
     }
     await expect(
       page.getByText(

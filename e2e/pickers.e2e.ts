@@ -100,18 +100,19 @@ test('a swipe turns a wheel and the field follows once it rests', async ({ page 
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
+  // The finger's moves carry their own times, so however busy the machine the drag is as slow as a
+  // member's: three frames a move, and the finger rests a moment before it lifts.
+  const start = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number, at: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY }],
+      timestamp: start + at,
     });
   // Drag the day wheel down by three rows, slowly so it does not fling.
-  await touch('touchStart', y);
-  for (let step = 1; step <= 15; step++) {
-    await touch('touchMove', y + step * 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', y + 150);
+  await touch('touchStart', y, 0);
+  for (let step = 1; step <= 15; step++) await touch('touchMove', y + step * 10, step * 0.05);
+  await touch('touchEnd', y + 150, 15 * 0.05 + 0.2);
   await expect(days.getByRole('option', { selected: true })).toHaveText('12');
   await expect(page.getByTestId('chosen-Date of birth')).toContainText('12-6-2003');
 });

@@ -74,6 +74,7 @@ async function swipe(page: Page, target: Locator, direction: 'left' | 'right') {
 test.describe('profile pager', () => {
   test('the swipe tour shows once; arrows and swipes turn pages; pages shown are marked seen', async ({
     page,
+    settled,
   }) => {
     const seen = seenMarks(page);
     const { tiles, ids } = await onShortlist(page);
@@ -111,18 +112,18 @@ test.describe('profile pager', () => {
     await onPage(page, ids[2]!);
     await expect.poll(() => seen).toEqual([ids[1], ids[3], ids[2]]);
 
-    // The last page's right tab and the first page's left tab stay where they are.
+    // The last page's right tab and the first page's left tab stay where they are. A tap's turn
+    // is the tap's own update, on screen as soon as the tap is handled, so a page still there
+    // right after the tap was not turned.
     for (const id of [ids[3], ids[4]]) {
       await page.getByRole('button', { name: 'Next profile' }).click();
       await onPage(page, id!);
     }
     await page.getByRole('button', { name: 'Next profile' }).click();
-    await page.waitForTimeout(500);
     await onPage(page, ids[4]!);
     for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Previous profile' }).click();
     await onPage(page, ids[0]!);
     await page.getByRole('button', { name: 'Previous profile' }).click();
-    await page.waitForTimeout(500);
     await onPage(page, ids[0]!);
 
     // Each page keeps its own header facts: age | marital status | city.
@@ -133,7 +134,8 @@ test.describe('profile pager', () => {
     await expect.poll(() => topRoute(page)).toBe('ProfileListNew');
     await tiles.nth(0).click();
     await onPage(page, ids[0]!);
-    await page.waitForTimeout(500);
+    // The tour is decided once the first profile is in, before its seen mark is asked for.
+    await settled();
     await expect(page.getByTestId('swipe-tour')).toHaveCount(0);
   });
 

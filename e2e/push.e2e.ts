@@ -105,6 +105,8 @@ test.describe('push messages', () => {
     await storeLogin(page, 'ayesha@example.com');
     await page.goto('/');
     await expect(home(page)).toBeVisible();
+    // The layout is known once the dashboard is built: only then does the message meet the first one.
+    await expect(page.getByTestId('dashboard-list')).toBeVisible();
     const token = await pushTokenOf(page);
 
     await sendPush(request, {
@@ -127,6 +129,8 @@ test.describe('push messages', () => {
     await storeLogin(page, 'imran@example.com');
     await page.goto('/');
     await expect(home(page)).toBeVisible();
+    // Foreground messages become notifications while the second layout is shown, so it must be in first.
+    await expect(page.getByTestId('dashboard2')).toBeVisible();
     const token = await pushTokenOf(page);
 
     await sendPush(request, {

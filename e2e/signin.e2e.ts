@@ -112,7 +112,9 @@ test.describe('password login', () => {
     await openLogin(page);
     await typeLogin(page, email, DEMO_PASSWORD);
     await tapLogin(page);
-    await setFault('http500', 1);
+    // The login's own reply must be in first: only the activation's is spoiled.
+    await expect(page.getByText('Account Activation')).toBeVisible();
+    await setFault('http500', 1, 'login_new_activate');
     await page.getByRole('button', { name: 'Activate' }).click();
     await expect(page.getByText('Something went wrong')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();

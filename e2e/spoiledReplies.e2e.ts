@@ -42,6 +42,7 @@ test.describe('spoiled replies leave a way back and a retry', () => {
     test(`the plan page whose catalogue reply is spoiled (${fault}) offers Retry and Back`, async ({
       page,
       setFault,
+      requestCounts,
     }) => {
       // The home asks for the catalogue as well: every catalogue reply is spoiled until the retry.
       await setFault(fault, undefined, 'get_plan_android');
@@ -53,9 +54,12 @@ test.describe('spoiled replies leave a way back and a retry', () => {
         .getByRole('button', { name: 'Upgrade Membership' })
         .click();
       await expect.poll(() => topRoute(page)).toBe('/plan-page-form');
-      const failed = failedPage(page);
+      // The plan page's own failure: the home's catalogue load may fail later on a busy machine.
+      const failed = page.locator('[data-route="/plan-page-form"]').getByTestId('load-failed');
       await expect(failed.getByText('Something went wrong')).toBeVisible();
       await shot(page, `plan-failed-${fault}`);
+      // The home's own ask, which a busy machine may make late, is spoiled too before the fault goes.
+      await expect.poll(async () => (await requestCounts()).get_plan_android ?? 0).toBeGreaterThanOrEqual(2);
       await setFault('off');
       await failed.getByRole('button', { name: 'Retry' }).click();
       await expect(page.getByText('Pay Now')).toBeVisible();

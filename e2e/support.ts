@@ -6,7 +6,8 @@ export type FaultMode = 'http500' | 'html' | 'logout' | 'nonjson' | 'wrongtypes'
 /** The backend's count of this browser's requests, by operation. */
 export type RequestCounts = Record<string, number>;
 
-const BACKEND_REQUEST = /\/(?:flutter_api|V1)\//;
+// The operations, and the store pages the app asks for the newest version.
+const BACKEND_REQUEST = /\/(?:flutter_api|V1|store)\//;
 
 /**
  * Each test's browser carries its own client cookie, so backend faults it sets touch only it and

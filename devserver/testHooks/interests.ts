@@ -35,13 +35,15 @@ export const interestHooks: Record<string, TestHook> = {
   /**
    * Gives a member `{ email, within, outside }` pending interests from seeded members of the other
    * gender: `within` of an age inside the member's partner preference, `outside` of an age outside it.
+   * Never from a sign-up or a journey's own copy: another journey may close or reset those meanwhile.
    */
   receiveInterests(body, state) {
     const me = state.memberByEmail(String(body.email ?? ''));
     if (!me) return { response: 'error' };
     const pref = seededDetails(state, me).partner;
     const senders = state.members.filter(
-      (m) => Number(m.id) >= 1006 && Number(m.id) < 9000 && m.gender !== me.gender && m.status === 'active',
+      (m) =>
+        state.seededIds.has(m.id) && Number(m.id) >= 1006 && m.gender !== me.gender && m.status === 'active',
     );
     const inside = senders.filter((m) => (m.age ?? 0) >= pref.age_from && (m.age ?? 0) <= pref.age_to);
     const outside = senders.filter((m) => (m.age ?? 0) < pref.age_from || (m.age ?? 0) > pref.age_to);
