@@ -4,6 +4,10 @@ import type { ScreenLoader } from '../toolkit';
 export const coreScreens: ScreenLoader = () => import('../core/screens');
 export const kitScreens: ScreenLoader = () => import('../kit/screens');
 export const authScreens: ScreenLoader = () => import('../features/auth/screens');
+// The welcome screen loads on its own, without the map of every other sign-in screen.
+export const welcomeScreens: ScreenLoader = async () => ({
+  screens: { AuthScreen: (await import('../features/auth/signin/AuthScreen')).AuthScreen },
+});
 export const homeScreens: ScreenLoader = () => import('../features/home/screens');
 export const interestsScreens: ScreenLoader = () => import('../features/interests/screens');
 export const listsScreens: ScreenLoader = () => import('../features/lists/screens');

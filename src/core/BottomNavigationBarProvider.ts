@@ -1,24 +1,24 @@
 import { isAndroid, isIOS, platform } from '../platform';
-import { type BuildContext, ChangeNotifier, navigatorKey, removeAll } from '../toolkit';
-import { appTables, coreUi } from './appTables';
+import { type BuildContext, ChangeNotifier } from '../toolkit';
 import { ApiCallNew } from './network/ApiCallNew';
-import { ApiCallNewNoContext } from './network/ApiCallNewNoContext';
 import { isReplyMap, type ReplyMap } from './network/httpRequest';
 import { holdNoInternetFlagIn } from './network/noInternet';
 import { apiUrl } from './network/urls';
 import { SharedPref } from './SharedPref';
-import { endSession } from './session/endSession';
 import { isLoggingOut } from './session/LogoutMod';
 import { readyToLeaveSplash } from './splash/splashExit';
-import { openNextStep, preloadNextStep } from './status/openNextStep';
-import { readProfileStatus } from './status/profileStatus';
 import { showRetryDialog } from './status/showRetryDialog';
 import { FeatureControl, User } from './User';
 
-// The start-up routing waits this long after a reply before it moves on.
-const ROUTE_DELAY_MS = 1000;
 // Start-up questions asked this often without a usable answer stop holding the member on the splash.
 export const START_TRIES = 3;
+
+// A member's routing loads only when a login is stored, not for the visitor's welcome screen.
+let routing: Promise<typeof import('./splash/memberRouting')> | undefined;
+const memberRouting = () => {
+  routing ??= import('./splash/memberRouting');
+  return routing;
+};
 
 /** Home tab, no-network flag and install source; the start-up routing lives here too. */
 export class BottomNavigationBarProvider extends ChangeNotifier {
@@ -119,6 +119,8 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
 
   /** Asks how far the member's registration has come and opens what comes next. */
   async callCompleteProfileStatusApi(context: BuildContext): Promise<void> {
+    // The routing's code comes in while the question is out.
+    const code = memberRouting();
     const user = new User();
     const data = {
       key: user.loginKey,
@@ -127,68 +129,20 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
       imei: user.serialNumber,
     };
     const result = await new ApiCallNew(apiUrl('complete_profile_status'), data, context).hitApi();
-    if (isReplyMap(result)) this.apiCallback(result, context);
-    else if (result === null && !isLoggingOut()) this.retryProfileStatus(context);
+    if (isReplyMap(result)) await this.apiCallback(result, context);
+    else if (result === null && !isLoggingOut()) (await code).retryProfileStatus.call(this, context);
   }
 
-  apiCallback(map: ReplyMap, context: BuildContext): void {
-    // A failed answer says nothing about the member's steps: offer the question again, send nowhere.
-    const next = map.response === 'success' ? readProfileStatus(map) : null;
-    if (!next) {
-      this.retryProfileStatus(context);
-      return;
-    }
-    this.statusFailures = 0;
-    const ready = readyToLeaveSplash(preloadNextStep(next, context.navigator));
-    this.later(ROUTE_DELAY_MS, ready, () => {
-      if (next.kind === 'family' || next.kind === 'home') this.loadDashboard();
-      openNextStep(next, context);
-    });
-  }
-
-  private retryProfileStatus(context: BuildContext): void {
-    this.statusFailures += 1;
-    if (this.statusFailures < START_TRIES) {
-      showRetryDialog(context, () => this.callCompleteProfileStatusApi(context));
-      return;
-    }
-    // Asking again and again leads nowhere: the member leaves the splash for the welcome screen.
-    this.statusFailures = 0;
-    showRetryDialog(context, () => this.leaveToWelcome(context));
-  }
-
-  /** Ends the login and opens the welcome screen with the logout notice; the backend is told too. */
-  private leaveToWelcome(context: BuildContext): void {
-    const user = new User();
-    const fields = { token: user.pushToken, key: user.loginKey };
-    void new ApiCallNewNoContext(apiUrl('logout'), fields).hitApi();
-    endSession();
-    void context.navigator.pushNamedAndRemoveUntil('/auth-screen', removeAll);
-    void coreUi().logoutNotice(
-      context.navigator.context,
-      'You have been logged out! Please login again',
-      'OK',
-    );
-  }
-
-  private loadDashboard(): void {
-    const rootContext = navigatorKey.currentContext;
-    const dashboard = appTables().dashboard(rootContext);
-    const load = new User().dashboard === 1 ? dashboard.dashbaordInfo : dashboard.dashbaordInfo2;
-    // The dashboard reports its own failures; nothing may be left to reject unheard,
-    // nor may a failing load keep the member from the next screen.
-    try {
-      load.call(dashboard, rootContext).catch((error: unknown) => console.debug(error));
-    } catch (error) {
-      console.debug(error);
-    }
+  /** Stores the profile-status answers and schedules the next screen. */
+  async apiCallback(map: ReplyMap, context: BuildContext): Promise<void> {
+    return (await memberRouting()).apiCallback.call(this, map, context);
   }
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private generation = 0;
 
   /** Runs `action` after `ms` and once `ready` has settled, unless the session ended meanwhile. */
-  private later(ms: number, ready: Promise<void>, action: () => void): void {
+  later(ms: number, ready: Promise<void>, action: () => void): void {
     const generation = this.generation;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
@@ -201,7 +155,8 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
     this.timers.add(timer);
   }
 
-  private statusFailures = 0;
+  /** Start-up questions asked in a row without a usable answer. */
+  statusFailures = 0;
   private updateFailures = 0;
 
   reset(): void {

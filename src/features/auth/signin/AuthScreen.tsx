@@ -9,7 +9,7 @@ import { Moengage } from '../../../core/analytics/Moengage';
 import { screensOf } from '../../../core/appTables';
 import { listenForIncomingLinks } from '../../../core/links/incomingLinks';
 import { User } from '../../../core/User';
-import { useSnapPager } from '../../../kit/pager/useSnapPager';
+import { useWokenPager } from '../../../kit/pager/useWokenPager';
 import { Resize } from '../../../kit/Resize';
 import { linearGradient } from '../../../kit/widgets/gradients';
 import { isIOS } from '../../../platform';
@@ -48,6 +48,9 @@ export const carouselItems: readonly CarouselItem[] = [
 // Our own still art stands in for the photo and the two looping videos of the pages.
 const backgrounds = [firstPhoto, secondPhoto, thirdPhoto];
 
+// The first page's picture comes in with the screen's code, while the splash still shows.
+if (typeof Image !== 'undefined') new Image().src = firstPhoto;
+
 export const PAGE_TIMER_MS = 6000;
 
 /** The welcome screen: three promises over a full-screen picture, and the ways in. */
@@ -70,7 +73,8 @@ export function AuthScreen() {
     setCurrentPage(page);
   }, []);
 
-  const { viewportRef: emblaRef, api: pager } = useSnapPager({
+  // The pager's code comes with the first swipe or the first turn of the timer, not with the screen.
+  const { viewportRef: emblaRef, scrollTo } = useWokenPager({
     loop: true,
     duration: 22,
     onPageChange: _setPageState,
@@ -80,10 +84,10 @@ export function AuthScreen() {
   useEffect(() => {
     const pageTimer = setInterval(() => {
       if (pageRef.current < 2) pageRef.current += 1;
-      pager?.scrollTo(pageRef.current);
+      scrollTo(pageRef.current);
     }, PAGE_TIMER_MS);
     return () => clearInterval(pageTimer);
-  }, [pager]);
+  }, [scrollTo]);
 
   const moengage = new Moengage();
   const item = carouselItems[currentPage] ?? carouselItems[0]!;
