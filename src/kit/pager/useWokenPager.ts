@@ -46,7 +46,11 @@ export function useWokenPager({ loop = false, duration = 25, onPageChange }: Wok
         waking.current = null;
         return undefined;
       }
-      const embla = EmblaCarousel(root, { ...settings.current, containScroll: 'trimSnaps', skipSnaps: false });
+      const embla = EmblaCarousel(root, {
+        ...settings.current,
+        containScroll: 'trimSnaps',
+        skipSnaps: false,
+      });
       embla.on('select', () => onChange.current?.(embla.selectedScrollSnap()));
       setApi(embla);
       return embla;
