@@ -13,8 +13,7 @@ import { useWokenPager } from '../../../kit/pager/useWokenPager';
 import { Resize } from '../../../kit/Resize';
 import { linearGradient } from '../../../kit/widgets/gradients';
 import { isIOS } from '../../../platform';
-import { useBuildContext } from '../../../toolkit';
-import { authScreens, pageOf } from './authScreens';
+import { pageOf, useBuildContext } from '../../../toolkit';
 import './AuthScreen.css';
 
 export interface CarouselItem {
@@ -48,8 +47,8 @@ export const carouselItems: readonly CarouselItem[] = [
 // Our own still art stands in for the photo and the two looping videos of the pages.
 const backgrounds = [firstPhoto, secondPhoto, thirdPhoto];
 
-// The first page's picture comes in with the screen's code, while the splash still shows.
-if (typeof Image !== 'undefined') new Image().src = firstPhoto;
+// The first page's pictures come in with the screen's code, while the splash still shows.
+if (typeof Image !== 'undefined') for (const src of [firstPhoto, lockIcon]) new Image().src = src;
 
 export const PAGE_TIMER_MS = 6000;
 
@@ -160,7 +159,7 @@ export function AuthScreen() {
           }}
           onClick={() => {
             moengage.tapCreateAccountButton();
-            void context.navigator.push(pageOf(authScreens, 'RegisterScreen'));
+            void context.navigator.push(pageOf(screensOf.auth, 'RegisterScreen'));
           }}
         >
           Create Account
@@ -171,7 +170,7 @@ export function AuthScreen() {
             style={{ width: 0.4 * resize.width }}
             onClick={() => {
               moengage.tapSignInButton();
-              void context.navigator.push(pageOf(authScreens, 'LoginScreen', { email: '' }));
+              void context.navigator.push(pageOf(screensOf.auth, 'LoginScreen', { email: '' }));
             }}
           >
             LOGIN
