@@ -1,7 +1,9 @@
 import type { ScreenLoader } from '../toolkit';
 
-// The screen maps no start opens. Each import carries the list of files its chunk needs, so
-// they come in this file of their own, at the first such screen or with the home shell.
+// The screen maps a visitor's first screen never opens. Each import carries the list of files
+// its chunk needs, so they come in a file of their own, with the first of them (for a returning
+// member while the splash shows).
+export const homeScreens: ScreenLoader = () => import('../features/home/screens');
 export const kitScreens: ScreenLoader = () => import('../kit/screens');
 export const interestsScreens: ScreenLoader = () => import('../features/interests/screens');
 export const listsScreens: ScreenLoader = () => import('../features/lists/screens');

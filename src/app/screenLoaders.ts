@@ -1,7 +1,7 @@
 import type { ScreenLoader } from '../toolkit';
 
 // One loader per screen map, shared by the route table and the tables core opens pages from.
-// The maps a start opens load straight away; the others through `laterScreens`.
+// The visitor's first screens load straight away; a member's through `laterScreens`.
 export const coreScreens: ScreenLoader = () => import('../core/screens');
 export const authScreens: ScreenLoader = () => import('../features/auth/screens');
 // The welcome screen loads on its own, without the map of every other sign-in screen.
@@ -19,11 +19,7 @@ const laterScreens = () => {
   return later;
 };
 
-// The home shell opens the others soon, so their loaders come with it.
-export const homeScreens: ScreenLoader = () => {
-  laterScreens().catch((error: unknown) => console.debug(error));
-  return import('../features/home/screens');
-};
+export const homeScreens: ScreenLoader = async () => (await laterScreens()).homeScreens();
 export const kitScreens: ScreenLoader = async () => (await laterScreens()).kitScreens();
 export const interestsScreens: ScreenLoader = async () => (await laterScreens()).interestsScreens();
 export const listsScreens: ScreenLoader = async () => (await laterScreens()).listsScreens();

@@ -1,5 +1,7 @@
 import { type DashboardLoads, fillAppTables } from '../core/appTables';
 import { settings } from '../core/settings';
+import { LogoutDialog } from '../kit/dialogs/LogoutDialog';
+import { showSomethingWentWrong } from '../kit/MyAlertDialogNew';
 import { showLoader } from '../kit/utils/loaders';
 import { configurePlatform } from '../platform';
 import { type BuildContext, read } from '../toolkit';
@@ -44,14 +46,10 @@ export function wireApp(): void {
       settings: settingsScreens,
     },
     dashboard: lazyDashboard,
-    // The dialogs come after a reply, so their code loads then, not with the first screen.
     ui: {
-      somethingWentWrong: async (context) =>
-        (await import('../kit/MyAlertDialogNew')).showSomethingWentWrong(context),
-      logoutNotice: async (context, message, buttonText) => {
-        const { LogoutDialog } = await import('../kit/dialogs/LogoutDialog');
-        return new LogoutDialog(context, message, buttonText).showLogoutDialog();
-      },
+      somethingWentWrong: showSomethingWentWrong,
+      logoutNotice: (context, message, buttonText) =>
+        new LogoutDialog(context, message, buttonText).showLogoutDialog(),
       showLoader,
     },
   });

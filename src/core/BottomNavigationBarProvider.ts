@@ -13,12 +13,29 @@ import { FeatureControl, User } from './User';
 // Start-up questions asked this often without a usable answer stop holding the member on the splash.
 export const START_TRIES = 3;
 
+/** The routing of a stored login, which hands itself in once its code has loaded. */
+export interface MemberRouting {
+  apiCallback(this: BottomNavigationBarProvider, map: ReplyMap, context: BuildContext): void;
+  retryProfileStatus(this: BottomNavigationBarProvider, context: BuildContext): void;
+}
+
 // A member's routing loads only when a login is stored, not for the visitor's welcome screen.
-let routing: Promise<typeof import('./splash/memberRouting')> | undefined;
-const memberRouting = () => {
-  routing ??= import('./splash/memberRouting');
-  return routing;
-};
+let routing: MemberRouting | null = null;
+let routingCode: Promise<MemberRouting> | null = null;
+
+export function setMemberRouting(code: MemberRouting): void {
+  routing = code;
+}
+
+function memberRouting(): Promise<MemberRouting> {
+  if (routing) return Promise.resolve(routing);
+  routingCode ??= import('./splash/memberRouting').then(({ memberRouting }) => memberRouting);
+  // A load that failed (offline, say) is tried again with the next question.
+  routingCode.catch(() => {
+    routingCode = null;
+  });
+  return routingCode;
+}
 
 /** Home tab, no-network flag and install source; the start-up routing lives here too. */
 export class BottomNavigationBarProvider extends ChangeNotifier {
@@ -120,7 +137,7 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
   /** Asks how far the member's registration has come and opens what comes next. */
   async callCompleteProfileStatusApi(context: BuildContext): Promise<void> {
     // The routing's code comes in while the question is out.
-    const code = memberRouting();
+    memberRouting().catch(() => undefined);
     const user = new User();
     const data = {
       key: user.loginKey,
@@ -129,13 +146,33 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
       imei: user.serialNumber,
     };
     const result = await new ApiCallNew(apiUrl('complete_profile_status'), data, context).hitApi();
-    if (isReplyMap(result)) await this.apiCallback(result, context);
-    else if (result === null && !isLoggingOut()) (await code).retryProfileStatus.call(this, context);
+    if (isReplyMap(result)) this.apiCallback(result, context);
+    else if (result === null && !isLoggingOut())
+      this.withRouting((code) => code.retryProfileStatus.call(this, context));
   }
 
   /** Stores the profile-status answers and schedules the next screen. */
-  async apiCallback(map: ReplyMap, context: BuildContext): Promise<void> {
-    return (await memberRouting()).apiCallback.call(this, map, context);
+  apiCallback(map: ReplyMap, context: BuildContext): void {
+    this.withRouting((code) => code.apiCallback.call(this, map, context));
+  }
+
+  /** Runs `step` with the member routing: at once when its code is in, else once it is. */
+  private withRouting(step: (code: MemberRouting) => void): void {
+    if (routing) {
+      step(routing);
+      return;
+    }
+    const generation = this.generation;
+    memberRouting()
+      .then(
+        (code) => {
+          // A session that ended while the code came in takes its answer with it.
+          if (generation === this.generation) step(code);
+        },
+        // Code that cannot be fetched means no network: the no-network page's retry starts over.
+        () => this.setinternetValue(true),
+      )
+      .catch((error: unknown) => console.debug(error));
   }
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();

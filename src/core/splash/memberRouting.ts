@@ -1,7 +1,11 @@
 import { type BuildContext, navigatorKey, removeAll } from '../../toolkit';
 import { appTables, coreUi } from '../appTables';
-import type { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
-import { START_TRIES } from '../BottomNavigationBarProvider';
+import {
+  type BottomNavigationBarProvider,
+  type MemberRouting,
+  START_TRIES,
+  setMemberRouting,
+} from '../BottomNavigationBarProvider';
 import { ApiCallNewNoContext } from '../network/ApiCallNewNoContext';
 import type { ReplyMap } from '../network/httpRequest';
 import { apiUrl } from '../network/urls';
@@ -16,7 +20,7 @@ import { readyToLeaveSplash } from './splashExit';
 const ROUTE_DELAY_MS = 1000;
 
 /** The profile-status reply of a stored login: store the answers, then open the next screen. */
-export function apiCallback(this: BottomNavigationBarProvider, map: ReplyMap, context: BuildContext): void {
+function apiCallback(this: BottomNavigationBarProvider, map: ReplyMap, context: BuildContext): void {
   // A failed answer says nothing about the member's steps: offer the question again, send nowhere.
   const next = map.response === 'success' ? readProfileStatus(map) : null;
   if (!next) {
@@ -31,7 +35,7 @@ export function apiCallback(this: BottomNavigationBarProvider, map: ReplyMap, co
   });
 }
 
-export function retryProfileStatus(this: BottomNavigationBarProvider, context: BuildContext): void {
+function retryProfileStatus(this: BottomNavigationBarProvider, context: BuildContext): void {
   this.statusFailures += 1;
   if (this.statusFailures < START_TRIES) {
     showRetryDialog(context, () => this.callCompleteProfileStatusApi(context));
@@ -64,3 +68,6 @@ function loadDashboard(): void {
     console.debug(error);
   }
 }
+
+export const memberRouting: MemberRouting = { apiCallback, retryProfileStatus };
+setMemberRouting(memberRouting);
