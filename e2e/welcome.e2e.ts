@@ -30,7 +30,8 @@ test.describe('welcome screen', () => {
       const screen = page.locator('.auth-screen');
       await expect(screen).toHaveAttribute('data-page', '0');
       // The page timer stands still, so only the swipe can turn the page.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await expect(screen).toHaveAttribute('data-page', '0');
       const box = (await page.locator('.auth-carousel').boundingBox())!;
       const y = box.y + box.height / 2;
       const cdp = await page.context().newCDPSession(page);
