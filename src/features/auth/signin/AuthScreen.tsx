@@ -48,7 +48,8 @@ export const carouselItems: readonly CarouselItem[] = [
 const backgrounds = [firstPhoto, secondPhoto, thirdPhoto];
 
 // The first page's pictures come in with the screen's code, while the splash still shows.
-if (typeof Image !== 'undefined') for (const src of [firstPhoto, lockIcon]) new Image().src = src;
+if (typeof Image !== 'undefined')
+  for (const src of [firstPhoto, lockIcon, verifiedIcon, filterIcon]) new Image().src = src;
 
 export const PAGE_TIMER_MS = 6000;
 
