@@ -48,6 +48,7 @@ export function useWokenPager({ loop = false, duration = 25, onPageChange }: Wok
       }
       const embla = EmblaCarousel(root, {
         ...settings.current,
+        align: 'start',
         containScroll: 'trimSnaps',
         skipSnaps: false,
       });
