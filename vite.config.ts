@@ -33,6 +33,9 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The welcome screen's pictures are files of their own: inlined, they would be sent inside
+    // the first screen's JavaScript. The splash logo stays inline, as it shows at once.
+    assetsInlineLimit: (file) => (/\/authscreen\/(?!Frame\.svg$)[^/]+\.svg$/.test(file) ? false : undefined),
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
   },

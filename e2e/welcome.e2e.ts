@@ -18,6 +18,39 @@ test.describe('welcome screen', () => {
     await expect(screen).toHaveAttribute('data-page', '2');
   });
 
+  // A finger on a phone, a mouse on a desktop: both wake the pager with their first press.
+  for (const pointer of ['touch', 'mouse'] as const)
+    test(`the very first ${pointer} swipe turns the page, though the pager's code comes only with it`, async ({
+      page,
+      clientId,
+    }) => {
+      void clientId;
+      await page.clock.install();
+      await page.goto('/');
+      const screen = page.locator('.auth-screen');
+      await expect(screen).toHaveAttribute('data-page', '0');
+      // The page timer stands still, so only the swipe can turn the page.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await expect(screen).toHaveAttribute('data-page', '0');
+      const box = (await page.locator('.auth-carousel').boundingBox())!;
+      const y = box.y + box.height / 2;
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      const press =
+        pointer === 'touch'
+          ? touch('touchStart', 330)
+          : page.mouse.move(330, y).then(() => page.mouse.down());
+      await press;
+      // The pager's code arrives while the press is still held (embla then places its track).
+      await expect(page.locator('.auth-carousel-track')).toHaveAttribute('style', /transform/);
+      for (let x = 320; x >= 60; x -= 20)
+        await (pointer === 'touch' ? touch('touchMove', x) : page.mouse.move(x, y));
+      await (pointer === 'touch' ? touch('touchEnd', 60) : page.mouse.up());
+      await expect(screen).toHaveAttribute('data-page', '1');
+      await expect(page.getByRole('heading', { name: '100% Verified Profiles' }).first()).toBeVisible();
+    });
+
   test('the ways in: Create Account, LOGIN with an empty e-mail, GUEST to the guest search', async ({
     page,
     clientId,

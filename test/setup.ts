@@ -50,6 +50,9 @@ configure({ asyncUtilTimeout: 5000 });
 
 // The app fills these once at start; so does every test process.
 wireApp();
+// A member's start-up routing loads at its first use in the app; here it is in from the
+// start, so a test's fake timers do not race the module loading.
+await import('../src/core/splash/memberRouting');
 
 beforeEach(() => {
   // The app's debug lines (console.debug) stay out of the test output; a test that

@@ -11,6 +11,7 @@ import {
   plansScreens,
   searchScreens,
   settingsScreens,
+  welcomeScreens,
 } from './screenLoaders';
 
 const core = coreScreens;
@@ -27,7 +28,7 @@ const resizeArg = { resize: new Resize() };
 
 /** Route names and builders in their order of construction; one name appears twice on purpose. */
 export const routeList: ReadonlyArray<readonly [string, WidgetBuilder]> = [
-  ['/auth-screen', lazyScreen(auth, 'AuthScreen')],
+  ['/auth-screen', lazyScreen(welcomeScreens, 'AuthScreen')],
   ['/verify-number', lazyScreen(auth, 'VerifyPhoneFormNew')],
   ['/web-view', lazyScreen(kit, 'CusWebView')],
   ['/family-detail-form', lazyScreen(auth, 'FamilyDetailsPopup')],

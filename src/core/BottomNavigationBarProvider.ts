@@ -1,24 +1,41 @@
 import { isAndroid, isIOS, platform } from '../platform';
-import { type BuildContext, ChangeNotifier, navigatorKey, removeAll } from '../toolkit';
-import { appTables, coreUi, type DashboardLoads } from './appTables';
+import { type BuildContext, ChangeNotifier } from '../toolkit';
 import { ApiCallNew } from './network/ApiCallNew';
-import { ApiCallNewNoContext } from './network/ApiCallNewNoContext';
 import { isReplyMap, type ReplyMap } from './network/httpRequest';
 import { holdNoInternetFlagIn } from './network/noInternet';
 import { apiUrl } from './network/urls';
 import { SharedPref } from './SharedPref';
-import { endSession } from './session/endSession';
 import { isLoggingOut } from './session/LogoutMod';
 import { readyToLeaveSplash } from './splash/splashExit';
-import { openNextStep, preloadNextStep } from './status/openNextStep';
-import { readProfileStatus } from './status/profileStatus';
 import { showRetryDialog } from './status/showRetryDialog';
 import { FeatureControl, User } from './User';
 
-// The start-up routing waits this long after a reply before it moves on.
-const ROUTE_DELAY_MS = 1000;
 // Start-up questions asked this often without a usable answer stop holding the member on the splash.
 export const START_TRIES = 3;
+
+/** The routing of a stored login, which hands itself in once its code has loaded. */
+export interface MemberRouting {
+  apiCallback(this: BottomNavigationBarProvider, map: ReplyMap, context: BuildContext): void;
+  retryProfileStatus(this: BottomNavigationBarProvider, context: BuildContext): void;
+}
+
+// A member's routing loads only when a login is stored, not for the visitor's welcome screen.
+let routing: MemberRouting | null = null;
+let routingCode: Promise<MemberRouting> | null = null;
+
+export function setMemberRouting(code: MemberRouting): void {
+  routing = code;
+}
+
+function memberRouting(): Promise<MemberRouting> {
+  if (routing) return Promise.resolve(routing);
+  routingCode ??= import('./splash/memberRouting').then(({ memberRouting }) => memberRouting);
+  // A load that failed (offline, say) is tried again with the next question.
+  routingCode.catch(() => {
+    routingCode = null;
+  });
+  return routingCode;
+}
 
 /** Home tab, no-network flag and install source; the start-up routing lives here too. */
 export class BottomNavigationBarProvider extends ChangeNotifier {
@@ -119,6 +136,8 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
 
   /** Asks how far the member's registration has come and opens what comes next. */
   async callCompleteProfileStatusApi(context: BuildContext): Promise<void> {
+    // The routing's code comes in while the question is out.
+    memberRouting().catch(() => undefined);
     const user = new User();
     const data = {
       key: user.loginKey,
@@ -128,90 +147,44 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
     };
     const result = await new ApiCallNew(apiUrl('complete_profile_status'), data, context).hitApi();
     if (isReplyMap(result)) this.apiCallback(result, context);
-    else if (result === null && !isLoggingOut()) this.retryProfileStatus(context);
+    else if (result === null && !isLoggingOut())
+      this.withRouting((code) => code.retryProfileStatus.call(this, context));
   }
 
+  /** Stores the profile-status answers and schedules the next screen. */
   apiCallback(map: ReplyMap, context: BuildContext): void {
-    // A failed answer says nothing about the member's steps: offer the question again, send nowhere.
-    const next = map.response === 'success' ? readProfileStatus(map) : null;
-    if (!next) {
-      this.retryProfileStatus(context);
+    this.withRouting((code) => code.apiCallback.call(this, map, context));
+  }
+
+  /** Runs `step` with the member routing: at once when its code is in, else once it is. */
+  private withRouting(step: (code: MemberRouting) => void): void {
+    if (routing) {
+      step(routing);
       return;
     }
-    this.statusFailures = 0;
-    const homeward = next.kind === 'family' || next.kind === 'home';
-    let code = preloadNextStep(next, context.navigator);
-    if (homeward) {
-      // The dashboard's first requests leave with the reply rather than with the home shell a
-      // second later; the layout's code follows them within the wait, so the shell opens whole.
-      const dashboard = appTables().dashboard(navigatorKey.currentContext);
-      const sent = this.sendDashboardAhead(dashboard);
-      if (next.kind === 'home')
-        code = Promise.all([code, sent.then(() => dashboard.preloadLayout()).catch(() => {})]).then(() => {});
-    }
-    const ready = readyToLeaveSplash(code);
-    this.later(ROUTE_DELAY_MS, ready, () => {
-      if (homeward) this.loadDashboard();
-      openNextStep(next, context);
-    });
-  }
-
-  private retryProfileStatus(context: BuildContext): void {
-    this.statusFailures += 1;
-    if (this.statusFailures < START_TRIES) {
-      showRetryDialog(context, () => this.callCompleteProfileStatusApi(context));
-      return;
-    }
-    // Asking again and again leads nowhere: the member leaves the splash for the welcome screen.
-    this.statusFailures = 0;
-    showRetryDialog(context, () => this.leaveToWelcome(context));
-  }
-
-  /** Ends the login and opens the welcome screen with the logout notice; the backend is told too. */
-  private leaveToWelcome(context: BuildContext): void {
-    const user = new User();
-    const fields = { token: user.pushToken, key: user.loginKey };
-    void new ApiCallNewNoContext(apiUrl('logout'), fields).hitApi();
-    endSession();
-    void context.navigator.pushNamedAndRemoveUntil('/auth-screen', removeAll);
-    void coreUi().logoutNotice(
-      context.navigator.context,
-      'You have been logged out! Please login again',
-      'OK',
-    );
-  }
-
-  /** Sends the dashboard's first requests ahead of its load; settles once they are on the wire. */
-  private sendDashboardAhead(dashboard: DashboardLoads): Promise<void> {
     const generation = this.generation;
-    return dashboard
-      .ready()
-      .then(() => {
-        // A member who signed out while the dashboard's code came sends nothing.
-        if (this.generation === generation)
-          return dashboard.sendAhead(navigatorKey.currentContext, new User().dashboard === 1);
-      })
+    memberRouting()
+      .then(
+        (code) => {
+          // A session that ended while the code came in takes its answer with it.
+          if (generation === this.generation) step(code);
+        },
+        // Code that cannot be fetched means no network: the no-network page's retry starts over.
+        () => this.setinternetValue(true),
+      )
       .catch((error: unknown) => console.debug(error));
-  }
-
-  private loadDashboard(): void {
-    const rootContext = navigatorKey.currentContext;
-    const dashboard = appTables().dashboard(rootContext);
-    const load = new User().dashboard === 1 ? dashboard.dashbaordInfo : dashboard.dashbaordInfo2;
-    // The dashboard reports its own failures; nothing may be left to reject unheard,
-    // nor may a failing load keep the member from the next screen.
-    try {
-      load.call(dashboard, rootContext).catch((error: unknown) => console.debug(error));
-    } catch (error) {
-      console.debug(error);
-    }
   }
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private generation = 0;
 
+  /** Counts the sessions routed so far: work begun in an earlier one is dropped. */
+  get currentGeneration(): number {
+    return this.generation;
+  }
+
   /** Runs `action` after `ms` and once `ready` has settled, unless the session ended meanwhile. */
-  private later(ms: number, ready: Promise<void>, action: () => void): void {
+  later(ms: number, ready: Promise<void>, action: () => void): void {
     const generation = this.generation;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
@@ -224,7 +197,8 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
     this.timers.add(timer);
   }
 
-  private statusFailures = 0;
+  /** Start-up questions asked in a row without a usable answer. */
+  statusFailures = 0;
   private updateFailures = 0;
 
   reset(): void {

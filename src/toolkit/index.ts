@@ -3,6 +3,7 @@ export {
   chunkScreen,
   lazyScreen,
   type PreloadableScreen,
+  pageOf,
   preloadScreen,
   type ScreenLoader,
   type ScreenMap,

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, type LazyExoticComponent, lazy, Suspense } from 'react';
-import type { WidgetBuilder } from './navigator/Route';
+import { MaterialPageRoute, type Route, type WidgetBuilder } from './navigator/Route';
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen's own props are its business
 export type ScreenMap = Record<string, ComponentType<any>>;
@@ -101,4 +101,12 @@ export function lazyScreen(
 export function preloadScreen(builder: WidgetBuilder | undefined): Promise<void> {
   const preload = builder && preloaders.get(builder);
   return preload ? preload().catch(() => undefined) : Promise.resolve();
+}
+
+/** A page route of a screen of a lazily loaded chunk, found by the name it is pushed with. */
+export function pageOf(loader: ScreenLoader, name: string, props: Record<string, unknown> = {}): Route {
+  return MaterialPageRoute({
+    builder: lazyScreen(loader, name, props),
+    settings: { name, arguments: Object.keys(props).length > 0 ? props : undefined },
+  });
 }

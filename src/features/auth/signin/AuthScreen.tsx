@@ -9,11 +9,10 @@ import { Moengage } from '../../../core/analytics/Moengage';
 import { screensOf } from '../../../core/appTables';
 import { listenForIncomingLinks } from '../../../core/links/incomingLinks';
 import { User } from '../../../core/User';
-import { useSnapPager } from '../../../kit/pager/useSnapPager';
+import { useWokenPager } from '../../../kit/pager/useWokenPager';
 import { linearGradient } from '../../../kit/widgets/gradients';
 import { isIOS } from '../../../platform';
-import { Resize, useBuildContext } from '../../../toolkit';
-import { authScreens, pageOf } from './authScreens';
+import { pageOf, Resize, useBuildContext } from '../../../toolkit';
 import './AuthScreen.css';
 
 export interface CarouselItem {
@@ -47,6 +46,10 @@ export const carouselItems: readonly CarouselItem[] = [
 // Our own still art stands in for the photo and the two looping videos of the pages.
 const backgrounds = [firstPhoto, secondPhoto, thirdPhoto];
 
+// The first page's pictures come in with the screen's code, while the splash still shows.
+if (typeof Image !== 'undefined')
+  for (const src of [firstPhoto, lockIcon, verifiedIcon, filterIcon]) new Image().src = src;
+
 export const PAGE_TIMER_MS = 6000;
 
 /** The welcome screen: three promises over a full-screen picture, and the ways in. */
@@ -69,7 +72,8 @@ export function AuthScreen() {
     setCurrentPage(page);
   }, []);
 
-  const { viewportRef: emblaRef, api: pager } = useSnapPager({
+  // The pager's code comes with the first swipe or the first turn of the timer, not with the screen.
+  const { viewportRef: emblaRef, scrollTo } = useWokenPager({
     loop: true,
     duration: 22,
     onPageChange: _setPageState,
@@ -79,10 +83,10 @@ export function AuthScreen() {
   useEffect(() => {
     const pageTimer = setInterval(() => {
       if (pageRef.current < 2) pageRef.current += 1;
-      pager?.scrollTo(pageRef.current);
+      scrollTo(pageRef.current);
     }, PAGE_TIMER_MS);
     return () => clearInterval(pageTimer);
-  }, [pager]);
+  }, [scrollTo]);
 
   const moengage = new Moengage();
   const item = carouselItems[currentPage] ?? carouselItems[0]!;
@@ -155,7 +159,7 @@ export function AuthScreen() {
           }}
           onClick={() => {
             moengage.tapCreateAccountButton();
-            void context.navigator.push(pageOf(authScreens, 'RegisterScreen'));
+            void context.navigator.push(pageOf(screensOf.auth, 'RegisterScreen'));
           }}
         >
           Create Account
@@ -166,7 +170,7 @@ export function AuthScreen() {
             style={{ width: 0.4 * resize.width }}
             onClick={() => {
               moengage.tapSignInButton();
-              void context.navigator.push(pageOf(authScreens, 'LoginScreen', { email: '' }));
+              void context.navigator.push(pageOf(screensOf.auth, 'LoginScreen', { email: '' }));
             }}
           >
             LOGIN

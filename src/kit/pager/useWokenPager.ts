@@ -1,0 +1,111 @@
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface WokenPagerOptions {
+  /** The last page leads back to the first. */
+  loop?: boolean;
+  /** Embla's scroll duration (about 20–60); larger is slower. */
+  duration?: number;
+  /** Called when another page becomes the current one; never for the page shown first. */
+  onPageChange?: (index: number) => void;
+}
+
+const emblaCode = () => import('embla-carousel');
+
+/** The same press again, for the pager that has just woken to start its drag with. */
+function pressAgain(event: TouchEvent | MouseEvent): Event {
+  if (!('touches' in event)) return new MouseEvent('mousedown', event);
+  return new TouchEvent('touchstart', {
+    bubbles: true,
+    cancelable: true,
+    touches: [...event.touches],
+    targetTouches: [...event.targetTouches],
+    changedTouches: [...event.changedTouches],
+  });
+}
+
+/**
+ * A snapping pager over embla for a first screen: until its first press or `wake()` the
+ * first page is drawn plainly and embla's code is not loaded. The press that wakes it also
+ * starts its drag, so the first swipe turns the page like any other.
+ */
+export function useWokenPager({ loop = false, duration = 25, onPageChange }: WokenPagerOptions = {}) {
+  const [api, setApi] = useState<EmblaCarouselType>();
+  const [node, setNode] = useState<HTMLElement | null>(null);
+  const nodeRef = useRef(node);
+  nodeRef.current = node;
+  const waking = useRef<Promise<EmblaCarouselType | undefined> | null>(null);
+  const onChange = useRef(onPageChange);
+  onChange.current = onPageChange;
+  const settings = useRef({ loop, duration });
+
+  const wake = useCallback(() => {
+    waking.current ??= emblaCode().then(({ default: EmblaCarousel }) => {
+      const root = nodeRef.current;
+      if (!root) {
+        waking.current = null;
+        return undefined;
+      }
+      const embla = EmblaCarousel(root, {
+        ...settings.current,
+        align: 'start',
+        containScroll: 'trimSnaps',
+        skipSnaps: false,
+      });
+      embla.on('select', () => onChange.current?.(embla.selectedScrollSnap()));
+      setApi(embla);
+      return embla;
+    });
+    // A chunk that failed to load may be asked for again at the next press.
+    waking.current.catch(() => {
+      waking.current = null;
+    });
+    return waking.current;
+  }, []);
+
+  useEffect(() => {
+    if (!node || api) return;
+    let pressed: TouchEvent | MouseEvent | null = null;
+    const press = (event: TouchEvent | MouseEvent) => {
+      // The press handed on below comes here too; it is embla's alone.
+      if (!event.isTrusted) return;
+      pressed = event;
+      wake()
+        .then((embla) => {
+          // Only a press still held is handed on: a lifted finger has nothing left to drag.
+          if (embla && pressed === event && event.target instanceof Node && node.contains(event.target))
+            event.target.dispatchEvent(pressAgain(event));
+        })
+        .catch((error: unknown) => console.debug(error));
+    };
+    const release = () => {
+      pressed = null;
+    };
+    node.addEventListener('touchstart', press, { passive: true });
+    node.addEventListener('mousedown', press);
+    window.addEventListener('touchend', release);
+    window.addEventListener('touchcancel', release);
+    window.addEventListener('mouseup', release);
+    return () => {
+      node.removeEventListener('touchstart', press);
+      node.removeEventListener('mousedown', press);
+      window.removeEventListener('touchend', release);
+      window.removeEventListener('touchcancel', release);
+      window.removeEventListener('mouseup', release);
+    };
+  }, [node, api, wake]);
+
+  useEffect(() => () => api?.destroy(), [api]);
+
+  /** Moves to a page, waking the pager first when it still sleeps. */
+  const scrollTo = useCallback(
+    (index: number) => {
+      void wake()
+        .then((embla) => embla?.scrollTo(index))
+        .catch((error: unknown) => console.debug(error));
+    },
+    [wake],
+  );
+
+  return { viewportRef: setNode, api, wake, scrollTo };
+}
