@@ -46,8 +46,6 @@ export async function signIn(page: Page, email: string): Promise<string> {
 
 /** Pushes one of the interest screens, which have no route names, over what is shown. */
 export async function push(page: Page, name: string, props: Record<string, unknown> = {}) {
-  // The hook comes with the interests' code, which the shell may still be loading.
-  await page.waitForFunction(() => '__velorinInterests' in window);
   await page.evaluate(
     ([screen, args]) =>
       (
