@@ -63,7 +63,8 @@ export function windowOf(centre: number, count: number | undefined, reach: numbe
 /**
  * One snapping pager over embla: the viewport ref to put on the scrolling element,
  * the current page, and a handle. The page change callback is read fresh at every
- * change, so callers may pass a new function at each render.
+ * change, so callers may pass a new function at each render. The viewport carries
+ * `data-settled` while the pager stands still on its page with no finger down.
  */
 export function useSnapPager(options: SnapPagerOptions = {}) {
   const {
