@@ -21,8 +21,9 @@ async function swipeUp(page: Page, tag: string) {
   await page.mouse.down();
   await page.mouse.move(x, box.y + box.height * 0.2, { steps: 8 });
   await page.mouse.up();
-  // A drag that starts while the pager still glides is measured from where it is, so let it come to rest.
-  await page.waitForTimeout(600);
+  // A drag that starts while the pager still glides is measured from where it is, so it comes to
+  // rest first (the press above took the mark away).
+  await expect(tabPage(page, tag).locator('.snap-pager')).toHaveAttribute('data-settled');
 }
 
 test.describe('dashboard, second layout', () => {

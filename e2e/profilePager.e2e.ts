@@ -44,6 +44,8 @@ const current = (page: Page) =>
 /** Waits until the page on screen shows `id` and has come to rest, edge to edge. */
 async function onPage(page: Page, id: string) {
   await expect(current(page)).toHaveAttribute('data-member', id);
+  await expect(pager(page).locator('.snap-pager').first()).toHaveAttribute('data-settled');
+  // The screen itself may still be sliding in.
   await expect.poll(() => current(page).evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
 }
 

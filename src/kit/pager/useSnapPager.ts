@@ -63,7 +63,8 @@ export function windowOf(centre: number, count: number | undefined, reach: numbe
 /**
  * One snapping pager over embla: the viewport ref to put on the scrolling element,
  * the current page, and a handle. The page change callback is read fresh at every
- * change, so callers may pass a new function at each render.
+ * change, so callers may pass a new function at each render. The viewport carries
+ * `data-settled` while the pager stands still on its page with no finger down.
  */
 export function useSnapPager(options: SnapPagerOptions = {}) {
   const {
@@ -162,6 +163,35 @@ export function useSnapPager(options: SnapPagerOptions = {}) {
       api.off('settle', rest);
     };
   }, [api, count]);
+
+  useEffect(() => {
+    if (!api) return;
+    const root = api.rootNode();
+    const ends = !dragFree && !loop;
+    const look = () => {
+      const engine = api.internalEngine();
+      const held = engine.dragHandler.pointerDown();
+      const target = engine.target.get();
+      const gap = Math.abs(target - engine.location.get());
+      // Embla glides on until a thousandth of a pixel, which under load takes a second or more
+      // of sub-pixel steps: within half a pixel the glide ends on its page.
+      if (ends && !held && gap > 0 && gap < 0.5) api.scrollTo(api.selectedScrollSnap(), true);
+      // Also true after a re-measure, which puts the pager on its page with no settle to follow.
+      const still = !held && engine.location.get() === target && engine.offsetLocation.get() === target;
+      root.toggleAttribute('data-settled', still);
+    };
+    // Free glides and loops rest where embla says they do.
+    const settle = () => root.toggleAttribute('data-settled', true);
+    // A tap's turn selects its page at once, a frame before the glide reports itself.
+    const events = ['select', 'scroll', 'reInit', 'pointerDown', 'pointerUp'] as const;
+    look();
+    for (const event of events) api.on(event, look);
+    api.on('settle', settle);
+    return () => {
+      for (const event of events) api.off(event, look);
+      api.off('settle', settle);
+    };
+  }, [api, dragFree, loop]);
 
   // A window over other pages is measured again, and the same page stays in view.
   const shape = count === undefined ? '' : `${first}:${last}:${pageKey ? keysOf(pageKey, first, last) : ''}`;
