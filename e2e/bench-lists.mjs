@@ -69,32 +69,40 @@ const rows = (n) =>
   }));
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+
+/**
+ * A phone page of the member's dashboard whose Best Matches hold `size` rows; the other lists
+ * are empty, so that list is the end of the page.
+ */
+async function dashboardOf(email, size) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const { key } = await (
+    await fetch(`${base}/__test/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email }),
+    })
+  ).json();
+  await page.addInitScript((value) => localStorage.setItem('flutter.key', JSON.stringify(value)), key);
+  await page.route('**/V1/*', (route) => {
+    const op = new URL(route.request().url()).pathname.split('/').pop();
+    if (op === 'best_match')
+      return route.fulfill({ json: { response: 'success', data: rows(size), update: 'no' } });
+    return route.fulfill({ json: { response: 'success', data: [], is_seen: 'not-seen' } });
+  });
+  await page.goto(base);
+  return { context, page };
+}
 const results = [];
 let results2 = null;
 try {
   for (const size of SIZES) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    const page = await context.newPage();
-    const { key } = await (
-      await fetch(`${base}/__test/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: 'ayesha@example.com' }),
-      })
-    ).json();
-    await page.addInitScript((value) => localStorage.setItem('flutter.key', JSON.stringify(value)), key);
-    // The long list is the only section, so its last row is the end of the page.
-    await page.route('**/V1/*', (route) => {
-      const op = new URL(route.request().url()).pathname.split('/').pop();
-      if (op === 'best_match')
-        return route.fulfill({ json: { response: 'success', data: rows(size), update: 'no' } });
-      return route.fulfill({ json: { response: 'success', data: [], is_seen: 'not-seen' } });
-    });
-    await page.goto(base);
+    const { context, page } = await dashboardOf('ayesha@example.com', size);
     await page.getByTestId('dashboard-row').first().waitFor();
     const strip = '[data-section="Best Matches"] .windowed-strip, [data-section="Best Matches"] .snap-pager';
     const measured = await page.evaluate(
@@ -151,27 +159,7 @@ try {
     await context.close();
   }
   // The second layout: a vertical pager of full-height cards over the same long list.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const { key } = await (
-    await fetch(`${base}/__test/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'imran@example.com' }),
-    })
-  ).json();
-  await page.addInitScript((value) => localStorage.setItem('flutter.key', JSON.stringify(value)), key);
-  await page.route('**/V1/*', (route) => {
-    const op = new URL(route.request().url()).pathname.split('/').pop();
-    if (op === 'best_match')
-      return route.fulfill({ json: { response: 'success', data: rows(1000), update: 'no' } });
-    return route.fulfill({ json: { response: 'success', data: [], is_seen: 'not-seen' } });
-  });
-  await page.goto(base);
+  const { context, page } = await dashboardOf('imran@example.com', 1000);
   const tab = page.locator('[data-tab="bestMatches"]');
   await tab.getByTestId('match-card').first().waitFor();
   const counted = () =>

@@ -29,6 +29,16 @@ export type BoxRefs = Record<
 
 const empty = (text: string | null | undefined) => text == null || text === '';
 
+/** A box's free text under its heading, or a dash when there is none. */
+function FreeText({ heading, text }: { heading: string; text: string | null | undefined }) {
+  return (
+    <>
+      <span className="mp-group-heading">{heading}</span>
+      <span className={empty(text) ? 'mp-group-dash' : 'mp-group-value'}>{empty(text) ? '-' : text}</span>
+    </>
+  );
+}
+
 /** Opens WhatsApp with the activation message; stops, closing only its waiting sheet, when no token came. */
 async function activateWhatsapp(context: BuildContext): Promise<void> {
   const provider = read(context, EditProfileProvider);
@@ -184,10 +194,7 @@ export function ProfileBoxes({
         <div className="mp-fixed">
           <span className="mp-group-heading">Annual Income</span>
           <span className="mp-group-value">{data.annualIncome ?? 'No Income'}</span>
-          <span className="mp-group-heading">About My Education</span>
-          <span className={empty(data.occupationDetail) ? 'mp-group-dash' : 'mp-group-value'}>
-            {empty(data.occupationDetail) ? '-' : data.occupationDetail}
-          </span>
+          <FreeText heading="About My Education" text={data.occupationDetail} />
         </div>
       </SectionBox>
       <div ref={refs.family as RefObject<HTMLDivElement>} data-box="family">
@@ -200,10 +207,7 @@ export function ProfileBoxes({
         >
           <GroupedRows groups={sections[3]} />
           <div className="mp-fixed">
-            <span className="mp-group-heading">About My Family</span>
-            <span className={empty(data.aboutFamily) ? 'mp-group-dash' : 'mp-group-value'}>
-              {empty(data.aboutFamily) ? '-' : data.aboutFamily}
-            </span>
+            <FreeText heading="About My Family" text={data.aboutFamily} />
           </div>
         </SectionBox>
       </div>
