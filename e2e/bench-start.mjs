@@ -1,8 +1,8 @@
 // The first screen and a returning member's dashboard, measured against their budgets: the gzip
 // size of the JavaScript each loads (beside a React hello world built the same way), the time
-// from the start-up reply to the first screen, the largest contentful paint, the dashboard's
-// first card and when its data requests leave, and the row actions' INP on a slow phone.
-// Prints every figure beside its budget; exits 1 when one is missed or cannot be measured.
+// from the start-up reply to the first screen, Lighthouse's mobile score and largest contentful
+// paint, the dashboard's first card and when its data requests leave, and the row actions' INP
+// at CPU 4x. Prints every figure beside its budget; exits 1 when one is missed or cannot be measured.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -11,17 +11,22 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
+import { openLighthouse } from './lighthouseRun.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const executablePath = chromiumPath();
-/** Lighthouse's mobile preset: CPU four times slower, 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
+/** Lighthouse's mobile preset applied for real: CPU four times slower, 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
 const PHONE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
+/** What the interaction budgets are measured on: the CPU alone four times slower. */
+const SLOW_CPU = { cpu: 4 };
 const BUDGET = {
   welcomeJs: 80 * 1024,
   // The start's own wait after the reply (not on iOS), and what may follow it.
   welcomeAfterReply: 500 + 150,
+  welcomeScore: 0.98,
   welcomeLcp: 1500,
   dashboardJs: 120 * 1024,
+  dashboardScore: 0.9,
   dashboardLcp: 2500,
   inp: 100,
   profileText: 500,
@@ -78,8 +83,10 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'],
 });
 const serverGone = new Promise((done) => server.once('exit', done));
 let browser = null;
+let lighthouseBrowser = null;
 async function shutdown() {
   await browser?.close().catch(() => {});
+  await lighthouseBrowser?.close();
   if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
   await serverGone;
 }
@@ -128,7 +135,8 @@ function watchPage() {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 }
 
-async function openPage(throttled, key) {
+/** A fresh phone-sized page; `throttle` is null, `PHONE` or `SLOW_CPU`. */
+async function openPage(throttle, key) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -137,16 +145,18 @@ async function openPage(throttled, key) {
   const page = await context.newPage();
   if (key) await page.addInitScript((k) => localStorage.setItem('flutter.key', JSON.stringify(k)), key);
   await page.addInitScript(watchPage);
-  if (throttled) {
+  if (throttle) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PHONE.latency,
-      downloadThroughput: PHONE.down,
-      uploadThroughput: PHONE.up,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+    if (throttle.latency !== undefined) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: throttle.latency,
+        downloadThroughput: throttle.down,
+        uploadThroughput: throttle.up,
+      });
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu });
   }
   const scripts = new Set();
   page.on('response', (response) => {
@@ -175,8 +185,8 @@ async function lcpAfter(page, since) {
 }
 
 /** One visitor's cold start up to the welcome screen. */
-async function welcome(throttled) {
-  const { context, page, scripts } = await openPage(throttled, null);
+async function welcome() {
+  const { context, page, scripts } = await openPage(null, null);
   try {
     await page.goto(base);
     await page.waitForFunction(() => window.__routedAt !== null, null, { timeout: 60_000 });
@@ -184,7 +194,7 @@ async function welcome(throttled) {
     const reply = await timingOf(page, 'force_update_ios');
     const lcp = await lcpAfter(page, routedAt);
     await page.waitForLoadState('networkidle');
-    return { afterReply: reply ? routedAt - reply.end : null, routedAt, lcp, scripts: [...scripts] };
+    return { afterReply: reply ? routedAt - reply.end : null, lcp, scripts: [...scripts] };
   } finally {
     await context.close();
   }
@@ -204,8 +214,8 @@ async function tapInp(page, locator) {
 }
 
 /** One returning member's cold start up to the dashboard's first card, then its row actions. */
-async function dashboard(throttled, key, withActions) {
-  const { context, page, scripts } = await openPage(throttled, key);
+async function dashboard(throttle, key, withActions) {
+  const { context, page, scripts } = await openPage(throttle, key);
   try {
     await page.goto(base);
     const strip = page.locator('[data-section="Best Matches"]');
@@ -249,15 +259,39 @@ const gzipOf = (paths) =>
   paths.reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => (n === null ? 'none' : `${Math.round(n)} ms`);
+const score = (n) => (n === null ? 'none' : n.toFixed(2));
 const missed = [];
-/** Prints a figure beside its budget and remembers a miss. */
-function report(label, value, budget, show) {
-  const over = value === null || value > budget;
+/** Prints a figure beside its budget and remembers a miss; `atLeast` for figures that must reach it. */
+function report(label, value, budget, show, atLeast = false) {
+  const over = value === null || (atLeast ? value < budget : value > budget);
   if (over) missed.push(label);
-  console.log(`${label}: ${show(value)}  (budget ${show(budget)})${over ? '  <- over budget' : ''}`);
+  console.log(
+    `${label}: ${show(value)}  (budget ${atLeast ? '>= ' : ''}${show(budget)})${over ? '  <- over budget' : ''}`,
+  );
+}
+/** The runs' Lighthouse figures in one line, and their medians against the budgets. */
+function reportLighthouse(name, rows, budgetScore, budgetLcp) {
+  console.log(
+    `${name}, Lighthouse mobile: score ${rows.map((r) => score(r.score)).join(', ')}; ` +
+      `FCP ${rows.map((r) => ms(r.fcp)).join(', ')}; LCP ${rows.map((r) => ms(r.lcp)).join(', ')}; ` +
+      `TBT ${rows.map((r) => ms(r.tbt)).join(', ')}; LCP element ${rows[0].lcpElement ?? 'none'}`,
+  );
+  const scores = rows.map((r) => r.score);
+  const lcps = rows.map((r) => r.lcp);
+  report(`${name} Lighthouse score`, scores.includes(null) ? null : median(scores), budgetScore, score, true);
+  report(`${name} Lighthouse LCP`, lcps.includes(null) ? null : median(lcps), budgetLcp, ms);
 }
 
-const runs = { plain: [], phone: [], dashPlain: [], dashPhone: [] };
+/** Fills the Lighthouse profile with a returning member's stored login, as an earlier visit leaves it. */
+const asReturningMember = (key) => async (page) => {
+  await page.goto(`${base}/favicon.ico`);
+  await page.evaluate((k) => {
+    localStorage.clear();
+    localStorage.setItem('flutter.key', JSON.stringify(k));
+  }, key);
+};
+
+const runs = { welcome: [], welcomeLh: [], dashPlain: [], dashPhone: [], dashLh: [], actions: [] };
 try {
   browser = await chromium.launch({
     executablePath,
@@ -268,40 +302,40 @@ try {
       '--disable-component-update',
     ],
   });
-  for (let run = 0; run < RUNS; run++) runs.plain.push(await welcome(false));
-  for (let run = 0; run < RUNS; run++) runs.phone.push(await welcome(true));
+  for (let run = 0; run < RUNS; run++) runs.welcome.push(await welcome());
   const key = await loginKey();
-  for (let run = 0; run < RUNS; run++) runs.dashPlain.push(await dashboard(false, key, false));
-  for (let run = 0; run < RUNS; run++) runs.dashPhone.push(await dashboard(true, key, true));
+  for (let run = 0; run < RUNS; run++) runs.dashPlain.push(await dashboard(null, key, false));
+  for (let run = 0; run < RUNS; run++) runs.dashPhone.push(await dashboard(PHONE, key, false));
+  for (let run = 0; run < RUNS; run++) runs.actions.push((await dashboard(SLOW_CPU, key, true)).actions);
+  await browser.close();
+  browser = null;
+  lighthouseBrowser = await openLighthouse(executablePath, await freePort());
+  for (let run = 0; run < RUNS; run++) runs.welcomeLh.push(await lighthouseBrowser.run(`${base}/`));
+  for (let run = 0; run < RUNS; run++)
+    runs.dashLh.push(await lighthouseBrowser.run(`${base}/`, asReturningMember(key)));
 } finally {
   await shutdown();
 }
 
 if (floor !== null) console.log(`React hello world (same build): ${kb(floor)} JavaScript (gzip)`);
-const welcomeScripts = runs.plain[0].scripts;
+const welcomeScripts = runs.welcome[0].scripts;
 report(
   `welcome screen JavaScript (gzip, ${welcomeScripts.length} files)`,
   gzipOf(welcomeScripts),
   BUDGET.welcomeJs,
   kb,
 );
-for (const [name, label] of [
-  ['plain', 'unthrottled'],
-  ['phone', 'phone profile (CPU 4x, 1.6 Mbps, 150 ms RTT)'],
-]) {
-  const after = runs[name].map((r) => r.afterReply);
-  const lcps = runs[name].map((r) => r.lcp);
-  console.log(
-    `welcome, ${label}: runs after the reply ${after.map(ms).join(', ')}; LCP ${lcps.map(ms).join(', ')}`,
-  );
-  if (lcps.some((l) => l === null)) {
-    missed.push(`welcome LCP (${label})`);
-    console.error(`welcome, ${label}: the page recorded no largest contentful paint in some runs`);
-  }
-  if (name === 'plain')
-    report('welcome screen after the reply, unthrottled', median(after), BUDGET.welcomeAfterReply, ms);
-  else report('welcome LCP, phone profile', lcps.includes(null) ? null : median(lcps), BUDGET.welcomeLcp, ms);
+const after = runs.welcome.map((r) => r.afterReply);
+console.log(
+  `welcome, unthrottled: runs after the reply ${after.map(ms).join(', ')}; LCP ${runs.welcome.map((r) => ms(r.lcp)).join(', ')}`,
+);
+if (runs.welcome.some((r) => r.lcp === null)) {
+  missed.push('welcome LCP (unthrottled)');
+  console.error('welcome, unthrottled: the page recorded no largest contentful paint in some runs');
 }
+report('welcome screen after the reply, unthrottled', median(after), BUDGET.welcomeAfterReply, ms);
+reportLighthouse('welcome', runs.welcomeLh, BUDGET.welcomeScore, BUDGET.welcomeLcp);
+
 const dashScripts = runs.dashPlain[0].scripts;
 report(
   `dashboard JavaScript (gzip, ${dashScripts.length} files)`,
@@ -311,11 +345,12 @@ report(
 );
 for (const [name, label] of [
   ['dashPlain', 'unthrottled'],
-  ['dashPhone', 'phone profile'],
+  ['dashPhone', 'phone profile (CPU 4x, 1.6 Mbps, 150 ms RTT)'],
 ]) {
   const rows = runs[name];
   console.log(
     `dashboard, ${label}: first card ${rows.map((r) => ms(r.firstCard)).join(', ')}; ` +
+      `LCP ${rows.map((r) => ms(r.lcp)).join(', ')}; ` +
       `dashboard_info leaves ${rows.map((r) => ms(r.info?.start ?? null)).join(', ')}, ` +
       `dashboard code in ${rows.map((r) => ms(r.code)).join(', ')}`,
   );
@@ -324,25 +359,16 @@ for (const [name, label] of [
     `dashboard, ${label}: dashboard_info leaves before the dashboard's code is in: ${early ? 'yes' : 'no'}`,
   );
   if (!early) missed.push(`dashboard_info before the code (${label})`);
-  if (name === 'dashPhone') {
-    const lcps = rows.map((r) => r.lcp);
-    report(
-      'dashboard LCP, phone profile',
-      lcps.includes(null) ? null : median(lcps),
-      BUDGET.dashboardLcp,
-      ms,
-    );
-    const actions = rows.map((r) => r.actions);
-    report('Send Interest INP, CPU 4x', median(actions.map((a) => a.sendInp)), BUDGET.inp, ms);
-    report('open a profile INP, CPU 4x', median(actions.map((a) => a.openInp)), BUDGET.inp, ms);
-    report(
-      'profile text after the tap, phone profile',
-      median(actions.map((a) => a.profileText)),
-      BUDGET.profileText,
-      ms,
-    );
-  }
 }
+reportLighthouse('dashboard', runs.dashLh, BUDGET.dashboardScore, BUDGET.dashboardLcp);
+report('Send Interest INP, CPU 4x', median(runs.actions.map((a) => a.sendInp)), BUDGET.inp, ms);
+report('open a profile INP, CPU 4x', median(runs.actions.map((a) => a.openInp)), BUDGET.inp, ms);
+report(
+  'profile text after the tap, CPU 4x',
+  median(runs.actions.map((a) => a.profileText)),
+  BUDGET.profileText,
+  ms,
+);
 if (missed.length) {
   console.error(`Over budget or not measured: ${missed.join('; ')}`);
   process.exitCode = 1;
