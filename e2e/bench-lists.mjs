@@ -142,6 +142,9 @@ try {
       list.scrollLeft = 0;
       const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
       await frame();
+      const longTasks = [];
+      const observer = new PerformanceObserver((entries) => longTasks.push(...entries.getEntries()));
+      observer.observe({ entryTypes: ['longtask'] });
       const frames = [];
       let last = performance.now();
       while (list.scrollLeft + list.clientWidth < list.scrollWidth - 1 && frames.length < 5000) {
@@ -151,7 +154,9 @@ try {
         frames.push(now - last);
         last = now;
       }
-      return frames;
+      await frame();
+      observer.disconnect();
+      return { frames, longTasks: longTasks.map((t) => t.duration) };
     }, strip);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     measured.fling = fling;
@@ -189,16 +194,19 @@ try {
   await stopServer();
 }
 
+const longTaskLine = (tasks) =>
+  tasks.length ? `${tasks.length} (longest ${Math.max(...tasks).toFixed(0)} ms)` : '0';
 const pct = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 for (const r of results) {
-  const sorted = [...r.fling].sort((a, b) => a - b);
+  const sorted = [...r.fling.frames].sort((a, b) => a - b);
   console.log(
     `dashboard strip of ${r.size} rows: ${r.rowElements} row elements mounted, ${r.domNodes} DOM nodes, ` +
       `scroll to the end ${r.scrollMs.toFixed(0)} ms${r.reachedEnd ? '' : ' (end not reached)'}, ${r.longTasks} long tasks`,
   );
   console.log(
     `  fling at CPU 4x, 300 px a frame: ${sorted.length} frames, median ${pct(sorted, 50).toFixed(1)} ms, ` +
-      `p95 ${pct(sorted, 95).toFixed(1)} ms, over 50 ms: ${sorted.filter((t) => t > 50).length}`,
+      `p95 ${pct(sorted, 95).toFixed(1)} ms, over 50 ms: ${sorted.filter((t) => t > 50).length}, ` +
+      `long tasks ${longTaskLine(r.fling.longTasks)}`,
   );
 }
 if (results2) {
@@ -210,6 +218,10 @@ if (results2) {
 }
 let failed = results.some((r) => !r.reachedEnd) || !results2 || results2.swiped.cards > 60;
 if (failed) console.error('a dashboard strip did not reach its end');
+if (results.some((r) => r.longTasks > 0 || r.fling.longTasks.length > 0)) {
+  console.error('a dashboard strip scrolled with long tasks');
+  failed = true;
+}
 // The profile-list half runs whatever this half found, and its result counts too.
 const profiles = spawnSync(process.execPath, ['e2e/bench-profile-list.mjs'], { stdio: 'inherit' });
 if (profiles.status !== 0) failed = true;

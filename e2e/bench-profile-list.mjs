@@ -79,6 +79,8 @@ const row = (i) => ({
   trust_batch: i % 2 ? 'yes' : 'no',
 });
 
+const longTaskLine = (tasks) =>
+  tasks.length ? `${tasks.length} (longest ${Math.max(...tasks).toFixed(0)} ms)` : '0';
 const pct = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 let failed = false;
 let browser;
@@ -119,6 +121,9 @@ try {
       const scroller = document.querySelector('[data-route="ProfileListNew"] .pl-scroll');
       scroller.scrollTop = 0;
       await new Promise((r) => requestAnimationFrame(r));
+      const longTasks = [];
+      const observer = new PerformanceObserver((entries) => longTasks.push(...entries.getEntries()));
+      observer.observe({ entryTypes: ['longtask'] });
       const frames = [];
       let mountedMax = 0;
       let nodesMax = 0;
@@ -138,6 +143,7 @@ try {
         nodesMax = Math.max(nodesMax, document.getElementsByTagName('*').length);
       }
       for (let i = 0; i < 5; i++) await frame();
+      observer.disconnect();
       const lastIndex = Math.max(
         ...[...scroller.querySelectorAll('[data-index]')].map((n) => Number(n.getAttribute('data-index'))),
       );
@@ -147,6 +153,7 @@ try {
         nodesMax,
         lastIndex,
         mountedEnd: scroller.querySelectorAll('.pl-tile').length,
+        longTasks: longTasks.map((t) => t.duration),
       };
     });
   const result = await scrollAll();
@@ -161,14 +168,19 @@ try {
   console.log(`DOM nodes: at most ${result.nodesMax}`);
   console.log(
     `frames: ${sorted.length}, median ${pct(sorted, 50).toFixed(1)} ms, p95 ${pct(sorted, 95).toFixed(1)} ms, ` +
-      `max ${sorted.at(-1).toFixed(1)} ms, over 50 ms: ${sorted.filter((t) => t > 50).length}`,
+      `max ${sorted.at(-1).toFixed(1)} ms, over 50 ms: ${sorted.filter((t) => t > 50).length}, ` +
+      `long tasks ${longTaskLine(result.longTasks)}`,
   );
   const slowSorted = [...slow.frames].sort((a, b) => a - b);
   console.log(
     `fling at CPU 4x, 300 px a frame: ${slowSorted.length} frames, median ${pct(slowSorted, 50).toFixed(1)} ms, ` +
       `p95 ${pct(slowSorted, 95).toFixed(1)} ms, over 50 ms: ${slowSorted.filter((t) => t > 50).length}, ` +
-      `at most ${slow.mountedMax} rows mounted`,
+      `at most ${slow.mountedMax} rows mounted, long tasks ${longTaskLine(slow.longTasks)}`,
   );
+  if (result.longTasks.length || slow.longTasks.length) {
+    console.error('the list scrolled with long tasks');
+    failed = true;
+  }
   if (result.lastIndex < ROWS) {
     console.error('the list did not reach its end');
     failed = true;
