@@ -126,11 +126,18 @@ function watchPage() {
       window.__interactions.set(entry.interactionId, Math.max(longest, entry.duration));
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  performance.setResourceTimingBufferSize(5000);
   window.__routedAt = null;
+  window.__firstCardAt = null;
   const seen = () => {
     const top = [...document.querySelectorAll('.nav-layer')].at(-1);
     if (window.__routedAt === null && top && top.getAttribute('data-route') !== '/')
       window.__routedAt = performance.now();
+    if (
+      window.__firstCardAt === null &&
+      document.querySelector('[data-section="Best Matches"] [data-testid="dashboard-row"]')
+    )
+      window.__firstCardAt = performance.now();
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 }
@@ -215,13 +222,21 @@ async function tapInp(page, locator) {
 
 /** One returning member's cold start up to the dashboard's first card, then its row actions. */
 async function dashboard(throttle, key, withActions) {
-  const { context, page, scripts } = await openPage(throttle, key);
+  const { context, page } = await openPage(throttle, key);
   try {
     await page.goto(base);
     const strip = page.locator('[data-section="Best Matches"]');
     await strip.getByTestId('dashboard-row').first().waitFor({ timeout: 60_000 });
-    const firstCard = await page.evaluate(() => performance.now());
-    const loaded = [...scripts];
+    // Stamped in the page, so what loads while the test polls is not counted as the card's.
+    const firstCard = await page.evaluate(() => window.__firstCardAt);
+    const loaded = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.responseEnd <= at && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      firstCard,
+    );
     const info = await timingOf(page, 'dashboard_info');
     const code = await page.evaluate(() => {
       const chunk = performance
