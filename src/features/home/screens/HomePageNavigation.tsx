@@ -133,15 +133,19 @@ export function HomePageNavigation() {
     });
     startPushListeners();
     void handleInitialMessage();
-    const plans = setTimeout(() => {
-      later(
-        plansApi().then(({ PlanProvider }) => {
-          const provider = read(context, PlanProvider);
+    // The plan catalogue's code comes once the first cards are drawn, so it never holds them back.
+    let shown = true;
+    later(
+      read(context, DashBaordProvider)
+        .firstCardsShown()
+        .then(() => (shown ? plansApi() : null))
+        .then((plans) => {
+          if (!plans || !shown) return;
+          const provider = read(context, plans.PlanProvider);
           if (isIOS()) provider.initPage(context, 'no', true);
           else later(provider.getPlanDataAndroid(context, 'no', false));
         }),
-      );
-    }, 0);
+    );
     void read(context, BottomNavigationBarProvider).callFeatureControl(context);
     const load = setTimeout(() => {
       const provider = read(context, DashBaordProvider);
@@ -152,7 +156,7 @@ export function HomePageNavigation() {
     new UniversalLinks().handleIncomingLinks();
     return () => {
       offForeground();
-      clearTimeout(plans);
+      shown = false;
       clearTimeout(load);
     };
   }, [context]);

@@ -10,6 +10,7 @@ import { PullToRefresh } from '../../../../kit/widgets/PullToRefresh';
 import { type BuildContext, Resize, read, useBuildContext, useWatch } from '../../../../toolkit';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import { refreshNotificationCounts, useBellBadge } from '../bellBadge';
+import { useMarkFirstCards } from '../firstCards';
 import { greeting } from '../greeting';
 import { retryOffline } from '../offlineRetry';
 import { stopRowTimers } from './cardTaps';
@@ -129,6 +130,7 @@ export function Dashboard() {
 
   // Undo windows still running stop with the screen, so nothing is sent after it has gone.
   useEffect(() => () => stopRowTimers(read(context, DashBaordProvider)), [context]);
+  useMarkFirstCards(dashboard);
 
   if (noInternet || (dashboard.loadFailed && !dashboard.dashboardLoaded))
     return <NoNetwork onRetry={() => retryOffline(context, dashboard)} />;
