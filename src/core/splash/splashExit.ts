@@ -49,7 +49,11 @@ export function markSplashShown(navigator?: NavigatorState): void {
   void navigator?.preloadNamed(member ? 'homepage-navigation' : '/auth-screen');
   // A member's shell and dashboard code comes in one go, beside the start-up questions; only
   // the start routing runs it.
-  if (member) appTables().dashboard(null).ready().catch(() => {});
+  if (member)
+    appTables()
+      .dashboard(null)
+      .ready()
+      .catch(() => {});
 }
 
 /**
