@@ -27,7 +27,13 @@ function Bell({ onTap }: { onTap: () => void }) {
   const resize = new Resize();
   const badge = useBellBadge();
   return (
-    <button type="button" className="home-bar-button d1-bar-icon" aria-label="Notifications" onClick={onTap}>
+    <button
+      type="button"
+      className="home-bar-button d1-bar-icon"
+      // The count it shows is read with its name.
+      aria-label={badge === '' ? 'Notifications' : `Notifications ${badge}`}
+      onClick={onTap}
+    >
       <DashboardIcon asset="assets/navigation/bell.svg" size={resize.height * 0.034} color="#000" />
       {badge !== '' && (
         <span className="d1-bell-badge" data-testid="bell-badge">

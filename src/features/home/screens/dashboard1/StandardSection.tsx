@@ -121,8 +121,8 @@ const windowedCode = () =>
     return m.WindowedStrip;
   });
 
-// The items the first view holds, as the windowed strip shows them before it has measured.
-const FIRST_VIEW_OVERSCAN = 3;
+// The first view draws only the cards on screen; the windowed strip adds those beside them.
+const FIRST_VIEW_OVERSCAN = 0;
 
 /**
  * The windowed strip once its library is in. The library comes after the first cards are drawn,
