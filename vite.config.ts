@@ -22,7 +22,8 @@ function toBackend(): ProxyOptions {
   };
 }
 
-// A returning member's start: the home shell with the dashboard's controller, then the layout.
+// A returning member's start in two files, not dozens: the home shell with the dashboard's
+// controller and loads, asked for at the start; then the layout, named as the layout's own chunk.
 const memberStart = gatheredChunks(
   [
     {
@@ -37,7 +38,13 @@ const memberStart = gatheredChunks(
     },
     { name: 'Dashboard', roots: ['src/features/home/screens/dashboard1/Dashboard.tsx'] },
   ],
-  ['src/app/laterScreens.ts', 'src/features/auth/screens.ts', 'src/core/screens.ts'],
+  // Reached only later: the screen maps past the first screen, and the journeys' window hooks.
+  [
+    'src/app/laterScreens.ts',
+    'src/features/auth/screens.ts',
+    'src/core/screens.ts',
+    'src/app/windowHooks.tsx',
+  ],
 );
 
 export default defineConfig({
@@ -60,6 +67,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
+          // The first screen's modules stay in the entry, as they do without groups.
           groups: [{ name: 'start', tags: ['$initial'], priority: 100 }, ...memberStart.groups],
         },
       },
