@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { Moengage } from '../../../core/analytics/Moengage';
 import { screensOf } from '../../../core/appTables';
 import { BottomNavigationBarProvider } from '../../../core/BottomNavigationBarProvider';
-import { UniversalLinks } from '../../../core/links/UniversalLinks';
+import { listenForIncomingLinks } from '../../../core/links/incomingLinks';
 import { handleInitialMessage, startPushListeners } from '../../../core/push/pushListeners';
 import { usePressAgainToExit } from '../../../core/screens/usePressAgainToExit';
 import { User } from '../../../core/User';
@@ -153,7 +153,8 @@ export function HomePageNavigation() {
       if (new User().dashboard === 1) void provider.dashbaordInfo(context);
       else void provider.dashbaordInfo2(context);
     }, 1000);
-    new UniversalLinks().handleIncomingLinks();
+    // What `UniversalLinks.handleIncomingLinks` does; the code that reads a link comes with the first.
+    listenForIncomingLinks();
     return () => {
       offForeground();
       shown = false;
