@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type ProxyOptions } from 'vite';
+import { gatheredChunks } from './vite.chunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -21,8 +22,33 @@ function toBackend(): ProxyOptions {
   };
 }
 
+// A returning member's start in two files, not dozens: the home shell with the dashboard's
+// controller and loads, asked for at the start; then the layout, named as the layout's own chunk.
+const memberStart = gatheredChunks(
+  [
+    {
+      name: 'member',
+      roots: [
+        'src/features/home/screens.ts',
+        'src/features/home/DashBaordProvider.ts',
+        'src/features/home/services/dashboardLoads.ts',
+        'src/features/home/screens/DashboardPage.tsx',
+        'src/core/splash/memberRouting.ts',
+      ],
+    },
+    { name: 'Dashboard', roots: ['src/features/home/screens/dashboard1/Dashboard.tsx'] },
+  ],
+  // Reached only later: the screen maps past the first screen, and the journeys' window hooks.
+  [
+    'src/app/laterScreens.ts',
+    'src/features/auth/screens.ts',
+    'src/core/screens.ts',
+    'src/app/windowHooks.tsx',
+  ],
+);
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), memberStart.plugin],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),
@@ -38,6 +64,14 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\/authscreen\/(?!Frame\.svg$)[^/]+\.svg$/.test(file) ? false : undefined),
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The first screen's modules stay in the entry, as they do without groups.
+          groups: [{ name: 'start', tags: ['$initial'], priority: 100 }, ...memberStart.groups],
+        },
+      },
+    },
   },
   server: {
     proxy: {

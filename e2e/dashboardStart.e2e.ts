@@ -1,5 +1,9 @@
+import { gzipSync } from 'node:zlib';
+import type { Response } from '@playwright/test';
 import { cloneMember } from './signinSupport';
 import { expect, storeLogin, test } from './support';
+
+const DASHBOARD_JS_BUDGET = 120 * 1024;
 
 const DASHBOARD_CODE = /\/assets\/Dashboard-[^/]+\.js$/;
 const isInfo = (url: string) => new URL(url).pathname.endsWith('/dashboard_info');
@@ -33,5 +37,52 @@ test.describe("a returning member's dashboard", () => {
       page.locator('[data-section="Best Matches"]').getByTestId('dashboard-row').first(),
     ).toBeVisible();
     expect(asked.slice(0, 2)).toEqual(['dashboard_info', 'dashboard code']);
+  });
+
+  test('loads at most its budget of JavaScript before the first card, and after the status reply only its layout', async ({
+    page,
+  }) => {
+    const { email } = await cloneMember(page, 'ayesha@example.com');
+    await storeLogin(page, email);
+    // When the first card is in the page, stamped by the page itself.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-section="Best Matches"] [data-testid="dashboard-row"]')) return;
+        (window as unknown as { firstCardAt: number }).firstCardAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    const responses = new Map<string, Response>();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('.js') && !responses.has(path)) responses.set(path, response);
+    });
+    await page.goto('/');
+    await expect(
+      page.locator('[data-section="Best Matches"]').getByTestId('dashboard-row').first(),
+    ).toBeVisible();
+    const { scripts, statusIn } = await page.evaluate(() => {
+      const at = (window as unknown as { firstCardAt: number }).firstCardAt;
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const path = (e: PerformanceResourceTiming) => new URL(e.name).pathname;
+      return {
+        scripts: entries
+          .filter((e) => path(e).endsWith('.js') && e.responseEnd <= at)
+          .map((e) => ({ path: path(e), asked: e.startTime })),
+        statusIn: entries.find((e) => path(e).endsWith('/complete_profile_status'))?.responseEnd ?? 0,
+      };
+    });
+    const sizes = await Promise.all(
+      scripts.map(async (s) => gzipSync((await responses.get(s.path)?.body()) ?? '').length),
+    );
+    const total = sizes.reduce((a, b) => a + b, 0);
+    expect(
+      total,
+      `dashboard JavaScript ${(total / 1024).toFixed(1)} KB gzip in ${scripts.length} files: ${scripts.map((s) => s.path).join(', ')}`,
+    ).toBeLessThanOrEqual(DASHBOARD_JS_BUDGET);
+    // The shell's code was asked for at the start; what the status reply adds is the layout alone.
+    const afterStatus = scripts.filter((s) => s.asked >= statusIn).map((s) => s.path);
+    expect(afterStatus).toEqual([expect.stringMatching(DASHBOARD_CODE)]);
   });
 });

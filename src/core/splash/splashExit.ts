@@ -1,5 +1,6 @@
 /** What the first screen needs before the splash may give way to it. */
 import type { NavigatorState } from '../../toolkit';
+import { appTables } from '../appTables';
 import { storedLoginKey } from '../session/storedLoginKey';
 
 // Fonts are bundled, so this is only a bound for a browser that never reports them.
@@ -44,7 +45,15 @@ function fontsLoaded(): Promise<void> {
  */
 export function markSplashShown(navigator?: NavigatorState): void {
   void fontsLoaded();
-  void navigator?.preloadNamed(storedLoginKey() === null ? '/auth-screen' : 'homepage-navigation');
+  const member = storedLoginKey() !== null;
+  void navigator?.preloadNamed(member ? 'homepage-navigation' : '/auth-screen');
+  // A member's shell and dashboard code comes in one go, beside the start-up questions; only
+  // the start routing runs it.
+  if (member)
+    appTables()
+      .dashboard(null)
+      .ready()
+      .catch(() => {});
 }
 
 /**

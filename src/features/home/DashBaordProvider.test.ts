@@ -103,7 +103,7 @@ describe('dashboard loads', () => {
 
   it.each([
     ['full', true, ['best_match', 'dashboard_info', 'recent_match', 'recommend_profile']],
-    ['light', false, ['dashboard_info']],
+    ['light', false, ['best_match', 'dashboard_info']],
   ])(
     'the %s load reads the first requests sent ahead of it instead of asking again; a later load asks anew',
     async (_kind, full, ahead) => {
@@ -115,11 +115,33 @@ describe('dashboard loads', () => {
       await (full ? provider.dashbaordInfo(null) : provider.dashbaordInfo2(null));
       await settle();
       expect(provider.dashboardLoaded).toBe(true);
-      expect(loadOps().filter((op) => op === 'dashboard_info')).toHaveLength(1);
+      for (const op of ['dashboard_info', 'best_match'])
+        expect(loadOps().filter((o) => o === op)).toHaveLength(1);
       await (full ? provider.dashbaordInfo(null) : provider.dashbaordInfo2(null));
       expect(loadOps().filter((op) => op === 'dashboard_info')).toHaveLength(2);
     },
   );
+
+  it('work held for the first cards goes once they are drawn, or once the load failed, and waits anew for the next member', async () => {
+    const provider = dashboard();
+    let went = 0;
+    const hold = () => void provider.firstCardsShown().then(() => went++);
+    hold();
+    await settle();
+    expect(went).toBe(0);
+    provider.markFirstCardsShown();
+    await settle();
+    expect(went).toBe(1);
+
+    provider.reset();
+    hold();
+    await settle();
+    expect(went).toBe(1);
+    backend.json('dashboard_info', {}, 500);
+    await provider.dashbaordInfo(null);
+    await settle();
+    expect(went).toBe(2);
+  });
 
   it('requests sent ahead for a member who signed out are not read by the next one', async () => {
     answerDashboard();

@@ -41,6 +41,15 @@ export const resize = new Resize();
 
 export { STORE_APP_ID } from './services/storeId';
 
+/** A promise with its resolve, settled by whoever calls it. */
+function whenCalled(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
 /** A load of a member who has since signed out stops at its next step. */
 class SessionEnded extends Error {}
 
@@ -118,6 +127,21 @@ export class DashBaordProvider extends ChangeNotifier {
     });
   }
 
+  private cardsShown = whenCalled();
+
+  /**
+   * Settles once the dashboard has drawn its first cards, or its load has ended without any;
+   * work the first cards do not need waits for it, so its code never competes with them.
+   */
+  firstCardsShown(): Promise<void> {
+    return this.cardsShown.promise;
+  }
+
+  /** The layouts call this once a frame has shown the loaded dashboard. */
+  markFirstCardsShown(): void {
+    this.cardsShown.resolve();
+  }
+
   /** Resolves once the running load has sent its first requests (or could not); at once when none runs. */
   firstRequestsSent(): Promise<void> {
     return this.sent;
@@ -172,6 +196,8 @@ export class DashBaordProvider extends ChangeNotifier {
   // A failed request and a reply the load cannot read (missing fields, wrong types) both leave
   // nothing to show; a "logout" or an empty answer is handled where it came.
   private noteFailure(error: unknown): void {
+    // No cards are coming: what waits for them goes ahead.
+    this.markFirstCardsShown();
     if ((error instanceof NoReplyError && !error.failed) || this.dashboardLoaded) return;
     this.loadFailed = true;
     this.notifyListeners();
@@ -268,9 +294,14 @@ export class DashBaordProvider extends ChangeNotifier {
     await updateSavedUser(data).catch(() => {});
   }
 
-  /** The one prompt of this dashboard visit (offer, introduction, campaign or a reminder). */
+  /**
+   * The one prompt of this dashboard visit (offer, introduction, campaign or a reminder). Its
+   * wait counts from now; its code comes once the first cards are drawn.
+   */
   async dashboardPopuos(context: BuildContext): Promise<void> {
-    await (await popups()).dashboardPopuos(this, context);
+    const asked = { at: Date.now(), hadData: this.data !== null };
+    await this.firstCardsShown();
+    await (await popups()).dashboardPopuos(this, context, asked);
   }
 
   /** The reminder step: the update, photo, WhatsApp or phone-number prompt at its snoozed time. */
@@ -390,6 +421,9 @@ export class DashBaordProvider extends ChangeNotifier {
     // The next member's counters and markers start afresh too.
     this.tabIndex = 0;
     this.loadFailed = false;
+    // Work of the member who left that still waits for her cards goes; the next member waits anew.
+    this.cardsShown.resolve();
+    this.cardsShown = whenCalled();
     const preferences = platform().preferences;
     for (const key of NEW_MARK_PREFERENCES) preferences.removeItem(key);
     // The bottom bar goes back to Home in its own reset, in the same session end.

@@ -1,8 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useRef } from 'react';
+import { firstStripItems, StripFrame } from './stripStart';
 import './pager.css';
-
-const PHONE_WIDTH = 390;
 
 export interface WindowedStripProps {
   count: number;
@@ -40,30 +39,15 @@ export function WindowedStrip({
   const measured = strip.getVirtualItems();
   // Before the strip has a width (first layout, tests) it shows the items a phone's width holds.
   const items =
-    measured.length > 0 || count === 0
-      ? measured
-      : Array.from(
-          { length: Math.min(count, Math.ceil(PHONE_WIDTH / itemWidth) + overscan) },
-          (_, index) => ({
-            key: itemKey ? itemKey(index) : index,
-            index,
-            start: index * itemWidth,
-          }),
-        );
+    measured.length > 0 || count === 0 ? measured : firstStripItems(count, itemWidth, overscan, itemKey);
   return (
-    <section className="windowed-strip" ref={scroller} aria-label={label}>
-      <div className="windowed-strip-track" style={{ width: strip.getTotalSize() }}>
-        {items.map((item) => (
-          <div
-            key={item.key}
-            className="windowed-strip-item"
-            data-index={item.index}
-            style={{ width: itemWidth, transform: `translateX(${item.start}px)` }}
-          >
-            {renderItem(item.index)}
-          </div>
-        ))}
-      </div>
-    </section>
+    <StripFrame
+      items={items}
+      totalWidth={strip.getTotalSize()}
+      itemWidth={itemWidth}
+      label={label}
+      renderItem={renderItem}
+      scroller={scroller}
+    />
   );
 }

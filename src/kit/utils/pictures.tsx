@@ -20,9 +20,19 @@ function DefaultPicture({ female }: { female: boolean }) {
   );
 }
 
+/** Whether the browser holds the picture already (fetched ahead), so it can show in the first frame. */
+function inCache(url: string): boolean {
+  if (typeof Image === 'undefined') return false;
+  const probe = new Image();
+  probe.src = url;
+  return probe.complete && probe.naturalWidth > 0;
+}
+
 /** A network picture with the brand spinner while it loads and the default picture if it fails. */
 function CachedPicture({ url, female, heroTag }: { url: string; female: boolean; heroTag: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(() =>
+    inCache(url) ? 'shown' : 'loading',
+  );
   if (state === 'failed') return <DefaultPicture female={female} />;
   return (
     <div data-hero={heroTag} style={{ position: 'relative', width: '100%', height: '100%' }}>

@@ -94,6 +94,27 @@ describe('the start of the chain', () => {
     expect(topName()).toBe('/live-discount');
   });
 
+  it.each([
+    ['with data', true, 200],
+    ['without data', false, 2000],
+  ])(
+    'counts its wait from when the dashboard asked %s, however late its code came',
+    async (_case, hadData, wait) => {
+      const asked = { at: Date.now(), hadData };
+      await vi.advanceTimersByTimeAsync(150);
+      const run = dashboardPopuos(
+        source({ show_live_discount: 'yes', discount_link: 'https://d' }),
+        contextFor(navigator, navigator.top!),
+        asked,
+      );
+      await vi.advanceTimersByTimeAsync(wait - 151);
+      expect(topName()).toBe('/');
+      await vi.advanceTimersByTimeAsync(1);
+      await run;
+      expect(topName()).toBe('/live-discount');
+    },
+  );
+
   it('shows nothing and counts nothing when the data are still missing after 2 s', async () => {
     useIos();
     await visit(null);

@@ -60,12 +60,22 @@ function inView(context: BuildContext): boolean {
   return context.mounted && context.navigator.top === context.route;
 }
 
-/** The one prompt of this dashboard visit. */
-export async function dashboardPopuos(source: DashboardSource, context: BuildContext): Promise<void> {
+/** When the dashboard asked for its prompt, and whether its data were in then. */
+export interface PromptAsked {
+  at: number;
+  hadData: boolean;
+}
+
+/** The one prompt of this dashboard visit; its wait counts from when the dashboard asked. */
+export async function dashboardPopuos(
+  source: DashboardSource,
+  context: BuildContext,
+  asked: PromptAsked = { at: Date.now(), hadData: source.data !== null },
+): Promise<void> {
   cancelDashboardPopups();
   const run = generation;
   const live = () => run === generation && inView(context);
-  await wait(source.data ? 200 : 2000);
+  await wait(Math.max(0, (asked.hadData ? 200 : 2000) - (Date.now() - asked.at)));
   const data = source.data;
   if (!data || !live()) return;
   if (isIOS()) await iosRun(source, data, context, live);

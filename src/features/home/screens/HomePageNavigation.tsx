@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { Moengage } from '../../../core/analytics/Moengage';
 import { screensOf } from '../../../core/appTables';
 import { BottomNavigationBarProvider } from '../../../core/BottomNavigationBarProvider';
-import { UniversalLinks } from '../../../core/links/UniversalLinks';
+import { listenForIncomingLinks } from '../../../core/links/incomingLinks';
 import { handleInitialMessage, startPushListeners } from '../../../core/push/pushListeners';
 import { usePressAgainToExit } from '../../../core/screens/usePressAgainToExit';
 import { User } from '../../../core/User';
@@ -133,15 +133,19 @@ export function HomePageNavigation() {
     });
     startPushListeners();
     void handleInitialMessage();
-    const plans = setTimeout(() => {
-      later(
-        plansApi().then(({ PlanProvider }) => {
-          const provider = read(context, PlanProvider);
+    // The plan catalogue's code comes once the first cards are drawn, so it never holds them back.
+    let shown = true;
+    later(
+      read(context, DashBaordProvider)
+        .firstCardsShown()
+        .then(() => (shown ? plansApi() : null))
+        .then((plans) => {
+          if (!plans || !shown) return;
+          const provider = read(context, plans.PlanProvider);
           if (isIOS()) provider.initPage(context, 'no', true);
           else later(provider.getPlanDataAndroid(context, 'no', false));
         }),
-      );
-    }, 0);
+    );
     void read(context, BottomNavigationBarProvider).callFeatureControl(context);
     const load = setTimeout(() => {
       const provider = read(context, DashBaordProvider);
@@ -149,10 +153,11 @@ export function HomePageNavigation() {
       if (new User().dashboard === 1) void provider.dashbaordInfo(context);
       else void provider.dashbaordInfo2(context);
     }, 1000);
-    new UniversalLinks().handleIncomingLinks();
+    // What `UniversalLinks.handleIncomingLinks` does; the code that reads a link comes with the first.
+    listenForIncomingLinks();
     return () => {
       offForeground();
-      clearTimeout(plans);
+      shown = false;
       clearTimeout(load);
     };
   }, [context]);

@@ -1,5 +1,4 @@
 import { Moengage } from '../../../core/analytics/Moengage';
-import { NewVersion } from '../../../core/store/NewVersion';
 import { User } from '../../../core/User';
 import { calcBestRecMatch } from '../../../kit/utils/accountShortcuts';
 import { type BuildContext, navigatorKey } from '../../../toolkit';
@@ -7,6 +6,7 @@ import type { DashBaordProvider } from '../DashBaordProvider';
 import type { DashbaordInfoModel } from '../models/DashbaordInfoModel';
 import type { Datum } from '../models/DashboardProfile';
 import { DashboardInfoService, type ListName } from './DashboardInfoService';
+import { preloadCardPhotos } from './photoPreload';
 import { STORE_APP_ID } from './storeId';
 
 /** Lets a step through only while the member who started the load is signed in. */
@@ -63,6 +63,8 @@ async function finishLoad(p: DashBaordProvider, context: BuildContext | null, ok
   p.attachOnlineSubscription();
   const user = new User();
   if (p.data?.version !== user.appVersion) ok(await service().updateVersion(context));
+  // The store check's code comes with its step, the load's last.
+  const { NewVersion } = await import('../../../core/store/NewVersion');
   const status = ok(
     await new NewVersion({ androidId: STORE_APP_ID, iOSId: STORE_APP_ID }).getVersionStatus(),
   );
@@ -96,13 +98,25 @@ export interface FirstRequests extends Ahead {
 /** Sends the first requests of the full load (`full`) or of the light one. */
 export function firstRequests(context: BuildContext | null, full: boolean): FirstRequests {
   const info = early(service().fetchDashbaordInfo(context));
-  if (!full) return { info };
-  return {
-    info,
-    best: early(fetchList('bestMatches', context)),
-    recommend: early(fetchList('recommend', context)),
-    recent: early(fetchList('recent', context)),
-  };
+  const best = early(fetchList('bestMatches', context));
+  if (!full) {
+    // The second layout shows one card at a time.
+    preloadWhenIn(info, [best.then(([rows]) => rows)], 1);
+    return { info, best };
+  }
+  const recommend = early(fetchList('recommend', context));
+  const recent = early(fetchList('recent', context));
+  // Seen recommendations go to the page's end; unseen ones are its first strip.
+  const shownFirst = recommend.then(([rows, seen]) => (seen === 'seen' ? [] : rows));
+  preloadWhenIn(info, [shownFirst, best.then(([rows]) => rows)]);
+  return { info, best, recommend, recent };
+}
+
+/** The first cards' photos, once the dashboard data and their rows are in; a failure is the load's to report. */
+function preloadWhenIn(info: Promise<DashbaordInfoModel>, strips: Promise<Datum[]>[], perStrip?: number) {
+  Promise.all([info, ...strips])
+    .then(([model, ...rows]) => preloadCardPhotos(model.data, rows, perStrip))
+    .catch(() => {});
 }
 
 /**

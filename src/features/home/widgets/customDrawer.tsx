@@ -5,7 +5,6 @@ import { ApiCallNew } from '../../../core/network/ApiCallNew';
 import { apiUrl } from '../../../core/network/urls';
 import { pushPage } from '../../../core/push/pushPage';
 import { onSessionEnd } from '../../../core/session/endSession';
-import { NewVersion } from '../../../core/store/NewVersion';
 import { User } from '../../../core/User';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { setUserImage } from '../../../kit/utils/pictures';
@@ -232,8 +231,13 @@ export function CustomDrawer({ context, actions }: { context: BuildContext; acti
           type="button"
           className="drawer-update"
           onClick={() => {
-            const store = new NewVersion({ androidId: STORE_APP_ID, iOSId: STORE_APP_ID });
-            store.launchAppStore(store.storePage()).catch((error) => console.debug(error));
+            // The store check's code comes with the tap.
+            import('../../../core/store/NewVersion')
+              .then(({ NewVersion }) => {
+                const store = new NewVersion({ androidId: STORE_APP_ID, iOSId: STORE_APP_ID });
+                return store.launchAppStore(store.storePage());
+              })
+              .catch((error: unknown) => console.debug(error));
           }}
         >
           <AppUpdateIcon size={20} />

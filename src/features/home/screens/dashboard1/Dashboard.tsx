@@ -10,6 +10,7 @@ import { PullToRefresh } from '../../../../kit/widgets/PullToRefresh';
 import { type BuildContext, Resize, read, useBuildContext, useWatch } from '../../../../toolkit';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import { refreshNotificationCounts, useBellBadge } from '../bellBadge';
+import { useMarkFirstCards } from '../firstCards';
 import { greeting } from '../greeting';
 import { retryOffline } from '../offlineRetry';
 import { stopRowTimers } from './cardTaps';
@@ -26,7 +27,13 @@ function Bell({ onTap }: { onTap: () => void }) {
   const resize = new Resize();
   const badge = useBellBadge();
   return (
-    <button type="button" className="home-bar-button d1-bar-icon" aria-label="Notifications" onClick={onTap}>
+    <button
+      type="button"
+      className="home-bar-button d1-bar-icon"
+      // The count it shows is read with its name.
+      aria-label={badge === '' ? 'Notifications' : `Notifications ${badge}`}
+      onClick={onTap}
+    >
       <DashboardIcon asset="assets/navigation/bell.svg" size={resize.height * 0.034} color="#000" />
       {badge !== '' && (
         <span className="d1-bell-badge" data-testid="bell-badge">
@@ -129,6 +136,7 @@ export function Dashboard() {
 
   // Undo windows still running stop with the screen, so nothing is sent after it has gone.
   useEffect(() => () => stopRowTimers(read(context, DashBaordProvider)), [context]);
+  useMarkFirstCards(dashboard);
 
   if (noInternet || (dashboard.loadFailed && !dashboard.dashboardLoaded))
     return <NoNetwork onRetry={() => retryOffline(context, dashboard)} />;

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { WindowedStrip } from '../../../../kit/pager/WindowedStrip';
+import { type ReactNode, useEffect, useState } from 'react';
+import { firstStripItems, StripFrame } from '../../../../kit/pager/stripStart';
 import { isPremiumMember } from '../../../../kit/utils/membership';
-import { Resize } from '../../../../toolkit';
+import { Resize, useWatch } from '../../../../toolkit';
+import { DashBaordProvider } from '../../DashBaordProvider';
 import type { Datum } from '../../models/DashboardProfile';
 import { PremiumBadge } from '../../widgets/homeIcons';
 import { cardPhoto } from './cardPhoto';
@@ -112,6 +113,39 @@ export function StandardCard({
   );
 }
 
+type Windowed = typeof import('../../../../kit/pager/WindowedStrip').WindowedStrip;
+let windowed: Windowed | null = null;
+const windowedCode = () =>
+  import('../../../../kit/pager/WindowedStrip').then((m) => {
+    windowed = m.WindowedStrip;
+    return m.WindowedStrip;
+  });
+
+// The first view draws only the cards on screen; the windowed strip adds those beside them.
+const FIRST_VIEW_OVERSCAN = 0;
+
+/**
+ * The windowed strip once its library is in. The library comes after the first cards are drawn,
+ * so it never holds them back; until then a strip shows the cards its first view holds.
+ */
+function useWindowedStrip(): Windowed | null {
+  const dashboard = useWatch(DashBaordProvider);
+  const [strip, setStrip] = useState(() => windowed);
+  useEffect(() => {
+    if (strip) return;
+    let shown = true;
+    dashboard
+      .firstCardsShown()
+      .then(windowedCode)
+      .then((code) => shown && setStrip(() => code))
+      .catch((error: unknown) => console.debug(error));
+    return () => {
+      shown = false;
+    };
+  }, [strip, dashboard]);
+  return strip;
+}
+
 /** A horizontal strip of cards; only the cards near the view are in the page. */
 export function CardStrip({
   count,
@@ -126,14 +160,22 @@ export function CardStrip({
   label: string;
   renderCard: (index: number) => ReactNode;
 }) {
+  const WindowedStrip = useWindowedStrip();
+  const itemWidth = cardWidth + 12;
+  const renderItem = (i: number) => <div className="d1-strip-cell">{renderCard(i)}</div>;
   return (
     <div className="d1-strip" style={{ height }}>
-      <WindowedStrip
-        count={count}
-        itemWidth={cardWidth + 12}
-        label={label}
-        renderItem={(i) => <div className="d1-strip-cell">{renderCard(i)}</div>}
-      />
+      {WindowedStrip ? (
+        <WindowedStrip count={count} itemWidth={itemWidth} label={label} renderItem={renderItem} />
+      ) : (
+        <StripFrame
+          items={firstStripItems(count, itemWidth, FIRST_VIEW_OVERSCAN)}
+          totalWidth={count * itemWidth}
+          itemWidth={itemWidth}
+          label={label}
+          renderItem={renderItem}
+        />
+      )}
     </div>
   );
 }

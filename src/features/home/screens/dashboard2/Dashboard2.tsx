@@ -10,6 +10,7 @@ import { type BuildContext, read, useBuildContext, useWatch } from '../../../../
 import { NotificationProvider } from '../../../settings';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import { refreshNotificationCounts } from '../bellBadge';
+import { useMarkFirstCards } from '../firstCards';
 import { retryOffline } from '../offlineRetry';
 import { TABS, type TabTag } from './cardRows';
 import { Dashboard2AppBar } from './Dashboard2AppBar';
@@ -66,6 +67,7 @@ export function Dashboard2() {
   const tabs = useRef<SnapPagerHandle>(null);
   const [pageStorage] = useState<PageStorage>(() => new Map());
   const loads = useTabLoads(context);
+  useMarkFirstCards(dashboard);
 
   useEffect(() => {
     new Moengage().setUserScreenStatus('Dashboard2 Screen');

@@ -24,7 +24,8 @@ export function Dashboard2AppBar() {
       <button
         type="button"
         className="home-bar-button d2-bar-button"
-        aria-label="Notifications"
+        // The count it shows is read with its name.
+        aria-label={badge === '' ? 'Notifications' : `Notifications ${badge}`}
         onClick={() => openNotifications(context)}
       >
         <PathIcon d={BELL} size={bell} color={ICON} strokeWidth={1.8} asset="assets/navigation/bell.svg" />
