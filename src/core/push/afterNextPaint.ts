@@ -1,0 +1,12 @@
+/**
+ * Runs `work` once the browser has painted the next frame, so what the member did is answered
+ * on screen before heavy work starts. A hidden page paints no frames: the work runs at once.
+ */
+export function afterNextPaint(work: () => void): void {
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+  if (typeof requestAnimationFrame !== 'function' || hidden) setTimeout(work, 0);
+  else requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/** `afterNextPaint` as a promise. */
+export const nextPaint = (): Promise<void> => new Promise((done) => afterNextPaint(done));
