@@ -1,11 +1,4 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  type Ref,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-} from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useImperativeHandle } from 'react';
 import { type SnapPagerHandle, type SnapPagerOptions, useSnapPager } from './useSnapPager';
 import './pager.css';
 
@@ -26,9 +19,6 @@ export interface SnapPagerProps extends SnapPagerOptions {
   pageKey?: (index: number) => string | number;
 }
 
-const restingOffset = (slide: number, size: string, vertical: boolean) =>
-  vertical ? `translate3d(0, calc(${-slide} * ${size}), 0)` : `translate3d(calc(${-slide} * ${size}), 0, 0)`;
-
 const pagesOf = ([first, last]: [number, number], count: number) =>
   Array.from({ length: Math.max(0, Math.min(last, count - 1) - first + 1) }, (_, i) => first + i);
 
@@ -48,7 +38,7 @@ export function SnapPager({
   pageKey,
   ...options
 }: SnapPagerProps) {
-  const { viewportRef, index, inView, mounted, handle, restingSlide } = useSnapPager({
+  const { viewportRef, index, inView, mounted, handle } = useSnapPager({
     ...options,
     count,
     // Empty boxes beyond the built pages leave room for swipes that come before the glide rests.
@@ -56,14 +46,7 @@ export function SnapPager({
     pageKey,
   });
   useImperativeHandle(handleRef, () => handle, [handle]);
-  // Until embla starts, the start page stands in view; from then on embla moves the track.
-  const track = useRef<HTMLDivElement>(null);
   const vertical = options.axis === 'y';
-  const resting = useRef(options.deferInit ? restingSlide : null);
-  useLayoutEffect(() => {
-    const slide = resting.current;
-    if (track.current && slide) track.current.style.transform = restingOffset(slide, slideSize, vertical);
-  }, [slideSize, vertical]);
   const slideStyle: CSSProperties = {
     flex: `0 0 ${slideSize}`,
     [vertical ? 'paddingTop' : 'paddingLeft']: gap ? `${gap}px` : undefined,
@@ -78,13 +61,7 @@ export function SnapPager({
     >
       <div
         className="snap-pager-track"
-        style={{
-          ...(gap ? { [vertical ? 'marginTop' : 'marginLeft']: `-${gap}px` } : undefined),
-          // Until embla starts, the start page stands in view; embla then moves the track itself.
-          ...(options.deferInit && restingSlide
-            ? { transform: restingOffset(restingSlide, slideSize, vertical) }
-            : undefined),
-        }}
+        style={gap ? { [vertical ? 'marginTop' : 'marginLeft']: `-${gap}px` } : undefined}
       >
         {pagesOf(mounted, count).map((i) => (
           <div

@@ -42,7 +42,7 @@ export interface SnapPagerOptions {
   pageKey?: (index: number) => string | number;
   /**
    * Embla starts once the first frame is painted, so its measuring does not hold back a heavy
-   * screen's first frame; the pages stand at the start page meanwhile (`SnapPager` sees to it).
+   * screen's first frame. For pagers that open at their first page (photo pagers).
    */
   deferInit?: boolean;
 }
@@ -256,16 +256,7 @@ export function useSnapPager(options: SnapPagerOptions = {}) {
     prev: () => step(-1),
     selected: () => (api ? first + api.selectedScrollSnap() : index),
   };
-  return {
-    viewportRef,
-    api,
-    index,
-    inView,
-    mounted: [first, last] as [number, number],
-    handle,
-    /** The start page's place among the slides while embla has not started; null once it runs. */
-    restingSlide: api ? null : localStart,
-  };
+  return { viewportRef, api, index, inView, mounted: [first, last] as [number, number], handle };
 }
 
 function keysOf(pageKey: (index: number) => string | number, first: number, last: number): string {

@@ -179,7 +179,6 @@ export function OtherProfileList({
         onPageChange={(index) => pagerPageChanged(controller, items, context, index)}
         watchDrag={canDrag}
         label="Profiles"
-        deferInit
         {...CustomPageViewScrollPhysics}
       />
       <ArrowTab tabRef={rightTab} onClick={() => pager.current?.next()} />

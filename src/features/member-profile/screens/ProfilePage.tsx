@@ -1,4 +1,5 @@
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { afterNextPaint } from '../../../core/push/afterNextPaint';
 import { ShimmerBlock } from '../../../kit/shimmer';
 import { Utils } from '../../../kit/Utils';
 import { isPremiumMember } from '../../../kit/utils/membership';
@@ -152,6 +153,16 @@ export function ProfilePage({
   bottomBar?: ReactNode;
 }) {
   const preview = actions === null;
+  // A pager page draws what fits its first screen first, the boxes below it after that paint.
+  const [restReady, setRestReady] = useState(!pager);
+  useEffect(() => {
+    if (preview || restReady) return;
+    let live = true;
+    afterNextPaint(() => live && setRestReady(true));
+    return () => {
+      live = false;
+    };
+  }, [preview, restReady]);
   const controller = useWatch(OtherProfileController);
   const resize = new Resize();
   const expanded = pager ? resize.height * 0.51 : 400;
@@ -198,31 +209,35 @@ export function ProfilePage({
               )}
               {box('Basic Details', 0)}
               {box('Contacts', 1)}
-              <DetailBox2
-                title="Education & Career"
-                groups={(sections?.[2] ?? []) as SectionRow[][]}
-                model={model}
-                context={context}
-              />
-              <DetailBox2
-                title="Family Details"
-                groups={(sections?.[3] ?? []) as SectionRow[][]}
-                model={model}
-                context={context}
-              />
-              {!religionEmpty && box('Religion', 4)}
-              {!lifestyleEmpty && box('Lifestyle & Interests', 5)}
-              {model.partner && (
-                <PartnerCard
-                  data={data}
-                  myData={model.myData}
-                  partner={model.partner}
-                  controller={controller}
-                  width={resize.width}
-                  pager={pager !== undefined}
-                />
+              {restReady && (
+                <>
+                  <DetailBox2
+                    title="Education & Career"
+                    groups={(sections?.[2] ?? []) as SectionRow[][]}
+                    model={model}
+                    context={context}
+                  />
+                  <DetailBox2
+                    title="Family Details"
+                    groups={(sections?.[3] ?? []) as SectionRow[][]}
+                    model={model}
+                    context={context}
+                  />
+                  {!religionEmpty && box('Religion', 4)}
+                  {!lifestyleEmpty && box('Lifestyle & Interests', 5)}
+                  {model.partner && (
+                    <PartnerCard
+                      data={data}
+                      myData={model.myData}
+                      partner={model.partner}
+                      controller={controller}
+                      width={resize.width}
+                      pager={pager !== undefined}
+                    />
+                  )}
+                  <MemberIdLine id={String(data.memberProfileId ?? '')} />
+                </>
               )}
-              <MemberIdLine id={String(data.memberProfileId ?? '')} />
             </>
           )}
         </div>
