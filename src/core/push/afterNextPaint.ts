@@ -10,3 +10,14 @@ export function afterNextPaint(work: () => void): void {
 
 /** `afterNextPaint` as a promise. */
 export const nextPaint = (): Promise<void> => new Promise((done) => afterNextPaint(done));
+
+/**
+ * Resolves once the browser is idle (within `timeout` ms at the latest), for work that may wait
+ * while the member's own step is being drawn.
+ */
+export function whenIdle(timeout = 1000): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout });
+    else setTimeout(done, 0);
+  });
+}
