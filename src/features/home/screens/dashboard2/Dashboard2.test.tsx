@@ -12,6 +12,12 @@ import { DashBaordProvider } from '../../DashBaordProvider';
 import { Datum } from '../../models/DashboardProfile';
 import { Dashboard2 } from './Dashboard2';
 
+// A card tap sends the profile request at once; these screens have no backend to answer it.
+vi.mock('../../../../core/push/openOtherProfileReply', () => ({
+  askProfileAtTap: () => {},
+  takeProfileAskedAtTap: () => null,
+}));
+
 const provider = () => getRegistry().get(DashBaordProvider);
 
 const member = (id: string, extra: Record<string, unknown> = {}) =>
