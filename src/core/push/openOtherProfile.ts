@@ -92,6 +92,6 @@ export function preloadOtherProfile(): void {
   if (preloaded) return;
   preloaded = true;
   const load = () => void preloadScreen(lazyScreen(screensOf.memberProfile, 'OtherProfileList'));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 500 });
   else setTimeout(load, 0);
 }
