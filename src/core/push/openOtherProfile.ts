@@ -1,23 +1,62 @@
-import { type BuildContext, lazyScreen, MaterialPageRoute } from '../../toolkit';
+import { type BuildContext, lazyScreen, MaterialPageRoute, preloadScreen, type Route } from '../../toolkit';
 import { screensOf } from '../appTables';
+import { afterNextPaint } from './afterNextPaint';
+import { askProfileAtTap } from './openOtherProfileReply';
+
+/**
+ * A row of a list the pager swipes through. The pager reads its `memberProfileId`; what else a
+ * row tells of its member (name, age, photos) draws the tapped page's header before the reply.
+ */
+export interface PagerItem {
+  readonly memberProfileId: string | null;
+  readonly memberId?: unknown;
+  readonly name?: unknown;
+  readonly age?: unknown;
+  readonly gender?: unknown;
+  readonly maritalStatus?: unknown;
+  readonly location?: unknown;
+  readonly gallery?: unknown;
+  readonly galleryDisplay?: unknown;
+  readonly membership?: unknown;
+  readonly trustBatch?: unknown;
+}
+
+// A second tap while a profile is on its way opens nothing more.
+let opening = false;
+
+/**
+ * Pushes a profile route once the tap's frame is painted: building the screen is the long part
+ * of opening a profile, and it must not hold back the tap's own feedback.
+ */
+function openAfterPaint(context: BuildContext, route: () => Route): Promise<unknown> {
+  if (opening) return Promise.resolve(undefined);
+  opening = true;
+  return new Promise((done, fail) => {
+    afterNextPaint(() => {
+      opening = false;
+      try {
+        done(context.mounted ? context.navigator.push(route()) : undefined);
+      } catch (error) {
+        fail(error);
+      }
+    });
+  });
+}
 
 /**
  * Opens another member's profile: what rows, links, chats and notifications call, with
  * the member profile id and the source tag of the list they belong to.
  */
 export function openOtherProfile(context: BuildContext, profileId: string, sourceTag = ''): Promise<unknown> {
+  if (opening) return Promise.resolve(undefined);
+  if (profileId !== '') askProfileAtTap(profileId, context);
   const props = { profileId, sourceTag };
-  return context.navigator.push(
+  return openAfterPaint(context, () =>
     MaterialPageRoute({
       builder: lazyScreen(screensOf.memberProfile, 'OtherProfileNew', props),
       settings: { name: 'OtherProfileNew', arguments: props },
     }),
   );
-}
-
-/** A row of a list the pager swipes through. */
-export interface PagerItem {
-  readonly memberProfileId: string | null;
 }
 
 /** Opens the swipe pager over a list of rows at the tapped one. */
@@ -28,8 +67,11 @@ export function openOtherProfileList(
   startIndex: number,
   heroTagSuffix = '',
 ): Promise<unknown> {
+  if (opening) return Promise.resolve(undefined);
+  const start = items[startIndex]?.memberProfileId;
+  if (start) askProfileAtTap(start, context);
   const props = { items, sourceTag, startIndex, heroTagSuffix };
-  return context.navigator.push(
+  return openAfterPaint(context, () =>
     MaterialPageRoute({
       builder: lazyScreen(screensOf.memberProfile, 'OtherProfileList', props),
       settings: {
@@ -38,4 +80,18 @@ export function openOtherProfileList(
       },
     }),
   );
+}
+
+let preloaded = false;
+
+/**
+ * Fetches the profile screens' code once the browser is idle, so a later tap on a row draws
+ * the profile without waiting for it. Lists call it once their rows are painted.
+ */
+export function preloadOtherProfile(): void {
+  if (preloaded) return;
+  preloaded = true;
+  const load = () => void preloadScreen(lazyScreen(screensOf.memberProfile, 'OtherProfileList'));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 500 });
+  else setTimeout(load, 0);
 }

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import type { ReplyMap } from '../../core/network';
+import { whenIdle } from '../../core/push/afterNextPaint';
 import type { PagerItem } from '../../core/push/openOtherProfile';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { showPhotoGate } from '../../kit/photoGate';
@@ -135,10 +136,13 @@ export class OtherProfileController extends ChangeNotifier {
     return this.pager.open(items, context, startIndex);
   }
 
-  /** Loads one pager slot and builds its sections. */
-  getnewProfile(items: readonly PagerItem[], context: BuildContext | null, index: number) {
-    return this.pager.load(items, context, index);
+  /** Loads one pager slot and builds its sections; a `prefetch` lands once the pager is idle. */
+  getnewProfile(items: readonly PagerItem[], context: BuildContext | null, index: number, prefetch = false) {
+    return this.pager.load(items, context, index, prefetch);
   }
+
+  /** Prefetched pages land when the browser is idle, after the page on screen is drawn. */
+  readonly prefetchSettles?: () => Promise<void> = () => whenIdle();
 
   /** Whether the load of pager page `index` failed. */
   pagerFailed(items: readonly PagerItem[], index: number): boolean {

@@ -1,6 +1,7 @@
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../../core/push/afterNextPaint';
 
 type Embla = NonNullable<UseEmblaCarouselType[1]>;
 type EmblaOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
@@ -39,6 +40,11 @@ export interface SnapPagerOptions {
   reach?: number;
   /** A key per page, so a window over changed pages is measured anew. */
   pageKey?: (index: number) => string | number;
+  /**
+   * Embla starts once the first frame is painted, so its measuring does not hold back a heavy
+   * screen's first frame. For pagers that open at their first page (photo pagers).
+   */
+  deferInit?: boolean;
 }
 
 /** Pages remembered by key; its owner decides how long they are kept. */
@@ -106,7 +112,29 @@ export function useSnapPager(options: SnapPagerOptions = {}) {
   emblaOptions.startIndex = localStart;
   // Slides come and go with the window; they are measured again here, not by embla's watcher.
   if (count !== undefined) emblaOptions.watchSlides = false;
-  const [viewportRef, api] = useEmblaCarousel(emblaOptions);
+  const [emblaRef, api] = useEmblaCarousel(emblaOptions);
+  const [awake, setAwake] = useState(!options.deferInit);
+  const viewport = useRef<HTMLElement | null>(null);
+  const awakeRef = useRef(awake);
+  awakeRef.current = awake;
+  const viewportRef = useCallback(
+    (node: HTMLElement | null) => {
+      viewport.current = node;
+      if (awakeRef.current) emblaRef(node);
+    },
+    [emblaRef],
+  );
+  useEffect(() => {
+    if (awake) {
+      emblaRef(viewport.current);
+      return;
+    }
+    let live = true;
+    afterNextPaint(() => live && setAwake(true));
+    return () => {
+      live = false;
+    };
+  }, [awake, emblaRef]);
   const [index, setIndex] = useState(startIndex);
   const indexRef = useRef(startIndex);
   // The slides on screen, which for a strip of narrow cards are several per snap.

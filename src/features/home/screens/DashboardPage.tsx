@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
+import { preloadOtherProfile } from '../../../core/push/openOtherProfile';
 import { User } from '../../../core/User';
 import { dashboardShimmer } from '../../../kit/shimmer/dashboardShimmer';
 import { chunkScreen, read, useBuildContext } from '../../../toolkit';
@@ -51,6 +52,7 @@ function FirstLayout() {
     const whenLoaded = () => {
       if (!dashboard.dashboardLoaded) return false;
       whenIdle(() => void rowActionsCode());
+      preloadOtherProfile();
       return true;
     };
     if (whenLoaded()) return;

@@ -1,4 +1,4 @@
-import { familyPromptFirst } from '../../../kit/dialogs';
+import { familyPromptFirst } from '../../../kit/dialogs/familyPromptFirst';
 import { DisableInterestButton, Loader, linearGradient } from '../../../kit/widgets';
 import { CloseIcon } from '../../../kit/widgets/icons';
 import { isIOS } from '../../../platform';

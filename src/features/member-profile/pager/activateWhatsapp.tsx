@@ -1,7 +1,6 @@
 import { Loader } from '../../../kit/widgets/Loader';
 import { platform } from '../../../platform';
 import { type BuildContext, contextFor, read, showModalBottomSheet } from '../../../toolkit';
-import { EditProfileProvider, whatsappActivationLink } from '../../my-profile';
 import './pager.css';
 
 /** The waiting sheet over the pager while the token is asked for; gives the sheet's own context. */
@@ -25,8 +24,15 @@ export function showWhatsappSheet(context: BuildContext): { sheet: BuildContext;
  * the token) to the log.
  */
 export async function activateWhatsapp(context: BuildContext): Promise<void> {
-  const provider = read(context, EditProfileProvider);
   const { sheet } = showWhatsappSheet(context);
+  // The own-profile code comes only when a member asks for this, not with every profile.
+  const myProfile = await import('../../my-profile').catch(() => null);
+  if (!myProfile) {
+    if (sheet.route?.isActive) context.navigator.removeRoute(sheet.route);
+    return;
+  }
+  const { EditProfileProvider, whatsappActivationLink } = myProfile;
+  const provider = read(context, EditProfileProvider);
   // On success the provider closes the waiting sheet.
   const got = await provider.getWhatsappToken(sheet).catch(() => false);
   if (!got) {

@@ -15,7 +15,7 @@ export function pagerPageChanged(
 ): void {
   controller.setpagetozero();
   for (const index of pageChangeRequests(page, controller.pagerProfiles))
-    void controller.getnewProfile(items, context, index);
+    void controller.getnewProfile(items, context, index, index !== page);
   const item = items[page];
   if (item?.memberProfileId && controller.pagerShows(items, page))
     void controller.seenApi(item.memberProfileId, context);

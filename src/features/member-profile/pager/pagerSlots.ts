@@ -38,6 +38,11 @@ export interface PagerHost {
   loadListData(index: number): Sections | null;
   resetPerProfile(): void;
   notifyListeners(): void;
+  /**
+   * When given, a prefetched page's record is put in place only once this resolves: every
+   * record that arrives redraws the pager, which must not hold back the page on screen.
+   */
+  readonly prefetchSettles?: () => Promise<void>;
 }
 
 /**
@@ -71,16 +76,26 @@ export class PagerLoads {
     host.pagerProfiles[startIndex] = model;
     host.pagerSections[startIndex] = host.loadListData(startIndex) ?? '';
     host.profileLoaded = true;
-    for (const index of startNeighbours(startIndex, items.length)) void this.load(items, context, index);
+    for (const index of startNeighbours(startIndex, items.length))
+      void this.load(items, context, index, true);
     host.notifyListeners();
   }
 
-  /** Loads one slot of the current opening; a call for another list or a reply after a reopening does nothing. */
-  async load(items: readonly PagerItem[], context: BuildContext | null, index: number): Promise<void> {
+  /**
+   * Loads one slot of the current opening; a call for another list or a reply after a reopening
+   * does nothing. A `prefetch` of a page not on screen is put in place when the pager is idle.
+   */
+  async load(
+    items: readonly PagerItem[],
+    context: BuildContext | null,
+    index: number,
+    prefetch = false,
+  ): Promise<void> {
     const opening = this.opening;
     const item = items[index];
     if (!opening || opening.items !== items || !item) return;
     const model = await this.fetch(item, context);
+    if (prefetch && this.host.prefetchSettles) await this.host.prefetchSettles();
     if (this.opening !== opening) return;
     if (model === null || !model.isLoaded) {
       // A "failed" record stays in its slot, so page changes do not ask for it again.

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
 import { SharedPref } from '../../../core/SharedPref';
@@ -71,5 +71,58 @@ describe('OtherProfileList', () => {
     const badge = (index: number) => pageOf(index).querySelector('.op-identity [data-asset]');
     expect(badge(2)).toHaveAttribute('data-asset', 'assets/svg/new_premium.svg');
     expect(badge(0)).toBeNull();
+  });
+
+  it("draws the tapped row's header until the reply, then the reply's values and the boxes", async () => {
+    await new SharedPref().saveValue('swipetut', true);
+    const answers = new Map<string, (model: OtherProfileModel) => void>();
+    const prototype = OtherProfileController.prototype as unknown as { service: () => unknown };
+    vi.spyOn(prototype, 'service').mockImplementation(() => ({
+      fetchOtherProfile: (id: string) => new Promise((resolve) => answers.set(id, resolve)),
+      seenApi: async () => null,
+    }));
+    const rows = [
+      { memberProfileId: 'VL0' },
+      {
+        memberProfileId: 'VL1',
+        name: 'Row Name',
+        age: '26',
+        maritalStatus: 'Never Married',
+        location: 'Pune, Maharashtra, India',
+        gender: 'Female',
+        gallery: '[]',
+      },
+      { memberProfileId: 'VL2' },
+    ];
+    renderNavigator(<OtherProfileList items={rows} sourceTag="" startIndex={1} />);
+    const preview = within(pageOf(1)).getByTestId('profile-preview');
+    const identity = (root: HTMLElement) => root.querySelector<HTMLElement>('.op-identity')!;
+    expect(within(identity(preview)).getByText('Row Name')).toBeInTheDocument();
+    expect(within(identity(preview)).getByText('VL1')).toBeInTheDocument();
+    expect(within(preview).getByTestId('profile-facts')).toHaveTextContent('26 | Never Married | Pune');
+    expect(within(preview).getByTestId('profile-boxes-loading')).toBeInTheDocument();
+    // Nothing to act on before the member's flags are known.
+    expect(within(preview).getByRole('button', { name: 'Menu' })).toBeDisabled();
+    expect(within(preview).queryByText('Request For Photo')).toBeNull();
+    // Only the page on screen draws its row.
+    expect(within(pageOf(0)).getByTestId('pager-loading')).toBeInTheDocument();
+
+    await waitFor(() => expect(answers.has('VL1')).toBe(true));
+    await act(async () =>
+      answers.get('VL1')?.(
+        OtherProfileModel.fromJson(
+          profileReply({
+            data: { member_profile_id: 'VL1', name: 'Reply Name', age: '27' },
+            location: { present_city: 'Mumbai' },
+          }),
+        ),
+      ),
+    );
+    const profile = await within(pageOf(1)).findByTestId('other-profile', {}, WAIT);
+    expect(within(profile).getByTestId('profile-facts')).toHaveTextContent('27 | Never Married | Mumbai');
+    expect(within(profile).queryByText('Row Name')).toBeNull();
+    expect(within(identity(profile)).getByText('Reply Name')).toBeInTheDocument();
+    expect(await within(profile).findByText('Member ID : VL1', {}, WAIT)).toBeInTheDocument();
+    expect(within(profile).queryByTestId('profile-boxes-loading')).toBeNull();
   });
 });

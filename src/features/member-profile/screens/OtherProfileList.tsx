@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { nextPaint } from '../../../core/push/afterNextPaint';
 import type { PagerItem } from '../../../core/push/openOtherProfile';
 import { SharedPref } from '../../../core/SharedPref';
 import { UpdateApp } from '../../../core/screens/UpdateApp';
@@ -8,10 +9,12 @@ import { otherprofileshimmer } from '../../../kit/shimmer';
 import { LoadFailed } from '../../../kit/widgets/LoadFailed';
 import { read, useBuildContext, useWatch } from '../../../toolkit';
 import { ProfileBottomBar } from '../actions/ProfileBottomBar';
+import type { OtherProfileModel } from '../models/OtherProfileModel';
 import { OtherProfileController } from '../OtherProfileController';
 import { CustomPageViewScrollPhysics } from '../pager/CustomPageViewScrollPhysics';
 import { pagerPageChanged } from '../pager/pageChange';
 import { pagerMenu } from '../pager/pagerActions';
+import { rowPreview } from '../pager/rowPreview';
 import { SwipeTour, type TourTarget } from '../pager/SwipeTour';
 import { ProfilePage } from './ProfilePage';
 import '../pager/pager.css';
@@ -58,6 +61,14 @@ function Chevron({ left }: { left?: boolean }) {
   );
 }
 
+// One preview per row, so the header is not built anew at each notification.
+const previews = new WeakMap<PagerItem, OtherProfileModel | null>();
+function previewOf(item: PagerItem | undefined): OtherProfileModel | null {
+  if (!item) return null;
+  if (!previews.has(item)) previews.set(item, rowPreview(item));
+  return previews.get(item) ?? null;
+}
+
 // A drag that starts on the photos turns the photos.
 const canDrag = (event: MouseEvent | TouchEvent) =>
   !(event.target instanceof Element && event.target.closest('[data-nodrag]'));
@@ -99,6 +110,9 @@ export function OtherProfileList({
       ]);
     };
     const startCall = async () => {
+      // The tapped row's header is painted first; the reply, asked for at the tap, follows.
+      await nextPaint();
+      if (!context.mounted) return;
       await profiles.listOtherProfiles(items, context, startIndex);
       void createTutorial();
       const item = items[startIndex];
@@ -111,7 +125,7 @@ export function OtherProfileList({
   const user = new User();
   if (user.updateRequired && user.updateScreen1 === 'update_profile') return <UpdateApp />;
 
-  const renderPage = (index: number) => {
+  const renderPage = (index: number, current: boolean) => {
     const slot = controller.pagerProfiles[index];
     const sections = controller.pagerSections[index];
     if (!slot || !controller.pagerShows(items, index)) {
@@ -124,6 +138,18 @@ export function OtherProfileList({
               onRetry={() => void controller.retryPage(items, context, index)}
             />
           </div>
+        );
+      // The page on screen draws its row's header at once; the pages beside it stay light.
+      const preview = current ? previewOf(items[index]) : null;
+      if (preview)
+        return (
+          <ProfilePage
+            model={preview}
+            sections={null}
+            context={context}
+            actions={null}
+            pager={{ index, heroTagSuffix }}
+          />
         );
       return (
         <div className="opl-placeholder" data-testid="pager-loading" data-page={index}>

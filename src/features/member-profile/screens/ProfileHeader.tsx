@@ -36,6 +36,7 @@ export function ProfileHeader({
   height,
   pager,
   location,
+  preview = false,
 }: {
   data: Data;
   myData: MyData | null;
@@ -43,6 +44,8 @@ export function ProfileHeader({
   height: number;
   pager?: PagerSlot;
   location?: Location | null;
+  /** Drawn from the tapped row before the reply: nothing to act on yet. */
+  preview?: boolean;
 }) {
   const controller = useWatch(OtherProfileController);
   const resize = new Resize();
@@ -54,7 +57,10 @@ export function ProfileHeader({
   // Positions are the photos' identity: a file may be listed twice.
   const dots = gallery.map((entry, position) => ({ file: imageOf(entry), key: `photo-${position}` }));
   const pages = noOwnPhotos ? dots.slice(0, 1) : dots;
-  const { viewportRef: emblaRef } = useSnapPager({ onPageChange: (page) => controller.setpage(page) });
+  const { viewportRef: emblaRef } = useSnapPager({
+    onPageChange: (page) => controller.setpage(page),
+    deferInit: true,
+  });
   const drag = useRef<{ x: number; fired: boolean } | null>(null);
 
   const first = imageOf(gallery[0]);
@@ -63,14 +69,14 @@ export function ProfileHeader({
   const openGallery = () => openShowGalleryNew(context, gallery, controller.photoPage, data.galleryDisplay);
 
   const photoTap = () => {
-    if (!(data.galleryDisplay === 'yes' && user.blur === 'yes')) return;
+    if (preview || !(data.galleryDisplay === 'yes' && user.blur === 'yes')) return;
     if (noOwnPhotos && !controller.photoUploaded) openGate();
     else openGallery();
   };
 
   // A leftward drag on the one photo a viewer without photos is shown.
   const onPointerDown = (event: PointerEvent) => {
-    drag.current = noOwnPhotos ? { x: event.clientX, fired: false } : null;
+    drag.current = noOwnPhotos && !preview ? { x: event.clientX, fired: false } : null;
   };
   const onPointerMove = (event: PointerEvent) => {
     const current = drag.current;
@@ -81,7 +87,8 @@ export function ProfileHeader({
     else openGate();
   };
 
-  const request = data.galleryDisplay !== 'yes' && data.galleryText !== 'no';
+  // Whether a photo request is open is the reply's to say.
+  const request = !preview && data.galleryDisplay !== 'yes' && data.galleryText !== 'no';
   const requested = data.galleryText === 'Requested';
 
   return (

@@ -1,4 +1,6 @@
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { afterNextPaint } from '../../../core/push/afterNextPaint';
+import { ShimmerBlock } from '../../../kit/shimmer';
 import { Utils } from '../../../kit/Utils';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { BackArrowIcon } from '../../../kit/widgets/icons';
@@ -34,9 +36,16 @@ export interface MenuActions {
   shortlist(): void;
 }
 
-function ProfileMenu({ data, actions }: { data: Data; actions: MenuActions }) {
+function ProfileMenu({ data, actions }: { data: Data; actions: MenuActions | null }) {
   const controller = useWatch(OtherProfileController);
   const [open, setOpen] = useState(false);
+  // Before the reply the member's flags are unknown: the menu waits for them.
+  if (!actions)
+    return (
+      <button type="button" className="op-plate" aria-label="Menu" disabled>
+        <ProfileIcon asset="assets/svg/dots.svg" size={22} color="#000" />
+      </button>
+    );
   const entries = [
     data.reported === 'yes' ? 'Reported' : 'Report',
     data.ignored === 'yes' ? 'Remove Block' : 'Block',
@@ -71,7 +80,15 @@ function ProfileMenu({ data, actions }: { data: Data; actions: MenuActions }) {
   );
 }
 
-function Toolbar({ data, context, actions }: { data: Data; context: BuildContext; actions: MenuActions }) {
+function Toolbar({
+  data,
+  context,
+  actions,
+}: {
+  data: Data;
+  context: BuildContext;
+  actions: MenuActions | null;
+}) {
   const collapsed = useHeaderCollapsed();
   const resize = new Resize();
   return (
@@ -103,9 +120,22 @@ function MemberIdLine({ id }: { id: string }) {
   );
 }
 
+/** Where the boxes will be, while the reply is on its way. */
+function BoxesLoading() {
+  return (
+    <div className="op-boxes-loading" data-testid="profile-boxes-loading">
+      {BOX_LINES.map((width) => (
+        <ShimmerBlock key={width} width={width} height={30} style={{ margin: '10px 0 0 20px' }} />
+      ))}
+    </div>
+  );
+}
+const BOX_LINES = [200, 150, 140, 130, 250, 100];
+
 /**
  * One member's profile page: collapsing photo header, boxes, member id line and the action
  * bar. The single screen shows one; the pager one per loaded slot, with its differences.
+ * `actions` null draws the header of a row's record before the reply, boxes still loading.
  */
 export function ProfilePage({
   model,
@@ -118,10 +148,21 @@ export function ProfilePage({
   model: OtherProfileModel;
   sections: Sections | null;
   context: BuildContext;
-  actions: MenuActions;
+  actions: MenuActions | null;
   pager?: PagerSlot;
   bottomBar?: ReactNode;
 }) {
+  const preview = actions === null;
+  // A pager page draws what fits its first screen first, the boxes below it after that paint.
+  const [restReady, setRestReady] = useState(!pager);
+  useEffect(() => {
+    if (preview || restReady) return;
+    let live = true;
+    afterNextPaint(() => live && setRestReady(true));
+    return () => {
+      live = false;
+    };
+  }, [preview, restReady]);
   const controller = useWatch(OtherProfileController);
   const resize = new Resize();
   const expanded = pager ? resize.height * 0.51 : 400;
@@ -144,7 +185,11 @@ export function ProfilePage({
   );
   return (
     <FlexibleSpaceContext.Provider value={settings}>
-      <div className="op-screen" data-testid="other-profile" data-member={String(data.memberProfileId ?? '')}>
+      <div
+        className="op-screen"
+        data-testid={preview ? 'profile-preview' : 'other-profile'}
+        data-member={String(data.memberProfileId ?? '')}
+      >
         <div className="op-scroll" ref={scroller}>
           <ProfileHeader
             data={data}
@@ -153,37 +198,48 @@ export function ProfilePage({
             height={expanded}
             pager={pager}
             location={model.location}
+            preview={preview}
           />
-          {!isNullorEmpty(data.introduction) && (
-            <IntroBox introduction={String(data.introduction)} pager={pager !== undefined} />
+          {preview ? (
+            <BoxesLoading />
+          ) : (
+            <>
+              {!isNullorEmpty(data.introduction) && (
+                <IntroBox introduction={String(data.introduction)} pager={pager !== undefined} />
+              )}
+              {box('Basic Details', 0)}
+              {box('Contacts', 1)}
+              {restReady && (
+                <>
+                  <DetailBox2
+                    title="Education & Career"
+                    groups={(sections?.[2] ?? []) as SectionRow[][]}
+                    model={model}
+                    context={context}
+                  />
+                  <DetailBox2
+                    title="Family Details"
+                    groups={(sections?.[3] ?? []) as SectionRow[][]}
+                    model={model}
+                    context={context}
+                  />
+                  {!religionEmpty && box('Religion', 4)}
+                  {!lifestyleEmpty && box('Lifestyle & Interests', 5)}
+                  {model.partner && (
+                    <PartnerCard
+                      data={data}
+                      myData={model.myData}
+                      partner={model.partner}
+                      controller={controller}
+                      width={resize.width}
+                      pager={pager !== undefined}
+                    />
+                  )}
+                  <MemberIdLine id={String(data.memberProfileId ?? '')} />
+                </>
+              )}
+            </>
           )}
-          {box('Basic Details', 0)}
-          {box('Contacts', 1)}
-          <DetailBox2
-            title="Education & Career"
-            groups={(sections?.[2] ?? []) as SectionRow[][]}
-            model={model}
-            context={context}
-          />
-          <DetailBox2
-            title="Family Details"
-            groups={(sections?.[3] ?? []) as SectionRow[][]}
-            model={model}
-            context={context}
-          />
-          {!religionEmpty && box('Religion', 4)}
-          {!lifestyleEmpty && box('Lifestyle & Interests', 5)}
-          {model.partner && (
-            <PartnerCard
-              data={data}
-              myData={model.myData}
-              partner={model.partner}
-              controller={controller}
-              width={resize.width}
-              pager={pager !== undefined}
-            />
-          )}
-          <MemberIdLine id={String(data.memberProfileId ?? '')} />
         </div>
         {bottomBar}
         <Toolbar data={data} context={context} actions={actions} />

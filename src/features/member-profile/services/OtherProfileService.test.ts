@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { askProfileAtTap } from '../../../core/push/openOtherProfileReply';
 import { stubBackend } from '../../../core/testing/backendStub';
 import { User } from '../../../core/User';
 import { profileReply } from '../testing/profileReply';
@@ -31,5 +32,32 @@ describe('OtherProfileService', () => {
     expect(await service.fetchOtherProfile('VL1010', null)).toBeNull();
     backend.json('other_member_profile_flutter', { error: 'down' }, 500);
     expect(await service.fetchOtherProfile('VL1010', null)).toBeNull();
+  });
+
+  it('takes the request a row tap sent for the same member once, and asks anew otherwise', async () => {
+    const service = new OtherProfileService();
+    new User().loginKey = 'k1';
+    backend.json('other_member_profile_flutter', profileReply());
+    askProfileAtTap('VL1010', null);
+    expect((await service.fetchOtherProfile('VL1010', null))?.data?.name).toBe('Zainab Khan');
+    expect(backend.ops()).toEqual(['other_member_profile_flutter']);
+    // Taken once: the next load of the member asks again.
+    await service.fetchOtherProfile('VL1010', null);
+    expect(backend.ops()).toHaveLength(2);
+
+    // A tap for another member, or under a login that has ended since, stands for nothing.
+    askProfileAtTap('VL7', null);
+    await service.fetchOtherProfile('VL1010', null);
+    askProfileAtTap('VL1010', null);
+    new User().loginKey = 'k2';
+    await service.fetchOtherProfile('VL1010', null);
+    expect(backend.requests.map((r) => r.body)).toEqual([
+      'key=k1&member_profile_id=VL1010',
+      'key=k1&member_profile_id=VL1010',
+      'key=k1&member_profile_id=VL7',
+      'key=k1&member_profile_id=VL1010',
+      'key=k1&member_profile_id=VL1010',
+      'key=k2&member_profile_id=VL1010',
+    ]);
   });
 });

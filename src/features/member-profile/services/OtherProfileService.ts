@@ -1,4 +1,5 @@
 import { ApiCallNew, type ApiResult, apiUrl, isReplyMap } from '../../../core/network';
+import { takeProfileAskedAtTap } from '../../../core/push/openOtherProfileReply';
 import { User } from '../../../core/User';
 import type { BuildContext } from '../../../toolkit';
 import { OtherProfileModel } from '../models/OtherProfileModel';
@@ -12,9 +13,13 @@ function post(op: string, fields: Record<string, string>, context: Context): Pro
 
 /** The backend operations about another member. Holds nothing between calls. */
 export class OtherProfileService {
-  /** The parsed profile, or null when the request or the reply's shape failed. */
+  /**
+   * The parsed profile, or null when the request or the reply's shape failed. A request the
+   * row tap already sent for this member is taken instead of asking again.
+   */
   async fetchOtherProfile(memberProfileId: string, context: Context): Promise<OtherProfileModel | null> {
-    const reply = await post('other_member_profile_flutter', { member_profile_id: memberProfileId }, context);
+    const reply = await (takeProfileAskedAtTap(memberProfileId) ??
+      post('other_member_profile_flutter', { member_profile_id: memberProfileId }, context));
     return isReplyMap(reply) ? OtherProfileModel.tryParse(reply) : null;
   }
 

@@ -18,6 +18,8 @@ export function deferredController() {
   );
   const seen = vi.fn<Seen>(async () => ({ response: 'success' }));
   const controller = new (class extends OtherProfileController {
+    // Replies land as the test gives them.
+    override readonly prefetchSettles = undefined;
     protected override service() {
       return { fetchOtherProfile: fetch, seenApi: seen } as unknown as OtherProfileService;
     }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../../test/renderNavigator';
 import { BottomNavigationBarProvider } from '../../../../core/BottomNavigationBarProvider';
@@ -11,6 +11,12 @@ import { NotificationProvider } from '../../../settings';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import { Datum } from '../../models/DashboardProfile';
 import { Dashboard2 } from './Dashboard2';
+
+// A card tap sends the profile request at once; these screens have no backend to answer it.
+vi.mock('../../../../core/push/openOtherProfileReply', () => ({
+  askProfileAtTap: () => {},
+  takeProfileAskedAtTap: () => null,
+}));
 
 const provider = () => getRegistry().get(DashBaordProvider);
 
@@ -174,10 +180,13 @@ describe('cards', () => {
       .analytics.calls.filter((c) => c.name === 'logEvent')
       .map((c) => c.args[0]);
     expect(taps).toContain('tap_dashbaord_profile_open_online_matches');
-    expect(navigator.routes.at(-1)?.settings).toMatchObject({
-      name: 'OtherProfileList',
-      arguments: { ids: ['VL5', 'VL6'], sourceTag: 'Online Matches', startIndex: 1, heroTagSuffix: '' },
-    });
+    // The profile is pushed once the tap's frame has been painted.
+    await waitFor(() =>
+      expect(navigator.routes.at(-1)?.settings).toMatchObject({
+        name: 'OtherProfileList',
+        arguments: { ids: ['VL5', 'VL6'], sourceTag: 'Online Matches', startIndex: 1, heroTagSuffix: '' },
+      }),
+    );
   });
 
   it.each([
