@@ -1,6 +1,6 @@
 import { type BuildContext, lazyScreen, MaterialPageRoute, preloadScreen, type Route } from '../../toolkit';
+import { afterNextPaint, whenIdle } from '../../toolkit/afterNextPaint';
 import { screensOf } from '../appTables';
-import { afterNextPaint } from './afterNextPaint';
 import { askProfileAtTap } from './openOtherProfileReply';
 
 /**
@@ -91,7 +91,5 @@ let preloaded = false;
 export function preloadOtherProfile(): void {
   if (preloaded) return;
   preloaded = true;
-  const load = () => void preloadScreen(lazyScreen(screensOf.memberProfile, 'OtherProfileList'));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 500 });
-  else setTimeout(load, 0);
+  void whenIdle(500).then(() => preloadScreen(lazyScreen(screensOf.memberProfile, 'OtherProfileList')));
 }

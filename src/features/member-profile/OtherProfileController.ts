@@ -1,10 +1,10 @@
 import { createElement, type ReactElement } from 'react';
 import type { ReplyMap } from '../../core/network';
-import { whenIdle } from '../../core/push/afterNextPaint';
 import type { PagerItem } from '../../core/push/openOtherProfile';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { showPhotoGate } from '../../kit/photoGate';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
+import { whenIdle } from '../../toolkit/afterNextPaint';
 import { recordAt, type Slot } from './actions/actionKit';
 import { answerCallback, answerInterest } from './actions/answerInterest';
 import { getPhotorequest, showContactPopup } from './actions/contactView';

@@ -3,6 +3,7 @@ import { preloadOtherProfile } from '../../../core/push/openOtherProfile';
 import { User } from '../../../core/User';
 import { dashboardShimmer } from '../../../kit/shimmer/dashboardShimmer';
 import { chunkScreen, read, useBuildContext } from '../../../toolkit';
+import { whenIdle } from '../../../toolkit/afterNextPaint';
 import { DashBaordProvider } from '../DashBaordProvider';
 
 // The layout's own code follows the dashboard's requests (during the start-up's wait, or when the
@@ -17,9 +18,6 @@ const dashboardCode = () =>
 void import('../services/dashboardLoads').catch(() => {});
 // The row actions' code follows the cards, so a tap on a row is answered without a fetch.
 const rowActionsCode = () => import('../services/dashboardRowActions').catch(() => {});
-// Once the browser is idle after drawing the cards, so that code never competes with them.
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 0);
 const Dashboard2 = chunkScreen(async () => (await import('./dashboard2/Dashboard2')).Dashboard2);
 
 /**
@@ -51,7 +49,8 @@ function FirstLayout() {
   useEffect(() => {
     const whenLoaded = () => {
       if (!dashboard.dashboardLoaded) return false;
-      whenIdle(() => void rowActionsCode());
+      // Once the browser is idle after drawing the cards, so that code never competes with them.
+      void whenIdle().then(rowActionsCode);
       preloadOtherProfile();
       return true;
     };

@@ -1,5 +1,4 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { nextPaint } from '../../../core/push/afterNextPaint';
 import type { PagerItem } from '../../../core/push/openOtherProfile';
 import { SharedPref } from '../../../core/SharedPref';
 import { UpdateApp } from '../../../core/screens/UpdateApp';
@@ -8,6 +7,7 @@ import { SnapPager, type SnapPagerHandle } from '../../../kit/pager';
 import { otherprofileshimmer } from '../../../kit/shimmer';
 import { LoadFailed } from '../../../kit/widgets/LoadFailed';
 import { read, useBuildContext, useWatch } from '../../../toolkit';
+import { nextPaint } from '../../../toolkit/afterNextPaint';
 import { ProfileBottomBar } from '../actions/ProfileBottomBar';
 import type { OtherProfileModel } from '../models/OtherProfileModel';
 import { OtherProfileController } from '../OtherProfileController';

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { afterNextPaint } from '../../../core/push/afterNextPaint';
 import { ShimmerBlock } from '../../../kit/shimmer';
 import { Utils } from '../../../kit/Utils';
 import { isPremiumMember } from '../../../kit/utils/membership';
@@ -7,6 +6,7 @@ import { BackArrowIcon } from '../../../kit/widgets/icons';
 import { FlexibleSpaceContext, SABTNew, useHeaderCollapsed } from '../../../kit/widgets/SABTNew';
 import { platform } from '../../../platform';
 import { type BuildContext, Resize, showSnackBar, useWatch } from '../../../toolkit';
+import { afterNextPaint } from '../../../toolkit/afterNextPaint';
 import type { Data, OtherProfileModel } from '../models/OtherProfileModel';
 import { isNullorEmpty } from '../models/wire';
 import { OtherProfileController } from '../OtherProfileController';
