@@ -252,15 +252,34 @@ async function dashboard(throttle, key, withActions) {
       const sendInp = await tapInp(page, send);
       const card = strip.getByTestId('dashboard-row').nth(2);
       const name = (await card.locator('.d1-card-name-text').innerText()).split(',')[0].trim();
-      const tapped = await page.evaluate(() => performance.now());
+      // Timed in the page: from the finger going down to the frame after the name shows in a
+      // layer the tap opened, so the test's own polling adds nothing.
+      await page.evaluate((wanted) => {
+        window.__tapAt = null;
+        window.__profileTextAt = null;
+        const before = new Set(document.querySelectorAll('.nav-layer'));
+        addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const shown = (layer) => {
+          const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode())
+            if (node.data.includes(wanted) && node.parentElement?.checkVisibility({ opacityProperty: true }))
+              return true;
+          return false;
+        };
+        const observer = new MutationObserver(() => {
+          const layer = [...document.querySelectorAll('.nav-layer')].at(-1);
+          if (!layer || before.has(layer) || !shown(layer)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => (window.__profileTextAt = performance.now()), 0));
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      }, name);
       const openInp = await tapInp(page, card);
-      await page
-        .locator('.nav-layer')
-        .last()
-        .getByText(name, { exact: false })
-        .first()
-        .waitFor({ timeout: 30_000 });
-      const profileText = (await page.evaluate(() => performance.now())) - tapped;
+      await page.waitForFunction(() => window.__profileTextAt !== null, null, { timeout: 30_000 });
+      const profileText = await page.evaluate(() => window.__profileTextAt - window.__tapAt);
       actions = { sendInp, openInp, profileText };
     }
     return { firstCard, lcp, info, code, scripts: loaded, actions };
