@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import './pager.css';
 
 const PHONE_WIDTH = 390;
@@ -15,6 +15,20 @@ export interface WindowedStripProps {
   /** Items built on either side of those on screen. */
   overscan?: number;
 }
+
+/**
+ * An item's content: it is built again only when the strip is given a new `renderItem` (the
+ * owner re-rendered), not on every scroll step, where only the items' places change.
+ */
+const StripItem = memo(function StripItem({
+  index,
+  renderItem,
+}: {
+  index: number;
+  renderItem: (index: number) => ReactNode;
+}) {
+  return renderItem(index);
+});
 
 /**
  * A strip that scrolls across freely, as a fling on a phone does; only the items near the
@@ -36,6 +50,9 @@ export function WindowedStrip({
     estimateSize: () => itemWidth,
     overscan,
     getItemKey: itemKey,
+    // New items are built in a task of their own, not inside the scroll event, so a fling's frame
+    // is not held up by React as well; the overscanned items cover that one frame.
+    useFlushSync: false,
   });
   const measured = strip.getVirtualItems();
   // Before the strip has a width (first layout, tests) it shows the items a phone's width holds.
@@ -60,7 +77,7 @@ export function WindowedStrip({
             data-index={item.index}
             style={{ width: itemWidth, transform: `translateX(${item.start}px)` }}
           >
-            {renderItem(item.index)}
+            <StripItem index={item.index} renderItem={renderItem} />
           </div>
         ))}
       </div>

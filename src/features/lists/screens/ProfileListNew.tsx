@@ -58,6 +58,9 @@ function TileList({ title, data }: { title: string; data?: ListForm | null }) {
     estimateSize: () => 200,
     overscan: 4,
     getItemKey: (index) => rows[index]?.id || `footer-${index}`,
+    // New items are built in a task of their own, not inside the scroll event, so a fling's frame
+    // is not held up by React as well; the overscanned items cover that one frame.
+    useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
   const last = items.at(-1)?.index ?? 0;
@@ -82,7 +85,13 @@ function TileList({ title, data }: { title: string; data?: ListForm | null }) {
             }}
           >
             {item.index < rows.length ? (
-              <ProfileTile title={title} row={rows[item.index]!} index={item.index} rows={rows} />
+              <ProfileTile
+                title={title}
+                row={rows[item.index]!}
+                index={item.index}
+                rows={rows}
+                version={lists.version}
+              />
             ) : (
               <div className="pl-footer" data-testid="list-footer">
                 {lists.loadingMore ? (
