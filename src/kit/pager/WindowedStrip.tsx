@@ -35,6 +35,9 @@ export function WindowedStrip({
     estimateSize: () => itemWidth,
     overscan,
     getItemKey: itemKey,
+    // New items are built in a task of their own, not inside the scroll event, so a fling's frame
+    // is not held up by React as well; the overscanned items cover that one frame.
+    useFlushSync: false,
   });
   const measured = strip.getVirtualItems();
   // Before the strip has a width (first layout, tests) it shows the items a phone's width holds.

@@ -1,4 +1,4 @@
-import type { Key, ReactNode, Ref } from 'react';
+import { type Key, memo, type ReactNode, type Ref } from 'react';
 import './pager.css';
 
 const PHONE_WIDTH = 390;
@@ -27,6 +27,20 @@ export function firstStripItems(
   );
 }
 
+/**
+ * An item's content: it is built again only when the strip is given a new `renderItem` (the
+ * owner re-rendered), not on every scroll step, where only the items' places change.
+ */
+const StripItemContent = memo(function StripItemContent({
+  index,
+  renderItem,
+}: {
+  index: number;
+  renderItem: (index: number) => ReactNode;
+}) {
+  return renderItem(index);
+});
+
 /** A strip's frame: the scroller, a track as long as every item, and the items placed on it. */
 export function StripFrame({
   items,
@@ -53,7 +67,7 @@ export function StripFrame({
             data-index={item.index}
             style={{ width: itemWidth, transform: `translateX(${item.start}px)` }}
           >
-            {renderItem(item.index)}
+            <StripItemContent index={item.index} renderItem={renderItem} />
           </div>
         ))}
       </div>

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { BottomNavigationBarProvider } from '../../../core/BottomNavigationBarProvider';
 import { NoNetwork } from '../../../core/screens/NoNetwork';
 import { User } from '../../../core/User';
@@ -52,12 +52,17 @@ function TileList({ title, data }: { title: string; data?: ListForm | null }) {
   const lists = useWatch(ProfileListProvider);
   const rows = lists.rows;
   const scroller = useRef<HTMLDivElement>(null);
+  // The virtualizer asks for every row's key whenever a row is measured; a member's id never changes.
+  const keys = useMemo(() => rows.map((row) => row.id), [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length + 1,
     getScrollElement: () => scroller.current,
     estimateSize: () => 200,
     overscan: 4,
-    getItemKey: (index) => rows[index]?.id || `footer-${index}`,
+    getItemKey: (index) => keys[index] || `footer-${index}`,
+    // New items are built in a task of their own, not inside the scroll event, so a fling's frame
+    // is not held up by React as well; the overscanned items cover that one frame.
+    useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
   const last = items.at(-1)?.index ?? 0;
@@ -82,7 +87,13 @@ function TileList({ title, data }: { title: string; data?: ListForm | null }) {
             }}
           >
             {item.index < rows.length ? (
-              <ProfileTile title={title} row={rows[item.index]!} index={item.index} rows={rows} />
+              <ProfileTile
+                title={title}
+                row={rows[item.index]!}
+                index={item.index}
+                rows={rows}
+                version={lists.version}
+              />
             ) : (
               <div className="pl-footer" data-testid="list-footer">
                 {lists.loadingMore ? (

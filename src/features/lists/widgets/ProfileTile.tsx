@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { screensOf } from '../../../core/appTables';
 import { pushPage } from '../../../core/push/pushPage';
@@ -24,6 +24,8 @@ interface TileProps {
   row: Datum;
   index: number;
   rows: readonly Datum[];
+  /** The list's version: rows change in place, so a tile redraws when the list tells of a change. */
+  version: number;
 }
 
 function openRegister(): void {
@@ -175,8 +177,11 @@ function BlockMenu({ row, guest }: { row: Datum; guest: boolean }) {
   );
 }
 
-/** One member of a profile list: photo, details, the action area and the block menu. */
-export function ProfileTile({ title, row, index, rows }: TileProps) {
+/**
+ * One member of a profile list: photo, details, the action area and the block menu. A scroll
+ * step only moves the tiles, so the mounted ones are not drawn again for it.
+ */
+export const ProfileTile = memo(function ProfileTile({ title, row, index, rows }: TileProps) {
   const resize = new Resize();
   const side = resize.height * 0.15;
   const file = firstPhoto(row.gallery);
@@ -244,4 +249,4 @@ export function ProfileTile({ title, row, index, rows }: TileProps) {
       )}
     </div>
   );
-}
+});
