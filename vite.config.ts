@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type ProxyOptions } from 'vite';
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -21,8 +21,29 @@ function toBackend(): ProxyOptions {
   };
 }
 
+// Modules the entry imports statically, found once the module graph is built.
+const entryModules = new Set<string>();
+const START =
+  /\/src\/core\/(push\/(LocalNotificationService|notificationId)|analytics\/(Moengage|analyticsIdentity|analyticsProfile)|links\/incomingLinks)|\/src\/kit\/widgets\/gradients|rolldown.runtime/;
+
+function entryGraph(): Plugin {
+  return {
+    name: 'entry-graph',
+    buildEnd() {
+      const main = [...this.getModuleIds()].find((id) => id.endsWith('/src/main.tsx'));
+      const todo = main ? [main] : [];
+      while (todo.length) {
+        const id = todo.pop() as string;
+        if (entryModules.has(id)) continue;
+        entryModules.add(id);
+        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), entryGraph()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),
@@ -38,6 +59,14 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\/authscreen\/(?!Frame\.svg$)[^/]+\.svg$/.test(file) ? false : undefined),
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: 'index', test: (id: string) => entryModules.has(id) || START.test(id) }],
+        },
+      },
+    },
   },
   server: {
     proxy: {

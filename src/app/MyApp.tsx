@@ -1,5 +1,7 @@
 import { useEffect, useMemo } from 'react';
+import { storedLoginKey } from '../core/session/storedLoginKey';
 import { SplashScreen } from '../core/splash/SplashScreen';
+import { preloadDialogViews } from '../kit/dialogs/lazyViews';
 import { platform } from '../platform';
 import {
   installBackButton,
@@ -38,7 +40,25 @@ export const rootStartTasks: Array<() => void> = [
       )
       .catch((error: unknown) => console.debug(error)),
   // The home shell starts the tapped-push and arriving-link listeners itself.
+  preloadDialogsEarly,
 ];
+
+/**
+ * The dialogs' bodies load at once for a member, whose start may bring one, and with a
+ * visitor's first touch or key, ahead of the first dialog a tap can open.
+ */
+function preloadDialogsEarly(): void {
+  if (storedLoginKey() !== null) {
+    void preloadDialogViews();
+    return;
+  }
+  const events = ['pointerdown', 'keydown'] as const;
+  const preload = () => {
+    for (const name of events) window.removeEventListener(name, preload, true);
+    void preloadDialogViews();
+  };
+  for (const name of events) window.addEventListener(name, preload, true);
+}
 
 /** The root: one navigator with the splash as home, the overlays above it, fixed text scale. */
 export function MyApp() {

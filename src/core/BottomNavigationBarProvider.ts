@@ -5,7 +5,7 @@ import { isReplyMap, type ReplyMap } from './network/httpRequest';
 import { holdNoInternetFlagIn } from './network/noInternet';
 import { apiUrl } from './network/urls';
 import { SharedPref } from './SharedPref';
-import { isLoggingOut } from './session/LogoutMod';
+import { isLoggingOut, loadLogoutRound } from './session/logoutReply';
 import { readyToLeaveSplash } from './splash/splashExit';
 import { showRetryDialog } from './status/showRetryDialog';
 import { FeatureControl, User } from './User';
@@ -136,8 +136,9 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
 
   /** Asks how far the member's registration has come and opens what comes next. */
   async callCompleteProfileStatusApi(context: BuildContext): Promise<void> {
-    // The routing's code comes in while the question is out.
+    // The routing's code, and what a member's answers may need, come in while the question is out.
     memberRouting().catch(() => undefined);
+    loadLogoutRound().catch(() => undefined);
     const user = new User();
     const data = {
       key: user.loginKey,
