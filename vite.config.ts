@@ -55,8 +55,12 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     // The welcome screen's pictures are files of their own: inlined, they would be sent inside
-    // the first screen's JavaScript. The splash logo stays inline, as it shows at once.
-    assetsInlineLimit: (file) => (/\/authscreen\/(?!Frame\.svg$)[^/]+\.svg$/.test(file) ? false : undefined),
+    // the first screen's JavaScript. The splash logo stays inline, as it shows at once. Fonts
+    // stay files too: inlined, every face's fallback would weigh down the first stylesheet.
+    assetsInlineLimit: (file) =>
+      /\/authscreen\/(?!Frame\.svg$)[^/]+\.svg$/.test(file) || /\.(woff2?|ttf)$/.test(file)
+        ? false
+        : undefined,
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {

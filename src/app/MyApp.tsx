@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { storedLoginKey } from '../core/session/storedLoginKey';
 import { SplashScreen } from '../core/splash/SplashScreen';
+import { loadAppFonts } from '../core/splash/splashExit';
 import { preloadDialogViews } from '../kit/dialogs/lazyViews';
 import { platform } from '../platform';
 import {
@@ -40,22 +41,28 @@ export const rootStartTasks: Array<() => void> = [
       )
       .catch((error: unknown) => console.debug(error)),
   // The home shell starts the tapped-push and arriving-link listeners itself.
-  preloadDialogsEarly,
+  preloadForLaterScreens,
 ];
 
+/** What the screens after the first draw with: the dialogs' bodies and the fonts of buttons and dialogs. */
+function preloadLater(): void {
+  void preloadDialogViews();
+  void loadAppFonts();
+}
+
 /**
- * The dialogs' bodies load at once for a member, whose start may bring one, and with a
- * visitor's first touch or key, ahead of the first dialog a tap can open.
+ * A member's start may bring a dialog at once, so it loads them straight away; a visitor's
+ * come with the first touch or key, ahead of the page or dialog that tap opens.
  */
-function preloadDialogsEarly(): void {
+function preloadForLaterScreens(): void {
   if (storedLoginKey() !== null) {
-    void preloadDialogViews();
+    preloadLater();
     return;
   }
   const events = ['pointerdown', 'keydown'] as const;
   const preload = () => {
     for (const name of events) window.removeEventListener(name, preload, true);
-    void preloadDialogViews();
+    preloadLater();
   };
   for (const name of events) window.addEventListener(name, preload, true);
 }

@@ -6,7 +6,7 @@ import { holdNoInternetFlagIn } from './network/noInternet';
 import { apiUrl } from './network/urls';
 import { SharedPref } from './SharedPref';
 import { isLoggingOut, loadLogoutRound } from './session/logoutReply';
-import { readyToLeaveSplash } from './splash/splashExit';
+import { loadAppFonts, readyToLeaveSplash } from './splash/splashExit';
 import { showRetryDialog } from './status/showRetryDialog';
 import { FeatureControl, User } from './User';
 
@@ -91,7 +91,8 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
     if ('redirect_link' in map)
       user.redirectLink = map.redirect_link == null ? null : String(map.redirect_link);
     if (map.response === 'success') {
-      const ready = readyToLeaveSplash(context.navigator.preloadNamed('force-update'));
+      const page = Promise.all([context.navigator.preloadNamed('force-update'), loadAppFonts()]);
+      const ready = readyToLeaveSplash(page.then(() => undefined));
       this.later(0, ready, () => void context.navigator.pushReplacementNamed('force-update'));
       return;
     }
