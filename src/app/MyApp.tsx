@@ -54,7 +54,7 @@ function preloadLater(): void {
  * A member's start may bring a dialog at once, so it loads them straight away; a visitor's
  * come with the first touch or key, ahead of the page or dialog that tap opens.
  */
-function preloadForLaterScreens(): void {
+export function preloadForLaterScreens(): void {
   if (storedLoginKey() !== null) {
     preloadLater();
     return;
