@@ -41,7 +41,7 @@ export const rootStartTasks: Array<() => void> = [
       )
       .catch((error: unknown) => console.debug(error)),
   // The home shell starts the tapped-push and arriving-link listeners itself.
-  preloadForLaterScreens,
+  () => preloadForLaterScreens(navigatorKey.currentState ?? undefined),
 ];
 
 /** What the screens after the first draw with: the dialogs' bodies and the fonts of buttons and dialogs. */
@@ -51,20 +51,25 @@ function preloadLater(): void {
 }
 
 /**
- * A member's start may bring a dialog at once, so it loads them straight away; a visitor's
- * come with the first touch or key, ahead of the page or dialog that tap opens.
+ * Once the splash has given way, or with the first touch or key if that comes first: a
+ * member's start then has its own requests on their way, and a visitor's tap opens the page
+ * or dialog these serve.
  */
-export function preloadForLaterScreens(): void {
-  if (storedLoginKey() !== null) {
-    preloadLater();
-    return;
-  }
+export function preloadForLaterScreens(navigator?: NavigatorState): void {
   const events = ['pointerdown', 'keydown'] as const;
+  let done = false;
   const preload = () => {
+    if (done) return;
+    done = true;
     for (const name of events) window.removeEventListener(name, preload, true);
+    navigator?.removeListener(onRoute);
     preloadLater();
   };
+  const onRoute = () => {
+    if (storedLoginKey() !== null && navigator?.top?.settings.name !== '/') preload();
+  };
   for (const name of events) window.addEventListener(name, preload, true);
+  navigator?.addListener(onRoute);
 }
 
 /** The root: one navigator with the splash as home, the overlays above it, fixed text scale. */

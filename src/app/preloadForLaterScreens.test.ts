@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testNavigator } from '../core/testing/testNavigator';
 import { platform } from '../platform';
 
 const preloadDialogViews = vi.fn(async () => {});
@@ -30,9 +31,13 @@ describe('what the screens after the first need', () => {
     expect(loadAppFonts).toHaveBeenCalledTimes(1);
   });
 
-  it('comes at once for a member, whose start may bring a dialog', () => {
+  it("comes for a member once the splash has given way, not while the start's requests are out", () => {
     platform().preferences.setItem('key', JSON.stringify('k-1'));
-    preloadForLaterScreens();
+    const navigator = testNavigator(['homepage-navigation']);
+    preloadForLaterScreens(navigator);
+    expect(preloadDialogViews).not.toHaveBeenCalled();
+    void navigator.pushReplacementNamed('homepage-navigation');
+    void navigator.pushNamed('homepage-navigation');
     expect(preloadDialogViews).toHaveBeenCalledTimes(1);
     expect(loadAppFonts).toHaveBeenCalledTimes(1);
   });

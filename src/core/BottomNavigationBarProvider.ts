@@ -1,11 +1,12 @@
-import { isAndroid, isIOS, platform } from '../platform';
+import { isIOS, platform } from '../platform';
 import { type BuildContext, ChangeNotifier } from '../toolkit';
 import { ApiCallNew } from './network/ApiCallNew';
 import { isReplyMap, type ReplyMap } from './network/httpRequest';
 import { holdNoInternetFlagIn } from './network/noInternet';
 import { apiUrl } from './network/urls';
 import { SharedPref } from './SharedPref';
-import { isLoggingOut, loadLogoutRound } from './session/logoutReply';
+import { isLoggingOut } from './session/logoutReply';
+import { forceUpdateFields, takeEarlyQuestion } from './splash/earlyQuestion';
 import { loadAppFonts, readyToLeaveSplash } from './splash/splashExit';
 import { showRetryDialog } from './status/showRetryDialog';
 import { FeatureControl, User } from './User';
@@ -62,13 +63,9 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
 
   /** Asks whether a forced update is due, then routes on. */
   async getForceUpdate(context: BuildContext): Promise<void> {
-    const user = new User();
-    const data = {
-      token: user.pushToken,
-      version: user.appVersion,
-      platform: isAndroid() ? 'android' : 'ios',
-    };
-    const result = await new ApiCallNew(apiUrl('force_update_ios'), data, context).hitApi();
+    const data = forceUpdateFields();
+    const sent = takeEarlyQuestion(data);
+    const result = await new ApiCallNew(apiUrl('force_update_ios'), data, context, { sent }).hitApi();
     if (isReplyMap(result)) {
       this.updateFailures = 0;
       return this.forceUpdateCallback(result, context);
@@ -137,9 +134,8 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
 
   /** Asks how far the member's registration has come and opens what comes next. */
   async callCompleteProfileStatusApi(context: BuildContext): Promise<void> {
-    // The routing's code, and what a member's answers may need, come in while the question is out.
+    // The routing's code comes in while the question is out.
     memberRouting().catch(() => undefined);
-    loadLogoutRound().catch(() => undefined);
     const user = new User();
     const data = {
       key: user.loginKey,

@@ -54,7 +54,7 @@ export function loadAppFonts(): Promise<void> {
  * likely next load while the start-up questions are asked, so the fixed wait after the
  * reply is all the member waits.
  */
-export function markSplashShown(navigator?: NavigatorState): void {
+export function markSplashShown(navigator?: Pick<NavigatorState, 'preloadNamed'>): void {
   void fontsLoaded();
   void navigator?.preloadNamed(storedLoginKey() === null ? '/auth-screen' : 'homepage-navigation');
 }
