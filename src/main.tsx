@@ -6,14 +6,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createRegistry } from './app/controllers';
 import { MyApp } from './app/MyApp';
-import { routes } from './app/routes';
 import { wireApp } from './app/wireApp';
 import { DeviceInfo, VersionInfo } from './core/DeviceInfo';
 import { askForceUpdateEarly } from './core/splash/earlyQuestion';
-import { markSplashShown } from './core/splash/splashExit';
 import { platform } from './platform';
 import type { RemoteMessage } from './platform/pushMessaging';
-import { preloadScreen, setRegistry } from './toolkit';
+import { setRegistry } from './toolkit';
 
 /** Messages that arrive in the background only leave a trace; a tap on them opens the screen. */
 export async function _firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
@@ -31,12 +29,12 @@ export function main(): void {
   setRegistry(createRegistry());
   wireApp();
   platform().pushMessaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
-  // The start-up question leaves as soon as it can be asked, and the likely next screen's code
-  // and fonts with it, while the splash is being built.
+  // The start-up question leaves as soon as it can be asked, while the splash is being built.
+  // The next screen's code and fonts follow once the splash is up: fetched before its first
+  // paint, they would hold it back.
   void VersionInfo.initPackageInfo()
     .then(askForceUpdateEarly)
     .catch((error: unknown) => console.debug(error));
-  markSplashShown({ preloadNamed: (name) => preloadScreen(routes.get(name)) });
   void DeviceInfo.deviceDetails();
   lockPortrait();
   const container = document.getElementById('root');
