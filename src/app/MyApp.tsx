@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'react';
-import { storedLoginKey } from '../core/session/storedLoginKey';
 import { SplashScreen } from '../core/splash/SplashScreen';
 import { loadAppFonts } from '../core/splash/splashExit';
 import { preloadDialogViews } from '../kit/dialogs/lazyViews';
@@ -41,7 +40,7 @@ export const rootStartTasks: Array<() => void> = [
       )
       .catch((error: unknown) => console.debug(error)),
   // The home shell starts the tapped-push and arriving-link listeners itself.
-  () => preloadForLaterScreens(navigatorKey.currentState ?? undefined),
+  preloadForLaterScreens,
 ];
 
 /** What the screens after the first draw with: the dialogs' bodies and the fonts of buttons and dialogs. */
@@ -51,25 +50,16 @@ function preloadLater(): void {
 }
 
 /**
- * Once the splash has given way, or with the first touch or key if that comes first: a
- * member's start then has its own requests on their way, and a visitor's tap opens the page
- * or dialog these serve.
+ * With the first touch or key: ahead of the page or dialog that tap opens, and after a
+ * member's start, whose own code and requests come first.
  */
-export function preloadForLaterScreens(navigator?: NavigatorState): void {
+export function preloadForLaterScreens(): void {
   const events = ['pointerdown', 'keydown'] as const;
-  let done = false;
   const preload = () => {
-    if (done) return;
-    done = true;
     for (const name of events) window.removeEventListener(name, preload, true);
-    navigator?.removeListener(onRoute);
     preloadLater();
   };
-  const onRoute = () => {
-    if (storedLoginKey() !== null && navigator?.top?.settings.name !== '/') preload();
-  };
   for (const name of events) window.addEventListener(name, preload, true);
-  navigator?.addListener(onRoute);
 }
 
 /** The root: one navigator with the splash as home, the overlays above it, fixed text scale. */

@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { testNavigator } from '../core/testing/testNavigator';
-import { platform } from '../platform';
 
 const preloadDialogViews = vi.fn(async () => {});
 const loadAppFonts = vi.fn(async () => {});
@@ -21,23 +19,12 @@ afterEach(() => {
 });
 
 describe('what the screens after the first need', () => {
-  it("comes with a visitor's first touch or key, once", () => {
+  it('comes with the first touch or key, once', () => {
     preloadForLaterScreens();
     expect(preloadDialogViews).not.toHaveBeenCalled();
     expect(loadAppFonts).not.toHaveBeenCalled();
     window.dispatchEvent(new Event('pointerdown'));
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
-    expect(preloadDialogViews).toHaveBeenCalledTimes(1);
-    expect(loadAppFonts).toHaveBeenCalledTimes(1);
-  });
-
-  it("comes for a member once the splash has given way, not while the start's requests are out", () => {
-    platform().preferences.setItem('key', JSON.stringify('k-1'));
-    const navigator = testNavigator(['homepage-navigation']);
-    preloadForLaterScreens(navigator);
-    expect(preloadDialogViews).not.toHaveBeenCalled();
-    void navigator.pushReplacementNamed('homepage-navigation');
-    void navigator.pushNamed('homepage-navigation');
     expect(preloadDialogViews).toHaveBeenCalledTimes(1);
     expect(loadAppFonts).toHaveBeenCalledTimes(1);
   });
