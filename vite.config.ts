@@ -23,6 +23,8 @@ function toBackend(): ProxyOptions {
 
 // Modules the entry imports statically, found once the module graph is built.
 const entryModules = new Set<string>();
+// What every start loads right after the entry (analytics, the notifications, the link
+// listener): as chunks of their own they cost a request and a file's overhead each.
 const START =
   /\/src\/core\/(push\/(LocalNotificationService|notificationId)|analytics\/(Moengage|analyticsIdentity|analyticsProfile)|links\/incomingLinks)|\/src\/kit\/widgets\/gradients|rolldown.runtime/;
 
@@ -65,6 +67,8 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
+        // The entry's modules and the start's come as one file. A group of the start's modules
+        // alone would split the entry into shared chunks; only the modules named are grouped.
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [{ name: 'index', test: (id: string) => entryModules.has(id) || START.test(id) }],
