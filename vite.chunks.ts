@@ -24,6 +24,35 @@ function walk(starts: Iterable<string>, next: (id: string) => Iterable<string>, 
 }
 
 /**
+ * The entry's file: every module the entry imports statically, and the modules matching
+ * `alsoAtStart`, which every start loads right after it and which as files of their own would
+ * each cost a request and a file's overhead. A group of those alone would split the entry into
+ * shared chunks, so the entry's own modules are named too.
+ */
+export function entryChunk(name: string, entryPath: string, alsoAtStart: RegExp) {
+  const inEntry = new Set<string>();
+  const plugin: Plugin = {
+    name: 'velorin-entry-chunk',
+    apply: 'build',
+    buildEnd() {
+      inEntry.clear();
+      const main = [...this.getModuleIds()].find((id) => id.endsWith(`/${entryPath}`));
+      if (!main) throw new Error(`entryChunk: no module ${entryPath}`);
+      for (const id of walk([main], (id) => this.getModuleInfo(id)?.importedIds ?? [], new Set()))
+        inEntry.add(id);
+    },
+  };
+  const group = {
+    name,
+    test: (id: string) => inEntry.has(id) || alsoAtStart.test(id),
+    // Above the member's files: what the entry holds stays in it.
+    priority: 100,
+    includeDependenciesRecursively: false,
+  };
+  return { plugin, group };
+}
+
+/**
  * Gathers the code a returning member needs before the first card into a few files instead of
  * dozens of small shared ones, each a round trip on a phone. Only modules a visitor's start can
  * never reach go in (what the entry, the sign-in screens and the start's own lazy code load is

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type ProxyOptions } from 'vite';
-import { gatheredChunks } from './vite.chunks';
+import { entryChunk, gatheredChunks } from './vite.chunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -21,6 +21,14 @@ function toBackend(): ProxyOptions {
     },
   };
 }
+
+// What every start loads right after the entry (analytics, the notifications, the link
+// listener) comes in the entry's file: as chunks of their own they cost a request each.
+const entry = entryChunk(
+  'index',
+  'src/main.tsx',
+  /\/src\/core\/(push\/(LocalNotificationService|notificationId)|analytics\/(Moengage|analyticsIdentity|analyticsProfile)|links\/incomingLinks)|\/src\/kit\/widgets\/gradients|rolldown.runtime/,
+);
 
 // A returning member's start in two files, not dozens: the home shell with the dashboard's
 // controller and loads, asked for at the start; then the layout, named as the layout's own chunk.
@@ -48,7 +56,7 @@ const memberStart = gatheredChunks(
 );
 
 export default defineConfig({
-  plugins: [react(), memberStart.plugin],
+  plugins: [react(), entry.plugin, memberStart.plugin],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),
@@ -60,15 +68,19 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     // The welcome screen's pictures are files of their own: inlined, they would be sent inside
-    // the first screen's JavaScript. The splash logo stays inline, as it shows at once.
-    assetsInlineLimit: (file) => (/\/authscreen\/(?!Frame\.svg$)[^/]+\.svg$/.test(file) ? false : undefined),
+    // the first screen's JavaScript. The splash logo stays inline, as it shows at once. Fonts
+    // stay files too: inlined, every face's fallback would weigh down the first stylesheet.
+    assetsInlineLimit: (file) =>
+      /\/authscreen\/(?!Frame\.svg$)[^/]+\.svg$/.test(file) || /\.(woff2?|ttf)$/.test(file)
+        ? false
+        : undefined,
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // The first screen's modules stay in the entry, as they do without groups.
-          groups: [{ name: 'start', tags: ['$initial'], priority: 100 }, ...memberStart.groups],
+          // The entry's file first: what it holds stays in it, whatever the later groups gather.
+          groups: [entry.group, ...memberStart.groups],
         },
       },
     },

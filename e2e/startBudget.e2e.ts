@@ -2,9 +2,8 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 
-// The budget is 80 KB gzip; the welcome screen is not there yet (83.4 KB). This ceiling holds
-// what it is now and only comes down, so nothing new lands on the first screen unnoticed.
-const WELCOME_JS_CEILING = 84 * 1024;
+// The welcome screen's budget: 80 KB gzip of JavaScript, everything it loads counted.
+const WELCOME_JS_CEILING = 80 * 1024;
 
 /** Every script the page loads, with its size as gzip would send it. */
 function scriptsOf(page: Page): Map<string, Promise<number>> {

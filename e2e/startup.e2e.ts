@@ -135,7 +135,8 @@ test.describe('start', () => {
           pages: [...document.querySelectorAll<HTMLElement>('.nav-layer.nav-page')].map(
             (layer) => layer.dataset.route ?? '',
           ),
-          fonts: document.fonts.check('700 16px Lato') && document.fonts.check('600 16px Poppins'),
+          // The welcome screen draws with Lato alone.
+          fonts: document.fonts.check('400 16px Lato') && document.fonts.check('700 16px Lato'),
         });
         if (frames.length < 2000) requestAnimationFrame(tick);
       };

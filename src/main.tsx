@@ -8,6 +8,7 @@ import { createRegistry } from './app/controllers';
 import { MyApp } from './app/MyApp';
 import { wireApp } from './app/wireApp';
 import { DeviceInfo, VersionInfo } from './core/DeviceInfo';
+import { askForceUpdateEarly } from './core/splash/earlyQuestion';
 import { platform } from './platform';
 import type { RemoteMessage } from './platform/pushMessaging';
 import { setRegistry } from './toolkit';
@@ -28,7 +29,12 @@ export function main(): void {
   setRegistry(createRegistry());
   wireApp();
   platform().pushMessaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
-  void VersionInfo.initPackageInfo();
+  // The start-up question leaves as soon as it can be asked, while the splash is being built.
+  // The next screen's code and fonts follow once the splash is up: fetched before its first
+  // paint, they would hold it back.
+  void VersionInfo.initPackageInfo()
+    .then(askForceUpdateEarly)
+    .catch((error: unknown) => console.debug(error));
   void DeviceInfo.deviceDetails();
   lockPortrait();
   const container = document.getElementById('root');

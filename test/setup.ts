@@ -53,6 +53,9 @@ wireApp();
 // A member's start-up routing loads at its first use in the app; here it is in from the
 // start, so a test's fake timers do not race the module loading.
 await import('../src/core/splash/memberRouting');
+// So do the logout round and the bodies of the dialogs core shows.
+await import('../src/core/session/LogoutMod');
+await (await import('../src/kit/dialogs/lazyViews')).preloadDialogViews();
 
 beforeEach(() => {
   // The app's debug lines (console.debug) stay out of the test output; a test that

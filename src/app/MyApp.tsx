@@ -1,5 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { SplashScreen } from '../core/splash/SplashScreen';
+import { loadAppFonts } from '../core/splash/splashExit';
+import { preloadDialogViews } from '../kit/dialogs/lazyViews';
 import { platform } from '../platform';
 import {
   installBackButton,
@@ -38,7 +40,27 @@ export const rootStartTasks: Array<() => void> = [
       )
       .catch((error: unknown) => console.debug(error)),
   // The home shell starts the tapped-push and arriving-link listeners itself.
+  preloadForLaterScreens,
 ];
+
+/** What the screens after the first draw with: the dialogs' bodies and the fonts of buttons and dialogs. */
+function preloadLater(): void {
+  void preloadDialogViews();
+  void loadAppFonts();
+}
+
+/**
+ * With the first touch or key: ahead of the page or dialog that tap opens, and after a
+ * member's start, whose own code and requests come first.
+ */
+export function preloadForLaterScreens(): void {
+  const events = ['pointerdown', 'keydown'] as const;
+  const preload = () => {
+    for (const name of events) window.removeEventListener(name, preload, true);
+    preloadLater();
+  };
+  for (const name of events) window.addEventListener(name, preload, true);
+}
 
 /** The root: one navigator with the splash as home, the overlays above it, fixed text scale. */
 export function MyApp() {

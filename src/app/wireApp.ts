@@ -1,8 +1,8 @@
 import { type DashboardLoads, fillAppTables } from '../core/appTables';
 import { settings } from '../core/settings';
 import { LogoutDialog } from '../kit/dialogs/LogoutDialog';
+import { showCoreLoader } from '../kit/dialogs/lazyViews';
 import { showSomethingWentWrong } from '../kit/MyAlertDialogNew';
-import { showLoader } from '../kit/utils/loaders';
 import { configurePlatform } from '../platform';
 import { type BuildContext, read } from '../toolkit';
 import {
@@ -56,7 +56,7 @@ export function wireApp(): void {
       somethingWentWrong: showSomethingWentWrong,
       logoutNotice: (context, message, buttonText) =>
         new LogoutDialog(context, message, buttonText).showLogoutDialog(),
-      showLoader,
+      showLoader: showCoreLoader,
     },
   });
 }

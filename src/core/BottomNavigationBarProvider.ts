@@ -1,12 +1,13 @@
-import { isAndroid, isIOS, platform } from '../platform';
+import { isIOS, platform } from '../platform';
 import { type BuildContext, ChangeNotifier } from '../toolkit';
 import { ApiCallNew } from './network/ApiCallNew';
 import { isReplyMap, type ReplyMap } from './network/httpRequest';
 import { holdNoInternetFlagIn } from './network/noInternet';
 import { apiUrl } from './network/urls';
 import { SharedPref } from './SharedPref';
-import { isLoggingOut } from './session/LogoutMod';
-import { readyToLeaveSplash } from './splash/splashExit';
+import { isLoggingOut } from './session/logoutReply';
+import { forceUpdateFields, takeEarlyQuestion } from './splash/earlyQuestion';
+import { loadAppFonts, readyToLeaveSplash } from './splash/splashExit';
 import { showRetryDialog } from './status/showRetryDialog';
 import { FeatureControl, User } from './User';
 
@@ -62,13 +63,9 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
 
   /** Asks whether a forced update is due, then routes on. */
   async getForceUpdate(context: BuildContext): Promise<void> {
-    const user = new User();
-    const data = {
-      token: user.pushToken,
-      version: user.appVersion,
-      platform: isAndroid() ? 'android' : 'ios',
-    };
-    const result = await new ApiCallNew(apiUrl('force_update_ios'), data, context).hitApi();
+    const data = forceUpdateFields();
+    const sent = takeEarlyQuestion(data);
+    const result = await new ApiCallNew(apiUrl('force_update_ios'), data, context, { sent }).hitApi();
     if (isReplyMap(result)) {
       this.updateFailures = 0;
       return this.forceUpdateCallback(result, context);
@@ -91,7 +88,8 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
     if ('redirect_link' in map)
       user.redirectLink = map.redirect_link == null ? null : String(map.redirect_link);
     if (map.response === 'success') {
-      const ready = readyToLeaveSplash(context.navigator.preloadNamed('force-update'));
+      const page = Promise.all([context.navigator.preloadNamed('force-update'), loadAppFonts()]);
+      const ready = readyToLeaveSplash(page.then(() => undefined));
       this.later(0, ready, () => void context.navigator.pushReplacementNamed('force-update'));
       return;
     }

@@ -1,7 +1,7 @@
+import { Suspense } from 'react';
 import { platform } from '../platform';
-import { type BuildContext, Resize, type Route, showDialog } from '../toolkit';
-import { appTheme } from './theme/theme';
-import { Countdown } from './widgets/Countdown';
+import { type BuildContext, type Route, showDialog } from '../toolkit';
+import { AlertDialogBody } from './dialogs/lazyViews';
 
 export interface MyAlertDialogOptions {
   /** Leaves out the "Cancel" button. */
@@ -40,7 +40,7 @@ export class MyAlertDialogNew {
     const shown = showDialog({
       context: this.context,
       barrierDismissible: true,
-      builder: () => <AlertDialogView dialog={this} />,
+      builder: () => <AlertDialogFrame dialog={this} />,
     });
     // The push is synchronous, so the new top is this dialog's route.
     this.route = this.context.navigator.top;
@@ -66,82 +66,11 @@ export function showSomethingWentWrong(context: BuildContext): Promise<unknown> 
   return dialog.closed;
 }
 
-const actionStyle = {
-  height: 30,
-  minWidth: 80,
-  padding: '0 18px',
-  borderRadius: 16,
-  border: 'none',
-  background: appTheme.brand,
-  color: '#fff',
-  fontSize: 16,
-  cursor: 'pointer',
-} as const;
-
-const cancelStyle = {
-  background: 'none',
-  border: 'none',
-  color: appTheme.brand,
-  fontSize: 16,
-  padding: '6px 12px',
-  cursor: 'pointer',
-} as const;
-
-function AlertDialogView({ dialog }: { dialog: MyAlertDialogNew }) {
-  const resize = new Resize();
-  const counting = dialog.timeStamp !== undefined;
-  const action = (
-    <button type="button" style={actionStyle} onClick={() => dialog.onOk?.(dialog.context)}>
-      {dialog.buttonText}
-    </button>
-  );
+/** The dialog's body, drawn once its code is in (at once when it was loaded ahead). */
+function AlertDialogFrame({ dialog }: { dialog: MyAlertDialogNew }) {
   return (
-    <div
-      className="kit-alert-dialog"
-      style={{
-        width: 'calc(100% + 10px)',
-        margin: '0 -5px',
-        background: '#fff',
-        borderRadius: 20,
-        padding: '20px 30px 16px',
-        textAlign: 'center',
-      }}
-    >
-      <h2
-        style={{
-          margin: '0 0 12px',
-          fontSize: 16,
-          fontWeight: 700,
-          color: counting ? appTheme.brand : '#000',
-        }}
-      >
-        {dialog.title}
-      </h2>
-      <p style={{ margin: 0, color: '#000', fontFamily: 'Lato', fontSize: resize.bodyText }}>
-        {dialog.message}
-      </p>
-      {dialog.timeStamp !== undefined && (
-        <div style={{ marginTop: 10 }}>
-          <div style={{ fontSize: resize.bodyText, fontWeight: 700, marginBottom: 6 }}>Try again in</div>
-          <Countdown timeStamp={dialog.timeStamp} />
-        </div>
-      )}
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: dialog.hideCancel ? 'center' : 'space-around',
-          alignItems: 'center',
-          marginTop: 20,
-          marginBottom: dialog.hideCancel ? 5 : 0,
-        }}
-      >
-        {!dialog.hideCancel && (
-          <button type="button" style={cancelStyle} onClick={() => dialog.close()}>
-            Cancel
-          </button>
-        )}
-        {action}
-      </div>
-    </div>
+    <Suspense fallback={null}>
+      <AlertDialogBody dialog={dialog} />
+    </Suspense>
   );
 }

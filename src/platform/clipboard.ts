@@ -20,8 +20,7 @@ function copyWithSelection(text: string): void {
 }
 
 /** The browser clipboard, with the selection fallback of pages that may not use the async one. */
-export function createBrowserClipboard(): ClipboardPort {
-  const copied: string[] = [];
+export function createBrowserClipboard(copied: string[] = []): ClipboardPort {
   return {
     copied,
     async writeText(text) {

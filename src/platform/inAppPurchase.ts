@@ -42,30 +42,3 @@ export function createFakeInAppPurchase(options: { available?: boolean; products
   };
   return fake satisfies InAppPurchasePort;
 }
-
-/** The development store: its purchase sheet loads with the first use. */
-export function createBrowserInAppPurchase(storeUrl: string): InAppPurchasePort {
-  let store: Promise<InAppPurchasePort> | null = null;
-  const loaded = () => {
-    store ??= import('./storeSheet').then((m) => m.createSheetInAppPurchase(storeUrl));
-    return store;
-  };
-  return {
-    isAvailable: async () => (await loaded()).isAvailable(),
-    setDelegate: async (delegate) => (await loaded()).setDelegate(delegate),
-    queryProducts: async (ids) => (await loaded()).queryProducts(ids),
-    listen(listener) {
-      let cancel: (() => void) | null = null;
-      let cancelled = false;
-      void loaded().then((s) => {
-        if (!cancelled) cancel = s.listen(listener);
-      });
-      return () => {
-        cancelled = true;
-        cancel?.();
-      };
-    },
-    buyConsumable: async (product) => (await loaded()).buyConsumable(product),
-    completePurchase: async (update) => (await loaded()).completePurchase(update),
-  };
-}

@@ -1,24 +1,22 @@
 import { type AnalyticsPort, createRecordingAnalytics } from './analytics';
 import { type AppEventsPort, createRecordingAppEvents } from './appEvents';
 import { type AppLinksPort, createHubAppLinks } from './appLinks';
-import { type AppStorePort, createBrowserAppStore } from './appStore';
+import type { AppStorePort } from './appStore';
 import { type AppUsageRecordingPort, createRecordingAppUsage } from './appUsageRecording';
 import { type CallerIdPort, createBrowserCallerId } from './callerId';
-import { type ClipboardPort, createBrowserClipboard } from './clipboard';
-import { type CodeAutofillPort, createWebOtpCodeAutofill } from './codeAutofill';
+import type { ClipboardPort } from './clipboard';
+import type { CodeAutofillPort } from './codeAutofill';
 import { type ConnectivityPort, createOriginConnectivity } from './connectivity';
 import { createBrowserDevice, type DevicePort } from './device';
 import type { DocumentStorePort } from './documentStore';
 import { createHubConnection, type HubConnection } from './hubClient';
 import type { ImagePickerPort } from './imagePicker';
-import { createBrowserInAppPurchase } from './inAppPurchase';
 import { createRecordingInstallAttribution, type InstallAttributionPort } from './installAttribution';
 import { createBrowserInstallReferrer, type InstallReferrerPort } from './installReferrer';
-import { createBrowserLauncher, type LauncherPort } from './launcher';
+import type { LauncherPort } from './launcher';
 import { lazyPort } from './lazyPort';
 import { createBrowserLocalNotifications, type LocalNotificationsPort } from './localNotifications';
 import { createPackageInfo, type PackageInfoPort } from './packageInfo';
-import { createBrowserPaymentGateway } from './paymentGateway';
 import type { PaymentGatewayPort } from './paymentTypes';
 import { createRecordingPerformance, type PerformancePort } from './performance';
 import { createLocalStoragePreferences, type PreferencesPort } from './preferences';
@@ -79,6 +77,9 @@ function browserPlatform(): Platform {
   if (!settings) throw new Error('The platform settings were not handed over before the first port was used');
   const hub = createHubConnection(settings.hubUrl);
   const preferences = createLocalStoragePreferences();
+  // What the launcher opened and the clipboard took, readable before their code has loaded.
+  const launched: string[] = [];
+  const copied: string[] = [];
   return {
     hub,
     realtimeDatabase: createLazyRealtimeDatabase(async () =>
@@ -99,12 +100,38 @@ function browserPlatform(): Platform {
     connectivity: createOriginConnectivity(settings.serviceOrigin, settings.requestTimeoutMs),
     localNotifications: createBrowserLocalNotifications(),
     appLinks: createHubAppLinks(hub),
-    appStore: createBrowserAppStore(settings.requestTimeoutMs),
-    clipboard: createBrowserClipboard(),
-    launcher: createBrowserLauncher(),
+    appStore: lazyPort(
+      async () => (await import('./appStore')).createBrowserAppStore(settings.requestTimeoutMs),
+      ['get', 'launch'],
+    ),
+    clipboard: lazyPort(
+      async () => (await import('./clipboard')).createBrowserClipboard(copied),
+      ['writeText'],
+      {
+        fields: { copied },
+      },
+    ),
+    launcher: lazyPort(
+      async () => (await import('./launcher')).createBrowserLauncher(launched),
+      ['canLaunch', 'launch'],
+      {
+        fields: { launched },
+      },
+    ),
     preferences,
-    paymentGateway: createBrowserPaymentGateway(`${settings.serviceOrigin}flutter_api/gateway_checkout`),
-    inAppPurchase: createBrowserInAppPurchase(settings.storePurchaseUrl),
+    paymentGateway: lazyPort(
+      async () =>
+        (await import('./paymentGateway')).createBrowserPaymentGateway(
+          `${settings.serviceOrigin}flutter_api/gateway_checkout`,
+        ),
+      ['open'],
+    ),
+    // The development store's purchase sheet.
+    inAppPurchase: lazyPort(
+      async () => (await import('./storeSheet')).createSheetInAppPurchase(settings.storePurchaseUrl),
+      ['isAvailable', 'setDelegate', 'queryProducts', 'buyConsumable', 'completePurchase'],
+      { listeners: ['listen'] },
+    ),
     device: createBrowserDevice(settings.platformOverride),
     packageInfo: createPackageInfo(),
     vibration: createVibration(true),
@@ -112,7 +139,9 @@ function browserPlatform(): Platform {
       async () => (await import('./protectedStorage')).createWebCryptoProtectedStorage(),
       ['read', 'write', 'delete'],
     ),
-    codeAutofill: createWebOtpCodeAutofill(),
+    codeAutofill: lazyPort(async () => (await import('./codeAutofill')).createWebOtpCodeAutofill(), [], {
+      listeners: ['listen'],
+    }),
     callerId: createBrowserCallerId(),
     imagePicker: lazyPort(
       async () => (await import('./imagePicker')).createBrowserImagePicker(),

@@ -25,8 +25,7 @@ declare global {
 }
 
 /** The browser hands web pages to a new tab and other schemes to the system's handler. */
-export function createBrowserLauncher(): LauncherPort {
-  const launched: string[] = [];
+export function createBrowserLauncher(launched: string[] = []): LauncherPort {
   if (__TEST_HOOKS__ && typeof window !== 'undefined') window.__velorinLaunched = launched;
   return {
     launched,

@@ -36,4 +36,34 @@ describe('lazyPort', () => {
     expect(await port.read('a')).toBe('1');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('starts a listener once the code is in, and not at all when stopped before', async () => {
+    const heard: string[] = [];
+    let talk: ((word: string) => void) | null = null;
+    const stops: string[] = [];
+    const load = vi.fn(async () => ({
+      listen(onWord: (word: string) => void, name: string) {
+        talk = onWord;
+        return () => stops.push(name);
+      },
+    }));
+    const port = lazyPort(load, [], { listeners: ['listen'], fields: {} });
+    const stopEarly = port.listen((w) => heard.push(`early ${w}`), 'early');
+    stopEarly();
+    const stop = port.listen((w) => heard.push(w), 'late');
+    await vi.waitFor(() => expect(talk).not.toBeNull());
+    talk!('salaam');
+    stop();
+    expect(heard).toEqual(['salaam']);
+    expect(stops).toEqual(['late']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('carries its fields before any load', () => {
+    const launched: string[] = [];
+    const port = lazyPort(async () => ({ launched, launch: async () => true }), ['launch'], {
+      fields: { launched },
+    });
+    expect(port.launched).toBe(launched);
+  });
 });

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../toolkit';
 import { handleLogoutReply } from '../session/logoutReply';
 import type { FormData } from './formEncode';
-import { httpRequest, isDelivered, isReplyMap, type ReplyMap } from './httpRequest';
+import { type HttpReply, httpRequest, isDelivered, isReplyMap, type ReplyMap } from './httpRequest';
 import { setNoInternet } from './noInternet';
 
 /** A reply map, null (no content, or the login has ended), or an empty list (the request failed). */
@@ -10,6 +10,8 @@ export type ApiResult = ReplyMap | null | never[];
 export interface ApiCallNewOptions {
   /** The logout request itself takes a "logout" answer as its reply instead of starting another logout. */
   passLogout?: boolean;
+  /** The same request, sent earlier: its reply is judged here as if this call had sent it. */
+  sent?: Promise<HttpReply>;
 }
 
 /** The awaitable request: the common way to reach the backend from a screen. */
@@ -24,7 +26,7 @@ export class ApiCallNew {
   async hitApi(): Promise<ApiResult> {
     let reply: Awaited<ReturnType<typeof httpRequest>>;
     try {
-      reply = await httpRequest(this.url, this.data);
+      reply = await (this.options.sent ?? httpRequest(this.url, this.data));
     } catch (error) {
       // Only a reply that never came (no connection, the deadline) means the network is gone.
       // A body that would not decode did arrive: that is the backend's fault, not the network's.

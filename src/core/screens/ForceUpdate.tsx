@@ -1,4 +1,4 @@
-import { UpdateArt } from './illustrations';
+import { UpdateArt } from './UpdateArt';
 import { UpdateButton } from './UpdateButton';
 import './notices.css';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Resize } from '../../toolkit/Resize';
 import { HttpService } from '../network/HttpService';
-import { NoInternetArt } from './illustrations';
+import { NoInternetArt } from './NoInternetArt';
 import { usePressAgainToExit } from './usePressAgainToExit';
 import './notices.css';
 

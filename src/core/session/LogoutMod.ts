@@ -6,11 +6,8 @@ import { apiUrl } from '../network/urls';
 import { SharedPref } from '../SharedPref';
 import { User } from '../User';
 import { endSession } from './endSession';
-import { setLogoutStarter } from './logoutReply';
+import { isLoggingOut, setLoggingOut, setLogoutStarter } from './logoutReply';
 import { sessionLoginKey } from './storedLoginKey';
-
-// Several requests may be answered "logout" at once; one logout round is enough.
-let running = false;
 
 /** Ends the login after the backend refused the login key: tells the backend, ends the session, greets the member back at the welcome screen. */
 export class LogoutMod {
@@ -18,14 +15,13 @@ export class LogoutMod {
 
   constructor(context: BuildContext | null | undefined) {
     const target = context ?? navigatorKey.currentContext;
-    if (running || !target) {
+    // Several requests may be answered "logout" at once; one logout round is enough.
+    if (isLoggingOut() || !target) {
       endSession();
       return;
     }
-    running = true;
-    void this.callLogoutApi(target).finally(() => {
-      running = false;
-    });
+    setLoggingOut(true);
+    void this.callLogoutApi(target).finally(() => setLoggingOut(false));
     endSession();
   }
 
@@ -53,14 +49,11 @@ export class LogoutMod {
   }
 }
 
-/** Whether a logout round is under way (a request's empty reply then is the logout's doing). */
-export function isLoggingOut(): boolean {
-  return running;
-}
+export { isLoggingOut };
 
 setLogoutStarter((context) => new LogoutMod(context));
 
 /** Lets tests start with no logout round under way. */
 export function resetLogoutRound(): void {
-  running = false;
+  setLoggingOut(false);
 }

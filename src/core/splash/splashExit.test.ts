@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import { getRegistry } from '../../toolkit';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
 import { testNavigator } from '../testing/testNavigator';
-import { markSplashShown, readyToLeaveSplash, resetSplashShown } from './splashExit';
+import { loadAppFonts, markSplashShown, readyToLeaveSplash, resetSplashShown } from './splashExit';
 
 function track(promise: Promise<void>) {
   const state = { done: false };
@@ -87,4 +87,32 @@ describe('leaving the splash', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(again.routes.map((r) => r.settings.name)).toEqual(['/']);
   });
+
+  it.each([
+    ['a visitor', null, ['400 16px Lato', '700 16px Lato']],
+    [
+      'a member',
+      JSON.stringify('k-1'),
+      ['400 16px Lato', '700 16px Lato', '400 16px Poppins', '600 16px Poppins'],
+    ],
+  ])(
+    "the splash of %s loads the first screen's fonts: the welcome's Lato, or every face",
+    (_, stored, faces) => {
+      if (stored) platform().preferences.setItem('key', stored);
+      const load = vi.fn(async (_face: string) => []);
+      Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+      markSplashShown();
+      expect(load.mock.calls.map(([face]) => face)).toEqual(faces);
+      load.mockClear();
+      void loadAppFonts();
+      expect(load.mock.calls.map(([face]) => face)).toEqual([
+        '400 16px Lato',
+        '700 16px Lato',
+        '400 16px Poppins',
+        '600 16px Poppins',
+      ]);
+      Reflect.deleteProperty(document, 'fonts');
+      platform().preferences.removeItem('key');
+    },
+  );
 });

@@ -5,13 +5,16 @@ import { storedLoginKey } from '../session/storedLoginKey';
 
 // Fonts are bundled, so this is only a bound for a browser that never reports them.
 const FONT_WAIT_MS = 3000;
-const FIRST_SCREEN_FONTS = ['400 16px Lato', '700 16px Lato', '400 16px Poppins', '600 16px Poppins'];
+// The welcome screen draws with Lato alone; the rest of the app's buttons and dialogs with Poppins too.
+const WELCOME_FONTS = ['400 16px Lato', '700 16px Lato'];
+const APP_FONTS = [...WELCOME_FONTS, '400 16px Poppins', '600 16px Poppins'];
 
 let fonts: Promise<void> | null = null;
 
 /** Lets tests start from a process whose splash has not shown yet. */
 export function resetSplashShown(): void {
   fonts = null;
+  appFonts = null;
 }
 
 function wait(ms: number): { done: Promise<void>; cancel: () => void } {
@@ -22,20 +25,29 @@ function wait(ms: number): { done: Promise<void>; cancel: () => void } {
   return { done, cancel: () => clearTimeout(timer) };
 }
 
-function loadFonts(): Promise<void> {
+function loadFonts(list: readonly string[]): Promise<void> {
   const faces = typeof document === 'undefined' ? undefined : document.fonts;
   if (!faces?.load) return Promise.resolve();
   const bound = wait(FONT_WAIT_MS);
-  const all = Promise.all(FIRST_SCREEN_FONTS.map((font) => faces.load(font))).then(
+  const all = Promise.all(list.map((font) => faces.load(font))).then(
     () => undefined,
     () => undefined,
   );
   return Promise.race([all, bound.done]).finally(bound.cancel);
 }
 
+/** The first screen's fonts: the welcome screen's alone for a visitor, all of them for a member. */
 function fontsLoaded(): Promise<void> {
-  fonts ??= loadFonts();
+  fonts ??= loadFonts(storedLoginKey() === null ? WELCOME_FONTS : APP_FONTS);
   return fonts;
+}
+
+let appFonts: Promise<void> | null = null;
+
+/** Every face the app draws with; a visitor's screens after the welcome need them. */
+export function loadAppFonts(): Promise<void> {
+  appFonts ??= loadFonts(APP_FONTS);
+  return appFonts;
 }
 
 /**
@@ -43,7 +55,7 @@ function fontsLoaded(): Promise<void> {
  * likely next load while the start-up questions are asked, so the fixed wait after the
  * reply is all the member waits.
  */
-export function markSplashShown(navigator?: NavigatorState): void {
+export function markSplashShown(navigator?: Pick<NavigatorState, 'preloadNamed'>): void {
   void fontsLoaded();
   const member = storedLoginKey() !== null;
   void navigator?.preloadNamed(member ? 'homepage-navigation' : '/auth-screen');

@@ -1,6 +1,7 @@
 import { isAndroid, platform } from '../../platform';
 import type { BuildContext } from '../../toolkit';
 import type { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
+import { MainProvider } from '../push-token/MainProvider';
 import { User } from '../User';
 
 const RECORDING_DELAY_MS = 5000;
@@ -26,10 +27,9 @@ function startRecordingLater(): void {
  * Resolves when the forced-update check (and the routing it leads to) has run.
  */
 export function startCall(context: BuildContext, provider: BottomNavigationBarProvider): Promise<void> {
-  // The token flow and what it brings (push and local notifications) come in a chunk of their own.
-  void import('../push-token/MainProvider')
-    .then(({ MainProvider }) => MainProvider.instance.fcmListener())
-    .catch((error: unknown) => console.debug(error));
+  // Every start runs the token flow at once, so it comes with the entry: its requests follow
+  // one another, and a chunk of its own would hold back the first of them.
+  MainProvider.instance.fcmListener().catch((error: unknown) => console.debug(error));
   startRecordingLater();
   const check = provider.getForceUpdate(context);
   if (isAndroid()) void provider.initReferrerDetails().catch((error: unknown) => console.debug(error));

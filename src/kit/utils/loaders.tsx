@@ -6,17 +6,13 @@ import {
   showModalBottomSheet,
   useBuildContext,
 } from '../../toolkit';
-import { CircularProgressIndicator, Loader } from '../widgets/Loader';
+import { LoaderPage } from '../dialogs/dialogViews';
+import { CircularProgressIndicator } from '../widgets/Loader';
 import './loaders.css';
 
 /** The blocking loader; the caller closes it with `context.navigator.pop()`. */
 export function showLoader(context: BuildContext): void {
-  // The Loader is a page of its own: it covers the whole screen, not a box inside the dialog's margins.
-  showLoaderRoute(context, () => (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <Loader />
-    </div>
-  ));
+  showLoaderRoute(context, () => <LoaderPage />);
 }
 
 /** A bottom sheet that only says "working"; a tap outside or a drag down closes it. */

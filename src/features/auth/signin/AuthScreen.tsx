@@ -46,9 +46,13 @@ export const carouselItems: readonly CarouselItem[] = [
 // Our own still art stands in for the photo and the two looping videos of the pages.
 const backgrounds = [firstPhoto, secondPhoto, thirdPhoto];
 
-// The first page's pictures come in with the screen's code, while the splash still shows.
-if (typeof Image !== 'undefined')
-  for (const src of [firstPhoto, lockIcon, verifiedIcon, filterIcon]) new Image().src = src;
+// The first page's pictures come in with the screen's code, while the splash still shows; the
+// other pages' follow once the screen is up, so they do not hold back what it shows first.
+if (typeof Image !== 'undefined') for (const src of [firstPhoto, lockIcon]) new Image().src = src;
+
+function fetchLaterPictures(): void {
+  for (const src of [verifiedIcon, filterIcon]) new Image().src = src;
+}
 
 export const PAGE_TIMER_MS = 6000;
 
@@ -60,9 +64,14 @@ export function AuthScreen() {
   const [currentPage, setCurrentPage] = useState(0);
   const pageRef = useRef(0);
 
+  // The later pages' backgrounds join the screen after its first paint.
+  const [laterPages, setLaterPages] = useState(false);
+
   useEffect(() => {
     new Moengage().setUserScreenStatus('Auth Screen');
     listenForIncomingLinks();
+    fetchLaterPictures();
+    setLaterPages(true);
   }, []);
 
   // The page view reports the page it settles on; the texts, dots and background follow it.
@@ -93,17 +102,19 @@ export function AuthScreen() {
 
   return (
     <div className="auth-screen" data-page={currentPage}>
-      {backgrounds.map((src, index) => (
-        <img
-          key={src}
-          className="auth-bg"
-          src={src}
-          alt=""
-          aria-hidden="true"
-          data-shown={index === currentPage}
-          fetchPriority={index === 0 ? 'high' : 'low'}
-        />
-      ))}
+      {backgrounds.map((src, index) =>
+        index > 0 && !laterPages ? null : (
+          <img
+            key={src}
+            className="auth-bg"
+            src={src}
+            alt=""
+            aria-hidden="true"
+            data-shown={index === currentPage}
+            fetchPriority={index === 0 ? 'high' : 'low'}
+          />
+        ),
+      )}
       <div className="auth-shade" />
       <div className="auth-column">
         <div className="auth-carousel" ref={emblaRef} style={{ height: 0.7 * resize.height }}>
