@@ -39,7 +39,7 @@ test.describe("a returning member's dashboard", () => {
     expect(asked.slice(0, 2)).toEqual(['dashboard_info', 'dashboard code']);
   });
 
-  test('loads at most its budget of JavaScript before the first card, and after the status reply only its layout', async ({
+  test('loads at most its budget of JavaScript before the first card, and after the status reply only its layout in one wave', async ({
     page,
   }) => {
     const { email } = await cloneMember(page, 'ayesha@example.com');
@@ -69,7 +69,7 @@ test.describe("a returning member's dashboard", () => {
       return {
         scripts: entries
           .filter((e) => path(e).endsWith('.js') && e.responseEnd <= at)
-          .map((e) => ({ path: path(e), asked: e.startTime })),
+          .map((e) => ({ path: path(e), asked: e.startTime, in: e.responseEnd })),
         statusIn: entries.find((e) => path(e).endsWith('/complete_profile_status'))?.responseEnd ?? 0,
       };
     });
@@ -81,8 +81,12 @@ test.describe("a returning member's dashboard", () => {
       total,
       `dashboard JavaScript ${(total / 1024).toFixed(1)} KB gzip in ${scripts.length} files: ${scripts.map((s) => s.path).join(', ')}`,
     ).toBeLessThanOrEqual(DASHBOARD_JS_BUDGET);
-    // The shell's code was asked for at the start; what the status reply adds is the layout alone.
-    const afterStatus = scripts.filter((s) => s.asked >= statusIn).map((s) => s.path);
-    expect(afterStatus).toEqual([expect.stringMatching(DASHBOARD_CODE)]);
+    // The shell's code was asked for at the start; what the status reply adds is the layout, with
+    // at most the files it shares with other screens asked beside it: none waits for it to come in.
+    const afterStatus = scripts.filter((s) => s.asked >= statusIn);
+    const layout = afterStatus.find((s) => DASHBOARD_CODE.test(s.path));
+    expect(layout, afterStatus.map((s) => s.path).join(', ')).toBeDefined();
+    const later = afterStatus.filter((s) => layout && s.asked >= layout.in).map((s) => s.path);
+    expect(later).toEqual([]);
   });
 });
