@@ -24,10 +24,19 @@ function pressAgain(event: TouchEvent | MouseEvent): Event {
   });
 }
 
+// A flick shorter than this is a tap, not a swipe.
+const FLICK_PX = 30;
+
+const pointX = (event: TouchEvent | MouseEvent, ended = false): number | undefined => {
+  if (!('touches' in event)) return event.clientX;
+  return (ended ? event.changedTouches[0] : event.touches[0])?.clientX;
+};
+
 /**
  * A snapping pager over embla for a first screen: until its first press or `wake()` the
- * first page is drawn plainly and embla's code is not loaded. The press that wakes it also
- * starts its drag, so the first swipe turns the page like any other.
+ * first page is drawn plainly and embla's code is not loaded. A press that wakes it also
+ * starts its drag, and a flick already over when embla comes still turns the page, so the
+ * first swipe turns the page like any other.
  */
 export function useWokenPager({ loop = false, duration = 25, onPageChange }: WokenPagerOptions = {}) {
   const [api, setApi] = useState<EmblaCarouselType>();
@@ -66,19 +75,29 @@ export function useWokenPager({ loop = false, duration = 25, onPageChange }: Wok
   useEffect(() => {
     if (!node || api) return;
     let pressed: TouchEvent | MouseEvent | null = null;
+    let flick: { from: TouchEvent | MouseEvent; dx: number } | null = null;
     const press = (event: TouchEvent | MouseEvent) => {
       // The press handed on below comes here too; it is embla's alone.
       if (!event.isTrusted) return;
       pressed = event;
+      flick = null;
       wake()
         .then((embla) => {
-          // Only a press still held is handed on: a lifted finger has nothing left to drag.
-          if (embla && pressed === event && event.target instanceof Node && node.contains(event.target))
+          if (!embla) return;
+          // A press still held is handed on to start its drag; a flick already over turns the page.
+          if (pressed === event && event.target instanceof Node && node.contains(event.target))
             event.target.dispatchEvent(pressAgain(event));
+          else if (flick?.from === event && Math.abs(flick.dx) >= FLICK_PX)
+            flick.dx < 0 ? embla.scrollNext() : embla.scrollPrev();
         })
         .catch((error: unknown) => console.debug(error));
     };
-    const release = () => {
+    const release = (event: TouchEvent | MouseEvent) => {
+      if (pressed) {
+        const from = pointX(pressed);
+        const to = pointX(event, true);
+        if (from !== undefined && to !== undefined) flick = { from: pressed, dx: to - from };
+      }
       pressed = null;
     };
     node.addEventListener('touchstart', press, { passive: true });
