@@ -39,6 +39,34 @@ test.describe('start', () => {
     await expect.poll(() => topRoute(page)).toBe('/auth-screen');
   });
 
+  test('fonts that could not load while the connection was away load once the retry brings it back', async ({
+    page,
+  }) => {
+    // Both the backend and the font files are out of reach at the start.
+    const away = /\/(?:flutter_api|V1)\/|\.woff2?$/;
+    await page.route(away, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].some((face) => face.status === 'error')))
+      .toBe(true);
+
+    await page.unroute(away);
+    await page.getByRole('button', { name: 'Tap to Retry' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('/auth-screen');
+    // Both of the welcome screen's faces are in: the ones added again, drawn in place of those that failed.
+    const latoLoaded = () =>
+      page.evaluate(() =>
+        ['400', '700'].every((weight) =>
+          [...document.fonts].some(
+            (face) =>
+              face.family.replace(/"/g, '') === 'Lato' && face.weight === weight && face.status === 'loaded',
+          ),
+        ),
+      );
+    await expect.poll(latoLoaded).toBe(true);
+  });
+
   test('an error reply at start is no lost connection: the member may try again, then goes on', async ({
     page,
     setFault,

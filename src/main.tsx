@@ -9,6 +9,7 @@ import { MyApp } from './app/MyApp';
 import { wireApp } from './app/wireApp';
 import { DeviceInfo, VersionInfo } from './core/DeviceInfo';
 import { askForceUpdateEarly } from './core/splash/earlyQuestion';
+import { reloadFailedFonts } from './core/splash/splashExit';
 import { platform } from './platform';
 import type { RemoteMessage } from './platform/pushMessaging';
 import { setRegistry } from './toolkit';
@@ -36,6 +37,8 @@ export function main(): void {
     .then(askForceUpdateEarly)
     .catch((error: unknown) => console.debug(error));
   void DeviceInfo.deviceDetails();
+  // Fonts that failed while the connection was away are asked for again when it is back.
+  addEventListener('online', reloadFailedFonts);
   lockPortrait();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

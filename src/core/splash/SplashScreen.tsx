@@ -5,7 +5,7 @@ import { Resize } from '../../toolkit/Resize';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
 import { NoNetwork } from '../screens/NoNetwork';
 import { User } from '../User';
-import { markSplashShown } from './splashExit';
+import { markSplashShown, reloadFailedFonts } from './splashExit';
 import { startCall } from './startCall';
 import './splash.css';
 
@@ -39,7 +39,15 @@ export function SplashScreen() {
     markSplashShown(context.navigator);
   }, [context, provider]);
 
-  if (provider.noInternet) return <NoNetwork onRetry={() => startCall(context, provider)} />;
+  if (provider.noInternet)
+    return (
+      <NoNetwork
+        onRetry={() => {
+          reloadFailedFonts();
+          return startCall(context, provider);
+        }}
+      />
+    );
   return <SplashArt />;
 }
 

@@ -44,6 +44,50 @@ function fontsLoaded(): Promise<void> {
 
 let appFonts: Promise<void> | null = null;
 
+const unquoted = (family: string) => family.replace(/["']/g, '').trim();
+
+/**
+ * A face that failed to load (no connection at the start) is never asked for again by the
+ * browser: each is added once more from its stylesheet rule, so the next wait loads it.
+ */
+export function reloadFailedFonts(): void {
+  const faces = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!faces || typeof FontFace === 'undefined') return;
+  const failed = [...faces].filter((face) => face.status === 'error');
+  if (failed.length === 0) return;
+  for (const sheet of [...document.styleSheets]) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of [...rules]) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const style = rule.style;
+      const family = unquoted(style.getPropertyValue('font-family'));
+      const descriptors = {
+        weight: style.getPropertyValue('font-weight') || 'normal',
+        style: style.getPropertyValue('font-style') || 'normal',
+        unicodeRange: style.getPropertyValue('unicode-range') || 'U+0-10FFFF',
+        display: (style.getPropertyValue('font-display') || 'auto') as FontDisplay,
+      };
+      const same = failed.find(
+        (face) =>
+          unquoted(face.family) === family &&
+          face.weight === descriptors.weight &&
+          face.style === descriptors.style &&
+          face.unicodeRange.toLowerCase() === descriptors.unicodeRange.toLowerCase(),
+      );
+      if (!same) continue;
+      // Added after the stylesheet's, so it is the one drawn with.
+      faces.add(new FontFace(family, style.getPropertyValue('src'), descriptors));
+    }
+  }
+  fonts = null;
+  appFonts = null;
+}
+
 /** Every face the app draws with; a visitor's screens after the welcome need them. */
 export function loadAppFonts(): Promise<void> {
   appFonts ??= loadFonts(APP_FONTS);

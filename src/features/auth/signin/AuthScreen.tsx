@@ -12,7 +12,7 @@ import { User } from '../../../core/User';
 import { useWokenPager } from '../../../kit/pager/useWokenPager';
 import { linearGradient } from '../../../kit/widgets/gradients';
 import { isIOS } from '../../../platform';
-import { pageOf, Resize, useBuildContext } from '../../../toolkit';
+import { pageOf, preloadScreen, Resize, type Route, useBuildContext } from '../../../toolkit';
 import './AuthScreen.css';
 
 export interface CarouselItem {
@@ -97,6 +97,19 @@ export function AuthScreen() {
     return () => clearInterval(pageTimer);
   }, [scrollTo]);
 
+  // The welcome screen stays until the next page's code is in, so a slow network shows no blank
+  // page; further taps meanwhile open nothing more.
+  const opening = useRef(false);
+  const open = (route: Route) => {
+    if (opening.current) return;
+    opening.current = true;
+    void preloadScreen(route.builder)
+      .then(() => context.navigator.push(route))
+      .finally(() => {
+        opening.current = false;
+      });
+  };
+
   const moengage = new Moengage();
   const item = carouselItems[currentPage] ?? carouselItems[0]!;
 
@@ -170,7 +183,7 @@ export function AuthScreen() {
           }}
           onClick={() => {
             moengage.tapCreateAccountButton();
-            void context.navigator.push(pageOf(screensOf.auth, 'RegisterScreen'));
+            open(pageOf(screensOf.auth, 'RegisterScreen'));
           }}
         >
           Create Account
@@ -181,7 +194,7 @@ export function AuthScreen() {
             style={{ width: 0.4 * resize.width }}
             onClick={() => {
               moengage.tapSignInButton();
-              void context.navigator.push(pageOf(screensOf.auth, 'LoginScreen', { email: '' }));
+              open(pageOf(screensOf.auth, 'LoginScreen', { email: '' }));
             }}
           >
             LOGIN
@@ -192,7 +205,7 @@ export function AuthScreen() {
             style={{ width: 0.4 * resize.width }}
             onClick={() => {
               moengage.tapSignInButton();
-              void context.navigator.push(pageOf(screensOf.search, 'ExploreSearch'));
+              open(pageOf(screensOf.search, 'ExploreSearch'));
             }}
           >
             GUEST
