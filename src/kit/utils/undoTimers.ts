@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../../toolkit';
+
 /** Seconds a sent interest can still be taken back. */
 export const UNDO_SECONDS = 3;
 
@@ -9,9 +11,10 @@ interface UndoWindow {
 
 /**
  * The running undo windows, one per row. Undo, leaving the screen, a reload and the session's
- * end cancel them, so a window never posts for a row the member no longer sees.
+ * end cancel them, so a window never posts for a row the member no longer sees. Listeners hear
+ * every tick, so a countdown can redraw on its own instead of the whole screen around it.
  */
-export class UndoTimers {
+export class UndoTimers extends ChangeNotifier {
   private readonly windows = new Map<object, UndoWindow>();
 
   has(row: object): boolean {
@@ -24,7 +27,10 @@ export class UndoTimers {
    */
   start(row: object, onTick: () => void, onEnd: () => void, onCancel: () => void = () => {}): void {
     this.cancel(row);
-    const tick = setInterval(onTick, 1000);
+    const tick = setInterval(() => {
+      onTick();
+      this.notifyListeners();
+    }, 1000);
     const end = setTimeout(() => {
       this.stop(row);
       onEnd();

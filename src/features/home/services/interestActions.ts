@@ -64,8 +64,8 @@ export function sendWithUndo(
     row,
     () => {
       if (!stillShown() || row.expressInterest !== 'Undo') return host.undoTimers.cancel(row);
+      // Only the row's countdown redraws, through the timers' own tick.
       row.count = Math.max(0, row.count - 1);
-      host.notifyListeners();
     },
     () => {
       row.count = UNDO_SECONDS;

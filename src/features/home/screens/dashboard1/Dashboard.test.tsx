@@ -9,6 +9,8 @@ import { DashBaordProvider } from '../../DashBaordProvider';
 import { DashbaordInfoModel } from '../../models/DashbaordInfoModel';
 import { Datum } from '../../models/DashboardProfile';
 import { Dashboard } from './Dashboard';
+// Loaded with the test, so the first Send does not wait on a chunk under the faked clock.
+import '../../services/interestActions';
 
 const row = (id: string, fields: Record<string, unknown> = {}) =>
   Datum.fromJson({
@@ -114,6 +116,26 @@ describe('first layout', () => {
     expect(pill).toHaveTextContent('Undo3');
     fireEvent.click(pill);
     expect(undo).toHaveBeenCalledWith('bestMatches', 0, '1');
+  });
+
+  it('the Undo pill counts 3, 2, 1 on its own: a tick redraws it, not the dashboard', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const { navigator } = renderNavigator(<Dashboard />);
+      const provider = load({ bestMatches: [row('1')] });
+      await act(() => provider.callSendInterestApi('1', navigator.context, 0, 'bestMatches'));
+      const notify = vi.spyOn(provider, 'notifyListeners');
+      const counts = [screen.getByTestId('undo-count').textContent];
+      for (let s = 0; s < 2; s++) {
+        act(() => vi.advanceTimersByTime(1000));
+        counts.push(screen.getByTestId('undo-count').textContent);
+      }
+      expect(counts).toEqual(['3', '2', '1']);
+      expect(notify).not.toHaveBeenCalled();
+      act(() => provider.cancelUndoTimers());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Moengage } from '../../../../core/analytics/Moengage';
 import { ApiCallNew } from '../../../../core/network/ApiCallNew';
 import { apiUrl } from '../../../../core/network/urls';
@@ -13,6 +14,20 @@ import { openProfileCard, openProfileList } from './openers';
 import { type CardProps, CardStrip, SectionTitle, StandardCard, ViewAll } from './StandardSection';
 
 export const ONLINE = 'Online Matches';
+
+/** The undo window's seconds; it alone redraws each tick, not the dashboard around it. */
+function UndoCount({ row }: { row: Datum }) {
+  const context = useBuildContext();
+  const timers = read(context, DashBaordProvider).undoTimers;
+  const count = useSyncExternalStore(
+    (onTick) => {
+      timers.addListener(onTick);
+      return () => timers.removeListener(onTick);
+    },
+    () => row.count,
+  );
+  return <span data-testid="undo-count">{count}</span>;
+}
 
 function GradientButton({ label, icon, onTap }: { label: string; icon: 'chat' | 'send'; onTap: () => void }) {
   return (
@@ -56,7 +71,7 @@ function ActionArea({ rows, index, listTag }: CardProps) {
         }}
       >
         <span>Undo</span>
-        <span data-testid="undo-count">{row.count}</span>
+        <UndoCount row={row} />
       </button>
     );
   if (row.expressInterest === 'pending' || row.expressInterest === 'accepted')

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { firstStripItems, StripFrame } from '../../../../kit/pager/stripStart';
 import { isPremiumMember } from '../../../../kit/utils/membership';
-import { Resize, useWatch } from '../../../../toolkit';
+import { Resize, read } from '../../../../toolkit';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import type { Datum } from '../../models/DashboardProfile';
 import { PremiumBadge } from '../../widgets/homeIcons';
@@ -129,7 +129,8 @@ const FIRST_VIEW_OVERSCAN = 0;
  * so it never holds them back; until then a strip shows the cards its first view holds.
  */
 function useWindowedStrip(): Windowed | null {
-  const dashboard = useWatch(DashBaordProvider);
+  // Looked up, not watched: the strip's own state says when its code is in.
+  const dashboard = read(null, DashBaordProvider);
   const [strip, setStrip] = useState(() => windowed);
   useEffect(() => {
     if (strip) return;
