@@ -69,14 +69,22 @@ export function OptionList(props: OptionListProps) {
 }
 
 /** The search box of a sheet; the rows follow every keystroke. */
-export function SheetSearch({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+export function SheetSearch({
+  value,
+  onChange,
+  hint = 'Search',
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  hint?: string;
+}) {
   return (
     <div className="kit-sheet-search">
       <SearchIcon size={20} color="#969696" />
       <input
         type="search"
-        placeholder="Search"
-        aria-label="Search"
+        placeholder={hint}
+        aria-label={hint}
         value={value}
         onChange={(event) => onChange(event.target.value)}
         enterKeyHint="search"

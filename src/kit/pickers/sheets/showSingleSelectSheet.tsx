@@ -18,6 +18,8 @@ export interface SingleSelectSheetOptions {
   selection: PickerSelection;
   /** Whether to offer the search box; by default only for lists of more than 7 rows. */
   searchable?: boolean;
+  /** The search box's hint ("Search" by default). */
+  searchHint?: string;
   /** Rows offered at all (e.g. occupations of the chosen employment); every row by default. */
   visible?: (row: OptionRecord) => boolean;
   /** Category headings above the rows (education, occupation). */
@@ -77,7 +79,7 @@ function SingleSelectSheet(props: SingleSelectSheetOptions & { context: BuildCon
           </span>
         </div>
       )}
-      {searchable && <SheetSearch value={query} onChange={setQuery} />}
+      {searchable && <SheetSearch value={query} onChange={setQuery} hint={props.searchHint} />}
       <OptionList
         label={title}
         rows={shown}

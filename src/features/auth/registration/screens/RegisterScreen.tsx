@@ -37,6 +37,7 @@ function PhoneField({ provider }: { provider: RegisterProvider }) {
       options: countryOptions(),
       selection: picked,
       searchable: true,
+      searchHint: 'Search country',
     });
     const choice = picked[0];
     if (done && choice) {

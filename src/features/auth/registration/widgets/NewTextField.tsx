@@ -43,7 +43,7 @@ function Entry(props: NewTextFieldProps) {
       aria-label={hidden ? 'Show password' : 'Hide password'}
       onClick={() => provider.toggleObscure()}
     >
-      {hidden ? <EyeIcon size={24} color="#645C5C" /> : <EyeOffIcon size={24} color="#645C5C" />}
+      {hidden ? <EyeOffIcon size={24} color="#645C5C" /> : <EyeIcon size={24} color="#645C5C" />}
     </button>
   );
   return (
