@@ -71,6 +71,26 @@ describe('OtherProfileNew', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('an open menu closes at a press elsewhere on the screen and at Escape, and stays open for its own entries', async () => {
+    fakeBackend({ reported: 'no', ignored: 'no', shortlist: 'no' });
+    renderNavigator(<OtherProfileNew profileId="VL8" sourceTag="" />);
+    const opener = await screen.findByRole('button', { name: 'Menu' });
+    await act(async () => opener.click());
+    act(() => {
+      screen.getByRole('menu').dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    });
+    expect(screen.getByRole('menu')).toBeVisible();
+    act(() => {
+      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    });
+    expect(screen.queryByRole('menu')).toBeNull();
+    await act(async () => opener.click());
+    act(() => {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
   it('the gallery viewer takes the same clear-or-blurred decision as the profile', () => {
     const user = new User();
     Object.assign(user, { imageBaseUrl: 'http://h/clear/', blurImageBaseUrl: 'http://h/blur/', blur: 'yes' });

@@ -39,6 +39,26 @@ export interface MenuActions {
 function ProfileMenu({ data, actions }: { data: Data; actions: MenuActions | null }) {
   const controller = useWatch(OtherProfileController);
   const [open, setOpen] = useState(false);
+  const menu = useRef<HTMLDivElement>(null);
+  const opener = useRef<HTMLButtonElement>(null);
+  // An open menu closes at a press anywhere else on the screen, or at Escape.
+  useEffect(() => {
+    if (!open) return;
+    const press = (event: Event) => {
+      const target = event.target instanceof Node ? event.target : null;
+      if (target && (menu.current?.contains(target) || opener.current?.contains(target))) return;
+      setOpen(false);
+    };
+    const key = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('pointerdown', press, true);
+    document.addEventListener('keydown', key);
+    return () => {
+      document.removeEventListener('pointerdown', press, true);
+      document.removeEventListener('keydown', key);
+    };
+  }, [open]);
   // Before the reply the member's flags are unknown: the menu waits for them.
   if (!actions)
     return (
@@ -61,13 +81,19 @@ function ProfileMenu({ data, actions }: { data: Data; actions: MenuActions | nul
   };
   return (
     <>
-      <button type="button" className="op-plate" aria-label="Menu" onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className="op-plate"
+        aria-label="Menu"
+        ref={opener}
+        onClick={() => setOpen(!open)}
+      >
         <ProfileIcon asset="assets/svg/dots.svg" size={22} color="#000" />
       </button>
       {open && (
         <>
           <div style={{ position: 'fixed', inset: 0, zIndex: 4 }} onClick={() => setOpen(false)} />
-          <div className="op-menu" role="menu">
+          <div className="op-menu" role="menu" ref={menu}>
             {entries.map((entry) => (
               <button type="button" role="menuitem" key={entry} onClick={() => choose(entry)}>
                 {entry}
