@@ -49,8 +49,6 @@ export class LogoutMod {
   }
 }
 
-export { isLoggingOut };
-
 setLogoutStarter((context) => new LogoutMod(context));
 
 /** Lets tests start with no logout round under way. */

@@ -129,11 +129,7 @@ export function useSnapPager(options: SnapPagerOptions = {}) {
       emblaRef(viewport.current);
       return;
     }
-    let live = true;
-    afterNextPaint(() => live && setAwake(true));
-    return () => {
-      live = false;
-    };
+    return afterNextPaint(() => setAwake(true));
   }, [awake, emblaRef]);
   const [index, setIndex] = useState(startIndex);
   const indexRef = useRef(startIndex);

@@ -2,7 +2,7 @@ import { Moengage } from '../../../core/analytics/Moengage';
 import { ApiCallNew, type ApiResult } from '../../../core/network/ApiCallNew';
 import { isReplyMap, type ReplyMap } from '../../../core/network/httpRequest';
 import { apiUrl } from '../../../core/network/urls';
-import { isLoggingOut } from '../../../core/session/LogoutMod';
+import { isLoggingOut } from '../../../core/session/logoutReply';
 import { saveAccount } from '../../../core/session/savedAccount';
 import { usableLoginKey } from '../../../core/session/storedLoginKey';
 import { openNextStep } from '../../../core/status/openNextStep';

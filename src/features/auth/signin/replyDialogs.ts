@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../../core/network/ApiCallNew';
-import { isLoggingOut } from '../../../core/session/LogoutMod';
+import { isLoggingOut } from '../../../core/session/logoutReply';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import type { BuildContext } from '../../../toolkit';
 

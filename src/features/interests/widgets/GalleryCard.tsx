@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { ApiCallNew, apiUrl, isReplyMap } from '../../../core/network';
 import { openOtherProfileList } from '../../../core/push/openOtherProfile';
-import { isLoggingOut } from '../../../core/session/LogoutMod';
+import { isLoggingOut } from '../../../core/session/logoutReply';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { hasOwnPhotos, showPhotoGate } from '../../../kit/photoGate';

@@ -183,11 +183,7 @@ export function ProfilePage({
   const [restReady, setRestReady] = useState(!pager);
   useEffect(() => {
     if (preview || restReady) return;
-    let live = true;
-    afterNextPaint(() => live && setRestReady(true));
-    return () => {
-      live = false;
-    };
+    return afterNextPaint(() => setRestReady(true));
   }, [preview, restReady]);
   const controller = useWatch(OtherProfileController);
   const resize = new Resize();
