@@ -8,7 +8,7 @@ import { createRegistry } from './app/controllers';
 import { MyApp } from './app/MyApp';
 import { wireApp } from './app/wireApp';
 import { DeviceInfo, VersionInfo } from './core/DeviceInfo';
-import { askForceUpdateEarly } from './core/splash/earlyQuestion';
+import { askForceUpdateEarly, askProfileStatusEarly } from './core/splash/earlyQuestion';
 import { reloadFailedFonts } from './core/splash/splashExit';
 import { platform } from './platform';
 import type { RemoteMessage } from './platform/pushMessaging';
@@ -33,10 +33,11 @@ export function main(): void {
   // The start-up question leaves as soon as it can be asked, while the splash is being built.
   // The next screen's code and fonts follow once the splash is up: fetched before its first
   // paint, they would hold it back.
-  void VersionInfo.initPackageInfo()
-    .then(askForceUpdateEarly)
+  const version = VersionInfo.initPackageInfo();
+  void version.then(askForceUpdateEarly).catch((error: unknown) => console.debug(error));
+  void Promise.all([version, DeviceInfo.deviceDetails()])
+    .then(askProfileStatusEarly)
     .catch((error: unknown) => console.debug(error));
-  void DeviceInfo.deviceDetails();
   // Fonts that failed while the connection was away are asked for again when it is back.
   addEventListener('online', reloadFailedFonts);
   lockPortrait();

@@ -6,7 +6,7 @@ import { holdNoInternetFlagIn } from './network/noInternet';
 import { apiUrl } from './network/urls';
 import { SharedPref } from './SharedPref';
 import { isLoggingOut } from './session/logoutReply';
-import { forceUpdateFields, takeEarlyQuestion } from './splash/earlyQuestion';
+import { forceUpdateFields, profileStatusFields, takeEarlyQuestion } from './splash/earlyQuestion';
 import { loadAppFonts, readyToLeaveSplash } from './splash/splashExit';
 import { showRetryDialog } from './status/showRetryDialog';
 import { FeatureControl, User } from './User';
@@ -64,7 +64,7 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
   /** Asks whether a forced update is due, then routes on. */
   async getForceUpdate(context: BuildContext): Promise<void> {
     const data = forceUpdateFields();
-    const sent = takeEarlyQuestion(data);
+    const sent = takeEarlyQuestion('force_update_ios', data);
     const result = await new ApiCallNew(apiUrl('force_update_ios'), data, context, { sent }).hitApi();
     if (isReplyMap(result)) {
       this.updateFailures = 0;
@@ -136,14 +136,9 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
   async callCompleteProfileStatusApi(context: BuildContext): Promise<void> {
     // The routing's code comes in while the question is out.
     memberRouting().catch(() => undefined);
-    const user = new User();
-    const data = {
-      key: user.loginKey,
-      version: user.appVersion,
-      fingerprint: user.fingerprint,
-      imei: user.serialNumber,
-    };
-    const result = await new ApiCallNew(apiUrl('complete_profile_status'), data, context).hitApi();
+    const data = profileStatusFields(new User().loginKey);
+    const sent = takeEarlyQuestion('complete_profile_status', data);
+    const result = await new ApiCallNew(apiUrl('complete_profile_status'), data, context, { sent }).hitApi();
     if (isReplyMap(result)) this.apiCallback(result, context);
     else if (result === null && !isLoggingOut())
       this.withRouting((code) => code.retryProfileStatus.call(this, context));

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
 import { getRegistry } from '../../toolkit';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
 import { settings } from '../settings';
 import { testNavigator } from '../testing/testNavigator';
 import { User } from '../User';
-import { askForceUpdateEarly } from './earlyQuestion';
+import { askForceUpdateEarly, askProfileStatusEarly } from './earlyQuestion';
 
 type Answer = { status?: number; body?: unknown } | 'offline' | 'never';
 
@@ -14,7 +15,12 @@ function backend(...answers: Answer[]) {
   const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const op = String(input).split('/').at(-1) ?? '';
     asked.push(op);
-    const answer: Answer = op === 'force_update_ios' ? (answers.shift() ?? { body: {} }) : { body: {} };
+    const answer: Answer =
+      op === 'force_update_ios'
+        ? (answers.shift() ?? { body: {} })
+        : op === 'complete_profile_status'
+          ? { body: { response: 'success', status: '[]', step: asked.length } }
+          : { body: {} };
     if (answer === 'offline') throw new TypeError('Failed to fetch');
     if (answer === 'never')
       return new Promise<Response>((_, reject) =>
@@ -25,7 +31,8 @@ function backend(...answers: Answer[]) {
       headers: { 'content-type': 'application/json' },
     });
   });
-  return { asked, fetch, questions: () => asked.filter((op) => op === 'force_update_ios').length };
+  const count = (name: string) => asked.filter((op) => op === name).length;
+  return { asked, fetch, questions: () => count('force_update_ios'), count };
 }
 
 const names = (navigator: ReturnType<typeof testNavigator>) => navigator.routes.map((r) => r.settings.name);
@@ -104,5 +111,68 @@ describe('the start-up question sent before the splash is up', () => {
     expect(server.questions()).toBe(2);
     await vi.advanceTimersByTimeAsync(500);
     expect(names(navigator)).toEqual(['/auth-screen']);
+  });
+});
+
+describe('the registration-status question sent beside the start-up one', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    new User().appVersion = '2.1.0';
+    platform().preferences.setItem('key', JSON.stringify('k-1'));
+  });
+  afterEach(() => {
+    platform().preferences.removeItem('key');
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function start() {
+    askForceUpdateEarly();
+    askProfileStatusEarly();
+    const navigator = testNavigator(['/auth-screen', 'force-update']);
+    vi.spyOn(navigator, 'preloadNamed').mockResolvedValue();
+    const provider = getRegistry().get(BottomNavigationBarProvider);
+    const routed = vi.spyOn(provider, 'apiCallback').mockImplementation(() => undefined);
+    return { navigator, provider, routed };
+  }
+
+  it('leaves with the start-up question and is the answer the routing reads: no second request', async () => {
+    const server = backend({ body: { response: 'no_update' } });
+    expect(server.count('complete_profile_status')).toBe(0);
+    const { navigator, provider, routed } = start();
+    expect(server.asked).toEqual(['force_update_ios', 'complete_profile_status']);
+    await provider.getForceUpdate(navigator.context);
+    expect(server.count('complete_profile_status')).toBe(1);
+    expect(routed).toHaveBeenCalledOnce();
+    expect(new User().loginKey).toBe('k-1');
+  });
+
+  it('is left unread when an update is due', async () => {
+    const server = backend({ body: { response: 'success' } });
+    const { navigator, provider, routed } = start();
+    await provider.getForceUpdate(navigator.context);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names(navigator)).toEqual(['force-update']);
+    expect(routed).not.toHaveBeenCalled();
+    expect(server.count('complete_profile_status')).toBe(1);
+  });
+
+  it.each([
+    ['for another login', () => platform().preferences.setItem('key', JSON.stringify('k-2'))],
+    ['when it was asked more than 10 s before', () => vi.advanceTimersByTime(10_001)],
+  ])('is asked afresh %s', async (_, meanwhile) => {
+    const server = backend({ body: { response: 'no_update' } });
+    const { navigator, provider, routed } = start();
+    meanwhile();
+    await provider.getForceUpdate(navigator.context);
+    expect(server.count('complete_profile_status')).toBe(2);
+    expect(routed).toHaveBeenCalledOnce();
+  });
+
+  it('is not asked without a stored login', () => {
+    platform().preferences.removeItem('key');
+    const server = backend();
+    askProfileStatusEarly();
+    expect(server.asked).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { isAndroid } from '../../platform';
 import type { FormData } from '../network/formEncode';
 import { type HttpReply, httpRequest } from '../network/httpRequest';
 import { apiUrl } from '../network/urls';
+import { storedLoginKey } from '../session/storedLoginKey';
 import { User } from '../User';
 
 /** The forced-update question as the start asks it. */
@@ -10,25 +11,51 @@ export function forceUpdateFields(): FormData {
   return { token: user.pushToken, version: user.appVersion, platform: isAndroid() ? 'android' : 'ios' };
 }
 
-let early: { data: FormData; reply: Promise<HttpReply> } | null = null;
+/** The registration-status question of the member with this login key. */
+export function profileStatusFields(key: string | null): FormData {
+  const user = new User();
+  return { key, version: user.appVersion, fingerprint: user.fingerprint, imei: user.serialNumber };
+}
+
+/** How long an answer asked early stands for a fresh one. */
+const KEEP_MS = 10_000;
+
+type Early = { data: FormData; at: number; reply: Promise<HttpReply> };
+const early = new Map<string, Early>();
+
+function askEarly(operation: string, data: FormData): void {
+  const reply = httpRequest(apiUrl(operation), data);
+  // A failure is the taker's to judge.
+  reply.catch(() => undefined);
+  early.set(operation, { data, at: Date.now(), reply });
+}
 
 /**
  * Sends the start-up question as soon as the page runs, while the splash is still being
  * built; the splash takes the reply and judges it as its own request would.
  */
 export function askForceUpdateEarly(): void {
-  const data = forceUpdateFields();
-  const reply = httpRequest(apiUrl('force_update_ios'), data);
-  // A failure is the taker's to judge.
-  reply.catch(() => undefined);
-  early = { data, reply };
+  askEarly('force_update_ios', forceUpdateFields());
+}
+
+/**
+ * With a login stored, the registration-status question leaves beside the forced-update one
+ * instead of after its answer. Its reply is read only when the start gets that far, so an
+ * update that is due, or a logout, simply leaves it unread.
+ */
+export function askProfileStatusEarly(): void {
+  const key = storedLoginKey();
+  if (key !== null) askEarly('complete_profile_status', profileStatusFields(key));
 }
 
 const sameFields = (a: FormData, b: FormData) => JSON.stringify(a) === JSON.stringify(b);
 
-/** The question sent early, once, when it asked exactly what is asked now; later asks send afresh. */
-export function takeEarlyQuestion(data: FormData): Promise<HttpReply> | undefined {
-  const taken = early;
-  early = null;
-  return taken && sameFields(taken.data, data) ? taken.reply : undefined;
+/**
+ * The question sent early, once, when it asked exactly what is asked now and not too long ago;
+ * later asks send afresh.
+ */
+export function takeEarlyQuestion(operation: string, data: FormData): Promise<HttpReply> | undefined {
+  const taken = early.get(operation);
+  early.delete(operation);
+  return taken && sameFields(taken.data, data) && Date.now() - taken.at <= KEEP_MS ? taken.reply : undefined;
 }
