@@ -6,6 +6,7 @@ import { holdNoInternetFlagIn } from './network/noInternet';
 import { apiUrl } from './network/urls';
 import { SharedPref } from './SharedPref';
 import { isLoggingOut } from './session/logoutReply';
+import { storedLoginKey } from './session/storedLoginKey';
 import { forceUpdateFields, profileStatusFields, takeEarlyQuestion } from './splash/earlyQuestion';
 import { loadAppFonts, readyToLeaveSplash } from './splash/splashExit';
 import { showRetryDialog } from './status/showRetryDialog';
@@ -63,6 +64,8 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
 
   /** Asks whether a forced update is due, then routes on. */
   async getForceUpdate(context: BuildContext): Promise<void> {
+    // A stored login's routing code comes in while the question is out, beside its status question.
+    if (storedLoginKey() !== null) memberRouting().catch(() => undefined);
     const data = forceUpdateFields();
     const sent = takeEarlyQuestion('force_update_ios', data);
     const result = await new ApiCallNew(apiUrl('force_update_ios'), data, context, { sent }).hitApi();
