@@ -143,6 +143,20 @@ describe('dashboard loads', () => {
     expect(went).toBe(2);
   });
 
+  it('work asked after the first cards is dropped when the member leaves before they are drawn', async () => {
+    const provider = dashboard();
+    let went = 0;
+    provider.afterFirstCards(() => went++);
+    provider.reset();
+    provider.markFirstCardsShown();
+    await settle();
+    expect(went).toBe(0);
+    provider.afterFirstCards(() => went++);
+    provider.markFirstCardsShown();
+    await settle();
+    expect(went).toBe(1);
+  });
+
   it('requests sent ahead for a member who signed out are not read by the next one', async () => {
     answerDashboard();
     storeCheck('2.1.0');

@@ -137,6 +137,14 @@ export class DashBaordProvider extends ChangeNotifier {
     return this.cardsShown.promise;
   }
 
+  /** Runs `work` once the first cards are drawn (or none are coming), unless the member has left meanwhile. */
+  afterFirstCards(work: () => void): void {
+    const session = this.session;
+    void this.firstCardsShown().then(() => {
+      if (session === this.session) work();
+    });
+  }
+
   /** The layouts call this once a frame has shown the loaded dashboard. */
   markFirstCardsShown(): void {
     this.cardsShown.resolve();

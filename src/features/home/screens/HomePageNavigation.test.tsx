@@ -68,6 +68,9 @@ describe('home shell start', () => {
     await mountShell();
     await act(async () => vi.advanceTimersByTime(2000));
     expect(full).not.toHaveBeenCalled();
+    // The feature switches wait for the first cards, then are asked once.
+    expect(BottomNavigationBarProvider.prototype.callFeatureControl).not.toHaveBeenCalled();
+    await act(async () => provider().markFirstCardsShown());
     expect(BottomNavigationBarProvider.prototype.callFeatureControl).toHaveBeenCalledTimes(1);
   });
 });

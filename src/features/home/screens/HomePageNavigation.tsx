@@ -133,7 +133,8 @@ export function HomePageNavigation() {
     });
     startPushListeners();
     void handleInitialMessage();
-    // The plan catalogue's code comes once the first cards are drawn, so it never holds them back.
+    // The plan catalogue's code and the feature switches come once the first cards are drawn, so
+    // they never hold them back.
     let shown = true;
     later(
       read(context, DashBaordProvider)
@@ -146,7 +147,9 @@ export function HomePageNavigation() {
           else later(provider.getPlanDataAndroid(context, 'no', false));
         }),
     );
-    void read(context, BottomNavigationBarProvider).callFeatureControl(context);
+    read(context, DashBaordProvider).afterFirstCards(() => {
+      if (shown) later(read(context, BottomNavigationBarProvider).callFeatureControl(context));
+    });
     const load = setTimeout(() => {
       const provider = read(context, DashBaordProvider);
       if (provider.dashboardInfo !== null) return;

@@ -1,5 +1,6 @@
 import { type BuildContext, read, useWatch } from '../../../toolkit';
 import { NotificationProvider } from '../../settings';
+import { DashBaordProvider } from '../DashBaordProvider';
 
 type Counts = Partial<
   Record<'interestRequestCount' | 'interestAcceptCount' | 'photoRequestCount' | 'otherCount', unknown>
@@ -34,4 +35,11 @@ export function refreshNotificationCounts(context: BuildContext): void {
   void read(context, NotificationProvider)
     .getNotificationCatData(context)
     .catch((error: unknown) => console.debug(error));
+}
+
+/** The counts of a dashboard's first visit: asked once its first cards are drawn, not beside them. */
+export function refreshCountsAfterFirstCards(context: BuildContext): void {
+  read(context, DashBaordProvider).afterFirstCards(() => {
+    if (context.mounted) refreshNotificationCounts(context);
+  });
 }

@@ -2,6 +2,7 @@ import { Moengage } from '../../../core/analytics/Moengage';
 import { User } from '../../../core/User';
 import { calcBestRecMatch } from '../../../kit/utils/accountShortcuts';
 import { type BuildContext, navigatorKey } from '../../../toolkit';
+import { nextPaint } from '../../../toolkit/afterNextPaint';
 import type { DashBaordProvider } from '../DashBaordProvider';
 import type { DashbaordInfoModel } from '../models/DashbaordInfoModel';
 import type { Datum } from '../models/DashboardProfile';
@@ -138,6 +139,8 @@ export async function fullLoad(
   p.recent = ok(await recent);
   p.dashboardLoaded = true;
   p.notifyListeners();
+  // The strips below the first screen are asked for once it has painted, not beside it.
+  await nextPaint();
   const online = early(fetchList('onlinematch', context));
   const premium = early(fetchList('premiummatch', context));
   const joined = early(fetchList('new', context));

@@ -9,7 +9,7 @@ import { newAppBar } from '../../../../kit/widgets/newAppBar';
 import { PullToRefresh } from '../../../../kit/widgets/PullToRefresh';
 import { type BuildContext, Resize, read, useBuildContext, useWatch } from '../../../../toolkit';
 import { DashBaordProvider } from '../../DashBaordProvider';
-import { refreshNotificationCounts, useBellBadge } from '../bellBadge';
+import { refreshCountsAfterFirstCards, refreshNotificationCounts, useBellBadge } from '../bellBadge';
 import { useMarkFirstCards } from '../firstCards';
 import { greeting } from '../greeting';
 import { retryOffline } from '../offlineRetry';
@@ -130,7 +130,7 @@ export function Dashboard() {
     if (!started.current) {
       started.current = true;
       new Moengage().setUserScreenStatus('Dashboard Screen');
-      refreshNotificationCounts(context);
+      refreshCountsAfterFirstCards(context);
     }
   }, [context]);
 

@@ -9,7 +9,7 @@ import { InFlight } from '../../../../kit/utils/inFlight';
 import { type BuildContext, read, useBuildContext, useWatch } from '../../../../toolkit';
 import { NotificationProvider } from '../../../settings';
 import { DashBaordProvider } from '../../DashBaordProvider';
-import { refreshNotificationCounts } from '../bellBadge';
+import { refreshCountsAfterFirstCards } from '../bellBadge';
 import { useMarkFirstCards } from '../firstCards';
 import { retryOffline } from '../offlineRetry';
 import { TABS, type TabTag } from './cardRows';
@@ -71,7 +71,7 @@ export function Dashboard2() {
 
   useEffect(() => {
     new Moengage().setUserScreenStatus('Dashboard2 Screen');
-    refreshNotificationCounts(context);
+    refreshCountsAfterFirstCards(context);
     // One subscription for as long as this page lives, so one push raises one notification.
     const stopNotifications = startForegroundNotifications();
     const provider = read(context, DashBaordProvider);
