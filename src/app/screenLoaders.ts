@@ -1,4 +1,5 @@
 import type { ScreenLoader } from '../toolkit';
+import { keptImport } from '../toolkit/keptImport';
 
 // One loader per screen map, shared by the route table and the tables core opens pages from.
 // The visitor's first screens load straight away; a member's through `laterScreens`.
@@ -9,15 +10,8 @@ export const welcomeScreens: ScreenLoader = async () => ({
   screens: { AuthScreen: (await import('../features/auth/signin/AuthScreen')).AuthScreen },
 });
 
-let later: Promise<typeof import('./laterScreens')> | undefined;
-const laterScreens = () => {
-  later ??= import('./laterScreens');
-  // A load that failed (offline, say) is tried again at the next screen.
-  later.catch(() => {
-    later = undefined;
-  });
-  return later;
-};
+// A load that failed (offline, say) is tried again at the next screen.
+const laterScreens = keptImport(() => import('./laterScreens'));
 
 export const homeScreens: ScreenLoader = async () => (await laterScreens()).homeScreens();
 export const kitScreens: ScreenLoader = async () => (await laterScreens()).kitScreens();

@@ -5,6 +5,7 @@ import { showCoreLoader } from '../kit/dialogs/lazyViews';
 import { showSomethingWentWrong } from '../kit/MyAlertDialogNew';
 import { configurePlatform } from '../platform';
 import { type BuildContext, read } from '../toolkit';
+import { keptImport } from '../toolkit/keptImport';
 import {
   authScreens,
   interestsScreens,
@@ -18,8 +19,10 @@ import {
 } from './screenLoaders';
 
 // The dashboard is a member's code: it loads with the home shell, not with the first screen.
-const dashboardCode = () => import('../features/home/DashBaordProvider');
-const layoutCode = () => import('../features/home/screens/DashboardPage');
+// Kept: the start-up's dashboard load then runs in the task that opens the shell, so the shell's
+// first frame has the cards.
+const dashboardCode = keptImport(() => import('../features/home/DashBaordProvider'));
+const layoutCode = keptImport(() => import('../features/home/screens/DashboardPage'));
 
 function lazyDashboard(context: BuildContext | null): DashboardLoads {
   return {

@@ -1,5 +1,6 @@
 import { isIOS, platform } from '../platform';
 import { type BuildContext, ChangeNotifier } from '../toolkit';
+import { keptImport } from '../toolkit/keptImport';
 import { ApiCallNew } from './network/ApiCallNew';
 import { isReplyMap, type ReplyMap } from './network/httpRequest';
 import { holdNoInternetFlagIn } from './network/noInternet';
@@ -23,20 +24,18 @@ export interface MemberRouting {
 
 // A member's routing loads only when a login is stored, not for the visitor's welcome screen.
 let routing: MemberRouting | null = null;
-let routingCode: Promise<MemberRouting> | null = null;
 
 export function setMemberRouting(code: MemberRouting): void {
   routing = code;
 }
 
+// A load that failed (offline, say) is tried again with the next question.
+const routingCode = keptImport(() =>
+  import('./splash/memberRouting').then(({ memberRouting }) => memberRouting),
+);
+
 function memberRouting(): Promise<MemberRouting> {
-  if (routing) return Promise.resolve(routing);
-  routingCode ??= import('./splash/memberRouting').then(({ memberRouting }) => memberRouting);
-  // A load that failed (offline, say) is tried again with the next question.
-  routingCode.catch(() => {
-    routingCode = null;
-  });
-  return routingCode;
+  return routing ? Promise.resolve(routing) : routingCode();
 }
 
 /** Home tab, no-network flag and install source; the start-up routing lives here too. */

@@ -5,6 +5,7 @@ import { User } from '../../core/User';
 import { UndoTimers } from '../../kit/utils/undoTimers';
 import { platform } from '../../platform';
 import { type BuildContext, ChangeNotifier, Resize, read } from '../../toolkit';
+import { keptImport } from '../../toolkit/keptImport';
 import { dashboardMarks } from './dashboardMarks';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
@@ -23,13 +24,10 @@ type CardAnswer = [
 ];
 
 // The loads, requests and records come with the first dashboard load, not with the app's first screen.
-const loads = () => import('./services/dashboardLoads');
+// Kept, so a load whose code and replies are in hand draws its cards in the frame it starts in.
+const loads = keptImport(() => import('./services/dashboardLoads'));
 // Kept once asked for, so cancelling a chain that never ran loads nothing.
-let popupsModule: Promise<typeof import('./popups')> | null = null;
-const popups = () => {
-  popupsModule ??= import('./popups');
-  return popupsModule;
-};
+const popups = keptImport(() => import('./popups'));
 const prompts = () => import('./popups/prompts');
 // The row actions come with the first tap on a row.
 const rowActions = () => import('./services/dashboardRowActions');
@@ -319,7 +317,7 @@ export class DashBaordProvider extends ChangeNotifier {
 
   /** Stops the visit's chain and its delayed page; the dashboard screen calls it when it goes away. */
   cancelDashboardPopups(): void {
-    void popupsModule?.then((m) => m.cancelDashboardPopups());
+    void popups.ifAsked()?.then((m) => m.cancelDashboardPopups());
   }
 
   showOfferIos(context: BuildContext): void {
