@@ -3,40 +3,49 @@ import type { Page } from '@playwright/test';
 /** What the home shell draws once it can paint: its Home page with the dashboard or its placeholders. */
 export const HOME_DRAWN = '[data-testid="home-shell"] [data-page="Home"] > *';
 
-type Watch = { frames: string[]; on: boolean };
+type Watch = { frames: string[]; on: boolean; seen: boolean };
+
+/** Runs in the page: looks at every frame from the first one that shows one of the expected pages. */
+function startWatch(selectors: string[]): void {
+  const watch: Watch = { frames: [], on: true, seen: false };
+  (window as unknown as { __blankWatch: Watch }).__blankWatch = watch;
+  const onScreen = (layer: Element) => {
+    const box = layer.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.left < innerWidth - 1 &&
+      box.right > 1 &&
+      getComputedStyle(layer).visibility !== 'hidden'
+    );
+  };
+  const look = () => {
+    if (!watch.on) return;
+    const pages = [...document.querySelectorAll('.nav-layer.nav-page')].filter(onScreen);
+    const blank = pages
+      .filter((layer) => !selectors.some((selector) => layer.querySelector(selector)))
+      .map((layer) => layer.getAttribute('data-route') ?? 'page');
+    if (pages.length === 0) blank.push('no page');
+    watch.seen ||= blank.length < pages.length;
+    if (watch.seen && blank.length > 0)
+      watch.frames.push(`${Math.round(performance.now())} ms: ${blank.join(', ')}`);
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
 
 /**
  * Notes every frame in which a page on screen draws none of `drawn` (selectors of what each
  * expected page shows; a page still waiting for its code shows none of them), or no page is
- * on screen at all. The returned function ends the watch and gives those frames.
+ * on screen at all. With `fromNextLoad` the watch starts with the next load of the page, at its
+ * first expected page. The returned function ends the watch and gives those frames.
  */
-export async function watchForBlankFrames(page: Page, drawn: string[]): Promise<() => Promise<string[]>> {
-  await page.evaluate((selectors) => {
-    const watch: Watch = { frames: [], on: true };
-    (window as unknown as { __blankWatch: Watch }).__blankWatch = watch;
-    const onScreen = (layer: Element) => {
-      const box = layer.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.left < innerWidth - 1 &&
-        box.right > 1 &&
-        getComputedStyle(layer).visibility !== 'hidden'
-      );
-    };
-    const look = () => {
-      if (!watch.on) return;
-      const pages = [...document.querySelectorAll('.nav-layer.nav-page')].filter(onScreen);
-      const blank =
-        pages.length === 0
-          ? ['no page']
-          : pages
-              .filter((layer) => !selectors.some((selector) => layer.querySelector(selector)))
-              .map((layer) => layer.getAttribute('data-route') ?? 'page');
-      if (blank.length > 0) watch.frames.push(`${Math.round(performance.now())} ms: ${blank.join(', ')}`);
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  }, drawn);
+export async function watchForBlankFrames(
+  page: Page,
+  drawn: string[],
+  { fromNextLoad = false } = {},
+): Promise<() => Promise<string[]>> {
+  if (fromNextLoad) await page.addInitScript(startWatch, drawn);
+  else await page.evaluate(startWatch, drawn);
   return () =>
     page.evaluate(() => {
       const watch = (window as unknown as { __blankWatch: Watch }).__blankWatch;

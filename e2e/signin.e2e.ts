@@ -92,6 +92,15 @@ test.describe('password login', () => {
     await expectHome(page);
     await expect(page.locator(HOME_DRAWN).first()).toBeVisible();
     expect(await blankFrames()).toEqual([]);
+
+    // She stays signed in: a reload goes from the splash to the dashboard, again without a blank frame.
+    const afterReload = await watchForBlankFrames(page, ['[data-testid="SplashScreen"]', HOME_DRAWN], {
+      fromNextLoad: true,
+    });
+    await page.reload();
+    await expectHome(page);
+    await expect(page.locator(HOME_DRAWN).first()).toBeVisible();
+    expect(await afterReload()).toEqual([]);
   });
 
   test('the saved account can be removed', async ({ page, clientId }) => {
