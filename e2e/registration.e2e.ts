@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { HOME_DRAWN, watchForBlankFrames } from './blankFrames';
 import { expect, picture, test, topRoute } from './support';
 
 const EMPTY = "This field can't be empty";
@@ -140,8 +141,15 @@ test.describe('registration', () => {
   });
 });
 
-/** A new member through the address step with the phone verified, signed in on this browser. */
-async function resumedMember(page: Page, request: APIRequestContext): Promise<string> {
+/**
+ * A new member through the address step with the phone verified, signed in on this browser
+ * unless `signedIn` is false (the member then logs in with `secret12`). Gives the e-mail.
+ */
+async function resumedMember(
+  page: Page,
+  request: APIRequestContext,
+  { signedIn = true } = {},
+): Promise<string> {
   const email = uniqueEmail();
   const post = async (op: string, form: Record<string, string>) =>
     (await (await request.post(`/flutter_api/${op}`, { form })).json()) as Record<string, string>;
@@ -179,10 +187,11 @@ async function resumedMember(page: Page, request: APIRequestContext): Promise<st
     income: '3',
   });
   await request.post('/__test/phone-verified', { data: { email } });
-  await page.addInitScript((value) => {
-    if (!localStorage.getItem('flutter.key')) localStorage.setItem('flutter.key', JSON.stringify(value));
-  }, key);
-  return key!;
+  if (signedIn)
+    await page.addInitScript((value) => {
+      if (!localStorage.getItem('flutter.key')) localStorage.setItem('flutter.key', JSON.stringify(value));
+    }, key);
+  return email;
 }
 
 test('the later steps of a resumed member: photo with its privacy, family with SKIP, partner preferences, home', async ({
@@ -240,4 +249,39 @@ test('the later steps of a resumed member: photo with its privacy, family with S
   const fields = new URLSearchParams((await saved).postData() ?? '');
   expect({ sect: fields.get('partner_sect'), skip: fields.get('skip') }).toEqual({ sect: '1', skip: 'no' });
   await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+});
+
+test('a member who signs in and finishes the family and partner steps reaches the dashboard without a blank frame', async ({
+  page,
+  request,
+}) => {
+  const email = await resumedMember(page, request, { signedIn: false });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).tap();
+  await page.getByLabel('Enter Email*').pressSequentially(email);
+  await page.getByLabel('Enter Password').pressSequentially('secret12');
+  await page.getByRole('button', { name: 'Login', exact: true }).tap();
+  await expect(page.getByTestId('FamilyDetailsPopup')).toBeVisible();
+
+  const family = page.locator('.nav-layer:not([inert])').last();
+  await family.getByRole('button', { name: 'Nuclear Family' }).tap();
+  await family.getByLabel("Enter Father's Name").pressSequentially('Yusuf Ali');
+  for (const field of [/Father's Occupation/, /Mother's Occupation/]) {
+    await family.getByRole('button', { name: field }).tap();
+    await page.getByRole('option').first().tap();
+  }
+  await pick(page, /No. Of Brothers/, 'None');
+  await pick(page, /No. Of Sisters/, 'None');
+  await family.getByRole('button', { name: 'Next' }).tap();
+  await expect(page.getByTestId('RegisterPartnerPref')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Age' }).tap();
+  await page.getByRole('button', { name: 'DONE' }).tap();
+  await pick(page, 'Sect', 'Sunni');
+  // From the last step to the dashboard no frame shows a page that has nothing drawn yet.
+  const blankFrames = await watchForBlankFrames(page, ['[data-testid="RegisterPartnerPref"]', HOME_DRAWN]);
+  await page.getByRole('button', { name: 'SAVE' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+  await expect(page.locator(HOME_DRAWN).first()).toBeVisible();
+  expect(await blankFrames()).toEqual([]);
 });

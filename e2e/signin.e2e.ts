@@ -1,3 +1,4 @@
+import { framesPass, HOME_DRAWN, holdCodeAfter, watchForBlankFrames } from './blankFrames';
 import {
   cloneMember,
   DEMO_PASSWORD,
@@ -70,6 +71,38 @@ test.describe('password login', () => {
     await expectHome(page);
   });
 
+  test('on a slow network the login page stays, busy, until the dashboard can paint: no blank frame between them', async ({
+    page,
+  }) => {
+    const { email } = await cloneMember(page, 'ayesha@example.com');
+    await openLogin(page);
+    await page.getByLabel('Enter Email*').pressSequentially(email);
+    await page.getByLabel('Enter Password').pressSequentially(DEMO_PASSWORD);
+    // The code asked for once the registration status is known comes only when released.
+    const code = await holdCodeAfter(page, 'complete_profile_status');
+    const status = page.waitForResponse('**/flutter_api/complete_profile_status');
+    const blankFrames = await watchForBlankFrames(page, ['.signin-page', HOME_DRAWN]);
+    await tapLogin(page);
+    await status;
+    await framesPass(page);
+    await expect(page.getByRole('button', { name: 'Please wait' })).toBeVisible();
+    expect(await stack(page)).toEqual(['/auth-screen', 'LoginScreen']);
+
+    code.release();
+    await expectHome(page);
+    await expect(page.locator(HOME_DRAWN).first()).toBeVisible();
+    expect(await blankFrames()).toEqual([]);
+
+    // She stays signed in: a reload goes from the splash to the dashboard, again without a blank frame.
+    const afterReload = await watchForBlankFrames(page, ['[data-testid="SplashScreen"]', HOME_DRAWN], {
+      fromNextLoad: true,
+    });
+    await page.reload();
+    await expectHome(page);
+    await expect(page.locator(HOME_DRAWN).first()).toBeVisible();
+    expect(await afterReload()).toEqual([]);
+  });
+
   test('the saved account can be removed', async ({ page, clientId }) => {
     void clientId;
     await openLogin(page);
@@ -96,8 +129,17 @@ test.describe('password login', () => {
       await tapLogin(page);
       await expect(page.getByText('Your account is closed please activate your account')).toBeVisible();
       await expect(page.getByText('Account Activation')).toBeVisible();
+      // The dialog stays until the home shell's code is in, however slowly it comes.
+      const code = await holdCodeAfter(page, 'login_new_activate');
+      const activated = page.waitForResponse('**/flutter_api/login_new_activate');
+      const blankFrames = await watchForBlankFrames(page, ['.signin-page', HOME_DRAWN]);
       await page.getByRole('button', { name: 'Activate' }).click();
+      await activated;
+      await framesPass(page);
+      await expect(page.getByText('Account Activation')).toBeVisible();
+      code.release();
       await expectHome(page);
+      expect(await blankFrames()).toEqual([]);
     } finally {
       await request.post('/__test/memberStatus', { data: { email: 'closed@example.com', status: 'closed' } });
     }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { HOME_DRAWN, watchForBlankFrames } from './blankFrames';
 import { cloneMember, expectHome, openLogin } from './signinSupport';
 import { expect, test, topRoute } from './support';
 
@@ -84,6 +85,21 @@ test.describe('code login', () => {
     release();
     await expect(page.getByText('Please enter 4-digit OTP.')).toBeVisible();
     expect(verifies.map((v) => new URLSearchParams(v).get('otp'))).toEqual(['123']);
+  });
+
+  test('the code screen stays until the dashboard can paint: no blank frame between them', async ({
+    page,
+  }) => {
+    const { mobile } = await cloneMember(page, 'ayesha@example.com');
+    await openCodeLogin(page);
+    await page.getByLabel('Enter Phone Number*').pressSequentially(mobile);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByText('Verify Mobile Number')).toBeVisible();
+    const blankFrames = await watchForBlankFrames(page, ['.signin-page', HOME_DRAWN]);
+    await page.getByLabel('One-time code').pressSequentially('1234');
+    await expectHome(page);
+    await expect(page.locator(HOME_DRAWN).first()).toBeVisible();
+    expect(await blankFrames()).toEqual([]);
   });
 
   test('a number with no account is offered registration', async ({ page, clientId }) => {

@@ -56,3 +56,16 @@ export function openNextStep(next: NextStep, context: BuildContext, path: Status
       return;
   }
 }
+
+/**
+ * Opens the chosen screen once its code is in: until then the asking page stays, busy, so no
+ * blank page shows while a slow network brings the code. A page that went meanwhile opens nothing.
+ */
+export async function openNextStepWhenReady(
+  next: NextStep,
+  context: BuildContext,
+  path: StatusPath = 'startup',
+): Promise<void> {
+  await preloadNextStep(next, context.navigator);
+  if (context.mounted) openNextStep(next, context, path);
+}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { testNavigator } from '../testing/testNavigator';
+import { lazyScreen, MaterialPageRoute, NavigatorState } from '../../toolkit';
+import { settle, testNavigator } from '../testing/testNavigator';
 import { User } from '../User';
-import { openNextStep } from './openNextStep';
+import { openNextStep, openNextStepWhenReady } from './openNextStep';
 import { readProfileStatus, type StatusPath } from './profileStatus';
 
 const ROUTES = [
@@ -116,5 +117,54 @@ describe('resume rules: one reply, the screen start-up and login open', () => {
     });
     readProfileStatus(reply({ screen: '2' }), 'startup');
     expect(user.stepScreen).toBe('2');
+  });
+});
+
+describe('the next screen opens once its code is in', () => {
+  function slowShell() {
+    let arrive = () => {};
+    const code = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const shell = lazyScreen(async () => {
+      await code;
+      return { screens: { Shell: () => null } };
+    }, 'Shell');
+    const navigator = new NavigatorState(new Map([['homepage-navigation', shell]]));
+    navigator.push(MaterialPageRoute({ builder: () => null, settings: { name: '/' } }));
+    const asking = MaterialPageRoute({ builder: () => null, settings: { name: 'LoginScreen' } });
+    void navigator.push(asking);
+    const names = () => navigator.routes.map((r) => r.settings.name);
+    return { arrive, navigator, asking, names };
+  }
+
+  it('the asking page stays until then', async () => {
+    const { arrive, navigator, asking, names } = slowShell();
+    const opening = openNextStepWhenReady(
+      { kind: 'home' },
+      { navigator, route: asking, mounted: true },
+      'login',
+    );
+    await settle();
+    expect(names()).toEqual(['/', 'LoginScreen']);
+    arrive();
+    await opening;
+    expect(names()).toEqual(['homepage-navigation']);
+  });
+
+  it('a page that went meanwhile opens nothing', async () => {
+    const { arrive, navigator, asking, names } = slowShell();
+    const context = {
+      navigator,
+      route: asking,
+      get mounted() {
+        return asking.isActive;
+      },
+    };
+    const opening = openNextStepWhenReady({ kind: 'home' }, context, 'login');
+    navigator.pop();
+    arrive();
+    await opening;
+    expect(names()).toEqual(['/']);
   });
 });

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readSavedPassword, readSavedUsers } from '../../core/session/savedAccount';
 import { HttpResponse, stubBackend } from '../../core/testing/backendStub';
 import { settle, testNavigator } from '../../core/testing/testNavigator';
 import { User } from '../../core/User';
 import { platform } from '../../platform';
-import { getRegistry } from '../../toolkit';
+import { getRegistry, lazyScreen, MaterialPageRoute, NavigatorState, navigatorKey } from '../../toolkit';
 import { LoginProvider } from './LoginProvider';
 import { profilePhoto } from './signin/loginFlows';
 
@@ -119,6 +119,31 @@ describe('LoginProvider password login', () => {
     await provider.callLoginApi('a@b.co', 'x', navigator.context);
     expect(provider.isLoading).toBe(false);
     expect(names(navigator)).toEqual(['/', 'dialog']);
+  });
+
+  it("keeps the login page, busy, until the home shell's code is in, then opens the shell", async () => {
+    let arrive = () => {};
+    const code = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const shell = lazyScreen(async () => {
+      await code;
+      return { screens: { Shell: () => null } };
+    }, 'Shell');
+    const navigator = new NavigatorState(new Map([['homepage-navigation', shell]]));
+    navigator.push(MaterialPageRoute({ builder: () => null, settings: { name: 'LoginScreen' } }));
+    navigatorKey.currentState = navigator;
+    backend.json('login_new', loginSuccess());
+    backend.json('complete_profile_status', STATUS_DONE);
+    const provider = getRegistry().get(LoginProvider);
+    const login = provider.callLoginApi('ayesha@example.com', 'password1', navigator.context);
+    await vi.waitFor(() => expect(backend.ops()).toContain('complete_profile_status'));
+    await settle();
+    expect([names(navigator), provider.isLoading]).toEqual([['LoginScreen'], true]);
+
+    arrive();
+    await login;
+    expect([names(navigator), provider.isLoading]).toEqual([['homepage-navigation'], false]);
   });
 
   it('a second tap while a login runs sends nothing more', async () => {

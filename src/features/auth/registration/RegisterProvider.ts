@@ -118,7 +118,7 @@ export class RegisterProvider extends RegisterLists {
     });
     try {
       const reply = await new RegisterServices().sendRegisterRequest('social', fields, context);
-      this.apiCallbackAddress(reply, context);
+      await this.apiCallbackAddress(reply, context);
     } catch {
       this.socialLoading = false;
       this.notifyListeners();
@@ -126,18 +126,24 @@ export class RegisterProvider extends RegisterLists {
     }
   }
 
-  apiCallbackAddress(reply: ReplyMap, context: BuildContext): void {
+  async apiCallbackAddress(reply: ReplyMap, context: BuildContext): Promise<void> {
     const user = new User();
     new Moengage().addressEduDetails(user.stepScreen === '2' ? 'social_details_two' : 'social_details_one');
-    this.socialLoading = false;
-    this.notifyListeners();
     if (reply.response !== 'success') {
+      this.socialLoading = false;
+      this.notifyListeners();
       void showSomethingWentWrong(context);
       return;
     }
     // The step is done only now: the progress marker follows the saved step, not the attempt.
     new FirebaseData().socialdetailstart();
-    openStep(context.navigator, afterSocial(user.otpStatus, isIOS()));
+    // The step stays busy until the next page can paint.
+    try {
+      await openStep(context.navigator, afterSocial(user.otpStatus, isIOS()));
+    } finally {
+      this.socialLoading = false;
+      this.notifyListeners();
+    }
   }
 
   // --- family step ---

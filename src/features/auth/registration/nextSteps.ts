@@ -35,15 +35,20 @@ export function afterFamily(preferences: string | null, skipped: boolean): StepR
   return { route: '/register-partner_pref', mode: skipped ? 'push' : 'replace' };
 }
 
-/** Opens a step as decided. */
-export function openStep(
+/**
+ * Opens a step as decided, once its code is in: until then the step asking stays, so no blank
+ * page shows while a slow network brings the code.
+ */
+export async function openStep(
   navigator: {
+    preloadNamed(name: string): Promise<void>;
     pushNamed(name: string, o?: object): unknown;
     pushReplacementNamed(name: string, o?: object): unknown;
     pushNamedAndRemoveUntil(name: string, p: () => boolean, o?: object): unknown;
   },
   step: StepRoute,
-): void {
+): Promise<void> {
+  await navigator.preloadNamed(step.route);
   const options = step.arguments ? { arguments: step.arguments } : {};
   if (step.mode === 'push') void navigator.pushNamed(step.route, options);
   else if (step.mode === 'replace') void navigator.pushReplacementNamed(step.route, options);

@@ -46,7 +46,8 @@ export function LoginScreen({ email = '' }: { email?: string }) {
     new Moengage().setUserScreenStatus('Login Screen');
   });
 
-  const busy = provider.isLoading;
+  // A page the next screen replaced keeps its busy look while it slides away.
+  const busy = provider.isLoading || !context.mounted;
   // While a login runs the page stays, whatever the back action.
   useBackGuard(useCallback(() => !provider.isLoading, [provider]));
   const blur = () => {

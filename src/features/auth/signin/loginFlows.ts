@@ -5,7 +5,7 @@ import { apiUrl } from '../../../core/network/urls';
 import { isLoggingOut } from '../../../core/session/logoutReply';
 import { saveAccount } from '../../../core/session/savedAccount';
 import { usableLoginKey } from '../../../core/session/storedLoginKey';
-import { openNextStep } from '../../../core/status/openNextStep';
+import { openNextStepWhenReady } from '../../../core/status/openNextStep';
 import { readProfileStatus } from '../../../core/status/profileStatus';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
@@ -155,23 +155,25 @@ export async function _activateAccount(this: LoginProvider, context: BuildContex
       showNoReply(context, result);
       return;
     }
-    _activateAccountCallback.call(this, result, context, closeDialog);
+    await _activateAccountCallback.call(this, result, context, closeDialog);
   } finally {
     this.activating = false;
   }
 }
 
-export function _activateAccountCallback(
+export async function _activateAccountCallback(
   this: LoginProvider,
   map: ReplyMap,
   context: BuildContext,
   closeDialog: () => void,
-): void {
+): Promise<void> {
   const key = usableLoginKey(map.key);
   if (map.response === 'success' && key !== null) {
     void this.sharedPref.saveValue('key', key);
     new User().loginKey = key;
-    // The home shell takes the whole stack: back never returns to the login.
+    // The dialog stays until the home shell can paint; then the shell takes the whole stack,
+    // so back never returns to the login.
+    await context.navigator.preloadNamed('homepage-navigation');
     void context.navigator.pushNamedAndRemoveUntil('homepage-navigation', () => false);
     this.setLoading(false);
     return;
@@ -202,7 +204,7 @@ export async function callCompleteProfileStatusApi(
       },
       context,
     ).hitApi();
-    if (isReplyMap(result)) apiCallback.call(this, result, context);
+    if (isReplyMap(result)) await apiCallback.call(this, result, context);
     // No answer: the member stays where they are, with what they typed, and may try again.
     else if (!isLoggingOut()) showNoReply(context, result);
   } finally {
@@ -210,14 +212,15 @@ export async function callCompleteProfileStatusApi(
   }
 }
 
-export function apiCallback(this: LoginProvider, map: ReplyMap, context: BuildContext): void {
+export async function apiCallback(this: LoginProvider, map: ReplyMap, context: BuildContext): Promise<void> {
   if (map.response !== 'success') {
     void context.navigator.pushNamedAndRemoveUntil('/auth-screen', () => false);
     showSomethingWentWrong(context.navigator.context);
     return;
   }
   const next = readProfileStatus(map, 'login');
-  if (next) openNextStep(next, context, 'login');
+  // The login stays busy until the next screen can paint.
+  if (next) await openNextStepWhenReady(next, context, 'login');
 }
 
 /** The status check of the plan page: stores the member's state, opens nothing. */

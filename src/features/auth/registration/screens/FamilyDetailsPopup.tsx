@@ -32,6 +32,7 @@ export function FamilyDetailsPopup() {
     fatherName: new TextEditingController(),
     fatherFocus: new FocusNode(),
   }));
+  const [leaving, setLeaving] = useState(false);
   const [emptyThird] = useState(() => ({ brothers: emptySelection(), sisters: emptySelection() }));
 
   useEffect(() => {
@@ -47,27 +48,38 @@ export function FamilyDetailsPopup() {
       return;
     }
     if (!formValid || !nameValid) return;
-    if (await provider.postFamilyDataPopup(context, state.fatherName))
-      openStep(context.navigator, afterFamily(new User().preferences, false));
+    if (!(await provider.postFamilyDataPopup(context, state.fatherName))) return;
+    // The step stays busy until the next page can paint.
+    setLeaving(true);
+    try {
+      await openStep(context.navigator, afterFamily(new User().preferences, false));
+    } finally {
+      setLeaving(false);
+    }
   };
 
-  const skip = () => {
+  const skip = async () => {
     Utils.showLoadingSheet(context);
     const next = afterFamily(new User().preferences, true);
+    // The loading sheet stays until the next page's code is in.
+    await context.navigator.preloadNamed(next.route);
     if (next.mode !== 'clear') context.navigator.pop();
-    openStep(context.navigator, next);
+    await openStep(context.navigator, next);
   };
 
   const chosenType = nameOf(provider.selectedFamilyType);
   const actions = fromSplash
     ? [
-        <button type="button" key="skip" className="reg-skip" onClick={skip}>
+        <button type="button" key="skip" className="reg-skip" onClick={() => void skip()}>
           SKIP
         </button>,
       ]
     : [];
   return (
-    <div className={`reg-screen${provider.familyLoading ? ' is-busy' : ''}`} data-testid="FamilyDetailsPopup">
+    <div
+      className={`reg-screen${provider.familyLoading || leaving ? ' is-busy' : ''}`}
+      data-testid="FamilyDetailsPopup"
+    >
       {newAppBar('Family Info', context, { isBackBtn: canGoBack, actionsList: actions })}
       <div className="reg-body">
         <Form formKey={state.form}>
@@ -134,7 +146,7 @@ export function FamilyDetailsPopup() {
           />
         </Form>
       </div>
-      <MainButton text="Next" waiting={provider.familyLoading} onTap={() => void submit()} />
+      <MainButton text="Next" waiting={provider.familyLoading || leaving} onTap={() => void submit()} />
     </div>
   );
 }

@@ -6,6 +6,8 @@ import { navigatorKey, useBuildContext, useWatch } from '../../../../toolkit';
 import { PartnerPrefRows, UserProfileProvider } from '../../../my-profile';
 import '../widgets/registration.css';
 
+const HOME = 'homepage-navigation';
+
 /** The last sign-up step: whom the member would like to match; SAVE and SKIP both lead home. */
 export function RegisterPartnerPref() {
   const context = useBuildContext();
@@ -18,13 +20,23 @@ export function RegisterPartnerPref() {
     started.current = true;
     const root = navigatorKey.currentContext;
     void appTables().dashboard(root).dashbaordInfo(root);
+    // The home shell's code comes while the member answers, so it paints at once after the save.
+    void context.navigator.preloadNamed(HOME);
     new Moengage().setUserScreenStatus('Partner Preference Screen Registration');
     void provider.getSpinnerData(false, context);
   }, [context, provider]);
 
-  const send = (skip: 'yes' | 'no') => {
-    if (!provider.formReady) return;
-    void provider.postData('', context, false, { skip });
+  const sending = useRef(false);
+  const send = async (skip: 'yes' | 'no') => {
+    if (!provider.formReady || sending.current) return;
+    sending.current = true;
+    try {
+      // A save that came before the shell's code waits for it: no blank page after the reply.
+      await context.navigator.preloadNamed(HOME);
+      void provider.postData('', context, false, { skip });
+    } finally {
+      sending.current = false;
+    }
   };
 
   return (
@@ -35,7 +47,7 @@ export function RegisterPartnerPref() {
       {newAppBar('Partner Prefrences', context, {
         isBackBtn: false,
         actionsList: [
-          <button type="button" key="skip" className="reg-skip" onClick={() => send('yes')}>
+          <button type="button" key="skip" className="reg-skip" onClick={() => void send('yes')}>
             SKIP
           </button>,
         ],
@@ -43,7 +55,7 @@ export function RegisterPartnerPref() {
       <div className="pref-body">
         {provider.formReady ? <PartnerPrefRows context={context} /> : <Loader />}
       </div>
-      <button type="button" className="pref-save" onClick={() => send('no')}>
+      <button type="button" className="pref-save" onClick={() => void send('no')}>
         SAVE
       </button>
     </div>

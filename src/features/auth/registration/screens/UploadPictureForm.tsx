@@ -88,11 +88,10 @@ export function UploadPictureForm() {
     setUploading(true);
     const saved = await uploadPhoto(photo, context).catch(() => false);
     if (!context.mounted) return;
+    // The step stays busy until the next page can paint.
+    if (saved) await openStep(context.navigator, afterPhoto(user.stepScreen, false));
     setUploading(false);
-    if (saved) {
-      openStep(context.navigator, afterPhoto(user.stepScreen, false));
-      return;
-    }
+    if (saved) return;
     const dialog: MyAlertDialogNew = new MyAlertDialogNew(
       context,
       'Your photo could not be uploaded. Please try again.',
@@ -103,11 +102,14 @@ export function UploadPictureForm() {
     );
   };
 
-  const finishLater = () => {
+  const finishLater = async () => {
     Utils.showLoadingSheet(context);
-    // The loading sheet goes, the photo step stays beneath the family step.
+    const step = afterPhoto(user.stepScreen, true);
+    // The loading sheet stays until the next page's code is in; then it goes, and the photo
+    // step stays beneath the family step.
+    await context.navigator.preloadNamed(step.route);
     if (user.stepScreen !== '2') context.navigator.pop();
-    openStep(context.navigator, afterPhoto(user.stepScreen, true));
+    await openStep(context.navigator, step);
   };
 
   const groom = isGroom(user.gender);
@@ -117,7 +119,7 @@ export function UploadPictureForm() {
       <header className="reg-photo-bar">
         <h1 style={{ fontSize: resize._headerText }}>Upload Picture</h1>
         {user.galleryStatus !== 'yes' && (
-          <button type="button" className="reg-finish-later" onClick={finishLater}>
+          <button type="button" className="reg-finish-later" onClick={() => void finishLater()}>
             FINISH LATER
           </button>
         )}
