@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import type { Response } from '@playwright/test';
+import { framesPass, watchForBlankFrames } from './blankFrames';
 import { cloneMember } from './signinSupport';
 import { expect, storeLogin, test } from './support';
 
@@ -37,6 +38,24 @@ test.describe("a returning member's dashboard", () => {
       page.locator('[data-section="Best Matches"]').getByTestId('dashboard-row').first(),
     ).toBeVisible();
     expect(asked.slice(0, 2)).toEqual(['dashboard_info', 'dashboard code']);
+  });
+
+  test('opens the home shell with its first cards already drawn: no frame of placeholders after the splash', async ({
+    page,
+  }) => {
+    const { email } = await cloneMember(page, 'ayesha@example.com');
+    await storeLogin(page, email);
+    const blankFrames = await watchForBlankFrames(
+      page,
+      ['[data-testid="SplashScreen"]', '[data-section="Best Matches"] [data-testid="dashboard-row"]'],
+      { fromNextLoad: true },
+    );
+    await page.goto('/');
+    await expect(
+      page.locator('[data-section="Best Matches"]').getByTestId('dashboard-row').first(),
+    ).toBeVisible();
+    await framesPass(page);
+    expect(await blankFrames()).toEqual([]);
   });
 
   test('loads at most its budget of JavaScript before the first card, and after the status reply only its layout in one wave', async ({
