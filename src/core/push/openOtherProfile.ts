@@ -29,7 +29,11 @@ let opening = false;
  * screen is the long part of opening a profile, and even starting a request is work the tap's
  * own feedback should not wait for. The request still leaves before the screen is built.
  */
-function openAfterPaint(context: BuildContext, profileId: string | null, route: () => Route): Promise<unknown> {
+function openAfterPaint(
+  context: BuildContext,
+  profileId: string | null,
+  route: () => Route,
+): Promise<unknown> {
   if (opening) return Promise.resolve(undefined);
   opening = true;
   return new Promise((done, fail) => {
