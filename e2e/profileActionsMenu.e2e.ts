@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { AYESHA, bar, IMRAN, openProfile, ownPair, shot } from './profileActionsSupport';
-import { expect, test, topRoute } from './support';
+import { AYESHA, bar, IMRAN, openProfile, ownMember, ownPair, shot } from './profileActionsSupport';
+import { expect, storeLogin, test, topRoute } from './support';
 
 async function choose(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -16,6 +16,31 @@ async function menuEntries(page: Page) {
 }
 
 test.describe('the profile menu', () => {
+  test('Back with the menu open closes only the menu; the next Back leaves the profile', async ({
+    page,
+    request,
+  }) => {
+    const viewer = await ownMember(request, AYESHA);
+    await storeLogin(page, viewer.email);
+    // The one-time swipe tour was shown on an earlier visit.
+    await page.addInitScript(() => localStorage.setItem('flutter.swipetut', 'true'));
+    await page.goto('/');
+    await page.locator('[data-section="Best Matches"]').getByTestId('dashboard-row').first().click();
+    await expect.poll(() => topRoute(page)).toBe('OtherProfileList');
+    const profile = page.locator('.snap-pager-page[data-current] [data-testid="other-profile"]');
+    await profile.getByRole('button', { name: 'Menu' }).click();
+    await expect(profile.getByRole('menu')).toBeVisible();
+
+    await page.goBack();
+    await expect(profile.getByRole('menu')).toHaveCount(0);
+    await expect(profile.getByRole('button', { name: 'Menu' })).toBeVisible();
+    expect(await topRoute(page)).toBe('OtherProfileList');
+
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+    await expect(page.getByRole('heading', { name: 'Best Matches' })).toBeVisible();
+  });
+
   test('shortlisting turns the entry into "Shortlisted"', async ({ page, request }) => {
     const { viewer, member } = await ownPair(request, AYESHA);
     await openProfile(page, viewer.email, member.profileId);

@@ -25,17 +25,24 @@ export interface PagerItem {
 let opening = false;
 
 /**
- * Pushes a profile route once the tap's frame is painted: building the screen is the long part
- * of opening a profile, and it must not hold back the tap's own feedback.
+ * Asks for the member and pushes a profile route once the tap's frame is painted: building the
+ * screen is the long part of opening a profile, and even starting a request is work the tap's
+ * own feedback should not wait for. The request still leaves before the screen is built.
  */
-function openAfterPaint(context: BuildContext, route: () => Route): Promise<unknown> {
+function openAfterPaint(
+  context: BuildContext,
+  profileId: string | null,
+  route: () => Route,
+): Promise<unknown> {
   if (opening) return Promise.resolve(undefined);
   opening = true;
   return new Promise((done, fail) => {
     afterNextPaint(() => {
       opening = false;
+      if (!context.mounted) return done(undefined);
       try {
-        done(context.mounted ? context.navigator.push(route()) : undefined);
+        if (profileId) askProfileAtTap(profileId, context);
+        done(context.navigator.push(route()));
       } catch (error) {
         fail(error);
       }
@@ -48,10 +55,8 @@ function openAfterPaint(context: BuildContext, route: () => Route): Promise<unkn
  * the member profile id and the source tag of the list they belong to.
  */
 export function openOtherProfile(context: BuildContext, profileId: string, sourceTag = ''): Promise<unknown> {
-  if (opening) return Promise.resolve(undefined);
-  if (profileId !== '') askProfileAtTap(profileId, context);
   const props = { profileId, sourceTag };
-  return openAfterPaint(context, () =>
+  return openAfterPaint(context, profileId, () =>
     MaterialPageRoute({
       builder: lazyScreen(screensOf.memberProfile, 'OtherProfileNew', props),
       settings: { name: 'OtherProfileNew', arguments: props },
@@ -67,11 +72,8 @@ export function openOtherProfileList(
   startIndex: number,
   heroTagSuffix = '',
 ): Promise<unknown> {
-  if (opening) return Promise.resolve(undefined);
-  const start = items[startIndex]?.memberProfileId;
-  if (start) askProfileAtTap(start, context);
   const props = { items, sourceTag, startIndex, heroTagSuffix };
-  return openAfterPaint(context, () =>
+  return openAfterPaint(context, items[startIndex]?.memberProfileId ?? null, () =>
     MaterialPageRoute({
       builder: lazyScreen(screensOf.memberProfile, 'OtherProfileList', props),
       settings: {

@@ -91,6 +91,23 @@ describe('OtherProfileNew', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
+  it('a back action closes an open menu and keeps the profile; the next one leaves it', async () => {
+    fakeBackend({ reported: 'no', ignored: 'no', shortlist: 'no' });
+    const { run, navigator } = renderNavigator(<p>Dashboard</p>);
+    await run((nav) => nav.push(page('VL8')));
+    await act(async () => (await screen.findByRole('button', { name: 'Menu' })).click());
+    expect(screen.getByRole('menu')).toBeVisible();
+
+    const [first] = await run((nav) => nav.maybePop());
+    expect(await first).toBe(false);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(navigator.routes).toHaveLength(2);
+
+    const [second] = await run((nav) => nav.maybePop());
+    expect(await second).toBe(true);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('the gallery viewer takes the same clear-or-blurred decision as the profile', () => {
     const user = new User();
     Object.assign(user, { imageBaseUrl: 'http://h/clear/', blurImageBaseUrl: 'http://h/blur/', blur: 'yes' });

@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ShimmerBlock } from '../../../kit/shimmer';
 import { Utils } from '../../../kit/Utils';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { BackArrowIcon } from '../../../kit/widgets/icons';
 import { FlexibleSpaceContext, SABTNew, useHeaderCollapsed } from '../../../kit/widgets/SABTNew';
 import { platform } from '../../../platform';
-import { type BuildContext, Resize, showSnackBar, useWatch } from '../../../toolkit';
+import { type BuildContext, Resize, showSnackBar, useBackGuard, useWatch } from '../../../toolkit';
 import { afterNextPaint } from '../../../toolkit/afterNextPaint';
 import type { Data, OtherProfileModel } from '../models/OtherProfileModel';
 import { isNullorEmpty } from '../models/wire';
@@ -59,6 +59,16 @@ function ProfileMenu({ data, actions }: { data: Data; actions: MenuActions | nul
       document.removeEventListener('keydown', key);
     };
   }, [open]);
+  // Back closes an open menu and leaves the profile where it is.
+  const openNow = useRef(open);
+  openNow.current = open;
+  useBackGuard(
+    useCallback(() => {
+      if (!openNow.current) return true;
+      setOpen(false);
+      return false;
+    }, []),
+  );
   // Before the reply the member's flags are unknown: the menu waits for them.
   if (!actions)
     return (
