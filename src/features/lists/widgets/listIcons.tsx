@@ -1,5 +1,5 @@
 import { type IconProps, LineIcon as Line } from '../../../kit/widgets/cardIcons';
-import { ImageIcon, svgImage } from '../../../kit/widgets/ImageIcon';
+import { circlePath, ImageIcon } from '../../../kit/widgets/ImageIcon';
 
 /** The small line icons of the list rows, drawn here so nothing is fetched. */
 export const EducationIcon = (p: IconProps) => (
@@ -19,10 +19,11 @@ export const ReligiousIcon = (p: IconProps) => (
 );
 export const MoreIcon = ({ size = 20, color = '#000' }: IconProps) => (
   <ImageIcon
-    image={svgImage(
-      '0 0 24 24',
-      [5, 12, 19].map((cy) => `<circle cx="12" cy="${cy}" r="2" fill="${color}"/>`).join(''),
-    )}
+    drawing={{
+      viewWidth: 24,
+      viewHeight: 24,
+      shapes: [5, 12, 19].map((cy) => ({ d: circlePath(12, cy, 2), fill: color })),
+    }}
     width={size}
   />
 );

@@ -1,4 +1,4 @@
-import { ImageIcon, linePath, svgImage } from '../../../../kit/widgets/ImageIcon';
+import { ImageIcon, lineDrawing } from '../../../../kit/widgets/ImageIcon';
 
 // Line drawings on a 24-unit grid for the assets the first layout names.
 const PATHS = {
@@ -32,7 +32,7 @@ export function DashboardIcon({
 }) {
   return (
     <ImageIcon
-      image={svgImage('0 0 24 24', linePath(PATHS[asset], color, strokeWidth))}
+      drawing={lineDrawing(PATHS[asset], color, strokeWidth)}
       width={size}
       asset={asset}
       style={{ display: 'block' }}
