@@ -158,7 +158,6 @@ export const drawerIcons: Record<string, (props: IconProps) => ReactElement> = {
   ),
 };
 
-/** The premium badge beside the upgrade button. */
 const PREMIUM: Drawing = {
   viewWidth: 24,
   viewHeight: 24,
@@ -168,6 +167,7 @@ const PREMIUM: Drawing = {
   ],
 };
 
+/** The premium badge beside the upgrade button. */
 export function PremiumBadge({ size }: { size: number }) {
   return <ImageIcon drawing={PREMIUM} width={size} style={{ display: 'block' }} />;
 }
