@@ -1,3 +1,5 @@
+import { type Drawing, drawnImage, ImageIcon, lineDrawing } from './ImageIcon';
+
 /** The line icons and badges of the member cards the lists and the dashboard share, drawn so nothing is fetched. */
 export interface IconProps {
   size?: number;
@@ -5,6 +7,8 @@ export interface IconProps {
 }
 
 export function LineIcon({ size = 16, color = 'currentColor', d }: IconProps & { d: string }) {
+  // The text's colour reaches only an inline drawing; a set colour is drawn into one image.
+  if (color !== 'currentColor') return <ImageIcon drawing={lineDrawing(d, color, 2)} width={size} />;
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
       <path d={d} fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
@@ -23,30 +27,60 @@ export const IgnoreIcon = (p: IconProps) => (
   <LineIcon {...p} d="M12 21a9 9 0 100-18 9 9 0 000 18zM5.6 5.6l12.8 12.8" />
 );
 
+const VERIFIED: Drawing = {
+  viewWidth: 24,
+  viewHeight: 24,
+  shapes: [
+    {
+      d: 'M12 2l2.4 2 3.1-.3.9 3 2.7 1.6-1.2 2.9 1.2 2.9-2.7 1.6-.9 3-3.1-.3L12 22l-2.4-2-3.1.3-.9-3-2.7-1.6L4.1 12 2.9 9.1l2.7-1.6.9-3 3.1.3L12 2z',
+      fill: '#1E88E5',
+    },
+    { d: 'M8 12.3l2.6 2.6L16.2 9', stroke: '#fff', width: 2, roundEnds: true },
+  ],
+};
+
 /** The blue tick of a member with the trust badge. */
 export const VerifiedBadge = ({ size = 16 }: { size?: number }) => (
-  <svg
-    width={size}
-    height={size}
-    viewBox="0 0 24 24"
-    aria-label="Verified"
-    role="img"
-    style={{ flex: 'none' }}
-  >
-    <path
-      d="M12 2l2.4 2 3.1-.3.9 3 2.7 1.6-1.2 2.9 1.2 2.9-2.7 1.6-.9 3-3.1-.3L12 22l-2.4-2-3.1.3-.9-3-2.7-1.6L4.1 12 2.9 9.1l2.7-1.6.9-3 3.1.3L12 2z"
-      fill="#1E88E5"
-    />
-    <path d="M8 12.3l2.6 2.6L16.2 9" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-  </svg>
+  <ImageIcon drawing={VERIFIED} width={size} label="Verified" />
 );
 
-/** The gold ribbon of a Premium member. */
-export const PremiumBadge = ({ height = 20 }: { height?: number }) => (
-  <svg height={height} viewBox="0 0 76 20" aria-label="Premium" role="img">
-    <path d="M0 0h70l6 10-6 10H0z" fill="#F5B50A" />
-    <text x="8" y="14" fontSize="11" fontWeight="700" fill="#fff" fontFamily="Lato, sans-serif">
-      PREMIUM
-    </text>
-  </svg>
-);
+const RIBBON: Drawing = {
+  viewWidth: 76,
+  viewHeight: 20,
+  shapes: [{ d: 'M0 0h70l6 10-6 10H0z', fill: '#F5B50A' }],
+};
+
+/** The gold ribbon of a Premium member; its word is page text, so it is set in the page's Lato. */
+export const PremiumBadge = ({ height = 20 }: { height?: number }) => {
+  const width = (height * 76) / 20;
+  return (
+    <span
+      role="img"
+      aria-label="Premium"
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        width,
+        height,
+        background: `${drawnImage(RIBBON, width, height)} center / 100% 100% no-repeat`,
+        verticalAlign: 'bottom',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: (height * 8) / 20,
+          bottom: height / 2,
+          fontFamily: 'Lato, sans-serif',
+          fontSize: (height * 11) / 20,
+          fontWeight: 700,
+          lineHeight: 0,
+          color: '#fff',
+        }}
+      >
+        PREMIUM
+      </span>
+    </span>
+  );
+};

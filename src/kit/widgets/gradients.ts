@@ -1,6 +1,7 @@
 // Left-to-right gradients with stops at 30 %, 60 % and 90 %, as CSS backgrounds.
+// Three equal stops are one colour: painted as such, not as a gradient image per button.
 const gradient = (a: string, b: string, c: string) =>
-  `linear-gradient(to right, ${a} 30%, ${b} 60%, ${c} 90%)`;
+  a === b && b === c ? a : `linear-gradient(to right, ${a} 30%, ${b} 60%, ${c} 90%)`;
 
 /** Enabled gradient buttons: the flat brand colour. */
 export function linearGradient(): string {

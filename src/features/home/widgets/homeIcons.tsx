@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { circlePath, type Drawing, ImageIcon } from '../../../kit/widgets/ImageIcon';
 import { IconFrame } from '../../../kit/widgets/icons';
 
 interface IconProps {
@@ -157,14 +158,18 @@ export const drawerIcons: Record<string, (props: IconProps) => ReactElement> = {
   ),
 };
 
+const PREMIUM: Drawing = {
+  viewWidth: 24,
+  viewHeight: 24,
+  shapes: [
+    { d: circlePath(12, 12, 10), fill: '#F7B500' },
+    { d: 'M6.5 10l3 2.2L12 8l2.5 4.2 3-2.2-1.3 6.5H7.8z', fill: '#fff' },
+  ],
+};
+
 /** The premium badge beside the upgrade button. */
 export function PremiumBadge({ size }: { size: number }) {
-  return (
-    <Solid size={size}>
-      <circle cx="12" cy="12" r="10" fill="#F7B500" />
-      <path d="M6.5 10l3 2.2L12 8l2.5 4.2 3-2.2-1.3 6.5H7.8z" fill="#fff" />
-    </Solid>
-  );
+  return <ImageIcon drawing={PREMIUM} width={size} style={{ display: 'block' }} />;
 }
 
 /** The store-update picture of the drawer's update button. */

@@ -1,4 +1,5 @@
 import { type IconProps, LineIcon as Line } from '../../../kit/widgets/cardIcons';
+import { circlePath, ImageIcon } from '../../../kit/widgets/ImageIcon';
 
 /** The small line icons of the list rows, drawn here so nothing is fetched. */
 export const EducationIcon = (p: IconProps) => (
@@ -17,10 +18,13 @@ export const ReligiousIcon = (p: IconProps) => (
   />
 );
 export const MoreIcon = ({ size = 20, color = '#000' }: IconProps) => (
-  <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-    <circle cx="12" cy="5" r="2" fill={color} />
-    <circle cx="12" cy="12" r="2" fill={color} />
-    <circle cx="12" cy="19" r="2" fill={color} />
-  </svg>
+  <ImageIcon
+    drawing={{
+      viewWidth: 24,
+      viewHeight: 24,
+      shapes: [5, 12, 19].map((cy) => ({ d: circlePath(12, cy, 2), fill: color })),
+    }}
+    width={size}
+  />
 );
 export const PlusIcon = (p: IconProps) => <Line {...p} d="M12 5v14M5 12h14" />;

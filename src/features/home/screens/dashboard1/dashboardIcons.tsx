@@ -1,4 +1,4 @@
-import { PathIcon } from '../../../../kit/widgets/icons';
+import { ImageIcon, lineDrawing } from '../../../../kit/widgets/ImageIcon';
 
 // Line drawings on a 24-unit grid for the assets the first layout names.
 const PATHS = {
@@ -18,7 +18,7 @@ const PATHS = {
 
 export type DashboardAsset = keyof typeof PATHS;
 
-/** A line icon of the first layout. */
+/** A line icon of the first layout, drawn as one image box (cheap for the cards of a long strip). */
 export function DashboardIcon({
   asset,
   size,
@@ -30,5 +30,12 @@ export function DashboardIcon({
   color?: string;
   strokeWidth?: number;
 }) {
-  return <PathIcon d={PATHS[asset]} asset={asset} size={size} color={color} strokeWidth={strokeWidth} />;
+  return (
+    <ImageIcon
+      drawing={lineDrawing(PATHS[asset], color, strokeWidth)}
+      width={size}
+      asset={asset}
+      style={{ display: 'block' }}
+    />
+  );
 }
