@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { preloadOtherProfile } from '../../../core/push/openOtherProfile';
 import { User } from '../../../core/User';
 import { dashboardShimmer } from '../../../kit/shimmer/dashboardShimmer';
+import { dashboardShimmer2 } from '../../../kit/shimmer/dashboardShimmer2';
 import { chunkScreen, read, useBuildContext } from '../../../toolkit';
 import { whenIdle } from '../../../toolkit/afterNextPaint';
 import { DashBaordProvider } from '../DashBaordProvider';
@@ -33,7 +34,7 @@ export function DashboardPage({ layout }: { layout: 1 | 2 }) {
   if (layout === 2) {
     // The second layout runs its prompts and notifications itself, for as long as it is shown.
     return (
-      <Suspense fallback={dashboardShimmer()}>
+      <Suspense fallback={dashboardShimmer2()}>
         <Dashboard2 />
       </Suspense>
     );
