@@ -1,5 +1,5 @@
-import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, startTransition, useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useRef } from 'react';
 import { firstStripItems, StripFrame } from './stripStart';
 import './pager.css';
 
@@ -14,15 +14,6 @@ export interface WindowedStripProps {
   /** Items built on either side of those on screen. */
   overscan?: number;
 }
-
-/**
- * The items a scroll brings near are built as a transition: React builds them in short slices,
- * so a tap that lands while they are being built is answered first.
- */
-const offsetInTransition: typeof observeElementOffset = (instance, onOffset) =>
-  observeElementOffset(instance, (offset, isScrolling) =>
-    startTransition(() => onOffset(offset, isScrolling)),
-  );
 
 /**
  * A strip that scrolls across freely, as a fling on a phone does; only the items near the
@@ -47,7 +38,6 @@ export function WindowedStrip({
     // New items are built in a task of their own, not inside the scroll event, so a fling's frame
     // is not held up by React as well; the overscanned items cover that one frame.
     useFlushSync: false,
-    observeElementOffset: offsetInTransition,
   });
   const measured = strip.getVirtualItems();
   // Before the strip has a width (first layout, tests) it shows the items a phone's width holds.
