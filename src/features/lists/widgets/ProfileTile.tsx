@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Moengage } from '../../../core/analytics/Moengage';
 import { screensOf } from '../../../core/appTables';
 import { pushPage } from '../../../core/push/pushPage';
@@ -10,6 +10,7 @@ import { otherPhotoUrl } from '../../../kit/utils/photoPrivacy';
 import { setUserImage } from '../../../kit/utils/pictures';
 import { PremiumBadge, SendIcon, VerifiedBadge } from '../../../kit/widgets/cardIcons';
 import { DisableInterestButton } from '../../../kit/widgets/DisableInterestButton';
+import { useMenuDismiss } from '../../../kit/widgets/useMenuDismiss';
 import { type BuildContext, Resize, read, useBuildContext } from '../../../toolkit';
 import { type Datum, firstPhoto, textOf } from '../models/Datum';
 import { ProfileListProvider } from '../ProfileListProvider';
@@ -143,8 +144,10 @@ function ActionArea({ title, row }: { title: string; row: Datum }) {
 function BlockMenu({ row, guest }: { row: Datum; guest: boolean }) {
   const context = useBuildContext();
   const [open, setOpen] = useState(false);
+  const menu = useRef<HTMLDivElement>(null);
+  useMenuDismiss(open, () => setOpen(false), [menu]);
   return (
-    <div className="pl-menu">
+    <div className="pl-menu" ref={menu}>
       <button
         type="button"
         aria-label="More"

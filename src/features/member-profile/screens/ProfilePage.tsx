@@ -1,11 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ShimmerBlock } from '../../../kit/shimmer';
 import { Utils } from '../../../kit/Utils';
 import { isPremiumMember } from '../../../kit/utils/membership';
 import { BackArrowIcon } from '../../../kit/widgets/icons';
 import { FlexibleSpaceContext, SABTNew, useHeaderCollapsed } from '../../../kit/widgets/SABTNew';
+import { useMenuDismiss } from '../../../kit/widgets/useMenuDismiss';
 import { platform } from '../../../platform';
-import { type BuildContext, Resize, showSnackBar, useBackGuard, useWatch } from '../../../toolkit';
+import { type BuildContext, Resize, showSnackBar, useWatch } from '../../../toolkit';
 import { afterNextPaint } from '../../../toolkit/afterNextPaint';
 import type { Data, OtherProfileModel } from '../models/OtherProfileModel';
 import { isNullorEmpty } from '../models/wire';
@@ -41,34 +42,7 @@ function ProfileMenu({ data, actions }: { data: Data; actions: MenuActions | nul
   const [open, setOpen] = useState(false);
   const menu = useRef<HTMLDivElement>(null);
   const opener = useRef<HTMLButtonElement>(null);
-  // An open menu closes at a press anywhere else on the screen, or at Escape.
-  useEffect(() => {
-    if (!open) return;
-    const press = (event: Event) => {
-      const target = event.target instanceof Node ? event.target : null;
-      if (target && (menu.current?.contains(target) || opener.current?.contains(target))) return;
-      setOpen(false);
-    };
-    const key = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
-    };
-    document.addEventListener('pointerdown', press, true);
-    document.addEventListener('keydown', key);
-    return () => {
-      document.removeEventListener('pointerdown', press, true);
-      document.removeEventListener('keydown', key);
-    };
-  }, [open]);
-  // Back closes an open menu and leaves the profile where it is.
-  const openNow = useRef(open);
-  openNow.current = open;
-  useBackGuard(
-    useCallback(() => {
-      if (!openNow.current) return true;
-      setOpen(false);
-      return false;
-    }, []),
-  );
+  useMenuDismiss(open, () => setOpen(false), [menu, opener]);
   // Before the reply the member's flags are unknown: the menu waits for them.
   if (!actions)
     return (
@@ -101,16 +75,13 @@ function ProfileMenu({ data, actions }: { data: Data; actions: MenuActions | nul
         <ProfileIcon asset="assets/svg/dots.svg" size={22} color="#000" />
       </button>
       {open && (
-        <>
-          <div style={{ position: 'fixed', inset: 0, zIndex: 4 }} onClick={() => setOpen(false)} />
-          <div className="op-menu" role="menu" ref={menu}>
-            {entries.map((entry) => (
-              <button type="button" role="menuitem" key={entry} onClick={() => choose(entry)}>
-                {entry}
-              </button>
-            ))}
-          </div>
-        </>
+        <div className="op-menu" role="menu" ref={menu}>
+          {entries.map((entry) => (
+            <button type="button" role="menuitem" key={entry} onClick={() => choose(entry)}>
+              {entry}
+            </button>
+          ))}
+        </div>
       )}
     </>
   );
