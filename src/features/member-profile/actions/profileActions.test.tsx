@@ -157,7 +157,7 @@ describe('shortlist, block and report', () => {
     },
   );
 
-  it('pager: a block closes its dialog and stays on the page, which now offers Unblock', async () => {
+  it('pager: a block on one page marks only that record and closes the dialog and the profile screen', async () => {
     const h = actionHarness();
     void h.controller.handleClickList('Block', h.context, 1);
     await h.flush();
@@ -169,7 +169,7 @@ describe('shortlist, block and report', () => {
       h.controller.pagerProfiles[0] !== '' &&
         (h.controller.pagerProfiles[0] as { data: { ignored: string } }).data.ignored,
     ).toBe('no');
-    expect(h.routes()).toEqual(['/', 'OtherProfileNew']);
+    expect(h.routes()).toEqual(['/']);
   });
 
   it('unblock keeps the block on a refusal and says "Profile has been Unblocked" on success', async () => {
@@ -208,12 +208,14 @@ describe('shortlist, block and report', () => {
     expect(h.controller.otherProfile?.data?.reported).toBe('no');
   });
 
-  it('a successful report says so in green, clears the form and marks only its record', async () => {
+  it('a successful report says so in the red toast, clears the form and marks only its record', async () => {
     const h = actionHarness();
     await reportWith(h, 'two words!!');
     await h.answer('addReportUrl', { response: 'success' });
     expect(screen.queryByTestId('report-sheet')).toBeNull();
-    expect(screen.getByText('Profile has been reported')).toBeVisible();
+    const toast = screen.getByText('Profile has been reported');
+    expect(toast).toBeVisible();
+    expect(toast.closest<HTMLElement>('[style*="background"]')?.style.background).toBe('rgb(239, 83, 80)');
     expect([
       h.controller.reportText.text,
       h.controller.reportReasonChosen,

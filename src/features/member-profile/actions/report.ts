@@ -1,6 +1,6 @@
 import { isReplyMap } from '../../../core/network';
 import type { TextEditingController } from '../../../kit/fields/TextEditingController';
-import { showToastGreen } from '../../../kit/utils/toasts';
+import { showToast } from '../../../kit/utils/toasts';
 import { type BuildContext, type Route, showModalBottomSheet } from '../../../toolkit';
 import type { OtherProfileService } from '../services/OtherProfileService';
 import { failDialog, type ProfileHost, recordAt, type Slot, text } from './actionKit';
@@ -55,7 +55,7 @@ export async function submitReport(
       return;
     }
     closeSheet(context);
-    showToastGreen('Profile has been reported');
+    showToast('Profile has been reported');
     host.reportReasonChosen = false;
     host.reportReason = '';
     host.reportText.clear();

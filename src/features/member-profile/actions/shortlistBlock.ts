@@ -110,8 +110,8 @@ export async function handleClick(
         data.ignored = 'yes';
         host.notifyListeners();
         dialog.close();
-        // The single screen leaves the blocked profile; the pager stays on its page, now offering Unblock.
-        if (slot === null && context.route?.isActive) context.navigator.removeRoute(context.route);
+        // The blocked profile is left, from the single screen and from the pager alike.
+        if (context.route?.isActive) context.navigator.removeRoute(context.route);
       }),
   );
 }
