@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Moengage } from '../../../../core/analytics/Moengage';
 import { BottomNavigationBarProvider } from '../../../../core/BottomNavigationBarProvider';
+import { preloadOtherProfile } from '../../../../core/push/openOtherProfile';
 import { startForegroundNotifications } from '../../../../core/push/pushListeners';
 import { NoNetwork } from '../../../../core/screens/NoNetwork';
 import { type PageStorage, SnapPager, type SnapPagerHandle } from '../../../../kit/pager';
@@ -72,6 +73,8 @@ export function Dashboard2() {
   useEffect(() => {
     new Moengage().setUserScreenStatus('Dashboard2 Screen');
     refreshCountsAfterFirstCards(context);
+    // The profile a card opens is ready by the first tap.
+    read(context, DashBaordProvider).afterFirstCards(preloadOtherProfile);
     // One subscription for as long as this page lives, so one push raises one notification.
     const stopNotifications = startForegroundNotifications();
     const provider = read(context, DashBaordProvider);
