@@ -40,7 +40,7 @@ const lazyCache = new Map<string, LazyExoticComponent<AnyScreen>>();
 const loading = new Map<string, Promise<AnyScreen>>();
 // Screens whose code has arrived render at once, without a fallback frame.
 const loaded = new Map<string, AnyScreen>();
-const preloaders = new WeakMap<WidgetBuilder, () => Promise<void>>();
+const codeOf = new WeakMap<WidgetBuilder, { ready: () => boolean; load: () => Promise<void> }>();
 
 function load(loader: ScreenLoader, name: string, key: string): Promise<AnyScreen> {
   let promise = loading.get(key);
@@ -90,7 +90,10 @@ export function lazyScreen(
       </Suspense>
     );
   };
-  preloaders.set(builder, () => load(loader, name, key).then(() => undefined));
+  codeOf.set(builder, {
+    ready: () => loaded.has(key),
+    load: () => load(loader, name, key).then(() => undefined),
+  });
   return builder;
 }
 
@@ -99,8 +102,18 @@ export function lazyScreen(
  * Resolves, never rejects: a chunk that fails to load is left to the route itself.
  */
 export function preloadScreen(builder: WidgetBuilder | undefined): Promise<void> {
-  const preload = builder && preloaders.get(builder);
-  return preload ? preload().catch(() => undefined) : Promise.resolve();
+  const code = builder && codeOf.get(builder);
+  return code ? code.load().catch(() => undefined) : Promise.resolve();
+}
+
+/**
+ * Null when a builder draws its screen at once (its code is in, or it has none to load);
+ * otherwise starts the load and gives a promise that settles when the code is in, or when
+ * its load failed (the route then shows what it shows for that).
+ */
+export function whenScreenReady(builder: WidgetBuilder): Promise<void> | null {
+  const code = codeOf.get(builder);
+  return code && !code.ready() ? preloadScreen(builder) : null;
 }
 
 /** A page route of a screen of a lazily loaded chunk, found by the name it is pushed with. */

@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { whenScreenReady } from '../lazyScreen';
 import { BuildContextReact, contextFor } from './BuildContext';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
@@ -28,35 +29,74 @@ function useStack(navigator: NavigatorState): readonly Route[] {
 }
 
 /**
- * A page that replaced the whole stack slides in over nothing. The page it replaced stays
- * drawn beneath it (inert) until the slide is over, so no blank frame shows in between.
+ * Pages pushed after the start whose screen code is still on its way. Such a page is built
+ * and slid in only once its code is in; until then the page it covers stays on screen, so
+ * no empty page shows while the code loads.
+ */
+function useArrivingCode(stack: readonly Route[], start: Set<Route>): ReadonlySet<Route> {
+  const [seen] = useState(() => new WeakSet<Route>(start));
+  const [waiting] = useState(() => new Set<Route>());
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  for (const route of stack) {
+    if (seen.has(route)) continue;
+    seen.add(route);
+    const code = route.kind === 'page' ? whenScreenReady(route.builder) : null;
+    if (!code) continue;
+    waiting.add(route);
+    void code.then(() => {
+      waiting.delete(route);
+      arrived();
+    });
+  }
+  return waiting;
+}
+
+interface Departing {
+  page: Route;
+  /** The page that took its place; the departing page is drawn right beneath it. */
+  under: Route;
+}
+
+/**
+ * A page a replacement takes off the screen stays drawn beneath the page that replaces it
+ * (inert) until that page is in and has slid in, so no blank frame shows in between.
  * The first page to replace the app's start pages is drawn in place instead: it is the
  * app's first real screen, and a slide would paint its content off screen.
  */
-function useDepartingPage(stack: readonly Route[], inPlace: Set<Route>, start: Set<Route>): Route | null {
+function useDepartingPage(
+  stack: readonly Route[],
+  shown: Route | null,
+  waiting: ReadonlySet<Route>,
+  inPlace: Set<Route>,
+  start: Set<Route>,
+): Departing | null {
   // The navigator changes its list in place, so compare against a copy.
   const previous = useRef<readonly Route[]>([...stack]);
-  const departing = useRef<Route | null>(null);
+  const departing = useRef<Departing | null>(null);
   const [, expire] = useReducer((n: number) => n + 1, 0);
   const before = previous.current;
   if (before.length !== stack.length || before.some((route, i) => route !== stack[i])) {
     previous.current = [...stack];
     const top = stack.at(-1);
-    const arrived = top && !before.includes(top);
-    const onlyPage = top?.kind === 'page' && stack.every((route) => route === top);
-    const gone = before.findLast((route) => route.kind === 'page' && !stack.includes(route));
-    if (arrived && onlyPage && gone && start.has(gone) && inPlace.size === 0) inPlace.add(top);
-    departing.current = arrived && onlyPage && top.animate && gone && !inPlace.has(top) ? gone : null;
+    const arrived = top?.kind === 'page' && !before.includes(top) ? top : null;
+    const onlyPage = arrived && stack.every((route) => route === arrived);
+    const gone = shown && !stack.includes(shown) ? shown : null;
+    if (arrived && onlyPage && gone && start.has(gone) && inPlace.size === 0) inPlace.add(arrived);
+    const slides = arrived && arrived.animate && !inPlace.has(arrived);
+    if (arrived && gone && (slides || waiting.has(arrived)))
+      departing.current = { page: gone, under: arrived };
+    else if (departing.current && !stack.includes(departing.current.under)) departing.current = null;
   }
   const current = departing.current;
+  const held = current !== null && waiting.has(current.under);
   useEffect(() => {
-    if (!current) return;
+    if (!current || held) return;
     const timer = setTimeout(() => {
       if (departing.current === current) departing.current = null;
       expire();
     }, SLIDE_MS);
     return () => clearTimeout(timer);
-  }, [current]);
+  }, [current, held]);
   return current;
 }
 
@@ -66,10 +106,14 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   // The pages there at the first build are the app's start: they appear without sliding in.
   const [initial] = useState(() => new Set(navigator.routes));
   const [inPlace] = useState(() => new Set<Route>());
-  const departing = useDepartingPage(stack, inPlace, initial);
-  // One list with the departing page first keeps its layer mounted, not built anew.
-  const layers = departing ? [departing, ...stack] : stack;
-  const lastPage = layers.findLastIndex((route) => route.kind === 'page');
+  const shown = useRef<Route | null>(null);
+  const waiting = useArrivingCode(stack, initial);
+  const departing = useDepartingPage(stack, shown.current, waiting, inPlace, initial);
+  // The departing page keeps its place in the list, so its layer stays mounted, not built anew.
+  const layers = [...stack];
+  if (departing) layers.splice(layers.indexOf(departing.under), 0, departing.page);
+  const lastPage = layers.findLastIndex((route) => route.kind === 'page' && !waiting.has(route));
+  shown.current = layers[lastPage] ?? null;
   return (
     <div className="nav-stack">
       {layers.map((route, index) => (
@@ -78,7 +122,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           navigator={navigator}
           route={route}
           isTop={index === layers.length - 1}
-          hidden={index < lastPage && route !== departing}
+          hidden={index < lastPage && route !== departing?.page}
+          waiting={waiting.has(route)}
           still={initial.has(route) || inPlace.has(route)}
         />
       ))}
@@ -91,19 +136,21 @@ function RouteLayer(props: {
   route: Route;
   isTop: boolean;
   hidden: boolean;
+  waiting: boolean;
   still?: boolean;
 }) {
-  const { navigator, route, isTop, hidden, still } = props;
+  const { navigator, route, isTop, hidden, waiting, still } = props;
   const context = useMemo(() => contextFor(navigator, route), [navigator, route]);
-  const content = useMemo(() => route.builder(context), [route, context]);
-  const animate = route.animate && !still;
+  // Built once its code is in, so it draws whole at once, with no fallback frame.
+  const content = useMemo(() => (waiting ? null : route.builder(context)), [route, context, waiting]);
+  const animate = route.animate && !still && !waiting;
   const layer = useRef<HTMLDivElement>(null);
   useKeptScroll(layer, !isTop && route.kind === 'page');
   return (
     <BuildContextReact.Provider value={context}>
       <div
         ref={layer}
-        className={`nav-layer nav-${route.kind}${animate ? ' nav-animate' : ''}${hidden ? ' nav-covered' : ''}`}
+        className={`nav-layer nav-${route.kind}${animate ? ' nav-animate' : ''}${hidden ? ' nav-covered' : ''}${waiting ? ' nav-waiting' : ''}`}
         data-route={route.settings.name ?? route.kind}
         inert={!isTop}
         aria-hidden={!isTop || undefined}
