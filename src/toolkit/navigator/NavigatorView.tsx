@@ -82,7 +82,7 @@ function useDepartingPage(
     const onlyPage = arrived && stack.every((route) => route === arrived);
     const gone = shown && !stack.includes(shown) ? shown : null;
     if (arrived && onlyPage && gone && start.has(gone) && inPlace.size === 0) inPlace.add(arrived);
-    const slides = arrived && arrived.animate && !inPlace.has(arrived);
+    const slides = arrived?.animate && !inPlace.has(arrived);
     if (arrived && gone && (slides || waiting.has(arrived)))
       departing.current = { page: gone, under: arrived };
     else if (departing.current && !stack.includes(departing.current.under)) departing.current = null;
