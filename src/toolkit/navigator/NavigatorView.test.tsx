@@ -182,6 +182,30 @@ describe('a page whose code is still loading', () => {
     expect(mounts).toBe(1);
   });
 
+  it('is let go with the page it was held under: popped while loading, the page beneath is back alone', async () => {
+    const slow = slowScreen('Gone');
+    const { container, run } = renderNavigator(<Page name="Home" />, { ...table, '/gone': slow.builder });
+    await run((nav) => nav.pushNamed('/a'));
+    // A loader raised at once over the replacing page leaves the replaced page in view beneath.
+    await run((nav) => {
+      void nav.pushReplacementNamed('/gone');
+      void showDialog({ context: nav.context, builder: () => <p>Wait</p> });
+    });
+    expect(layers(container)).toMatchObject([
+      { route: '/', covered: true },
+      { route: '/a', covered: false, inert: true },
+      { route: '/gone', waiting: true },
+      { route: 'dialog', inert: false },
+    ]);
+    await run((nav) => {
+      nav.pop();
+      nav.pop();
+    });
+    expect(layers(container)).toMatchObject([{ route: '/', covered: false, inert: false }]);
+    await slow.arrive();
+    expect(layers(container).map((l) => l.route)).toEqual(['/']);
+  });
+
   it('as the first real screen keeps the start page until it is in, then is drawn in place', async () => {
     const slow = slowScreen('First');
     const { container, run } = renderNavigator(<p>Splash</p>, { '/first': slow.builder });

@@ -77,8 +77,9 @@ function useDepartingPage(
   const before = previous.current;
   if (before.length !== stack.length || before.some((route, i) => route !== stack[i])) {
     previous.current = [...stack];
-    const top = stack.at(-1);
-    const arrived = top?.kind === 'page' && !before.includes(top) ? top : null;
+    // A dialog or the loader may already sit on the page that arrived.
+    const top = stack.findLast((route) => route.kind === 'page');
+    const arrived = top && !before.includes(top) ? top : null;
     const onlyPage = arrived && stack.every((route) => route === arrived);
     const gone = shown && !stack.includes(shown) ? shown : null;
     if (arrived && onlyPage && gone && start.has(gone) && inPlace.size === 0) inPlace.add(arrived);
