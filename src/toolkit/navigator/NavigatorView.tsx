@@ -28,93 +28,69 @@ function useStack(navigator: NavigatorState): readonly Route[] {
   return navigator.routes;
 }
 
-/**
- * Pages pushed after the start whose screen code is still on its way. Such a page is built
- * and slid in only once its code is in; until then the page it covers stays on screen, so
- * no empty page shows while the code loads.
- */
-function useArrivingCode(stack: readonly Route[], start: Set<Route>): ReadonlySet<Route> {
-  const [seen] = useState(() => new WeakSet<Route>(start));
-  const [waiting] = useState(() => new Set<Route>());
-  const [, arrived] = useReducer((n: number) => n + 1, 0);
-  for (const route of stack) {
-    if (seen.has(route)) continue;
-    seen.add(route);
-    const code = route.kind === 'page' ? whenScreenReady(route.builder) : null;
-    if (!code) continue;
-    waiting.add(route);
-    void code.then(() => {
-      waiting.delete(route);
-      arrived();
-    });
-  }
-  return waiting;
-}
-
-interface Departing {
-  page: Route;
-  /** The page that took its place; the departing page is drawn right beneath it. */
-  under: Route;
-}
+/** A page a replacement took off the screen, and the page it is drawn beneath. */
+type Departing = [page: Route, under: Route];
 
 /**
- * A page a replacement takes off the screen stays drawn beneath the page that replaces it
- * (inert) until that page is in and has slid in, so no blank frame shows in between.
- * The first page to replace the app's start pages is drawn in place instead: it is the
- * app's first real screen, and a slide would paint its content off screen.
+ * Renders every route of the stack; covered pages stay mounted so their state survives.
+ * A page whose screen code is still on its way is built and slid in only once the code is
+ * in; until then the page it covers, or the page it replaced, stays on screen (inert). A page
+ * a replacement takes off stays drawn beneath the page that replaced it until that page has
+ * slid in, so no blank frame shows in between. The first page to replace the app's start
+ * pages is drawn in place instead: it is the app's first real screen, and a slide would
+ * paint its content off screen.
  */
-function useDepartingPage(
-  stack: readonly Route[],
-  shown: Route | null,
-  waiting: ReadonlySet<Route>,
-  inPlace: Set<Route>,
-  start: Set<Route>,
-): Departing | null {
-  // The navigator changes its list in place, so compare against a copy.
-  const previous = useRef<readonly Route[]>([...stack]);
-  const departing = useRef<Departing | null>(null);
-  const [, expire] = useReducer((n: number) => n + 1, 0);
-  const before = previous.current;
-  if (before.length !== stack.length || before.some((route, i) => route !== stack[i])) {
-    previous.current = [...stack];
-    // A dialog or the loader may already sit on the page that arrived.
-    const top = stack.findLast((route) => route.kind === 'page');
-    const arrived = top && !before.includes(top) ? top : null;
-    const onlyPage = arrived && stack.every((route) => route === arrived);
-    const gone = shown && !stack.includes(shown) ? shown : null;
-    if (arrived && onlyPage && gone && start.has(gone) && inPlace.size === 0) inPlace.add(arrived);
-    const slides = arrived?.animate && !inPlace.has(arrived);
-    if (arrived && gone && (slides || waiting.has(arrived)))
-      departing.current = { page: gone, under: arrived };
-    else if (departing.current && !stack.includes(departing.current.under)) departing.current = null;
-  }
-  const current = departing.current;
-  const held = current !== null && waiting.has(current.under);
-  useEffect(() => {
-    if (!current || held) return;
-    const timer = setTimeout(() => {
-      if (departing.current === current) departing.current = null;
-      expire();
-    }, SLIDE_MS);
-    return () => clearTimeout(timer);
-  }, [current, held]);
-  return current;
-}
-
-/** Renders every route of the stack; covered pages stay mounted so their state survives. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const stack = useStack(navigator);
   // The pages there at the first build are the app's start: they appear without sliding in.
   const [initial] = useState(() => new Set(navigator.routes));
   const [inPlace] = useState(() => new Set<Route>());
-  const shown = useRef<Route | null>(null);
-  const waiting = useArrivingCode(stack, initial);
-  const departing = useDepartingPage(stack, shown.current, waiting, inPlace, initial);
+  const [waiting] = useState(() => new Set<Route>());
+  const [seen] = useState(() => new WeakSet(initial));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const version = useRef(navigator.version);
+  const shown = useRef<Route>(undefined);
+  const departing = useRef<Departing | null>(null);
+  if (version.current !== navigator.version) {
+    version.current = navigator.version;
+    // New pages only ever go on top: the last one is the page that arrived.
+    let arrived: Route | undefined;
+    for (const route of stack) {
+      if (seen.has(route) || route.kind !== 'page') continue;
+      seen.add(route);
+      arrived = route;
+      const code = whenScreenReady(route.builder);
+      if (code) {
+        waiting.add(route);
+        void code.then(() => {
+          waiting.delete(route);
+          redraw();
+        });
+      }
+    }
+    const gone = shown.current;
+    if (arrived && gone && !stack.includes(gone)) {
+      if (initial.has(gone) && inPlace.size === 0 && stack.length === 1) inPlace.add(arrived);
+      if ((arrived.animate && !inPlace.has(arrived)) || waiting.has(arrived))
+        departing.current = [gone, arrived];
+    }
+    if (departing.current && !stack.includes(departing.current[1])) departing.current = null;
+  }
+  const current = departing.current;
+  const held = current && waiting.has(current[1]);
+  useEffect(() => {
+    if (!current || held) return;
+    const timer = setTimeout(() => {
+      if (departing.current === current) departing.current = null;
+      redraw();
+    }, SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [current, held]);
   // The departing page keeps its place in the list, so its layer stays mounted, not built anew.
   const layers = [...stack];
-  if (departing) layers.splice(layers.indexOf(departing.under), 0, departing.page);
+  if (current) layers.splice(layers.indexOf(current[1]), 0, current[0]);
   const lastPage = layers.findLastIndex((route) => route.kind === 'page' && !waiting.has(route));
-  shown.current = layers[lastPage] ?? null;
+  shown.current = layers[lastPage];
   return (
     <div className="nav-stack">
       {layers.map((route, index) => (
@@ -123,7 +99,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           navigator={navigator}
           route={route}
           isTop={index === layers.length - 1}
-          hidden={index < lastPage && route !== departing?.page}
+          hidden={index < lastPage && route !== current?.[0]}
           waiting={waiting.has(route)}
           still={initial.has(route) || inPlace.has(route)}
         />
