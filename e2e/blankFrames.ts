@@ -88,3 +88,15 @@ export async function holdCodeAfter(page: Page, op: string): Promise<{ release: 
   });
   return { release };
 }
+
+/** Resolves once every page sliding in has come to rest, for steps that aim at where things are. */
+export function slidesDone(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const slides = document
+      .getAnimations()
+      .filter((animation) =>
+        (animation.effect as KeyframeEffect | null)?.target?.classList.contains('nav-layer'),
+      );
+    await Promise.all(slides.map((slide) => slide.finished));
+  });
+}
