@@ -3,7 +3,7 @@ import { type ComponentType, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
 import { chunkScreen, lazyScreen, preloadScreen, type ScreenModule } from '../lazyScreen';
-import { SLIDE_MS } from './NavigatorView';
+import { DEPARTING_MS, SLIDE_MS } from './NavigatorView';
 import { showDialog } from './popups';
 import { removeAll } from './Route';
 
@@ -102,7 +102,7 @@ describe('NavigatorView', () => {
       { route: '/old', inert: true, covered: false },
       { route: '/b', inert: false, slides: true },
     ]);
-    await act(async () => vi.advanceTimersByTime(SLIDE_MS - 1));
+    await act(async () => vi.advanceTimersByTime(DEPARTING_MS - 1));
     expect(screen.queryByText('Old')).not.toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
     expect(screen.queryByText('Old')).toBeNull();
@@ -177,7 +177,7 @@ describe('a page whose code is still loading', () => {
       { route: '/old', covered: false, inert: true },
       { route: '/next', waiting: false, slides: true },
     ]);
-    await act(async () => vi.advanceTimersByTime(SLIDE_MS));
+    await act(async () => vi.advanceTimersByTime(DEPARTING_MS));
     expect(layers(container).map((l) => l.route)).toEqual(['/a', '/next']);
     expect(mounts).toBe(1);
   });

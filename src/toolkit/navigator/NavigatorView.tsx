@@ -16,6 +16,8 @@ import './navigator.css';
 
 /** How long a page takes to slide in (the `nav-slide-in` animation). */
 export const SLIDE_MS = 280;
+/** How long a replaced page stays beneath: on a busy phone a slide starts some frames late. */
+export const DEPARTING_MS = SLIDE_MS * 2;
 
 function useStack(navigator: NavigatorState): readonly Route[] {
   useSyncExternalStore(
@@ -83,7 +85,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     const timer = setTimeout(() => {
       if (departing.current === current) departing.current = null;
       redraw();
-    }, SLIDE_MS);
+    }, DEPARTING_MS);
     return () => clearTimeout(timer);
   }, [current, held]);
   // The departing page keeps its place in the list, so its layer stays mounted, not built anew.
