@@ -25,6 +25,8 @@ function startWatch(selectors: string[]): void {
       .filter((layer) => !selectors.some((selector) => layer.querySelector(selector)))
       .map((layer) => layer.getAttribute('data-route') ?? 'page');
     if (pages.length === 0) blank.push('no page');
+    // A page sliding in over nothing leaves the screen's left part empty.
+    else if (pages.every((layer) => layer.getBoundingClientRect().left > 1)) blank.push('left edge');
     watch.seen ||= blank.length < pages.length;
     if (watch.seen && blank.length > 0)
       watch.frames.push(`${Math.round(performance.now())} ms: ${blank.join(', ')}`);
@@ -35,8 +37,8 @@ function startWatch(selectors: string[]): void {
 
 /**
  * Notes every frame in which a page on screen draws none of `drawn` (selectors of what each
- * expected page shows; a page still waiting for its code shows none of them), or no page is
- * on screen at all. With `fromNextLoad` the watch starts with the next load of the page, at its
+ * expected page shows; a page still waiting for its code shows none of them), no page is
+ * on screen at all, or none covers the screen's left edge. With `fromNextLoad` the watch starts with the next load of the page, at its
  * first expected page. The returned function ends the watch and gives those frames.
  */
 export async function watchForBlankFrames(
@@ -85,4 +87,16 @@ export async function holdCodeAfter(page: Page, op: string): Promise<{ release: 
     await route.continue();
   });
   return { release };
+}
+
+/** Resolves once every page sliding in has come to rest, for steps that aim at where things are. */
+export function slidesDone(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const slides = document
+      .getAnimations()
+      .filter((animation) =>
+        (animation.effect as KeyframeEffect | null)?.target?.classList.contains('nav-layer'),
+      );
+    await Promise.all(slides.map((slide) => slide.finished));
+  });
 }

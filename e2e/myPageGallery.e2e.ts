@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { slidesDone } from './blankFrames';
 import { cloneMember } from './signinSupport';
 import { expect, picture, storeLogin, test, topRoute } from './support';
 
@@ -20,6 +21,7 @@ async function reopen(page: Page) {
   await expect.poll(() => topRoute(page)).toBe('/gallery-screen');
   const gallery = page.getByTestId('Gallery');
   await expect(gallery.getByRole('button', { name: /Picture Privacy/ })).toBeVisible();
+  await slidesDone(page);
   return gallery;
 }
 

@@ -86,8 +86,13 @@ test('saved searches: the cards, a rerun, a refused delete, and deleting to the 
       per_page: 20,
     }),
   });
+  // Back to the saved searches, with whatever the list raised meanwhile (its error dialog) closed too.
   await page.evaluate(() =>
-    (window as unknown as { __velorinNavigator: { pop(): void } }).__velorinNavigator.pop(),
+    (
+      window as unknown as {
+        __velorinNavigator: { popUntil(p: (r: { settings: { name?: string } }) => boolean): void };
+      }
+    ).__velorinNavigator.popUntil((route) => route.settings.name === '/saved-search-screen'),
   );
 
   // A refused delete keeps the card and says so.

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { slidesDone } from './blankFrames';
 import { expect, topRoute } from './support';
 
 export const DEMO_PASSWORD = 'password1';
@@ -17,6 +18,7 @@ export async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByText('Welcome back')).toBeVisible();
+  await slidesDone(page);
 }
 
 export async function typeLogin(page: Page, email: string, password: string): Promise<void> {

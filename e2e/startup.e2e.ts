@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cloneMember } from './signinSupport';
 import { expect, storeLogin, test, topRoute } from './support';
 
 /** Counts the backend operations the page asks for, by name. */
@@ -89,7 +90,9 @@ test.describe('start', () => {
 
   test('a stored login resumes at the open registration step', async ({ page, clientId }) => {
     void clientId;
-    await storeLogin(page, 'sara@example.com');
+    // A member of its own: a stored login of Sara herself would end the saved-search journey's.
+    const { email } = await cloneMember(page, 'sara@example.com');
+    await storeLogin(page, email);
     await page.goto('/');
     await expect.poll(() => topRoute(page)).toBe('/basic-details-form2');
     // Opened by the start-up routing (fromSplash), the step offers Logout.

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, Suspense } from 'react';
 import { MaterialPageRoute, type Route, type WidgetBuilder } from './navigator/Route';
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen's own props are its business
@@ -36,11 +36,12 @@ export function chunkScreen(load: () => Promise<AnyScreen>): PreloadableScreen {
   return Object.assign(screen, { preload });
 }
 
-const lazyCache = new Map<string, LazyExoticComponent<AnyScreen>>();
 const loading = new Map<string, Promise<AnyScreen>>();
 // Screens whose code has arrived render at once, without a fallback frame.
 const loaded = new Map<string, AnyScreen>();
-const preloaders = new WeakMap<WidgetBuilder, () => Promise<void>>();
+// A builder's screen code: its load, or null once it is in.
+const codeOf = new WeakMap<WidgetBuilder, () => Promise<unknown> | null>();
+const settled = () => undefined;
 
 function load(loader: ScreenLoader, name: string, key: string): Promise<AnyScreen> {
   let promise = loading.get(key);
@@ -61,15 +62,6 @@ function load(loader: ScreenLoader, name: string, key: string): Promise<AnyScree
   return promise;
 }
 
-function lazyComponent(loader: ScreenLoader, name: string, key: string) {
-  let component = lazyCache.get(key);
-  if (!component) {
-    component = lazy(async () => ({ default: await load(loader, name, key) }));
-    lazyCache.set(key, component);
-  }
-  return component;
-}
-
 /**
  * A route builder whose screen lives in a lazily loaded subsystem chunk.
  * `props` are the few constructor arguments a builder sets itself.
@@ -80,17 +72,18 @@ export function lazyScreen(
   props: Record<string, unknown> = {},
 ): WidgetBuilder {
   const key = `${loader.toString()}#${name}`;
+  // Only drawn while the code is still on its way; the load itself is shared by the key.
+  const Screen = lazy(async () => ({ default: await load(loader, name, key) }));
   const builder: WidgetBuilder = () => {
     const Ready = loaded.get(key);
     if (Ready) return <Ready {...props} />;
-    const Screen = lazyComponent(loader, name, key);
     return (
       <Suspense fallback={<div className="screen-fallback" />}>
         <Screen {...props} />
       </Suspense>
     );
   };
-  preloaders.set(builder, () => load(loader, name, key).then(() => undefined));
+  codeOf.set(builder, () => (loaded.has(key) ? null : load(loader, name, key)));
   return builder;
 }
 
@@ -99,8 +92,17 @@ export function lazyScreen(
  * Resolves, never rejects: a chunk that fails to load is left to the route itself.
  */
 export function preloadScreen(builder: WidgetBuilder | undefined): Promise<void> {
-  const preload = builder && preloaders.get(builder);
-  return preload ? preload().catch(() => undefined) : Promise.resolve();
+  return whenScreenReady(builder) ?? Promise.resolve();
+}
+
+/**
+ * Null when a builder draws its screen at once (its code is in, or it has none to load);
+ * otherwise starts the load and gives a promise that settles when the code is in, or when
+ * its load failed (the route then shows what it shows for that).
+ */
+export function whenScreenReady(builder: WidgetBuilder | undefined): Promise<void> | null {
+  const pending = builder && codeOf.get(builder)?.();
+  return pending ? pending.then(settled, settled) : null;
 }
 
 /** A page route of a screen of a lazily loaded chunk, found by the name it is pushed with. */

@@ -3,7 +3,7 @@ import { type ComponentType, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
 import { chunkScreen, lazyScreen, preloadScreen, type ScreenModule } from '../lazyScreen';
-import { SLIDE_MS } from './NavigatorView';
+import { DEPARTING_MS, SLIDE_MS } from './NavigatorView';
 import { showDialog } from './popups';
 import { removeAll } from './Route';
 
@@ -23,7 +23,19 @@ function layers(container: HTMLElement) {
     covered: layer.classList.contains('nav-covered'),
     inert: layer.hasAttribute('inert'),
     slides: layer.classList.contains('nav-animate'),
+    waiting: layer.classList.contains('nav-waiting'),
   }));
+}
+
+/** A screen of a lazily loaded chunk whose code comes in when the test says so. */
+function slowScreen(name: string) {
+  let arrive!: () => void;
+  const loader = () =>
+    new Promise<ScreenModule>((resolve) => {
+      arrive = () => resolve({ screens: { [name]: () => <Page name={name} /> } });
+    });
+  const builder = lazyScreen(loader, name);
+  return { builder, arrive: () => act(async () => arrive()) };
 }
 
 describe('NavigatorView', () => {
@@ -46,7 +58,7 @@ describe('NavigatorView', () => {
       nav.pop();
       nav.pop();
     });
-    expect(layers(container)).toEqual([{ route: '/', covered: false, inert: false, slides: false }]);
+    expect(layers(container)).toMatchObject([{ route: '/', covered: false, inert: false, slides: false }]);
   });
 
   it('draws the start page at once and slides pushed pages in', async () => {
@@ -65,7 +77,7 @@ describe('NavigatorView', () => {
     }
     const { container, run } = renderNavigator(<Splash />, table);
     await run((nav) => nav.pushReplacementNamed('/a'));
-    expect(layers(container)).toEqual([{ route: '/a', inert: false, covered: false, slides: false }]);
+    expect(layers(container)).toMatchObject([{ route: '/a', inert: false, covered: false, slides: false }]);
     expect(screen.queryByText('Splash')).toBeNull();
     expect(mounts).toBe(1);
   });
@@ -90,7 +102,7 @@ describe('NavigatorView', () => {
       { route: '/old', inert: true, covered: false },
       { route: '/b', inert: false, slides: true },
     ]);
-    await act(async () => vi.advanceTimersByTime(SLIDE_MS - 1));
+    await act(async () => vi.advanceTimersByTime(DEPARTING_MS - 1));
     expect(screen.queryByText('Old')).not.toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
     expect(screen.queryByText('Old')).toBeNull();
@@ -99,6 +111,124 @@ describe('NavigatorView', () => {
     // A page pushed above another has that page beneath it already; nothing else is kept.
     await run((nav) => nav.pushNamed('/a'));
     expect(layers(container).map((l) => l.route)).toEqual(['/b', '/a']);
+  });
+});
+
+describe('a page whose code is still loading', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is held hidden over the page it covers, which stays in view, then slides in whole', async () => {
+    const slow = slowScreen('Slow');
+    const { container, navigator, run } = renderNavigator(<Page name="Home" />, { '/slow': slow.builder });
+    let result: unknown = 'open';
+    const [pushed] = await run((nav) => nav.pushNamed('/slow'));
+    void pushed.then((value) => {
+      result = value;
+    });
+    expect(navigator.top?.settings.name).toBe('/slow');
+    expect(layers(container)).toEqual([
+      { route: '/', covered: false, inert: true, slides: false, waiting: false },
+      { route: '/slow', covered: false, inert: false, slides: false, waiting: true },
+    ]);
+    expect(container.querySelector('.screen-fallback')).toBeNull();
+
+    await slow.arrive();
+    expect(layers(container)).toEqual([
+      { route: '/', covered: true, inert: true, slides: false, waiting: false },
+      { route: '/slow', covered: false, inert: false, slides: true, waiting: false },
+    ]);
+    expect(screen.getByText('Slow')).toBeInTheDocument();
+    expect(container.querySelector('.screen-fallback')).toBeNull();
+    await run((nav) => nav.pop('done'));
+    expect(result).toBe('done');
+    expect(layers(container)).toMatchObject([{ route: '/', covered: false, inert: false }]);
+  });
+
+  it('that a replacement brings keeps the replaced page in view until it is in and has slid in', async () => {
+    vi.useFakeTimers();
+    let mounts = 0;
+    function Old() {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return <p>Old</p>;
+    }
+    const slow = slowScreen('Next');
+    const { container, run } = renderNavigator(<Page name="Start" />, {
+      ...table,
+      '/old': () => <Old />,
+      '/next': slow.builder,
+    });
+    await run((nav) => nav.pushReplacementNamed('/a'));
+    await run((nav) => nav.pushNamed('/old'));
+    await run((nav) => nav.pushReplacementNamed('/next'));
+    expect(layers(container)).toMatchObject([
+      { route: '/a', covered: true },
+      { route: '/old', covered: false, inert: true },
+      { route: '/next', waiting: true, slides: false },
+    ]);
+    // However long the code takes, the replaced page stays until it is in.
+    await act(async () => vi.advanceTimersByTime(SLIDE_MS * 4));
+    expect(screen.getByText('Old')).toBeInTheDocument();
+
+    await slow.arrive();
+    expect(layers(container)).toMatchObject([
+      { route: '/a', covered: true },
+      { route: '/old', covered: false, inert: true },
+      { route: '/next', waiting: false, slides: true },
+    ]);
+    await act(async () => vi.advanceTimersByTime(DEPARTING_MS));
+    expect(layers(container).map((l) => l.route)).toEqual(['/a', '/next']);
+    expect(mounts).toBe(1);
+  });
+
+  it('is let go with the page it was held under: popped while loading, the page beneath is back alone', async () => {
+    const slow = slowScreen('Gone');
+    const { container, run } = renderNavigator(<Page name="Home" />, { ...table, '/gone': slow.builder });
+    await run((nav) => nav.pushNamed('/a'));
+    // A loader raised at once over the replacing page leaves the replaced page in view beneath.
+    await run((nav) => {
+      void nav.pushReplacementNamed('/gone');
+      void showDialog({ context: nav.context, builder: () => <p>Wait</p> });
+    });
+    expect(layers(container)).toMatchObject([
+      { route: '/', covered: true },
+      { route: '/a', covered: false, inert: true },
+      { route: '/gone', waiting: true },
+      { route: 'dialog', inert: false },
+    ]);
+    await run((nav) => {
+      nav.pop();
+      nav.pop();
+    });
+    expect(layers(container)).toMatchObject([{ route: '/', covered: false, inert: false }]);
+    await slow.arrive();
+    expect(layers(container).map((l) => l.route)).toEqual(['/']);
+  });
+
+  it('as the first real screen keeps the start page until it is in, then is drawn in place', async () => {
+    const slow = slowScreen('First');
+    const { container, run } = renderNavigator(<p>Splash</p>, { '/first': slow.builder });
+    await run((nav) => nav.pushReplacementNamed('/first'));
+    expect(layers(container)).toMatchObject([
+      { route: '/', covered: false },
+      { route: '/first', waiting: true },
+    ]);
+    await slow.arrive();
+    expect(layers(container)).toMatchObject([
+      { route: '/', covered: false },
+      { route: '/first', waiting: false, slides: false },
+    ]);
+    expect(screen.getByText('First')).toBeInTheDocument();
+  });
+
+  it('leaves dialogs alone: a dialog over a held page shows at once', async () => {
+    const slow = slowScreen('Held');
+    const { container, run } = renderNavigator(<Page name="Home" />, { '/held': slow.builder });
+    await run((nav) => nav.pushNamed('/held'));
+    await run((nav) => showDialog({ context: nav.context, builder: () => <p>Sure?</p> }));
+    expect(screen.getByText('Sure?')).toBeInTheDocument();
+    expect(layers(container).at(-1)).toMatchObject({ route: 'dialog', waiting: false, inert: false });
   });
 });
 

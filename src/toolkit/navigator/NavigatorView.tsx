@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { whenScreenReady } from '../lazyScreen';
 import { BuildContextReact, contextFor } from './BuildContext';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
@@ -15,6 +16,8 @@ import './navigator.css';
 
 /** How long a page takes to slide in (the `nav-slide-in` animation). */
 export const SLIDE_MS = 280;
+/** How long a replaced page stays beneath: on a busy phone a slide starts some frames late. */
+export const DEPARTING_MS = SLIDE_MS * 2;
 
 function useStack(navigator: NavigatorState): readonly Route[] {
   useSyncExternalStore(
@@ -27,49 +30,69 @@ function useStack(navigator: NavigatorState): readonly Route[] {
   return navigator.routes;
 }
 
-/**
- * A page that replaced the whole stack slides in over nothing. The page it replaced stays
- * drawn beneath it (inert) until the slide is over, so no blank frame shows in between.
- * The first page to replace the app's start pages is drawn in place instead: it is the
- * app's first real screen, and a slide would paint its content off screen.
- */
-function useDepartingPage(stack: readonly Route[], inPlace: Set<Route>, start: Set<Route>): Route | null {
-  // The navigator changes its list in place, so compare against a copy.
-  const previous = useRef<readonly Route[]>([...stack]);
-  const departing = useRef<Route | null>(null);
-  const [, expire] = useReducer((n: number) => n + 1, 0);
-  const before = previous.current;
-  if (before.length !== stack.length || before.some((route, i) => route !== stack[i])) {
-    previous.current = [...stack];
-    const top = stack.at(-1);
-    const arrived = top && !before.includes(top);
-    const onlyPage = top?.kind === 'page' && stack.every((route) => route === top);
-    const gone = before.findLast((route) => route.kind === 'page' && !stack.includes(route));
-    if (arrived && onlyPage && gone && start.has(gone) && inPlace.size === 0) inPlace.add(top);
-    departing.current = arrived && onlyPage && top.animate && gone && !inPlace.has(top) ? gone : null;
-  }
-  const current = departing.current;
-  useEffect(() => {
-    if (!current) return;
-    const timer = setTimeout(() => {
-      if (departing.current === current) departing.current = null;
-      expire();
-    }, SLIDE_MS);
-    return () => clearTimeout(timer);
-  }, [current]);
-  return current;
-}
+/** A page a replacement took off the screen, and the page it is drawn beneath. */
+type Departing = [page: Route, under: Route];
 
-/** Renders every route of the stack; covered pages stay mounted so their state survives. */
+/**
+ * Renders every route of the stack; covered pages stay mounted so their state survives.
+ * A page whose screen code is still on its way is built and slid in only once the code is
+ * in; until then the page it covers, or the page it replaced, stays on screen (inert). A page
+ * a replacement takes off stays drawn beneath the page that replaced it until that page has
+ * slid in, so no blank frame shows in between. The first page to replace the app's start
+ * pages is drawn in place instead: it is the app's first real screen, and a slide would
+ * paint its content off screen.
+ */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const stack = useStack(navigator);
   // The pages there at the first build are the app's start: they appear without sliding in.
   const [initial] = useState(() => new Set(navigator.routes));
   const [inPlace] = useState(() => new Set<Route>());
-  const departing = useDepartingPage(stack, inPlace, initial);
-  // One list with the departing page first keeps its layer mounted, not built anew.
-  const layers = departing ? [departing, ...stack] : stack;
-  const lastPage = layers.findLastIndex((route) => route.kind === 'page');
+  const [waiting] = useState(() => new Set<Route>());
+  const [seen] = useState(() => new WeakSet(initial));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const version = useRef(navigator.version);
+  const shown = useRef<Route>(undefined);
+  const departing = useRef<Departing | null>(null);
+  if (version.current !== navigator.version) {
+    version.current = navigator.version;
+    // New pages only ever go on top: the last one is the page that arrived.
+    let arrived: Route | undefined;
+    for (const route of stack) {
+      if (seen.has(route) || route.kind !== 'page') continue;
+      seen.add(route);
+      arrived = route;
+      const code = whenScreenReady(route.builder);
+      if (code) {
+        waiting.add(route);
+        void code.then(() => {
+          waiting.delete(route);
+          redraw();
+        });
+      }
+    }
+    const gone = shown.current;
+    if (arrived && gone && !stack.includes(gone)) {
+      if (initial.has(gone) && inPlace.size === 0 && stack.length === 1) inPlace.add(arrived);
+      if ((arrived.animate && !inPlace.has(arrived)) || waiting.has(arrived))
+        departing.current = [gone, arrived];
+    }
+    if (departing.current && !stack.includes(departing.current[1])) departing.current = null;
+  }
+  const current = departing.current;
+  const held = current && waiting.has(current[1]);
+  useEffect(() => {
+    if (!current || held) return;
+    const timer = setTimeout(() => {
+      if (departing.current === current) departing.current = null;
+      redraw();
+    }, DEPARTING_MS);
+    return () => clearTimeout(timer);
+  }, [current, held]);
+  // The departing page keeps its place in the list, so its layer stays mounted, not built anew.
+  const layers = [...stack];
+  if (current) layers.splice(layers.indexOf(current[1]), 0, current[0]);
+  const lastPage = layers.findLastIndex((route) => route.kind === 'page' && !waiting.has(route));
+  shown.current = layers[lastPage];
   return (
     <div className="nav-stack">
       {layers.map((route, index) => (
@@ -78,7 +101,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           navigator={navigator}
           route={route}
           isTop={index === layers.length - 1}
-          hidden={index < lastPage && route !== departing}
+          hidden={index < lastPage && route !== current?.[0]}
+          waiting={waiting.has(route)}
           still={initial.has(route) || inPlace.has(route)}
         />
       ))}
@@ -91,19 +115,21 @@ function RouteLayer(props: {
   route: Route;
   isTop: boolean;
   hidden: boolean;
+  waiting: boolean;
   still?: boolean;
 }) {
-  const { navigator, route, isTop, hidden, still } = props;
+  const { navigator, route, isTop, hidden, waiting, still } = props;
   const context = useMemo(() => contextFor(navigator, route), [navigator, route]);
-  const content = useMemo(() => route.builder(context), [route, context]);
-  const animate = route.animate && !still;
+  // Built once its code is in, so it draws whole at once, with no fallback frame.
+  const content = useMemo(() => (waiting ? null : route.builder(context)), [route, context, waiting]);
+  const animate = route.animate && !still && !waiting;
   const layer = useRef<HTMLDivElement>(null);
   useKeptScroll(layer, !isTop && route.kind === 'page');
   return (
     <BuildContextReact.Provider value={context}>
       <div
         ref={layer}
-        className={`nav-layer nav-${route.kind}${animate ? ' nav-animate' : ''}${hidden ? ' nav-covered' : ''}`}
+        className={`nav-layer nav-${route.kind}${animate ? ' nav-animate' : ''}${hidden ? ' nav-covered' : ''}${waiting ? ' nav-waiting' : ''}`}
         data-route={route.settings.name ?? route.kind}
         inert={!isTop}
         aria-hidden={!isTop || undefined}

@@ -12,7 +12,7 @@ import { User } from '../../../core/User';
 import { useWokenPager } from '../../../kit/pager/useWokenPager';
 import { linearGradient } from '../../../kit/widgets/gradients';
 import { isIOS } from '../../../platform';
-import { pageOf, preloadScreen, Resize, type Route, useBuildContext } from '../../../toolkit';
+import { pageOf, Resize, type Route, useBuildContext } from '../../../toolkit';
 import './AuthScreen.css';
 
 export interface CarouselItem {
@@ -97,18 +97,8 @@ export function AuthScreen() {
     return () => clearInterval(pageTimer);
   }, [scrollTo]);
 
-  // The welcome screen stays until the next page's code is in, so a slow network shows no blank
-  // page; further taps meanwhile open nothing more.
-  const opening = useRef(false);
-  const open = (route: Route) => {
-    if (opening.current) return;
-    opening.current = true;
-    void preloadScreen(route.builder)
-      .then(() => context.navigator.push(route))
-      .finally(() => {
-        opening.current = false;
-      });
-  };
+  // The navigator keeps this screen in view, inert, until the next page's code is in.
+  const open = (route: Route) => void context.navigator.push(route);
 
   const moengage = new Moengage();
   const item = carouselItems[currentPage] ?? carouselItems[0]!;
