@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { slidesDone } from './blankFrames';
 import { expect, storeLogin, test, topRoute } from './support';
 
 // The shell itself, not only its route: its listeners start once it is mounted.
@@ -94,6 +95,7 @@ test.describe('push messages', () => {
       notification: { title: 'New photo request', body: 'Imran asked to see your photos' },
     });
     await hubSettled(page, request, token);
+    await slidesDone(page);
     expect(await layers(page)).toEqual(['/auth-screen', '/web-view']);
     expect(await page.getByTestId('local-notification').count()).toBe(0);
   });

@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import { framesPass, slidesDone } from './blankFrames';
 import { pushedListArgs } from './searchSupport';
 import { expect, storeLogin, test, topRoute } from './support';
 
@@ -72,6 +73,7 @@ test('saved searches: the cards, a rerun, a refused delete, and deleting to the 
   await expect(cards.nth(2)).toContainText('Odd');
   await page.screenshot({ path: '/tmp/search/saved.png' });
 
+  const listed = page.waitForResponse((reply) => reply.url().endsWith('/search_listing_new'));
   await cards.nth(0).getByRole('button', { name: 'SEARCH' }).tap();
   await expect.poll(() => topRoute(page)).toBe('ProfileListNew');
   const args = await pushedListArgs(page);
@@ -86,7 +88,10 @@ test('saved searches: the cards, a rerun, a refused delete, and deleting to the 
       per_page: 20,
     }),
   });
-  // Back to the saved searches, with whatever the list raised meanwhile (its error dialog) closed too.
+  // Back to the saved searches once the list has had its reply, with whatever it raised (its error
+  // dialog) closed too.
+  await listed;
+  await framesPass(page);
   await page.evaluate(() =>
     (
       window as unknown as {
@@ -94,6 +99,7 @@ test('saved searches: the cards, a rerun, a refused delete, and deleting to the 
       }
     ).__velorinNavigator.popUntil((route) => route.settings.name === '/saved-search-screen'),
   );
+  await slidesDone(page);
 
   // A refused delete keeps the card and says so.
   await page.route(

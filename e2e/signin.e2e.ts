@@ -205,7 +205,7 @@ test.describe('password reset', () => {
     page.on('request', (r) => r.url().includes('/forget_password_new') && sent.push(r.postData() ?? ''));
     await openLogin(page);
     await page.getByRole('button', { name: 'FORGOT PASSWORD?' }).click();
-    await expect(page.getByText('Forgot Password')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
     await page.getByLabel('Enter Email', { exact: true }).fill('ayesha@example');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(page.getByText('Enter Correct Email')).toBeVisible();
