@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { lazyScreen, MaterialPageRoute, NavigatorState } from '../../toolkit';
+import { slowScreen } from '../../../test/slowScreen';
+import { MaterialPageRoute, NavigatorState } from '../../toolkit';
 import { settle, testNavigator } from '../testing/testNavigator';
 import { User } from '../User';
 import { openNextStep, openNextStepWhenReady } from './openNextStep';
@@ -122,15 +123,8 @@ describe('resume rules: one reply, the screen start-up and login open', () => {
 
 describe('the next screen opens once its code is in', () => {
   function slowShell() {
-    let arrive = () => {};
-    const code = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    const shell = lazyScreen(async () => {
-      await code;
-      return { screens: { Shell: () => null } };
-    }, 'Shell');
-    const navigator = new NavigatorState(new Map([['homepage-navigation', shell]]));
+    const { builder, arrive } = slowScreen('Shell');
+    const navigator = new NavigatorState(new Map([['homepage-navigation', builder]]));
     navigator.push(MaterialPageRoute({ builder: () => null, settings: { name: '/' } }));
     const asking = MaterialPageRoute({ builder: () => null, settings: { name: 'LoginScreen' } });
     void navigator.push(asking);

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { slowScreen } from '../../../test/slowScreen';
 import { readSavedPassword, readSavedUsers } from '../../core/session/savedAccount';
 import { HttpResponse, stubBackend } from '../../core/testing/backendStub';
 import { settle, testNavigator } from '../../core/testing/testNavigator';
 import { User } from '../../core/User';
 import { platform } from '../../platform';
-import { getRegistry, lazyScreen, MaterialPageRoute, NavigatorState, navigatorKey } from '../../toolkit';
+import { getRegistry, MaterialPageRoute, NavigatorState, navigatorKey } from '../../toolkit';
 import { LoginProvider } from './LoginProvider';
 import { profilePhoto } from './signin/loginFlows';
 
@@ -122,15 +123,8 @@ describe('LoginProvider password login', () => {
   });
 
   it("keeps the login page, busy, until the home shell's code is in, then opens the shell", async () => {
-    let arrive = () => {};
-    const code = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    const shell = lazyScreen(async () => {
-      await code;
-      return { screens: { Shell: () => null } };
-    }, 'Shell');
-    const navigator = new NavigatorState(new Map([['homepage-navigation', shell]]));
+    const { builder, arrive } = slowScreen('Shell');
+    const navigator = new NavigatorState(new Map([['homepage-navigation', builder]]));
     navigator.push(MaterialPageRoute({ builder: () => null, settings: { name: 'LoginScreen' } }));
     navigatorKey.currentState = navigator;
     backend.json('login_new', loginSuccess());

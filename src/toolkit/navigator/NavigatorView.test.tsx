@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { type ComponentType, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
+import { slowScreen as slowChunkScreen } from '../../../test/slowScreen';
 import { chunkScreen, lazyScreen, preloadScreen, type ScreenModule } from '../lazyScreen';
 import { DEPARTING_MS, SLIDE_MS } from './NavigatorView';
 import { showDialog } from './popups';
@@ -29,13 +30,8 @@ function layers(container: HTMLElement) {
 
 /** A screen of a lazily loaded chunk whose code comes in when the test says so. */
 function slowScreen(name: string) {
-  let arrive!: () => void;
-  const loader = () =>
-    new Promise<ScreenModule>((resolve) => {
-      arrive = () => resolve({ screens: { [name]: () => <Page name={name} /> } });
-    });
-  const builder = lazyScreen(loader, name);
-  return { builder, arrive: () => act(async () => arrive()) };
+  const slow = slowChunkScreen(name, () => <Page name={name} />);
+  return { builder: slow.builder, arrive: () => act(async () => slow.arrive()) };
 }
 
 describe('NavigatorView', () => {

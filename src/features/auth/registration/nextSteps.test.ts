@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { slowScreen } from '../../../../test/slowScreen';
 import { settle } from '../../../core/testing/testNavigator';
-import { lazyScreen, MaterialPageRoute, NavigatorState } from '../../../toolkit';
+import { MaterialPageRoute, NavigatorState } from '../../../toolkit';
 import { afterFamily, afterPhoto, openStep } from './nextSteps';
 
 describe('a sign-up step moves on once the next page can paint', () => {
@@ -17,16 +18,9 @@ describe('a sign-up step moves on once the next page can paint', () => {
     ],
     ['photo finished later: family over it', afterPhoto('1', true), ['/', 'step', '/family-detail-form']],
   ])('%s', async (label, step, after) => {
-    let arrive = () => {};
-    const code = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
     // Each case a screen of its own: a loaded screen stays loaded.
-    const slow = lazyScreen(async () => {
-      await code;
-      return { screens: { [label]: () => null } };
-    }, label);
-    const navigator = new NavigatorState(new Map([[step.route, slow]]));
+    const { builder, arrive } = slowScreen(label);
+    const navigator = new NavigatorState(new Map([[step.route, builder]]));
     navigator.push(MaterialPageRoute({ builder: () => null, settings: { name: '/' } }));
     void navigator.push(MaterialPageRoute({ builder: () => null, settings: { name: 'step' } }));
     const names = () => navigator.routes.map((r) => r.settings.name);
