@@ -136,19 +136,17 @@ export function HomePageNavigation() {
     // The plan catalogue's code and the feature switches come once the first cards are drawn, so
     // they never hold them back.
     let shown = true;
-    later(
-      read(context, DashBaordProvider)
-        .firstCardsShown()
-        .then(() => (shown ? plansApi() : null))
-        .then((plans) => {
-          if (!plans || !shown) return;
+    read(context, DashBaordProvider).afterFirstCards(() => {
+      if (!shown) return;
+      later(
+        plansApi().then((plans) => {
+          if (!shown) return;
           const provider = read(context, plans.PlanProvider);
           if (isIOS()) provider.initPage(context, 'no', true);
           else later(provider.getPlanDataAndroid(context, 'no', false));
         }),
-    );
-    read(context, DashBaordProvider).afterFirstCards(() => {
-      if (shown) later(read(context, BottomNavigationBarProvider).callFeatureControl(context));
+      );
+      later(read(context, BottomNavigationBarProvider).callFeatureControl(context));
     });
     const load = setTimeout(() => {
       const provider = read(context, DashBaordProvider);
