@@ -19,18 +19,22 @@ export interface Drawing {
   shapes: readonly Shape[];
 }
 
-/** One stroked path on the 24-unit grid of the line icons. */
-export const lineDrawing = (d: string, color: string, width: number): Drawing => ({
-  viewWidth: 24,
-  viewHeight: 24,
-  shapes: [{ d, stroke: color, width, round: true }],
-});
+const lines = new Map<string, Drawing>();
+
+/** One stroked path on the 24-unit grid of the line icons; the same one each time it is asked. */
+export function lineDrawing(d: string, color: string, width: number): Drawing {
+  const key = `${color} ${width} ${d}`;
+  let drawing = lines.get(key);
+  if (!drawing) {
+    drawing = { viewWidth: 24, viewHeight: 24, shapes: [{ d, stroke: color, width, round: true }] };
+    lines.set(key, drawing);
+  }
+  return drawing;
+}
 
 /** A circle as a path, for drawings made of paths only. */
 export const circlePath = (cx: number, cy: number, r: number) =>
   `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;
-
-const images = new Map<string, string>();
 
 function svgUrl({ viewWidth, viewHeight, shapes }: Drawing): string {
   const body = shapes
@@ -75,21 +79,88 @@ function pixelUrl(drawing: Drawing, width: number, height: number): string | nul
   return `url("${canvas.toDataURL('image/png')}")`;
 }
 
-/**
- * A drawing as a CSS image at a size, made once per drawing and size. Rows of long lists draw
- * their icons this way: an inline `<svg>` is a small document to style, lay out and layer for
- * every row that scrolls in, and a vector image is drawn afresh each time it is painted, where a
- * picture already in pixels is copied.
- */
-export function drawnImage(drawing: Drawing, width: number, height = width): string {
-  const scale = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-  const key = `${width}x${height}@${scale} ${JSON.stringify(drawing)}`;
-  let url = images.get(key);
-  if (url === undefined) {
-    url = pixelUrl(drawing, width, height) ?? svgUrl(drawing);
-    images.set(key, url);
+type Made = { className: string; rule: CSSStyleRule | null; pixels: boolean };
+const made = new Map<string, Made>();
+let sheet: CSSStyleSheet | null = null;
+const waiting: { key: string; drawing: Drawing; width: number; height: number }[] = [];
+let drawScheduled = false;
+
+function drawingSheet(): CSSStyleSheet | null {
+  if (sheet || typeof document === 'undefined') return sheet;
+  const element = document.createElement('style');
+  element.dataset.drawings = '';
+  document.head.append(element);
+  sheet = element.sheet;
+  return sheet;
+}
+
+/** Turns the waiting vectors into pixels a few at a time, while the page has nothing else to do. */
+function drawWaiting(deadline?: IdleDeadline): void {
+  drawScheduled = false;
+  while (waiting.length > 0 && (!deadline || deadline.timeRemaining() > 2)) {
+    const next = waiting.shift();
+    if (!next) break;
+    const entry = made.get(next.key);
+    const url = pixelUrl(next.drawing, next.width, next.height);
+    if (!entry || !url) continue;
+    entry.pixels = true;
+    entry.rule?.style.setProperty('background-image', url);
   }
-  return url;
+  if (waiting.length > 0) scheduleDrawing();
+}
+
+function scheduleDrawing(): void {
+  if (drawScheduled || typeof window === 'undefined') return;
+  drawScheduled = true;
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(drawWaiting, { timeout: 3000 });
+  else setTimeout(drawWaiting, 200);
+}
+
+// The same drawing object is found again without writing it out; an equal new one by its text.
+const byObject = new WeakMap<Drawing, Map<string, Made>>();
+
+function sizeKey(width: number, height: number): string {
+  const scale = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  return `${width}x${height}@${scale}`;
+}
+
+/**
+ * The class that draws a drawing at a size as its element's background: one style rule per
+ * drawing and size, so an element carries a short class name and not the image itself. The rule
+ * starts with the vector, which costs nothing to make while a screen is being built; in idle time
+ * it is turned into pixels of this screen, which paint by copying where a vector is drawn afresh
+ * each time (long lists repaint their rows' icons at every scroll step).
+ */
+export function drawnClass(drawing: Drawing, width: number, height = width): string {
+  const size = sizeKey(width, height);
+  let sizes = byObject.get(drawing);
+  const known = sizes?.get(size);
+  if (known) return known.className;
+  const key = `${size} ${JSON.stringify(drawing)}`;
+  let entry = made.get(key);
+  if (!entry) {
+    const className = `drawn-${made.size + 1}`;
+    const target = drawingSheet();
+    let rule: CSSStyleRule | null = null;
+    if (target) {
+      const index = target.insertRule(
+        `.${className}{background:${svgUrl(drawing)} center / 100% 100% no-repeat}`,
+        target.cssRules.length,
+      );
+      rule = target.cssRules[index] as CSSStyleRule;
+    }
+    entry = { className, rule, pixels: false };
+    made.set(key, entry);
+    waiting.push({ key, drawing, width, height });
+    scheduleDrawing();
+  }
+  if (!sizes) {
+    sizes = new Map();
+    byObject.set(drawing, sizes);
+  }
+  sizes.set(size, entry);
+  return entry.className;
 }
 
 /** A drawing shown as one box; with a label it is an image readers announce, else hidden from them. */
@@ -108,14 +179,9 @@ export function ImageIcon({
   asset?: string;
   style?: CSSProperties;
 }) {
-  const box: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width,
-    height,
-    background: `${drawnImage(drawing, width, height)} center / 100% 100% no-repeat`,
-    ...style,
-  };
-  if (label) return <span role="img" aria-label={label} data-asset={asset} style={box} />;
-  return <span aria-hidden="true" data-asset={asset} style={box} />;
+  const box: CSSProperties = { display: 'inline-block', flex: 'none', width, height, ...style };
+  const className = drawnClass(drawing, width, height);
+  if (label)
+    return <span role="img" aria-label={label} data-asset={asset} className={className} style={box} />;
+  return <span aria-hidden="true" data-asset={asset} className={className} style={box} />;
 }

@@ -1,4 +1,4 @@
-import { type Drawing, drawnImage, ImageIcon, lineDrawing } from './ImageIcon';
+import { type Drawing, drawnClass, ImageIcon, lineDrawing } from './ImageIcon';
 
 /** The line icons and badges of the member cards the lists and the dashboard share, drawn so nothing is fetched. */
 export interface IconProps {
@@ -57,12 +57,12 @@ export const PremiumBadge = ({ height = 20 }: { height?: number }) => {
     <span
       role="img"
       aria-label="Premium"
+      className={drawnClass(RIBBON, width, height)}
       style={{
         position: 'relative',
         display: 'inline-block',
         width,
         height,
-        background: `${drawnImage(RIBBON, width, height)} center / 100% 100% no-repeat`,
         verticalAlign: 'bottom',
       }}
     >

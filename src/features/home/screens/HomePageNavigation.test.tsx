@@ -32,7 +32,9 @@ beforeEach(() => {
   vi.spyOn(DashBaordProvider.prototype, 'cancelDashboardPopups').mockReturnValue();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The shell's pages bring their code in as they are built; none of it may outlive the test.
+  await act(async () => vi.dynamicImportSettled());
   endSession();
   vi.useRealTimers();
 });
@@ -72,6 +74,31 @@ describe('home shell start', () => {
     expect(BottomNavigationBarProvider.prototype.callFeatureControl).not.toHaveBeenCalled();
     await act(async () => provider().markFirstCardsShown());
     expect(BottomNavigationBarProvider.prototype.callFeatureControl).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('drawer', () => {
+  const drawer = () => document.querySelector('.home-drawer') as HTMLElement;
+
+  beforeEach(() => {
+    provider().dashboardInfo = DashbaordInfoModel.fromJson({ data: { member_id: '1001' } });
+    provider().dashboardLoaded = true;
+    vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo').mockResolvedValue();
+    // What else waits for the first cards (plans, counts) has tests of its own.
+    vi.spyOn(DashBaordProvider.prototype, 'afterFirstCards').mockReturnValue();
+  });
+
+  it('is built closed only once the first cards have shown', async () => {
+    await mountShell();
+    expect(drawer()).not.toHaveTextContent('Blocked Users');
+    await act(async () => provider().markFirstCardsShown());
+    expect(drawer()).toHaveTextContent('Blocked Users');
+  });
+
+  it('opened before the first cards have shown, it is built at once', async () => {
+    await mountShell();
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(drawer()).toHaveTextContent('Blocked Users');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { afterNextPaint } from '../../../toolkit/afterNextPaint';
 import type { DashBaordProvider } from '../DashBaordProvider';
 
@@ -8,4 +8,24 @@ export function useMarkFirstCards(dashboard: DashBaordProvider): void {
   useEffect(() => {
     if (loaded) return afterNextPaint(() => dashboard.markFirstCardsShown());
   }, [dashboard, loaded]);
+}
+
+/**
+ * False until the dashboard's first cards are on screen, then true: what lies below the first
+ * screen, or is hidden, is built after that frame, so the first frame costs only what it shows.
+ */
+export function useAfterFirstCards(dashboard: DashBaordProvider): boolean {
+  const [drawn, setDrawn] = useState(dashboard.firstCardsDrawn);
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    void dashboard.firstCardsShown().then(() => {
+      // Built in slices the browser may interrupt, so nothing the member does waits for it.
+      if (live) startTransition(() => setDrawn(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [dashboard, drawn]);
+  return drawn || dashboard.firstCardsDrawn;
 }

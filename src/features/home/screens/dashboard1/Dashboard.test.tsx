@@ -28,9 +28,15 @@ const row = (id: string, fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-function load(lists: Partial<Record<keyof DashBaordProvider, Datum[]>> = {}, seen = 'not-seen') {
+/** Loads the lists; unless `firstFrame`, as after the frame that showed the first cards. */
+function load(
+  lists: Partial<Record<keyof DashBaordProvider, Datum[]>> = {},
+  seen = 'not-seen',
+  firstFrame = false,
+) {
   const provider = getRegistry().get(DashBaordProvider);
   act(() => {
+    if (!firstFrame) provider.markFirstCardsShown();
     provider.dashboardInfo = DashbaordInfoModel.fromJson({ data: { member_id: '1001' } });
     Object.assign(provider, lists);
     provider.recommendedSeen = seen;
@@ -83,6 +89,33 @@ describe('first layout', () => {
     expect(screen.queryByTestId('dashboard-empty')).toBeNull();
     load({ recommended: [row('1')], bestMatches: [row('2')], recent: [row('3')] }, 'seen');
     expect(titles()).toEqual(['Best Matches', 'Recent Matches', 'Recommended Profiles']);
+  });
+
+  it('builds only the strips that fill the first screen in its first frame, the rest once it has shown', async () => {
+    renderNavigator(<Dashboard />);
+    const provider = load(
+      { recommended: [row('1')], bestMatches: [row('2')], recent: [row('3')], newProfiles: [row('4')] },
+      'not-seen',
+      true,
+    );
+    expect(titles()).toEqual(['Recommended Profiles', 'Best Matches']);
+    expect(screen.queryByTestId('just-joined')).toBeNull();
+    await act(async () => provider.markFirstCardsShown());
+    expect(titles()).toEqual(['Recommended Profiles', 'Best Matches', 'Recent Matches']);
+    expect(screen.getByTestId('just-joined')).toBeInTheDocument();
+    expect(screen.getByText('Become a Premium Member')).toBeInTheDocument();
+  });
+
+  it('an empty strip does not count towards the first screen', () => {
+    renderNavigator(<Dashboard />);
+    load({ bestMatches: [row('2')], recent: [row('3')] }, 'seen', true);
+    expect(titles()).toEqual(['Best Matches', 'Recent Matches']);
+  });
+
+  it('with no cards at all the empty notice is in the first frame', () => {
+    renderNavigator(<Dashboard />);
+    load({}, 'not-seen', true);
+    expect(screen.getByTestId('dashboard-empty')).toBeInTheDocument();
   });
 
   it('Online cards offer Chat Now only, with the count after the title; Recent Matches has no VIEW ALL', () => {
