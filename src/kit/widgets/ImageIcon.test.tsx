@@ -76,4 +76,23 @@ describe('ImageIcon', () => {
     expect(toDataURL).toHaveBeenCalledTimes(1);
     expect(ruleOf(name)).toContain('data:image/png;base64,AAAA');
   });
+
+  it('draws overdue vectors even on a page that never idles', async () => {
+    vi.resetModules();
+    document.querySelector('style[data-drawings]')?.remove();
+    const fresh = await import('./ImageIcon');
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: (deadline: IdleDeadline) => void) => idle.push(callback));
+    vi.stubGlobal('Path2D', class {});
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      scale() {},
+      fill() {},
+      stroke() {},
+    } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,BBBB');
+    const name = fresh.drawnClass(fresh.lineDrawing('M2 2h9', '#654321', 2), 30);
+    // Called at its deadline with no idle time left.
+    idle.shift()?.({ didTimeout: true, timeRemaining: () => 0 });
+    expect(ruleOf(name)).toContain('data:image/png;base64,BBBB');
+  });
 });

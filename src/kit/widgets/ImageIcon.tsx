@@ -84,6 +84,10 @@ const made = new Map<string, Made>();
 let sheet: CSSStyleSheet | null = null;
 const waiting: { key: string; drawing: Drawing; width: number; height: number }[] = [];
 let drawScheduled = false;
+// Soon enough that a list scrolled at once paints copied pixels, not vectors, after a moment.
+const DRAW_WITHIN_MS = 300;
+// What an overdue turn may take of a busy page.
+const OVERDUE_SLICE_MS = 6;
 
 function drawingSheet(): CSSStyleSheet | null {
   if (sheet || typeof document === 'undefined') return sheet;
@@ -97,7 +101,11 @@ function drawingSheet(): CSSStyleSheet | null {
 /** Turns the waiting vectors into pixels a few at a time, while the page has nothing else to do. */
 function drawWaiting(deadline?: IdleDeadline): void {
   drawScheduled = false;
-  while (waiting.length > 0 && (!deadline || deadline.timeRemaining() > 2)) {
+  // A page that never idles (a fling) still gets a few drawings once they are overdue.
+  const until = performance.now() + OVERDUE_SLICE_MS;
+  const more = () =>
+    deadline && !deadline.didTimeout ? deadline.timeRemaining() > 2 : performance.now() < until;
+  while (waiting.length > 0 && more()) {
     const next = waiting.shift();
     if (!next) break;
     const entry = made.get(next.key);
@@ -113,7 +121,7 @@ function scheduleDrawing(): void {
   if (drawScheduled || typeof window === 'undefined') return;
   drawScheduled = true;
   if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(drawWaiting, { timeout: 3000 });
+    window.requestIdleCallback(drawWaiting, { timeout: DRAW_WITHIN_MS });
   else setTimeout(drawWaiting, 200);
 }
 
