@@ -4,7 +4,15 @@
 // paint, the dashboard's first card and when its data requests leave, and the row actions' INP
 // at CPU 4x. Prints every figure beside its budget; exits 1 when one is missed or cannot be measured.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -46,35 +54,53 @@ const vite = resolve('node_modules/vite/bin/vite.js');
 const build = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-/** The gzip size of a React 19 hello world built by the same Vite: the floor of any React page. */
-function helloWorldFloor() {
-  const dir = mkdtempSync(join(tmpdir(), 'velorin-hello-'));
-  try {
-    symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
-    writeFileSync(
-      join(dir, 'index.html'),
-      '<!doctype html><div id="root"></div><script type="module" src="/main.js"></script>',
-    );
-    writeFileSync(
-      join(dir, 'main.js'),
-      "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
-        "createRoot(document.getElementById('root')).render(createElement('h1', null, 'Hello'));\n",
-    );
-    writeFileSync(join(dir, 'vite.config.mjs'), 'export default {};\n');
-    const made = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
-      cwd: dir,
-      stdio: 'inherit',
-    });
-    if (made.status !== 0) return null;
-    const assets = join(dir, 'dist', 'assets');
-    return readdirSync(assets)
-      .filter((name) => name.endsWith('.js'))
-      .reduce((sum, name) => sum + gzipSync(readFileSync(join(assets, name))).length, 0);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+// React 19 hello worlds built by the same Vite: the floor of any React page. `plain` shows one
+// heading; `fonts` a heading and a paragraph set in the welcome screen's two Lato faces, loaded
+// as the app loads them. Both are served by the development backend for Lighthouse.
+const helloDir = mkdtempSync(join(tmpdir(), 'velorin-hello-'));
+const HELLO_PAGES = {
+  plain: "createRoot(document.getElementById('root')).render(createElement('h1', null, 'Hello'));\n",
+  fonts:
+    "import '@fontsource/lato/400.css';\nimport '@fontsource/lato/700.css';\n" +
+    "createRoot(document.getElementById('root')).render(createElement('div', { style: { fontFamily: 'Lato' } },\n" +
+    "  createElement('h1', { style: { fontWeight: 700 } }, 'Hello'),\n" +
+    "  createElement('p', null, 'We care about your privacy. So, choose for yourself who can see your profile picture.')));\n",
+};
+
+/** Builds one hello world into `helloDir/<name>`; null when the build fails. */
+function buildHello(name) {
+  const dir = join(helloDir, name);
+  mkdirSync(dir);
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>Hello</title></head>' +
+      '<body><div id="root"></div><script type="module" src="/main.js"></script></body></html>',
+  );
+  writeFileSync(
+    join(dir, 'main.js'),
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+      HELLO_PAGES[name],
+  );
+  writeFileSync(join(dir, 'vite.config.mjs'), 'export default {};\n');
+  const made = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
+    cwd: dir,
+    stdio: 'inherit',
+  });
+  return made.status === 0 ? join(dir, 'dist') : null;
 }
-const floor = helloWorldFloor();
+
+/** The gzip size of a built hello world's JavaScript. */
+function scriptGzip(dist) {
+  const assets = join(dist, 'assets');
+  return readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(join(assets, name))).length, 0);
+}
+
+const helloPlain = buildHello('plain');
+const helloFonts = buildHello('fonts');
+const floor = helloPlain === null ? null : scriptGzip(helloPlain);
 
 const port = await freePort();
 const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
@@ -82,23 +108,50 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'],
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 const serverGone = new Promise((done) => server.once('exit', done));
+// The hello worlds, each served by a backend of its own, as the app is.
+const hellos = [];
+for (const [name, dist] of [
+  ['plain', helloPlain],
+  ['fonts', helloFonts],
+]) {
+  if (dist === null) continue;
+  const helloPort = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(helloPort),
+      PAGES_PORT: String(await freePort()),
+      VELORIN_DIST: dist,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  hellos.push({
+    name,
+    origin: `http://127.0.0.1:${helloPort}`,
+    child,
+    gone: new Promise((done) => child.once('exit', done)),
+  });
+}
 let browser = null;
 let lighthouseBrowser = null;
 async function shutdown() {
   await browser?.close().catch(() => {});
   await lighthouseBrowser?.close();
-  if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
-  await serverGone;
+  for (const child of [server, ...hellos.map((hello) => hello.child)])
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  await Promise.all([serverGone, ...hellos.map((hello) => hello.gone)]);
+  rmSync(helloDir, { recursive: true, force: true });
 }
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => shutdown().then(() => process.exit(1)));
 
 const base = `http://127.0.0.1:${port}`;
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(`${base}/__health`)).ok) break;
-  } catch {}
-  await new Promise((r) => setTimeout(r, 100));
-}
+for (const origin of [base, ...hellos.map((hello) => hello.origin)])
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${origin}/__health`)).ok) break;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 100));
+  }
 
 /** A stored login of a demo member of the first layout, as an earlier visit leaves it. */
 async function loginKey() {
@@ -325,7 +378,7 @@ const asReturningMember = (key) => async (page) => {
   }, key);
 };
 
-const runs = { welcome: [], welcomeLh: [], dashPlain: [], dashPhone: [], dashLh: [], actions: [] };
+const runs = { welcome: [], welcomeLh: [], dashPlain: [], dashPhone: [], dashLh: [], actions: [], hello: {} };
 try {
   browser = await chromium.launch({
     executablePath,
@@ -345,6 +398,10 @@ try {
   browser = null;
   lighthouseBrowser = await openLighthouse(executablePath, await freePort());
   for (let run = 0; run < RUNS; run++) runs.welcomeLh.push(await lighthouseBrowser.run(`${base}/`));
+  for (const { name, origin } of hellos) {
+    runs.hello[name] = [];
+    for (let run = 0; run < RUNS; run++) runs.hello[name].push(await lighthouseBrowser.run(`${origin}/`));
+  }
   for (let run = 0; run < RUNS; run++)
     runs.dashLh.push(await lighthouseBrowser.run(`${base}/`, asReturningMember(key)));
 } finally {
@@ -369,6 +426,19 @@ if (runs.welcome.some((r) => r.lcp === null)) {
 }
 report('welcome screen after the reply, unthrottled', median(after), BUDGET.welcomeAfterReply, ms);
 reportLighthouse('welcome', runs.welcomeLh, BUDGET.welcomeScore, BUDGET.welcomeLcp);
+// The floors of that LCP, measured in the same run: what React alone, and React with the welcome
+// screen's fonts, cost before any of the app's own work.
+for (const [name, label] of [
+  ['plain', 'React hello world'],
+  ['fonts', "React hello world with the welcome screen's two Lato faces"],
+]) {
+  const rows = runs.hello[name];
+  if (!rows?.length) continue;
+  const lcps = rows.map((r) => r.lcp);
+  console.log(
+    `${label}, same backend, Lighthouse mobile: LCP ${lcps.map(ms).join(', ')} (median ${lcps.includes(null) ? 'none' : ms(median(lcps))})`,
+  );
+}
 
 const dashScripts = runs.dashPlain[0].scripts;
 report(

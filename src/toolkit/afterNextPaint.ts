@@ -36,3 +36,43 @@ export function whenIdle(timeout = 1000): Promise<void> {
     else setTimeout(done, 0);
   });
 }
+
+const turns: { work: () => void; cancelled: boolean }[] = [];
+let turning = false;
+
+function nextTurn(): void {
+  const turn = turns.shift();
+  if (!turn) {
+    turning = false;
+    return;
+  }
+  turning = true;
+  if (!turn.cancelled) turn.work();
+  afterNextPaint(() => void whenIdle(TURN_WAIT_MS).then(nextTurn));
+}
+
+/** Lets tests start from a process with no turns waiting. */
+export function resetTurns(): void {
+  turns.length = 0;
+  turning = false;
+}
+
+/** How long a turn waits for an idle moment on a page that is never idle. */
+const TURN_WAIT_MS = 500;
+
+/**
+ * Runs `work` in a turn of its own, once the page is idle, one piece at a time with a painted
+ * frame between them: what may come a moment after a screen's first frame is built in small tasks
+ * a tap can come between, not in one long one. Returns what cancels it.
+ */
+export function inTurn(work: () => void): () => void {
+  const turn = { work, cancelled: false };
+  turns.push(turn);
+  if (!turning) {
+    turning = true;
+    void whenIdle(TURN_WAIT_MS).then(nextTurn);
+  }
+  return () => {
+    turn.cancelled = true;
+  };
+}

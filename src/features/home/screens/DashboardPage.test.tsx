@@ -1,11 +1,15 @@
-import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
 import { endSession } from '../../../core/session/endSession';
 import { mediaQuery, Resize } from '../../../toolkit';
 import { DashboardPage } from './DashboardPage';
 
-afterEach(() => endSession());
+afterEach(async () => {
+  // The page's layouts and popups bring their code in as they start; none may outlive the test.
+  await act(async () => vi.dynamicImportSettled());
+  endSession();
+});
 
 describe('the Home page while its layout code loads', () => {
   it.each([

@@ -92,6 +92,8 @@ describe('drawer', () => {
     await mountShell();
     expect(drawer()).not.toHaveTextContent('Blocked Users');
     await act(async () => provider().markFirstCardsShown());
+    // In a turn of its own after that frame, once the page is idle.
+    for (let step = 0; step < 5; step++) await act(async () => vi.advanceTimersByTime(200));
     expect(drawer()).toHaveTextContent('Blocked Users');
   });
 

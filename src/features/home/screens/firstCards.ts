@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { afterNextPaint } from '../../../toolkit/afterNextPaint';
+import { afterNextPaint, inTurn } from '../../../toolkit/afterNextPaint';
 import type { DashBaordProvider } from '../DashBaordProvider';
 
 /** Tells the dashboard once the loaded page is on screen, so work held back for it may start. */
@@ -18,14 +18,16 @@ export function useAfterFirstCards(dashboard: DashBaordProvider): boolean {
   const [drawn, setDrawn] = useState(dashboard.firstCardsDrawn);
   useEffect(() => {
     if (drawn) return;
+    let cancel = () => {};
     let live = true;
     void dashboard.firstCardsShown().then(() => {
-      // Built in slices the browser may interrupt, so nothing the member does waits for it.
-      if (live) startTransition(() => setDrawn(true));
+      // Built in a turn of its own, in slices the browser may interrupt, so a tap never waits for it.
+      if (live) cancel = inTurn(() => startTransition(() => setDrawn(true)));
     });
     return () => {
       live = false;
+      cancel();
     };
   }, [dashboard, drawn]);
-  return drawn || dashboard.firstCardsDrawn;
+  return drawn;
 }

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../../test/renderNavigator';
 import { endSession } from '../../../../core/session/endSession';
 import { User } from '../../../../core/User';
@@ -58,6 +58,14 @@ beforeEach(() => {
   user.blur = 'yes';
   user.imageBaseUrl = 'https://img/clear/';
   user.blurImageBaseUrl = 'https://img/blur/';
+  // What waits for the first cards (the bell's counts) has tests of its own; here its requests
+  // would fail later, inside another test.
+  vi.spyOn(DashBaordProvider.prototype, 'afterFirstCards').mockReturnValue();
+});
+
+// What the page starts once its first cards have shown brings its code in; none may outlive a test.
+afterEach(async () => {
+  await act(async () => vi.dynamicImportSettled());
 });
 
 describe('first layout', () => {
@@ -101,7 +109,7 @@ describe('first layout', () => {
     expect(titles()).toEqual(['Recommended Profiles', 'Best Matches']);
     expect(screen.queryByTestId('just-joined')).toBeNull();
     await act(async () => provider.markFirstCardsShown());
-    expect(titles()).toEqual(['Recommended Profiles', 'Best Matches', 'Recent Matches']);
+    await waitFor(() => expect(titles()).toEqual(['Recommended Profiles', 'Best Matches', 'Recent Matches']));
     expect(screen.getByTestId('just-joined')).toBeInTheDocument();
     expect(screen.getByText('Become a Premium Member')).toBeInTheDocument();
   });
