@@ -6,7 +6,6 @@ import { resetPushListeners } from '../src/core/push/pushListeners';
 import { resetLogoutRound } from '../src/core/session/LogoutMod';
 import { FeatureControl, User } from '../src/core/User';
 import { navigatorKey, overlays, Resize } from '../src/toolkit';
-import { resetTurns } from '../src/toolkit/afterNextPaint';
 
 type Fields = Record<string, unknown>;
 
@@ -39,6 +38,5 @@ export function resetProcessState(): void {
   resetPushListeners();
   resetLogoutRound();
   resetPerformanceSwitch();
-  resetTurns();
   resetAnalyticsIdentity();
 }

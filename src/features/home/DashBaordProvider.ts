@@ -40,15 +40,12 @@ export const resize = new Resize();
 export { STORE_APP_ID } from './services/storeId';
 
 /** A promise with its resolve, settled by whoever calls it. */
-function whenCalled(): { promise: Promise<void>; resolve: () => void; called: boolean } {
-  const called = { promise: Promise.resolve(), resolve: () => {}, called: false };
-  called.promise = new Promise<void>((done) => {
-    called.resolve = () => {
-      called.called = true;
-      done();
-    };
+function whenCalled(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => {
+    resolve = done;
   });
-  return called;
+  return { promise, resolve };
 }
 
 /** A load of a member who has since signed out stops at its next step. */
@@ -136,11 +133,6 @@ export class DashBaordProvider extends ChangeNotifier {
    */
   firstCardsShown(): Promise<void> {
     return this.cardsShown.promise;
-  }
-
-  /** Whether the dashboard of this session has drawn its first cards (or its load has ended without any). */
-  get firstCardsDrawn(): boolean {
-    return this.cardsShown.called;
   }
 
   /** Runs `work` once the first cards are drawn (or none are coming), unless the member has left meanwhile. */

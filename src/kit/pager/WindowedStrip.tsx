@@ -1,6 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
-import { inTurn } from '../../toolkit/afterNextPaint';
+import { type ReactNode, useRef } from 'react';
 import { firstStripItems, StripFrame } from './stripStart';
 import './pager.css';
 
@@ -29,15 +28,12 @@ export function WindowedStrip({
   overscan = 3,
 }: WindowedStripProps) {
   const scroller = useRef<HTMLElement>(null);
-  // The first frame builds only the items on screen; those on either side follow right after it.
-  const [near, setNear] = useState(0);
-  useEffect(() => inTurn(() => startTransition(() => setNear(overscan))), [overscan]);
   const strip = useVirtualizer({
     count,
     horizontal: true,
     getScrollElement: () => scroller.current,
     estimateSize: () => itemWidth,
-    overscan: near,
+    overscan,
     getItemKey: itemKey,
     // New items are built in a task of their own, not inside the scroll event, so a fling's frame
     // is not held up by React as well; the overscanned items cover that one frame.
@@ -46,7 +42,7 @@ export function WindowedStrip({
   const measured = strip.getVirtualItems();
   // Before the strip has a width (first layout, tests) it shows the items a phone's width holds.
   const items =
-    measured.length > 0 || count === 0 ? measured : firstStripItems(count, itemWidth, near, itemKey);
+    measured.length > 0 || count === 0 ? measured : firstStripItems(count, itemWidth, overscan, itemKey);
   return (
     <StripFrame
       items={items}

@@ -54,45 +54,23 @@ describe('ImageIcon', () => {
     expect(svg).toContain('stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>');
   });
 
-  it('turns the vector into pixels once the page is idle, not while the screen is built', async () => {
+  it('draws in pixels of the screen where there is a canvas', async () => {
     vi.resetModules();
     document.querySelector('style[data-drawings]')?.remove();
     const fresh = await import('./ImageIcon');
-    let idle: ((deadline: IdleDeadline) => void) | undefined;
-    vi.stubGlobal('requestIdleCallback', (callback: (deadline: IdleDeadline) => void) => {
-      idle = callback;
-      return 1;
-    });
-    vi.stubGlobal('Path2D', class {});
-    const context = { scale() {}, fill() {}, stroke() {} };
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
-    const toDataURL = vi
-      .spyOn(HTMLCanvasElement.prototype, 'toDataURL')
-      .mockReturnValue('data:image/png;base64,AAAA');
-    const name = fresh.drawnClass(fresh.lineDrawing('M1 1h9', '#123456', 2), 30);
-    expect(toDataURL).not.toHaveBeenCalled();
-    expect(ruleOf(name)).toContain('data:image/svg+xml');
-    idle?.({ didTimeout: false, timeRemaining: () => 10 });
-    expect(toDataURL).toHaveBeenCalledTimes(1);
-    expect(ruleOf(name)).toContain('data:image/png;base64,AAAA');
-  });
-
-  it('draws overdue vectors even on a page that never idles', async () => {
-    vi.resetModules();
-    document.querySelector('style[data-drawings]')?.remove();
-    const fresh = await import('./ImageIcon');
-    const idle: ((deadline: IdleDeadline) => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: (deadline: IdleDeadline) => void) => idle.push(callback));
     vi.stubGlobal('Path2D', class {});
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
       scale() {},
       fill() {},
       stroke() {},
     } as never);
-    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,BBBB');
-    const name = fresh.drawnClass(fresh.lineDrawing('M2 2h9', '#654321', 2), 30);
-    // Called at its deadline with no idle time left.
-    idle.shift()?.({ didTimeout: true, timeRemaining: () => 0 });
-    expect(ruleOf(name)).toContain('data:image/png;base64,BBBB');
+    const toDataURL = vi
+      .spyOn(HTMLCanvasElement.prototype, 'toDataURL')
+      .mockReturnValue('data:image/png;base64,AAAA');
+    const name = fresh.drawnClass(fresh.lineDrawing('M1 1h9', '#123456', 2), 30);
+    expect(ruleOf(name)).toContain('data:image/png;base64,AAAA');
+    // Made once: the same drawing at the same size reuses the rule.
+    expect(fresh.drawnClass(fresh.lineDrawing('M1 1h9', '#123456', 2), 30)).toBe(name);
+    expect(toDataURL).toHaveBeenCalledTimes(1);
   });
 });

@@ -79,15 +79,9 @@ function pixelUrl(drawing: Drawing, width: number, height: number): string | nul
   return `url("${canvas.toDataURL('image/png')}")`;
 }
 
-type Made = { className: string; rule: CSSStyleRule | null; pixels: boolean };
+type Made = { className: string };
 const made = new Map<string, Made>();
 let sheet: CSSStyleSheet | null = null;
-const waiting: { key: string; drawing: Drawing; width: number; height: number }[] = [];
-let drawScheduled = false;
-// Soon enough that a list scrolled at once paints copied pixels, not vectors, after a moment.
-const DRAW_WITHIN_MS = 300;
-// What an overdue turn may take of a busy page.
-const OVERDUE_SLICE_MS = 6;
 
 function drawingSheet(): CSSStyleSheet | null {
   if (sheet || typeof document === 'undefined') return sheet;
@@ -96,33 +90,6 @@ function drawingSheet(): CSSStyleSheet | null {
   document.head.append(element);
   sheet = element.sheet;
   return sheet;
-}
-
-/** Turns the waiting vectors into pixels a few at a time, while the page has nothing else to do. */
-function drawWaiting(deadline?: IdleDeadline): void {
-  drawScheduled = false;
-  // A page that never idles (a fling) still gets a few drawings once they are overdue.
-  const until = performance.now() + OVERDUE_SLICE_MS;
-  const more = () =>
-    deadline && !deadline.didTimeout ? deadline.timeRemaining() > 2 : performance.now() < until;
-  while (waiting.length > 0 && more()) {
-    const next = waiting.shift();
-    if (!next) break;
-    const entry = made.get(next.key);
-    const url = pixelUrl(next.drawing, next.width, next.height);
-    if (!entry || !url) continue;
-    entry.pixels = true;
-    entry.rule?.style.setProperty('background-image', url);
-  }
-  if (waiting.length > 0) scheduleDrawing();
-}
-
-function scheduleDrawing(): void {
-  if (drawScheduled || typeof window === 'undefined') return;
-  drawScheduled = true;
-  if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(drawWaiting, { timeout: DRAW_WITHIN_MS });
-  else setTimeout(drawWaiting, 200);
 }
 
 // The same drawing object is found again without writing it out; an equal new one by its text.
@@ -135,10 +102,9 @@ function sizeKey(width: number, height: number): string {
 
 /**
  * The class that draws a drawing at a size as its element's background: one style rule per
- * drawing and size, so an element carries a short class name and not the image itself. The rule
- * starts with the vector, which costs nothing to make while a screen is being built; in idle time
- * it is turned into pixels of this screen, which paint by copying where a vector is drawn afresh
- * each time (long lists repaint their rows' icons at every scroll step).
+ * drawing and size, so an element carries a short class name and not the image itself. The image
+ * is in pixels of this screen where it can be: those paint by copying, where a vector is drawn
+ * afresh each time (long lists repaint their rows' icons at every scroll step).
  */
 export function drawnClass(drawing: Drawing, width: number, height = width): string {
   const size = sizeKey(width, height);
@@ -148,20 +114,13 @@ export function drawnClass(drawing: Drawing, width: number, height = width): str
   const key = `${size} ${JSON.stringify(drawing)}`;
   let entry = made.get(key);
   if (!entry) {
-    const className = `drawn-${made.size + 1}`;
-    const target = drawingSheet();
-    let rule: CSSStyleRule | null = null;
-    if (target) {
-      const index = target.insertRule(
-        `.${className}{background:${svgUrl(drawing)} center / 100% 100% no-repeat}`,
-        target.cssRules.length,
-      );
-      rule = target.cssRules[index] as CSSStyleRule;
-    }
-    entry = { className, rule, pixels: false };
+    entry = { className: `drawn-${made.size + 1}` };
     made.set(key, entry);
-    waiting.push({ key, drawing, width, height });
-    scheduleDrawing();
+    const image = pixelUrl(drawing, width, height) ?? svgUrl(drawing);
+    drawingSheet()?.insertRule(
+      `.${entry.className}{background:${image} center / 100% 100% no-repeat}`,
+      sheet?.cssRules.length ?? 0,
+    );
   }
   if (!sizes) {
     sizes = new Map();

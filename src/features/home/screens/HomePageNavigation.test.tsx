@@ -77,33 +77,6 @@ describe('home shell start', () => {
   });
 });
 
-describe('drawer', () => {
-  const drawer = () => document.querySelector('.home-drawer') as HTMLElement;
-
-  beforeEach(() => {
-    provider().dashboardInfo = DashbaordInfoModel.fromJson({ data: { member_id: '1001' } });
-    provider().dashboardLoaded = true;
-    vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo').mockResolvedValue();
-    // What else waits for the first cards (plans, counts) has tests of its own.
-    vi.spyOn(DashBaordProvider.prototype, 'afterFirstCards').mockReturnValue();
-  });
-
-  it('is built closed only once the first cards have shown', async () => {
-    await mountShell();
-    expect(drawer()).not.toHaveTextContent('Blocked Users');
-    await act(async () => provider().markFirstCardsShown());
-    // In a turn of its own after that frame, once the page is idle.
-    for (let step = 0; step < 5; step++) await act(async () => vi.advanceTimersByTime(200));
-    expect(drawer()).toHaveTextContent('Blocked Users');
-  });
-
-  it('opened before the first cards have shown, it is built at once', async () => {
-    await mountShell();
-    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(drawer()).toHaveTextContent('Blocked Users');
-  });
-});
-
 describe('pages', () => {
   it('Activity loads its counts; Messages clears the unseen mark; each change is logged', async () => {
     vi.spyOn(DashBaordProvider.prototype, 'dashbaordInfo').mockResolvedValue();

@@ -22,7 +22,6 @@ import { customDrawer } from '../widgets/customDrawer';
 import { NotesIcon } from '../widgets/homeIcons';
 import { showTrayBanner } from '../widgets/trayBanner';
 import { DashboardPage } from './DashboardPage';
-import { useAfterFirstCards } from './firstCards';
 import './barButton.css';
 import './homePageNavigation.css';
 
@@ -65,8 +64,6 @@ export function HomePageNavigation() {
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The closed drawer is built after the first cards, or when it opens before them.
-  const drawerBuilt = useAfterFirstCards(dashboard) || drawerOpen;
 
   const pages = useMemo<Array<(context: BuildContext) => ReactNode>>(
     () => [
@@ -223,7 +220,7 @@ export function HomePageNavigation() {
         inert={!drawerOpen}
         aria-hidden={!drawerOpen}
       >
-        {dashboard.dashboardLoaded && drawerBuilt ? (
+        {dashboard.dashboardLoaded ? (
           customDrawer(context, { close: () => setDrawerOpen(false) })
         ) : (
           <div className="drawer" data-testid="drawer-empty" />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../../test/renderNavigator';
 import { endSession } from '../../../../core/session/endSession';
@@ -28,15 +28,9 @@ const row = (id: string, fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-/** Loads the lists; unless `firstFrame`, as after the frame that showed the first cards. */
-function load(
-  lists: Partial<Record<keyof DashBaordProvider, Datum[]>> = {},
-  seen = 'not-seen',
-  firstFrame = false,
-) {
+function load(lists: Partial<Record<keyof DashBaordProvider, Datum[]>> = {}, seen = 'not-seen') {
   const provider = getRegistry().get(DashBaordProvider);
   act(() => {
-    if (!firstFrame) provider.markFirstCardsShown();
     provider.dashboardInfo = DashbaordInfoModel.fromJson({ data: { member_id: '1001' } });
     Object.assign(provider, lists);
     provider.recommendedSeen = seen;
@@ -58,12 +52,9 @@ beforeEach(() => {
   user.blur = 'yes';
   user.imageBaseUrl = 'https://img/clear/';
   user.blurImageBaseUrl = 'https://img/blur/';
-  // What waits for the first cards (the bell's counts) has tests of its own; here its requests
-  // would fail later, inside another test.
-  vi.spyOn(DashBaordProvider.prototype, 'afterFirstCards').mockReturnValue();
 });
 
-// What the page starts once its first cards have shown brings its code in; none may outlive a test.
+// What the page starts once it is shown brings its code in; none of it may outlive a test.
 afterEach(async () => {
   await act(async () => vi.dynamicImportSettled());
 });
@@ -97,33 +88,6 @@ describe('first layout', () => {
     expect(screen.queryByTestId('dashboard-empty')).toBeNull();
     load({ recommended: [row('1')], bestMatches: [row('2')], recent: [row('3')] }, 'seen');
     expect(titles()).toEqual(['Best Matches', 'Recent Matches', 'Recommended Profiles']);
-  });
-
-  it('builds only the strips that fill the first screen in its first frame, the rest once it has shown', async () => {
-    renderNavigator(<Dashboard />);
-    const provider = load(
-      { recommended: [row('1')], bestMatches: [row('2')], recent: [row('3')], newProfiles: [row('4')] },
-      'not-seen',
-      true,
-    );
-    expect(titles()).toEqual(['Recommended Profiles', 'Best Matches']);
-    expect(screen.queryByTestId('just-joined')).toBeNull();
-    await act(async () => provider.markFirstCardsShown());
-    await waitFor(() => expect(titles()).toEqual(['Recommended Profiles', 'Best Matches', 'Recent Matches']));
-    expect(screen.getByTestId('just-joined')).toBeInTheDocument();
-    expect(screen.getByText('Become a Premium Member')).toBeInTheDocument();
-  });
-
-  it('an empty strip does not count towards the first screen', () => {
-    renderNavigator(<Dashboard />);
-    load({ bestMatches: [row('2')], recent: [row('3')] }, 'seen', true);
-    expect(titles()).toEqual(['Best Matches', 'Recent Matches']);
-  });
-
-  it('with no cards at all the empty notice is in the first frame', () => {
-    renderNavigator(<Dashboard />);
-    load({}, 'not-seen', true);
-    expect(screen.getByTestId('dashboard-empty')).toBeInTheDocument();
   });
 
   it('Online cards offer Chat Now only, with the count after the title; Recent Matches has no VIEW ALL', () => {

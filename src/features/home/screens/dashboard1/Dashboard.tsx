@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Moengage } from '../../../../core/analytics/Moengage';
 import { BottomNavigationBarProvider } from '../../../../core/BottomNavigationBarProvider';
 import { NoNetwork } from '../../../../core/screens/NoNetwork';
@@ -10,7 +10,7 @@ import { PullToRefresh } from '../../../../kit/widgets/PullToRefresh';
 import { type BuildContext, Resize, read, useBuildContext, useWatch } from '../../../../toolkit';
 import { DashBaordProvider } from '../../DashBaordProvider';
 import { refreshCountsAfterFirstCards, refreshNotificationCounts, useBellBadge } from '../bellBadge';
-import { useAfterFirstCards, useMarkFirstCards } from '../firstCards';
+import { useMarkFirstCards } from '../firstCards';
 import { greeting } from '../greeting';
 import { retryOffline } from '../offlineRetry';
 import { stopRowTimers } from './cardTaps';
@@ -81,63 +81,38 @@ function GreetingBar({ context }: { context: BuildContext }) {
   );
 }
 
-/** Strips with cards that fill the first screen; the rest is built after that frame. */
-const FIRST_FRAME_STRIPS = 2;
-
 /** The sections top to bottom; seen recommendations go last. */
 function SectionColumn({ dashboard }: { dashboard: DashBaordProvider }) {
-  const below = useAfterFirstCards(dashboard);
   const seen = dashboard.recommendedSeen === 'seen';
   const recommended = (
     <MatchSection title="Recommended Profiles" rows={dashboard.recommended} listTag="recommend" />
   );
-  const strips: { key: string; rows: readonly unknown[]; node: ReactNode }[] = [
-    ...(seen ? [] : [{ key: 'recommend', rows: dashboard.recommended, node: recommended }]),
-    {
-      key: 'best',
-      rows: dashboard.bestMatches,
-      node: <MatchSection title="Best Matches" rows={dashboard.bestMatches} listTag="bestMatches" />,
-    },
-    {
-      key: 'online',
-      rows: dashboard.onlineMatch,
-      node: <MatchSection title={ONLINE} rows={dashboard.onlineMatch} listTag={ONLINE} />,
-    },
-    { key: 'premium', rows: dashboard.premiumMatch, node: <PremiumSection rows={dashboard.premiumMatch} /> },
-    {
-      key: 'recent',
-      rows: dashboard.recent,
-      node: <MatchSection title="Recent Matches" rows={dashboard.recent} listTag="recent" />,
-    },
-  ];
-  let filled = 0;
-  const shown = strips.map(({ key, rows, node }) => {
-    const now = below || filled < FIRST_FRAME_STRIPS;
-    if (rows.length > 0) filled += 1;
-    return now ? <Fragment key={key}>{node}</Fragment> : null;
-  });
-  const empty = [...strips.map((strip) => strip.rows), dashboard.recommended].every(
-    (rows) => rows.length === 0,
-  );
+  const empty = [
+    dashboard.recommended,
+    dashboard.bestMatches,
+    dashboard.onlineMatch,
+    dashboard.premiumMatch,
+    dashboard.recent,
+  ].every((rows) => rows.length === 0);
   return (
     <div className="d1-column">
-      {shown}
+      {!seen && recommended}
+      <MatchSection title="Best Matches" rows={dashboard.bestMatches} listTag="bestMatches" />
+      <MatchSection title={ONLINE} rows={dashboard.onlineMatch} listTag={ONLINE} />
+      <PremiumSection rows={dashboard.premiumMatch} />
+      <MatchSection title="Recent Matches" rows={dashboard.recent} listTag="recent" />
       {empty && (
         <div className="d1-empty" data-testid="dashboard-empty">
           No matches yet. Complete your partner preferences to see more profiles.
         </div>
       )}
-      {below && (
-        <>
-          {!isPremiumMember(new User().membership) && <Upgrade />}
-          <div style={{ height: 8 }} />
-          <NewMatches
-            rows={dashboard.newProfiles}
-            subtitle={`${25 + Math.floor(Math.random() * 5)} people joined recently`}
-          />
-          {seen && recommended}
-        </>
-      )}
+      {!isPremiumMember(new User().membership) && <Upgrade />}
+      <div style={{ height: 8 }} />
+      <NewMatches
+        rows={dashboard.newProfiles}
+        subtitle={`${25 + Math.floor(Math.random() * 5)} people joined recently`}
+      />
+      {seen && recommended}
       <div style={{ height: 24 }} />
     </div>
   );
