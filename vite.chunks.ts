@@ -58,7 +58,7 @@ export function entryChunk(name: string, entryPath: string, alsoAtStart: RegExp)
  * never reach go in (what the entry, the sign-in screens and the start's own lazy code load is
  * left alone), so the first screen loads exactly what it loaded before.
  */
-export function gatheredChunks(chunks: GatheredChunk[], laterOnly: string[]) {
+export function gatheredChunks(chunks: GatheredChunk[], laterOnly: string[], shared?: string) {
   const owner = new Map<string, string>();
   const plugin: Plugin = {
     name: 'velorin-gathered-chunks',
@@ -85,6 +85,13 @@ export function gatheredChunks(chunks: GatheredChunk[], laterOnly: string[]) {
       const entries = ids.filter((id) => info(id)?.isEntry);
       const visitor = walk(entries, (id) => [...graph.staticOf(id), ...graph.dynamicOf(id)], stops);
       const taken = new Set(visitor);
+      // What the member's roots need of the visitor's lazy code, in one file of its own rather than
+      // a file per module group: the welcome screen loads none of it.
+      if (shared) {
+        const inEntry = walk(entries, graph.staticOf, new Set());
+        for (const id of walk(rootIds.flat(), graph.staticOf, inEntry))
+          if (visitor.has(id) && !inEntry.has(id)) owner.set(id, shared);
+      }
       chunks.forEach((chunk, index) => {
         for (const id of walk(rootIds[index], graph.staticOf, taken)) {
           owner.set(id, chunk.name);
@@ -93,10 +100,11 @@ export function gatheredChunks(chunks: GatheredChunk[], laterOnly: string[]) {
       });
     },
   };
-  const groups = chunks.map((chunk, index) => ({
-    name: chunk.name,
-    test: (id: string) => owner.get(id) === chunk.name,
-    priority: chunks.length - index,
+  const names = [...chunks.map((chunk) => chunk.name), ...(shared ? [shared] : [])];
+  const groups = names.map((name, index) => ({
+    name,
+    test: (id: string) => owner.get(id) === name,
+    priority: names.length - index,
     // Each file holds its own modules only: what the entry already has stays there.
     includeDependenciesRecursively: false,
   }));

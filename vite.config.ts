@@ -53,6 +53,7 @@ const memberStart = gatheredChunks(
     'src/core/screens.ts',
     'src/app/windowHooks.tsx',
   ],
+  'start-shared',
 );
 
 export default defineConfig({
