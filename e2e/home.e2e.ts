@@ -97,6 +97,8 @@ test.describe('home shell', () => {
       .toBe('true');
 
     await setFault('logout', 1);
+    // The app tells the backend of the ended login; Imran's login below must come after that.
+    const loggedOut = page.waitForResponse('**/flutter_api/logout');
     await bar(page).getByRole('button', { name: 'Home' }).click();
     await bar(page).getByRole('button', { name: 'Activity' }).click();
     await expect(page.getByText('You have been logged out! Please login again')).toBeVisible();
@@ -106,6 +108,7 @@ test.describe('home shell', () => {
     expect(left).not.toContain('flutter.profileVisitors');
     expect(left).not.toContain('flutter.profileVisitorscount');
 
+    await loggedOut;
     const imran = (await (
       await page.request.post('/__test/login', { data: { email: 'imran@example.com' } })
     ).json()) as {
