@@ -117,9 +117,10 @@ export function drawnClass(drawing: Drawing, width: number, height = width): str
     entry = { className: `drawn-${made.size + 1}` };
     made.set(key, entry);
     const image = pixelUrl(drawing, width, height) ?? svgUrl(drawing);
-    drawingSheet()?.insertRule(
+    const target = drawingSheet();
+    target?.insertRule(
       `.${entry.className}{background:${image} center / 100% 100% no-repeat}`,
-      sheet?.cssRules.length ?? 0,
+      target.cssRules.length,
     );
   }
   if (!sizes) {

@@ -34,6 +34,18 @@ function slowScreen(name: string) {
   return { builder: slow.builder, arrive: () => act(async () => slow.arrive()) };
 }
 
+/** A page that counts how often it is mounted: a page kept in view must not be built anew. */
+function countedPage(text: string) {
+  let mounts = 0;
+  function Counted() {
+    useEffect(() => {
+      mounts++;
+    }, []);
+    return <p>{text}</p>;
+  }
+  return { Counted, mounts: () => mounts };
+}
+
 describe('NavigatorView', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -64,32 +76,20 @@ describe('NavigatorView', () => {
   });
 
   it('draws the first page that replaces the start page in place, with nothing kept beneath', async () => {
-    let mounts = 0;
-    function Splash() {
-      useEffect(() => {
-        mounts++;
-      }, []);
-      return <p>Splash</p>;
-    }
-    const { container, run } = renderNavigator(<Splash />, table);
+    const splash = countedPage('Splash');
+    const { container, run } = renderNavigator(<splash.Counted />, table);
     await run((nav) => nav.pushReplacementNamed('/a'));
     expect(layers(container)).toMatchObject([{ route: '/a', inert: false, covered: false, slides: false }]);
     expect(screen.queryByText('Splash')).toBeNull();
-    expect(mounts).toBe(1);
+    expect(splash.mounts()).toBe(1);
   });
 
   it('keeps the page a later whole-stack replacement removes beneath it, unrebuilt, until the slide is over', async () => {
     vi.useFakeTimers();
-    let mounts = 0;
-    function Old() {
-      useEffect(() => {
-        mounts++;
-      }, []);
-      return <p>Old</p>;
-    }
+    const old = countedPage('Old');
     const { container, run } = renderNavigator(<Page name="Start" />, {
       ...table,
-      '/old': () => <Old />,
+      '/old': () => <old.Counted />,
     });
     await run((nav) => nav.pushReplacementNamed('/a'));
     await run((nav) => nav.pushNamed('/old'));
@@ -102,7 +102,7 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('Old')).not.toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
     expect(screen.queryByText('Old')).toBeNull();
-    expect(mounts).toBe(1);
+    expect(old.mounts()).toBe(1);
 
     // A page pushed above another has that page beneath it already; nothing else is kept.
     await run((nav) => nav.pushNamed('/a'));
@@ -142,17 +142,11 @@ describe('a page whose code is still loading', () => {
 
   it('that a replacement brings keeps the replaced page in view until it is in and has slid in', async () => {
     vi.useFakeTimers();
-    let mounts = 0;
-    function Old() {
-      useEffect(() => {
-        mounts++;
-      }, []);
-      return <p>Old</p>;
-    }
+    const old = countedPage('Old');
     const slow = slowScreen('Next');
     const { container, run } = renderNavigator(<Page name="Start" />, {
       ...table,
-      '/old': () => <Old />,
+      '/old': () => <old.Counted />,
       '/next': slow.builder,
     });
     await run((nav) => nav.pushReplacementNamed('/a'));
@@ -175,7 +169,7 @@ describe('a page whose code is still loading', () => {
     ]);
     await act(async () => vi.advanceTimersByTime(DEPARTING_MS));
     expect(layers(container).map((l) => l.route)).toEqual(['/a', '/next']);
-    expect(mounts).toBe(1);
+    expect(old.mounts()).toBe(1);
   });
 
   it('is let go with the page it was held under: popped while loading, the page beneath is back alone', async () => {
