@@ -96,7 +96,8 @@ test.describe('push messages', () => {
     });
     await hubSettled(page, request, token);
     await slidesDone(page);
-    expect(await layers(page)).toEqual(['/auth-screen', '/web-view']);
+    // A page a replacement took off stays beneath for a moment after the slide.
+    await expect.poll(() => layers(page)).toEqual(['/auth-screen', '/web-view']);
     expect(await page.getByTestId('local-notification').count()).toBe(0);
   });
 
