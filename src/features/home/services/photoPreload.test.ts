@@ -1,30 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { User } from '../../../core/User';
 import type { Data } from '../models/DashbaordInfoModel';
 import type { Datum } from '../models/DashboardProfile';
 import { preloadCardPhotos } from './photoPreload';
 
-const asked: string[] = [];
+// What the page was asked to preload, in order.
+const preloads = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+    (link) => link.href,
+  );
 
 beforeEach(() => {
-  asked.length = 0;
-  // Records what the browser would fetch instead of fetching it.
-  vi.stubGlobal(
-    'Image',
-    class {
-      fetchPriority = '';
-      set src(url: string) {
-        asked.push(url);
-      }
-    },
-  );
+  for (const link of document.head.querySelectorAll('link')) link.remove();
   const user = new User();
   user.imageBaseUrl = 'https://img/clear/';
   user.blurImageBaseUrl = 'https://img/blur/';
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   new User().clearMember();
 });
 
@@ -43,15 +36,23 @@ describe('photos of the first cards', () => {
     // The member's own flag is not read: the reply that came with the rows decides.
     new User().blur = 'no';
     preloadCardPhotos(data(blur), [[row('p.svg', display)]]);
-    expect(asked).toEqual([url]);
+    expect(preloads()).toEqual([url]);
   });
 
   it("asks for each strip's first cards only, and nothing for a member without photos", () => {
     const strip = (prefix: string) => [row(null), row(`${prefix}2.svg`), row(`${prefix}3.svg`)];
     preloadCardPhotos(data('no'), [strip('a'), strip('b')]);
-    expect(asked).toEqual(['https://img/clear/a2.svg', 'https://img/clear/b2.svg']);
-    asked.length = 0;
+    expect(preloads()).toEqual(['https://img/clear/a2.svg', 'https://img/clear/b2.svg']);
     preloadCardPhotos(data('no'), [strip('c')], 3);
-    expect(asked).toEqual(['https://img/clear/c2.svg', 'https://img/clear/c3.svg']);
+    expect(preloads().slice(2)).toEqual(['https://img/clear/c2.svg', 'https://img/clear/c3.svg']);
+  });
+
+  it('asks at high priority and takes the link away once the photo is in or has failed', () => {
+    preloadCardPhotos(data('no'), [[row('a.svg', 'yes'), row('b.svg', 'yes')]]);
+    const [first, second] = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]');
+    expect([first, second].map((link) => link.getAttribute('fetchpriority'))).toEqual(['high', 'high']);
+    first.dispatchEvent(new Event('load'));
+    second.dispatchEvent(new Event('error'));
+    expect(preloads()).toEqual([]);
   });
 });

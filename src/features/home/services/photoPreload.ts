@@ -24,9 +24,24 @@ export function preloadCardPhotos(data: Data | null | undefined, strips: Datum[]
     for (const row of rows.slice(0, perStrip)) {
       const url = otherPhotoUrl(firstImage(row.gallery), row.galleryDisplay, viewer);
       if (!url) continue;
-      const photo = new Image();
-      photo.fetchPriority = 'high';
-      photo.src = url;
+      preloadPhoto(url);
     }
   }
+}
+
+/**
+ * A preload link, not a detached image: its request is tied to the script that asked for it
+ * (a detached image's starts in a later step, as if the page itself had asked), and the cards'
+ * own images take the photo from the memory cache. The link goes once its photo is in.
+ */
+function preloadPhoto(url: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.setAttribute('as', 'image');
+  link.setAttribute('fetchpriority', 'high');
+  link.href = url;
+  const done = () => link.remove();
+  link.addEventListener('load', done, { once: true });
+  link.addEventListener('error', done, { once: true });
+  document.head.append(link);
 }
