@@ -127,4 +127,27 @@ test.describe('dashboard, second layout', () => {
       'SearchScreenNew',
     );
   });
+
+  test('Activity and Messages and back to Home: the chosen tab shows the card it was on', async ({
+    page,
+  }) => {
+    await openAsImran(page);
+    const premium = page.getByRole('tab', { name: 'Premium' });
+    await premium.tap();
+    await expect(cards(page, 'Premium Matches').first()).toBeInViewport();
+    await swipeUp(page, 'Premium Matches');
+    const shown = cards(page, 'Premium Matches').nth(1);
+    await expect(shown).toBeInViewport({ ratio: 0.9 });
+    const member = await shown.getAttribute('data-member');
+
+    const bar = page.getByRole('navigation', { name: 'Home pages' });
+    for (const name of ['Activity', 'Messages', 'Home']) await bar.getByRole('button', { name }).tap();
+
+    await expect(premium).toHaveAttribute('aria-selected', 'true');
+    const card = tabPage(page, 'Premium Matches').locator(`[data-member="${member}"]`);
+    await expect(card).toBeInViewport({ ratio: 0.9 });
+    // Still a pager on that card: the next swipe goes on from it.
+    await swipeUp(page, 'Premium Matches');
+    await expect(cards(page, 'Premium Matches').nth(2)).toBeInViewport({ ratio: 0.9 });
+  });
 });

@@ -100,6 +100,11 @@ export function useSnapPager(options: SnapPagerOptions = {}) {
   // One function for embla's whole life, so its options stay equal between renders.
   const watchDrag = useRef((_: unknown, event: MouseEvent | TouchEvent) => canDrag.current?.(event) ?? true);
   emblaOptions.watchDrag = watchDrag.current;
+  // A pager in a page that is hidden (a home tab not shown) measures as empty: measured again
+  // then, its pages would fold into one and it would come back on the first. It is measured
+  // when it shows again instead.
+  const watchResize = useRef((embla: Embla) => embla.rootNode().getClientRects().length > 0);
+  emblaOptions.watchResize = watchResize.current;
   const { count, reach = 3, pageKey } = options;
   // The page the window is built around, moved when the pager comes to rest elsewhere.
   const [centre, setCentre] = useState(startIndex);
