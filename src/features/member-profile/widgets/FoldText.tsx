@@ -1,4 +1,7 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+
+// A finger that moves further than this is a drag (a swipe to the next profile, a scroll), not a press.
+const PRESS_SLOP_PX = 18;
 
 const TOGGLE: CSSProperties = {
   color: '#448AFF',
@@ -32,15 +35,17 @@ export function FoldText({
   const ref = useRef<HTMLSpanElement>(null);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
+  const pressedAt = useRef({ x: 0, y: 0 });
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (el && !open) setOverflows(el.scrollHeight > el.clientHeight + 1);
   }, [open]);
 
-  const startPress = () => {
+  const startPress = (event: PointerEvent) => {
     if (!onLongPress) return;
     pressed.current = false;
+    pressedAt.current = { x: event.clientX, y: event.clientY };
     press.current = setTimeout(() => {
       pressed.current = true;
       onLongPress();
@@ -49,6 +54,11 @@ export function FoldText({
   const endPress = () => {
     if (press.current) clearTimeout(press.current);
     press.current = null;
+  };
+  const movePress = (event: PointerEvent) => {
+    if (!press.current) return;
+    const { x, y } = pressedAt.current;
+    if (Math.hypot(event.clientX - x, event.clientY - y) > PRESS_SLOP_PX) endPress();
   };
   const clamp: CSSProperties = open
     ? {}
@@ -66,6 +76,7 @@ export function FoldText({
           cursor: onTap ? 'pointer' : undefined,
         }}
         onPointerDown={startPress}
+        onPointerMove={movePress}
         onPointerUp={endPress}
         onPointerLeave={endPress}
         onPointerCancel={endPress}
