@@ -92,6 +92,11 @@ test.describe('profile pager', () => {
     // A tap on the shade does nothing; taps on the highlighted tabs go through both targets.
     await tour.click({ position: { x: 195, y: 150 } });
     await expect(tour).toHaveAttribute('data-target', 'Target 1');
+    // Swiping across the shade, as its words invite, does nothing either: the browser's own
+    // swipe back does not take the member off the pager.
+    await swipe(page, tour, 'right');
+    await expect(tour).toHaveAttribute('data-target', 'Target 1');
+    expect(await topRoute(page)).toBe('OtherProfileList');
     await tour.getByRole('button', { name: 'Target 1' }).click();
     await expect(tour).toHaveAttribute('data-target', 'Target 2');
     await tour.getByRole('button', { name: 'Target 2' }).click();
