@@ -55,6 +55,41 @@ test.describe('home shell', () => {
     await expect(shell(page)).toBeVisible();
   });
 
+  test('the drawer is dragged shut with a finger; a short slow drag lets it spring back, pressing nothing', async ({
+    page,
+  }) => {
+    await storeLogin(page, 'ayesha@example.com');
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const drag = async (from: number, to: number, y: number) => {
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      await touch('touchStart', from);
+      for (let step = 1; step <= 10; step++) {
+        await touch('touchMove', from + ((to - from) * step) / 10);
+        await page.waitForTimeout(30);
+      }
+      await touch('touchEnd', to);
+    };
+    const drawer = page.getByTestId('drawer');
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expect(drawer.getByText('ID - VL1001')).toBeInViewport();
+    const row = (await drawer.getByRole('button', { name: 'Upgrade Membership' }).boundingBox())!;
+
+    // Started on a row, a short slow drag: the drawer comes back open and the row was not pressed.
+    await drag(row.x + 200, row.x + 160, row.y + row.height / 2);
+    await expect(drawer.getByText('ID - VL1001')).toBeInViewport();
+    await page.waitForTimeout(400);
+    expect(await topRoute(page)).toBe('homepage-navigation');
+    await expect.poll(async () => (await page.locator('.home-drawer').boundingBox())?.x).toBe(0);
+
+    await drag(300, 40, 400);
+    await expect(drawer).toBeHidden();
+    await expect(shell(page)).toBeVisible();
+    expect(await topRoute(page)).toBe('homepage-navigation');
+  });
+
   test('back on the shell says "Press again to exit"; a second back within 2 seconds leaves', async ({
     page,
   }) => {

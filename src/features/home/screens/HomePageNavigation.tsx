@@ -19,6 +19,7 @@ import {
 import { DashBaordProvider } from '../DashBaordProvider';
 import { CustomBottomNavigationBar } from '../widgets/CustomBottomNavigationBar';
 import { customDrawer } from '../widgets/customDrawer';
+import { useDrawerSwipe } from '../widgets/drawerSwipe';
 import { NotesIcon } from '../widgets/homeIcons';
 import { showTrayBanner } from '../widgets/trayBanner';
 import { DashboardPage } from './DashboardPage';
@@ -174,6 +175,8 @@ export function HomePageNavigation() {
     return false;
   }, []);
   useBackGuard(closeDrawerFirst);
+  const drawer = useRef<HTMLDivElement>(null);
+  useDrawerSwipe(drawer, drawerOpen, () => setDrawerOpen(false));
   usePressAgainToExit();
 
   return (
@@ -215,6 +218,7 @@ export function HomePageNavigation() {
         onClick={() => setDrawerOpen(false)}
       />
       <div
+        ref={drawer}
         className={`home-drawer${drawerOpen ? ' open' : ''}`}
         style={{ width: resize.width * 0.85 }}
         inert={!drawerOpen}
