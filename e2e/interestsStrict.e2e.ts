@@ -40,7 +40,8 @@ test.describe('strict filter', () => {
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/strictfilter-screen');
 
-    await setFault('http500', 1);
+    // Only the switch's own request fails: the screen's reload after Back may still be on its way.
+    await setFault('http500', 1, 'update_strict_filter_setting_new');
     await age.click();
     await expect(page.getByText('Something went wrong')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
