@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, storeLogin, test, topRoute } from './support';
+import { expect, storeLogin, test, topRoute, touchDrag } from './support';
 
 const shell = (page: Page) => page.getByTestId('home-shell');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Home pages' });
@@ -61,17 +61,8 @@ test.describe('home shell', () => {
     await storeLogin(page, 'ayesha@example.com');
     await page.goto('/');
     await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
-    const cdp = await page.context().newCDPSession(page);
-    const drag = async (from: number, to: number, y: number) => {
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-      await touch('touchStart', from);
-      for (let step = 1; step <= 10; step++) {
-        await touch('touchMove', from + ((to - from) * step) / 10);
-        await page.waitForTimeout(30);
-      }
-      await touch('touchEnd', to);
-    };
+    const drag = (from: number, to: number, y: number) =>
+      touchDrag(page, { from, to, y, steps: 10, pauseMs: 30 });
     const drawer = page.getByTestId('drawer');
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await expect(drawer.getByText('ID - VL1001')).toBeInViewport();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, picture, test, topRoute } from './support';
+import { expect, picture, test, topRoute, touchDrag } from './support';
 
 /**
  * A viewer of this journey's own: a copy of a member without photos (flags as given), with
@@ -62,15 +62,12 @@ function seenMarks(page: Page): string[] {
 /** A finger swipe across the element, right to left (`left`) or left to right. */
 async function swipe(page: Page, target: Locator, direction: 'left' | 'right') {
   const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
   const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width * from);
-  for (let step = 1; step <= 8; step++)
-    await touch('touchMove', box.x + box.width * (from + ((to - from) * step) / 8));
-  await touch('touchEnd', box.x + box.width * to);
+  await touchDrag(page, {
+    from: box.x + box.width * from,
+    to: box.x + box.width * to,
+    y: box.y + box.height / 2,
+  });
 }
 
 test.describe('profile pager', () => {

@@ -72,6 +72,32 @@ export const test = base.extend<{
 export { expect } from '@playwright/test';
 
 /** The name of the route on top of the navigator's stack. */
+/**
+ * A finger dragged sideways at height `y` from `from` to `to` (page pixels), in `steps` moves;
+ * `pauseMs` between moves makes it a slow drag rather than a fling.
+ */
+export async function touchDrag(
+  page: Page,
+  {
+    from,
+    to,
+    y,
+    steps = 8,
+    pauseMs = 0,
+  }: { from: number; to: number; y: number; steps?: number; pauseMs?: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', from + ((to - from) * step) / steps);
+    if (pauseMs) await page.waitForTimeout(pauseMs);
+  }
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
 export async function topRoute(page: Page): Promise<string | null> {
   return page.locator('.nav-layer:not([inert])').last().getAttribute('data-route');
 }
