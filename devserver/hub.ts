@@ -3,6 +3,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
 import { cookieValue, DEVICE_COOKIE } from './device';
+import { RateBucket } from './rateBucket';
 
 /** Client frames: subscribe to a topic, leave it, or publish to it. */
 export type ClientFrame =
@@ -17,12 +18,16 @@ export interface EventFrame {
   data: unknown;
 }
 
-type PublishHandler = (topic: string, data: unknown, from: WebSocket) => void;
+/** Acts on a published frame; false says the frame was malformed, which closes its socket. */
+type PublishHandler = (topic: string, data: unknown, from: WebSocket) => boolean | undefined;
 
 /** Frames above this size close their socket. */
 export const HUB_MAX_PAYLOAD = 64 * 1024;
 const MAX_TOPIC_LENGTH = 256;
 const MAX_TOPICS_PER_SOCKET = 256;
+/** Frames a socket may send: a burst (a reconnect sends everything again), then so many a second. */
+const FRAME_BURST = 500;
+const FRAMES_PER_SECOND = 100;
 /** Topics that carry one device's messages: `push:<token>` and `links:<token>`. */
 const DEVICE_TOPIC = /^(?:push|links):(.+)$/;
 
@@ -114,27 +119,38 @@ export class Hub {
     this.peers.set(ws, peer);
     // A bad frame (invalid text, unmasked, over the cap) ends only this socket.
     ws.on('error', () => ws.terminate());
+    const frames = new RateBucket(FRAME_BURST, FRAMES_PER_SECOND);
     ws.on('message', (raw, isBinary) => {
-      if (isBinary) return;
-      let frame: ClientFrame;
+      // Whatever a frame holds, the worst it can do is end its own socket.
       try {
-        frame = JSON.parse(String(raw)) as ClientFrame;
+        if (isBinary || !frames.take() || !this.take(ws, peer, String(raw))) ws.terminate();
       } catch {
-        return;
-      }
-      const topic = frame?.topic;
-      if (typeof topic !== 'string' || topic.length === 0 || topic.length > MAX_TOPIC_LENGTH) return;
-      if (frame.type === 'subscribe') this.subscribe(ws, peer, topic);
-      else if (frame.type === 'unsubscribe') this.unsubscribe(ws, peer, topic);
-      else if (frame.type === 'publish') {
-        for (const { prefix, handle } of this.handlers)
-          if (topic.startsWith(prefix)) handle(topic, frame.data, ws);
+        ws.terminate();
       }
     });
     ws.on('close', () => {
       for (const topic of peer.topics) this.unsubscribe(ws, peer, topic);
       this.peers.delete(ws);
     });
+  }
+
+  /** Acts on one text frame; false when it is not a frame of this hub. */
+  private take(ws: WebSocket, peer: Peer, text: string): boolean {
+    let frame: ClientFrame;
+    try {
+      frame = JSON.parse(text) as ClientFrame;
+    } catch {
+      return false;
+    }
+    const topic = frame?.topic;
+    if (typeof topic !== 'string' || topic.length === 0 || topic.length > MAX_TOPIC_LENGTH) return false;
+    if (frame.type === 'subscribe') this.subscribe(ws, peer, topic);
+    else if (frame.type === 'unsubscribe') this.unsubscribe(ws, peer, topic);
+    else if (frame.type === 'publish') {
+      for (const { prefix, handle } of this.handlers)
+        if (topic.startsWith(prefix) && handle(topic, frame.data, ws) === false) return false;
+    } else return false;
+    return true;
   }
 
   private subscribe(ws: WebSocket, peer: Peer, topic: string): void {

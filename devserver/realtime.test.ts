@@ -105,7 +105,7 @@ describe('realtime database on the hub', () => {
       message_id: key,
       message_text: 'Salaam',
       message_thread_id: id,
-      message_time: '1700000000',
+      message_time: String(Math.round(Date.now() / 1000)),
       message_to: '1001',
       read: false,
       ...over,

@@ -1,110 +1,67 @@
 import type { WebSocket } from 'ws';
-import type {
-  Access,
-  AccessDetail,
-  ClientMessage,
-  EngineSession,
-  Json,
-} from '../src/platform/realtimeEngine';
-import type { Member } from './fixtures/members';
-import { openChatFor } from './handlers/messaging';
+import type { AccessRule, ClientMessage, EngineSession } from '../src/platform/realtimeEngine';
+import { RateBucket } from './rateBucket';
+import { checkFrame } from './realtimeFrames';
+import { mayAccess, mayWritePresence } from './realtimeRules';
 import { realtimeEngine } from './realtimeStore';
 import type { State } from './state';
 
 const TOPIC = 'rtdb';
-const OPS = new Set([
-  'set',
-  'update',
-  'listen',
-  'unlisten',
-  'disconnect-set',
-  'disconnect-update',
-  'disconnect-cancel',
-  'go-offline',
-]);
+/** Listeners one socket may hold at once. */
+export const MAX_LISTENERS_PER_SOCKET = 64;
+/** Writes of one member: a burst, then so many a second (read marks come in bursts as a room opens). */
+const WRITE_BURST = 200;
+const WRITES_PER_SECOND = 20;
+/** New chat records of one member: a burst, then one every so often. */
+const RECORD_BURST = 20;
+const RECORDS_PER_SECOND = 1;
 
+export { endRealtimeAccess } from './realtimeStore';
 export { realtimeEngine };
 
-const isRecord = (value: Json | undefined): value is Record<string, Json> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * A new chat record: written once, by its sender, into a conversation the sender may write in,
- * addressed to the other member of it, unread.
- */
-function mayWriteRecord(state: State, member: Member, key: string, detail: AccessDetail): boolean {
-  const record = detail.value;
-  const current = detail.current(['message', key]);
-  // The sender may take back a voice note whose file never arrived.
-  if (record === null)
-    return (
-      isRecord(current) &&
-      current.message_from === member.id &&
-      current.type === 'audio' &&
-      current.url === ''
-    );
-  if (!isRecord(record) || current !== null) return false;
-  const threadId = record.message_thread_id;
-  if (typeof threadId !== 'string' || record.message_from !== member.id || record.message_id !== key)
-    return false;
-  const thread = openChatFor(state, member, threadId);
-  const other = thread?.members.find((id) => id !== member.id);
-  return (
-    other !== undefined &&
-    record.message_to === other &&
-    typeof record.message_time === 'string' &&
-    /^\d{1,12}$/.test(record.message_time) &&
-    (record.read === undefined || record.read === false)
-  );
+interface MemberBuckets {
+  writes: RateBucket;
+  records: RateBucket;
 }
 
-/** A read mark: set to true by the member the record is addressed to, in a thread of theirs. */
-function mayMarkRead(state: State, member: Member, key: string, detail: AccessDetail): boolean {
-  const record = detail.current(['message', key]);
-  if (detail.value !== true || !isRecord(record) || record.message_to !== member.id) return false;
-  const threadId = record.message_thread_id;
-  return typeof threadId === 'string' && openChatFor(state, member, threadId) !== undefined;
-}
-
-/**
- * Who may touch a path: a member reads and writes only the own presence node
- * (`stack_online/<own id>/…`); of the chat records (`message/<push key>`), reads those of an open
- * conversation of the member's by the query on `message_thread_id`, writes new ones as their
- * sender and marks as read those addressed to the member. Nothing across a block or a closed thread.
- */
-export function mayAccess(
-  state: State,
-  member: Member | undefined,
-  segments: string[],
-  access: Access,
-  detail: AccessDetail = { current: () => null },
-): boolean {
-  if (!member) return false;
-  const [root, owner, field, ...rest] = segments;
-  if (root === 'stack_online') return owner === member.id;
-  if (root !== 'message') return false;
-  if (access === 'read') {
-    const query = detail.query;
-    return (
-      owner === undefined &&
-      query?.orderBy === 'message_thread_id' &&
-      typeof query.equalTo === 'string' &&
-      openChatFor(state, member, query.equalTo) !== undefined
-    );
+/** Whether a write of the member fits the member's rate; a new record counts twice over. */
+function withinRate(state: State, memberId: string, message: ClientMessage): boolean {
+  const all = state.slot('realtimeRates', () => new Map<string, MemberBuckets>());
+  let buckets = all.get(memberId);
+  if (!buckets) {
+    buckets = {
+      writes: new RateBucket(WRITE_BURST, WRITES_PER_SECOND),
+      records: new RateBucket(RECORD_BURST, RECORDS_PER_SECOND),
+    };
+    all.set(memberId, buckets);
   }
-  if (owner === undefined || rest.length > 0) return false;
-  if (field === undefined) return mayWriteRecord(state, member, owner, detail);
-  return field === 'read' && mayMarkRead(state, member, owner, detail);
+  if (!buckets.writes.take()) return false;
+  const newRecord =
+    message.op === 'set' &&
+    /^\/*message\/+[^/]+\/*$/.test(message.path) &&
+    typeof message.value === 'object' &&
+    message.value !== null;
+  return !newRecord || buckets.records.take();
 }
 
-function isMessage(data: unknown): data is ClientMessage {
-  const message = data as { op?: unknown; id?: unknown } | null;
-  return typeof message?.op === 'string' && OPS.has(message.op) && typeof message.id === 'string';
+/**
+ * The rule a frame is checked by. Reads and writes ask for the key's member each time, so a
+ * listener stops when its key ends or its thread shuts; an on-disconnect write may only touch
+ * the presence of the member who registered it.
+ */
+function ruleFor(state: State, message: ClientMessage, key: string | undefined): AccessRule {
+  if (message.op === 'disconnect-set' || message.op === 'disconnect-update') {
+    const member = state.memberForKey(key);
+    return (segments, access, detail) => access === 'write' && mayWritePresence(member, segments, detail);
+  }
+  return (segments, access, detail) =>
+    mayAccess(state, state.activeMemberOfKey(key), segments, access, detail);
 }
 
 /**
  * Serves the realtime database on the hub topic `rtdb`. Every frame carries the login key it is
- * checked against; the on-disconnect writes a socket registered run when that socket closes.
+ * checked against; a frame of the wrong shape closes its socket. The on-disconnect writes a
+ * socket registered run when that socket closes.
  */
 export function attachRealtime(state: State): void {
   const engine = realtimeEngine(state);
@@ -117,6 +74,12 @@ export function attachRealtime(state: State): void {
           if (ws.readyState === ws.OPEN)
             ws.send(JSON.stringify({ type: 'event', topic: TOPIC, data: message }));
         },
+        sendValue: (id, json) => {
+          if (ws.readyState === ws.OPEN)
+            ws.send(
+              `{"type":"event","topic":"${TOPIC}","data":{"op":"value","id":${JSON.stringify(id)},"value":${json}}}`,
+            );
+        },
       };
       session = created;
       sessions.set(ws, created);
@@ -125,11 +88,21 @@ export function attachRealtime(state: State): void {
     return session;
   };
   state.hub.onPublish(TOPIC, (topic, data, ws) => {
-    if (topic !== TOPIC || !isMessage(data)) return;
-    const key = 'key' in data && typeof data.key === 'string' ? data.key : undefined;
-    const member = state.memberForKey(key);
-    engine.handle(sessionOf(ws), data, (segments, access, detail) =>
-      mayAccess(state, member, segments, access, detail),
-    );
+    const message = topic === TOPIC ? checkFrame(data) : null;
+    if (!message) return false;
+    const session = sessionOf(ws);
+    const key = 'key' in message && typeof message.key === 'string' ? message.key : undefined;
+    const refuse = (error: string) => session.send({ op: 'ack', id: message.id, error });
+    if (message.op === 'listen' && engine.listenerCount(session) >= MAX_LISTENERS_PER_SOCKET) {
+      refuse('too_many_listeners');
+      return true;
+    }
+    const member = 'value' in message ? state.activeMemberOfKey(key) : undefined;
+    if (member && !withinRate(state, member.id, message)) {
+      refuse('rate_limited');
+      return true;
+    }
+    engine.handle(session, message, ruleFor(state, message, key), key);
+    return true;
   });
 }

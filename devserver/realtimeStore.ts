@@ -5,3 +5,11 @@ import type { State } from './state';
 export function realtimeEngine(state: State): RealtimeEngine {
   return state.slot('realtime', () => new RealtimeEngine());
 }
+
+/**
+ * After a logout, a closed or blocked account or a block between members: listeners whose key
+ * ended or who may no longer read stop now, and the on-disconnect writes of ended keys run now.
+ */
+export function endRealtimeAccess(state: State): void {
+  realtimeEngine(state).revalidate((key) => key !== undefined && state.activeMemberOfKey(key) === undefined);
+}

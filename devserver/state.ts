@@ -75,10 +75,15 @@ export class State {
     for (const [key, id] of this.sessions) if (id === memberId) this.sessions.delete(key);
   }
 
+  /** The active member a login key belongs to, without counting the look-up as activity. */
+  activeMemberOfKey(key: string | undefined): Member | undefined {
+    const member = key ? this.memberById(this.sessions.get(key)) : undefined;
+    return member?.status === 'active' ? member : undefined;
+  }
+
   memberForKey(key: string | undefined): Member | undefined {
-    if (!key) return undefined;
-    const member = this.memberById(this.sessions.get(key));
-    if (member?.status !== 'active') return undefined;
+    const member = this.activeMemberOfKey(key);
+    if (!member) return undefined;
     // Every request of a signed-in member counts as activity.
     member.last_online = new Date(this.now()).toISOString();
     return member;

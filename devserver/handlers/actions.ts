@@ -1,4 +1,5 @@
 import type { Ops } from '../ops';
+import { endRealtimeAccess } from '../realtimeStore';
 import { onMember } from './onMember';
 import { blocks, isBlockedEitherWay, pair, shortlists } from './relations';
 
@@ -17,6 +18,7 @@ export const actionOps: Ops = {
   add_ignore: onMember((state, me, them) => {
     blocks(state).set(pair(me.id, them.id), Date.now());
     shortlists(state).delete(pair(me.id, them.id));
+    endRealtimeAccess(state);
     return { response: 'success' };
   }),
 

@@ -2,6 +2,7 @@ import { type AnalyticsProfileField, PROFILE_PROPERTIES } from '../../src/core/a
 import type { Member } from '../fixtures/members';
 import { authed, field, get, LOGOUT, type OpRequest, type Ops, post } from '../ops';
 import { pagesOrigin } from '../pagesOrigin';
+import { endRealtimeAccess } from '../realtimeStore';
 import type { State } from '../state';
 import { STORE_APP_ID } from './store';
 
@@ -116,9 +117,11 @@ export const coreOps: Ops = {
 
   complete_profile_status: authed((_request, member) => statusOf(member)),
 
-  logout: post(({ fields, state }) =>
-    state.logout(field(fields, 'key')) ? { response: 'success' } : LOGOUT,
-  ),
+  logout: post(({ fields, state }) => {
+    const ended = state.logout(field(fields, 'key'));
+    endRealtimeAccess(state);
+    return ended ? { response: 'success' } : LOGOUT;
+  }),
 
   save_token: post(({ fields, state, device }) => {
     const token = field(fields, 'token');

@@ -14,6 +14,8 @@ export const STAFF_ID = '1';
 const STAFF_NAME = 'Admin';
 const VOICE_LAST_MESSAGE = 'Voice message';
 const MAX_RECORDING_BYTES = 5 * 1024 * 1024;
+/** As long as a chat record's text may be. */
+export const MAX_MESSAGE_TEXT = 4000;
 
 const seconds = () => Math.floor(Date.now() / 1000);
 
@@ -259,9 +261,16 @@ export const messagingOps: Ops = {
     if (!thread || text.trim() === '') return { response: 'failed' };
     if (field(fields, 'error') === 'yes') return { response: 'success' };
     const msgId = field(fields, 'msg_id');
-    // The staff room sends no key of its record.
-    if (msgId !== undefined && !ownRecord(state, me, thread, msgId)) return { response: 'failed' };
-    note(state, thread, me.id, text);
+    // The staff room posts at once and sends no key of its record; every other room names it.
+    if (msgId === undefined) {
+      if (!thread.members.includes(STAFF_ID)) return { response: 'failed' };
+      note(state, thread, me.id, text.slice(0, MAX_MESSAGE_TEXT));
+      return { response: 'success' };
+    }
+    // What the other member sees in the list is what the record says, not what the mirror claims.
+    const stored = ownRecord(state, me, thread, msgId)?.message_text;
+    if (typeof stored !== 'string') return { response: 'failed' };
+    note(state, thread, me.id, stored);
     return { response: 'success' };
   }),
 

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Member } from '../fixtures/members';
+import { endRealtimeAccess } from '../realtimeStore';
 import type { TestHook } from '.';
 
 export const authHooks: Record<string, TestHook> = {
@@ -37,6 +38,7 @@ export const authHooks: Record<string, TestHook> = {
     const status = String(body.status ?? '');
     if (!member || !['active', 'closed', 'blocked'].includes(status)) return { response: 'error' };
     member.status = status as Member['status'];
+    endRealtimeAccess(state);
     return { response: 'success' };
   },
 };
