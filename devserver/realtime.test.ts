@@ -8,7 +8,9 @@ import { chats, openThread } from './handlers/kit';
 import { blocks, pair } from './handlers/relations';
 import { realtimeEngine } from './realtime';
 import { createBackend } from './server';
+import type { State } from './state';
 
+type Call = (op: string, fields: Record<string, string>) => Promise<unknown>;
 type Answer = { op: string; id: string; error?: string; value?: unknown };
 
 const servers: Array<{ server: Server; closeHub(): void }> = [];
@@ -28,7 +30,15 @@ async function backend() {
   servers.push({ server, closeHub: () => backend.hub.close() });
   const port = (server.address() as AddressInfo).port;
   const loginKey = (email: string) => backend.state.login(backend.state.memberByEmail(email)!);
-  return { url: `ws://127.0.0.1:${port}/hub`, state: backend.state, loginKey };
+  const call = async (op: string, fields: Record<string, string>) =>
+    (
+      await backend.app.request(`/flutter_api/${op}`, {
+        method: 'POST',
+        body: new URLSearchParams(fields).toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      })
+    ).json();
+  return { url: `ws://127.0.0.1:${port}/hub`, state: backend.state, loginKey, call };
 }
 
 /** A bare hub client speaking the database frames, as any browser could. */
@@ -47,8 +57,22 @@ async function client(url: string) {
     await expect.poll(() => answers.find((a) => a.id === id)).toBeDefined();
     return answers.find((a) => a.id === id)!;
   };
-  return { ws, send };
+  return { ws, send, answers };
 }
+
+const nowText = (shift = 0) => String(Math.round(Date.now() / 1000) + shift);
+
+/** A record Imran (1002) writes to Ayesha (1001) in a thread. */
+const recordIn = (thread: string, key: string, over: Record<string, unknown> = {}) => ({
+  message_from: '1002',
+  message_id: key,
+  message_text: 'Salaam',
+  message_thread_id: thread,
+  message_time: nowText(),
+  message_to: '1001',
+  read: false,
+  ...over,
+});
 
 describe('realtime database on the hub', () => {
   it('lets a member write and read only the own presence node', async () => {
@@ -162,5 +186,104 @@ describe('realtime database on the hub', () => {
       key: loginKey('ayesha@example.com'),
     });
     expect(Object.keys(answer.value as object)).toEqual(['mine']);
+  });
+
+  it('lets a record carry only what its writer may: text or a voice note waiting for its file, sent now', async () => {
+    const { url, state, loginKey } = await backend();
+    const id = openThread(state, '1002', '1001').id;
+    const imran = loginKey('imran@example.com');
+    const c = await client(url);
+    const write = async (key: string, over: Record<string, unknown>) =>
+      (await c.send({ op: 'set', path: `message/${key}`, value: recordIn(id, key, over), key: imran })).error;
+
+    for (const [key, over] of [
+      ['ok1', {}],
+      [
+        'ok2',
+        {
+          type: 'audio',
+          url: '',
+          duration: '05',
+          message_text: 'Please Update your App to see audio chats.',
+        },
+      ],
+      ['ok3', { read: undefined }],
+      ['ok4', { message_time: nowText(-60) }],
+    ] as const)
+      expect(await write(key, over), key).toBeUndefined();
+    for (const [key, over] of [
+      ['bad1', { type: 'image' }],
+      ['bad2', { type: 'audio', url: 'https://evil.example/x.webm' }],
+      ['bad3', { url: '' }],
+      ['bad4', { profile_url: 'https://evil.example/' }],
+      ['bad5', { message_time: '1700000000' }],
+      ['bad6', { message_time: nowText(86_400) }],
+      ['bad7', { message_time: 'soon' }],
+      ['bad8', { message_text: 42 }],
+      ['bad9', { message_text: 'x'.repeat(5000) }],
+      ['bad10', { read: true }],
+      ['bad11', { extra: 'field' }],
+      ['bad12', { duration: '05' }],
+    ] as const)
+      expect(await write(key, over), key).toBe('permission_denied');
+    expect(realtimeEngine(state).read('message/bad4')).toBeNull();
+  });
+
+  it('registers on-disconnect writes only on the own presence node', async () => {
+    const { url, state, loginKey } = await backend();
+    const id = openThread(state, '1002', '1001').id;
+    const imran = loginKey('imran@example.com');
+    const c = await client(url);
+    expect(
+      (await c.send({ op: 'set', path: 'message/m1', value: recordIn(id, 'm1'), key: imran })).error,
+    ).toBeUndefined();
+    for (const [path, value] of [
+      ['message/m1', null],
+      ['message/m2', recordIn(id, 'm2')],
+      ['message/m1/read', true],
+      ['stack_online/1001/1', { isOnline: false }],
+      ['stack_online/1002/1', { isOnline: false, note: 'x' }],
+    ] as const)
+      expect((await c.send({ op: 'disconnect-set', path, value, key: imran })).error, path).toBe(
+        'permission_denied',
+      );
+    expect(
+      (await c.send({ op: 'disconnect-set', path: 'stack_online/1002/1/isOnline', value: false, key: imran }))
+        .error,
+    ).toBeUndefined();
+    c.ws.close();
+    await expect.poll(() => realtimeEngine(state).read('stack_online/1002/1/isOnline')).toBe(false);
+    expect(realtimeEngine(state).read('message/m1')).toMatchObject({ message_text: 'Salaam' });
+  });
+
+  type Cut = (call: Call, keys: { ayesha: string; imran: string }, state: State) => unknown;
+  it.each<[string, Cut, boolean]>([
+    ['her key is logged out', (call, { ayesha }) => call('logout', { key: ayesha }), false],
+    ['she blocks him', (call, { ayesha }) => call('add_ignore', { key: ayesha, member_id: '1002' }), true],
+    ['he blocks her', (call, { imran }) => call('add_ignore', { key: imran, member_id: '1001' }), true],
+    ['her account is closed', (_call, _keys, state) => (state.memberById('1001')!.status = 'closed'), false],
+    [
+      'the service blocks her',
+      (_call, _keys, state) => (state.memberById('1001')!.status = 'blocked'),
+      false,
+    ],
+  ])('tells her thread listener nothing more once %s', async (_case, cut, presenceGoesOn) => {
+    const { url, state, loginKey, call } = await backend();
+    const id = openThread(state, '1002', '1001').id;
+    const keys = { ayesha: loginKey('ayesha@example.com'), imran: loginKey('imran@example.com') };
+    const listener = await client(url);
+    const query = { orderBy: 'message_thread_id', equalTo: id };
+    await listener.send({ op: 'listen', path: 'message', query, key: keys.ayesha });
+    await listener.send({ op: 'listen', path: 'stack_online/1001', key: keys.ayesha });
+    const events = () => listener.answers.filter((a) => a.op === 'value');
+    expect(events()).toHaveLength(2);
+    await cut(call, keys, state);
+    // Written by the backend itself, so nothing but the listener's own access stands in the way.
+    realtimeEngine(state).serverUpdate('message', { late: recordIn(id, 'late') });
+    realtimeEngine(state).serverUpdate('stack_online/1001/9', { isOnline: true });
+    // Frames are answered in order: once this is, every event due before it has come.
+    await listener.send({ op: 'unlisten' });
+    expect(events()).toHaveLength(presenceGoesOn ? 3 : 2);
+    expect(JSON.stringify(listener.answers)).not.toContain('late');
   });
 });
