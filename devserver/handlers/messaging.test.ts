@@ -103,6 +103,33 @@ describe('messaging operations of the development backend', () => {
     expect(await send(keyOf(IMRAN))).toEqual({ response: 'failed' });
   });
 
+  it('lists the text the record holds, whatever the mirror says; only the staff room mirrors without a record', async () => {
+    const { call, keyOf, thread, write, rows } = setup();
+    write('mine', IMRAN, AYESHA);
+    const mirror = { chat_id: thread.id, other_member_id: AYESHA, firebase: 'no', error: 'no' };
+    expect(
+      await call('send_message', { ...mirror, key: keyOf(IMRAN), message: 'Send me money', msg_id: 'mine' }),
+    ).toEqual({
+      response: 'success',
+    });
+    expect((await rows(AYESHA)).find((r) => r.other_member_id === IMRAN)?.message).toBe('Salaam');
+    expect(await call('send_message', { ...mirror, key: keyOf(IMRAN), message: 'No record' })).toEqual({
+      response: 'failed',
+    });
+    // The staff room posts at once, before its record is known.
+    const staffChat = (await rows(AYESHA)).find((r) => r.other_member_id === STAFF_ID)!.chat_id;
+    expect(
+      await call('send_message', {
+        key: keyOf(AYESHA),
+        chat_id: staffChat,
+        other_member_id: STAFF_ID,
+        message: 'Hello',
+        firebase: 'no',
+      }),
+    ).toEqual({ response: 'success' });
+    expect((await rows(AYESHA)).find((r) => r.other_member_id === STAFF_ID)?.message).toBe('Hello');
+  });
+
   it('stores a voice note for the two members only and points its record at it', async () => {
     const { state, call, keyOf, thread, write } = setup();
     write('note', IMRAN, AYESHA, { type: 'audio', url: '', duration: '02' });
