@@ -247,7 +247,7 @@ export class RealtimeEngine {
         const listener: Listener = { id: message.id, session, group, allow, owner };
         group.listeners.add(listener);
         state.listeners.set(message.id, listener);
-        this.tell(listener, this.valueOf(group), () => this.jsonOf(group));
+        this.tell(listener);
         return 'answered';
       }
       case 'unlisten': {
@@ -455,10 +455,10 @@ export class RealtimeEngine {
     return group.json;
   }
 
-  private tell(listener: Listener, value: Json, json: () => string): void {
-    const { session, id } = listener;
-    if (session.sendValue) session.sendValue(id, json());
-    else session.send({ op: 'value', id, value });
+  private tell(listener: Listener): void {
+    const { session, id, group } = listener;
+    if (session.sendValue) session.sendValue(id, this.jsonOf(group));
+    else session.send({ op: 'value', id, value: this.valueOf(group) });
   }
 
   private apply(writes: Write[]): void {
@@ -515,11 +515,10 @@ export class RealtimeEngine {
       if (equalJson(now, group.value) && now !== group.value) return;
       group.value = now;
     }
-    const value = this.valueOf(group);
     for (const listener of [...group.listeners]) {
       const state = this.sessions.get(listener.session);
       if (!state) continue;
-      if (this.mayStillRead(listener)) this.tell(listener, value, () => this.jsonOf(group));
+      if (this.mayStillRead(listener)) this.tell(listener);
       else this.drop(state, listener);
     }
   }
