@@ -7,6 +7,7 @@ import { WebSocket } from 'ws';
 import { chats, openThread } from './handlers/kit';
 import { blocks, pair } from './handlers/relations';
 import { realtimeEngine } from './realtime';
+import { MAX_THREAD_BYTES, MAX_THREAD_RECORDS, mayAccess } from './realtimeRules';
 import { createBackend } from './server';
 import type { State } from './state';
 
@@ -285,5 +286,23 @@ describe('realtime database on the hub', () => {
     await listener.send({ op: 'unlisten' });
     expect(events()).toHaveLength(presenceGoesOn ? 3 : 2);
     expect(JSON.stringify(listener.answers)).not.toContain('late');
+  });
+
+  it.each([
+    ['short records', 'hi', MAX_THREAD_RECORDS],
+    ['long records', 'x'.repeat(3900), Math.floor(MAX_THREAD_BYTES / 4000)],
+  ])('takes no more %s into a conversation once it is full', (_case, text, roughly) => {
+    const state = createBackend().state;
+    const imran = state.memberById('1002');
+    const id = openThread(state, '1002', '1001').id;
+    let taken = 0;
+    for (let i = 0; i < MAX_THREAD_RECORDS + 10; i++) {
+      const key = `k${i}`;
+      const value = recordIn(id, key, { message_text: text });
+      if (!mayAccess(state, imran, ['message', key], 'write', { value, current: () => null })) break;
+      taken++;
+    }
+    expect(taken).toBeLessThanOrEqual(MAX_THREAD_RECORDS);
+    expect(Math.abs(taken - roughly)).toBeLessThan(roughly * 0.05);
   });
 });
