@@ -97,8 +97,9 @@ export function attachRealtime(state: State): void {
       refuse('too_many_listeners');
       return true;
     }
-    const member = 'value' in message ? state.activeMemberOfKey(key) : undefined;
-    if (member && !withinRate(state, member.id, message)) {
+    // A frame with a key counts as the member's activity, as a request does.
+    const member = state.memberForKey(key);
+    if (member && 'value' in message && !withinRate(state, member.id, message)) {
       refuse('rate_limited');
       return true;
     }
