@@ -44,15 +44,18 @@ describe('ApiCall', () => {
       ['page', 'dialog'],
       false,
     ],
-  ])('on %s closes its loader and never calls back; no reply raises the no-network flag instead of the dialog', async (_label, reply, routes, offline) => {
-    const navigator = testNavigator();
-    backend.answer('probe', reply);
-    const callback = vi.fn();
-    await new ApiCall(apiUrl('probe'), navigator.context, {}, callback).hitApi();
-    expect(callback).not.toHaveBeenCalled();
-    expect(kinds(navigator)).toEqual(routes);
-    expect(noInternet()).toBe(offline);
-  });
+  ])(
+    'on %s closes its loader and never calls back; no reply raises the no-network flag instead of the dialog',
+    async (_label, reply, routes, offline) => {
+      const navigator = testNavigator();
+      backend.answer('probe', reply);
+      const callback = vi.fn();
+      await new ApiCall(apiUrl('probe'), navigator.context, {}, callback).hitApi();
+      expect(callback).not.toHaveBeenCalled();
+      expect(kinds(navigator)).toEqual(routes);
+      expect(noInternet()).toBe(offline);
+    },
+  );
 
   it('on a "logout" answer closes its loader, so a refused logout leaves only the error dialog', async () => {
     const navigator = testNavigator();
