@@ -93,6 +93,9 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
   const list = useWatch(ChatListProvider);
   const provider = useWatch(ChatRoomProvider);
   const [blocked, setBlocked] = useState(args.blocked);
+  // The database refuses this thread (the other member blocked this one, or it was closed).
+  const [closed, setClosed] = useState(false);
+  const [reads, setReads] = useState(0);
   const [text, setText] = useState('');
   const typedNow = useRef(text);
   typedNow.current = text;
@@ -220,8 +223,14 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
   const unblock = async () => {
     setBlocked('no');
     const { reply } = await changeRelation(blockOp(false), receiverId, context);
-    if (isReplyMap(reply) && reply.response === 'success')
+    if (isReplyMap(reply) && reply.response === 'success') {
+      // A thread refused while the block stood can be read again now.
+      if (closed) {
+        setClosed(false);
+        setReads((n) => n + 1);
+      }
       return showToastGreen('Profile has been Unblocked');
+    }
     setBlocked('yes');
     if (reply !== null) void showSomethingWentWrong(context);
   };
@@ -234,7 +243,8 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
   };
 
   const input = () => {
-    if (blocked === 'yes') return <p className="chat-blocked">You cannot send message to this profile.</p>;
+    if (blocked === 'yes' || closed)
+      return <p className="chat-blocked">You cannot send message to this profile.</p>;
     if (!isAdmin && asksResponse) return null;
     return (
       <ChatInputBar
@@ -299,6 +309,7 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
           />
         ) : (
           <MessageList
+            key={reads}
             chatId={chatId}
             receiverId={receiverId}
             photoUrl={args.photoUrl}
@@ -307,6 +318,7 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
               staff ? `Start chat with ${args.name}` : `Start chatting with ${args.name} to know them better!`
             }
             scroller={scroller}
+            onRefused={() => setClosed(true)}
           />
         )}
       </main>
