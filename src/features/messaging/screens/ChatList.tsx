@@ -29,10 +29,7 @@ import '../messaging.css';
 const ROW_HEIGHT = 76;
 
 function startCall(): void {
-  const provider = read(null, ChatListProvider);
-  void provider.fetchMatchList();
-  void provider.fetchpage();
-  void provider.fetchFakeList();
+  void read(null, ChatListProvider).loadLists();
 }
 
 /** The matches chat and the pending chats are pages of their own. */
