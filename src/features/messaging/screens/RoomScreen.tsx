@@ -119,7 +119,8 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
       ? () =>
           void showDialog({
             context,
-            barrierDismissible: true,
+            // It stays until it is answered: the finger lifting off the icon must not close it.
+            barrierDismissible: false,
             builder: () => <MicDeniedAlert context={context} />,
           })
       : undefined,
