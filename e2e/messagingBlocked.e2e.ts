@@ -1,4 +1,5 @@
 import { chattingPair, openConversation, openMessages, signedIn, windowFor } from './messagingSupport';
+import { shot } from './profileActionsSupport';
 import { expect, test } from './support';
 
 test.describe('a blocked conversation', () => {
@@ -42,6 +43,7 @@ test.describe('a blocked conversation', () => {
       await expect(hers.getByRole('textbox', { name: 'Message' }), look).toHaveCount(0);
       await expect(hers.getByText(/^Start chatting with/), look).toHaveCount(0);
     }
+    await shot(her, 'chat-blocked-other-side');
     await her.context().close();
   });
 });

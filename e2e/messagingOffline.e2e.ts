@@ -7,6 +7,7 @@ import {
   signedIn,
   windowFor,
 } from './messagingSupport';
+import { shot } from './profileActionsSupport';
 import { expect, test } from './support';
 
 /**
@@ -63,6 +64,7 @@ test.describe('sending without a connection', () => {
     await expect(page.getByText('No Internet Connection')).toHaveCount(1);
     // The text waits in the box and the send icon says it is on its way; a second tap adds nothing.
     await expect(send).toHaveAttribute('aria-busy', 'true');
+    await shot(page, 'chat-sending-offline');
     await send.click();
     await expect(box).toHaveValue('Are you there?');
     // Longer than any request may wait for its reply: a queued write is not a failed one.
@@ -72,6 +74,8 @@ test.describe('sending without a connection', () => {
     await expect(his.getByTestId('chat-message')).toHaveCount(0);
 
     await line.back();
+    // The app tries the line again at its own pace, the longest pause being a few seconds.
+    await page.clock.fastForward(10_000);
     await expectSent(hers, 'Are you there?');
     await expect(send).toHaveAttribute('aria-busy', 'false');
     await expect(his.getByTestId('chat-message').filter({ hasText: 'Are you there?' })).toHaveCount(1);
