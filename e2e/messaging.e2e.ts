@@ -115,15 +115,23 @@ test.describe('two members chat in real time', () => {
     request,
   }) => {
     const { ayesha, imran } = await chattingPair(request);
-    await hook(request, 'chatBetween', { viewer: ayesha.email, member: imran.email, thread: 'closed' });
     await signedIn(page, ayesha.email);
     await openMessages(page);
     const room = await openConversation(page, /Imran/);
+    // Closed while her room is open: the room still offers the box, and the write is refused.
+    await hook(request, 'chatBetween', { viewer: ayesha.email, member: imran.email, thread: 'closed' });
     await sendText(room, 'Are you still there?');
     await expect(page.getByText('Something went wrong')).toBeVisible();
     await expect(page.getByText('Something went wrong')).toHaveCount(1);
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(room.getByRole('textbox', { name: 'Message' })).toHaveValue('Are you still there?');
     await expect(room.getByTestId('chat-message')).toHaveCount(0);
+
+    // Opened again, the closed conversation offers no box at all.
+    await page.reload();
+    await openMessages(page);
+    const again = await openConversation(page, /Imran/);
+    await expect(again.getByText('You cannot send message to this profile.')).toBeVisible();
+    await expect(again.getByRole('textbox', { name: 'Message' })).toHaveCount(0);
   });
 });

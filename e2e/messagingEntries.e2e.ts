@@ -24,6 +24,22 @@ async function sendPush(request: APIRequestContext, body: Record<string, unknown
 }
 
 test.describe('the Messages tab and the ways into a room', () => {
+  test('each opening of the tab asks for each of its lists once', async ({ page, request, settled }) => {
+    const { imran } = await chattingPair(request);
+    await signedIn(page, imran.email);
+    const lists = ['message_thread_flutter_new', 'msg_thread_interest_express_flutter', 'fake_chat_list'];
+    const asked = (counts: Record<string, number>) => lists.map((op) => counts[op] ?? 0);
+    const before = asked(await settled());
+    const tab = await openMessages(page);
+    expect(asked(await settled())).toEqual(before.map((n) => n + 1));
+
+    const bar = page.getByRole('navigation', { name: 'Home pages' });
+    await bar.getByRole('button', { name: 'Activity' }).click();
+    await bar.getByRole('button', { name: 'Messages' }).click();
+    await expect(tab.getByTestId('chat-row').first()).toBeVisible();
+    expect(asked(await settled())).toEqual(before.map((n) => n + 2));
+  });
+
   test('search, the unread-first view and the staff row in its place', async ({
     page,
     request,

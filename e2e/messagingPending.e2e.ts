@@ -54,6 +54,12 @@ test.describe('pending chats of members without a paid plan', () => {
     await expect(messagesTab(page).getByRole('button', { name: /^Pending Chats/ })).toContainText(
       '1 New Requests',
     );
+    // The row draws its picture, not an empty square.
+    await expect(
+      messagesTab(page)
+        .getByRole('button', { name: /^Pending Chats/ })
+        .locator('svg'),
+    ).toBeVisible();
     const list = await openFixedRow(page, 'Pending Chats', 'FakeChatListScreen');
     await expect(list.getByText('Pending chats', { exact: true })).toBeVisible();
     const row = list.getByTestId('pending-row');

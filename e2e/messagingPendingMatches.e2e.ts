@@ -15,6 +15,13 @@ test.describe('the matches chat', () => {
     await expect(messagesTab(page).getByRole('button', { name: /^Matches Chats/ })).toContainText(
       '1 New Requests',
     );
+    // The row draws its picture, not an empty square.
+    await expect(
+      messagesTab(page)
+        .getByRole('button', { name: /^Matches Chats/ })
+        .locator('svg'),
+    ).toBeVisible();
+    await shot(page, 'messages-fixed-rows');
     const list = await openFixedRow(page, 'Matches Chats', 'MatchList');
     await expect(list.getByText('Matches chat', { exact: true })).toBeVisible();
     await shot(page, 'matches-list');

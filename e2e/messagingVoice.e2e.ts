@@ -61,7 +61,8 @@ test.describe('voice notes', () => {
     const his = await openConversation(him, /Ayesha/);
     const heard = his.getByTestId('audio-chat');
     await expect(heard).toHaveAttribute('data-state', 'stopped');
-    await heard.getByRole('button', { name: 'Play' }).click();
+    // A tap anywhere on the bubble plays it, its time label as well as its button.
+    await heard.getByText(/^00:/).click();
     await expect(heard).toHaveAttribute('data-state', 'playing');
     await him.context().close();
   });

@@ -150,4 +150,15 @@ describe('messaging operations of the development backend', () => {
     // A note is uploaded once.
     expect(await upload(WEBM)).toEqual({ response: 'failed' });
   });
+
+  it.each([
+    ['nobody blocked', null, 'yes'],
+    ['he blocked her', IMRAN, 'no'],
+    ['she blocked him', AYESHA, 'no'],
+  ] as const)("shows the other member's presence only when %s", async (_label, blocker, online) => {
+    const { state, rows } = setup();
+    realtimeEngine(state).serverUpdate(`stack_online/${IMRAN}`, { s1: { isOnline: true, entry_time: 1 } });
+    if (blocker) blocks(state).set(pair(blocker, blocker === IMRAN ? AYESHA : IMRAN), 0);
+    expect((await rows(AYESHA)).find((r) => r.other_member_id === IMRAN)?.online).toBe(online);
+  });
 });

@@ -187,7 +187,8 @@ function rowOf(state: State, me: Member, thread: ChatThread): Record<string, str
     member_profile_id: other.member_profile_id,
     button: theirs?.status === 'pending' && !mine ? 'yes' : 'no',
     blocked: blocks(state).has(pair(me.id, otherId)) ? 'yes' : 'no',
-    online: isOnline(state, otherId) ? 'yes' : 'no',
+    // Nobody's presence shows across a block, whichever side made it.
+    online: !isBlockedEitherWay(state, me.id, otherId) && isOnline(state, otherId) ? 'yes' : 'no',
   };
 }
 

@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getRegistry } from '../../toolkit';
+import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
 import { settings } from '../settings';
 import { HttpResponse, stubBackend } from '../testing/backendStub';
 import { settle, testNavigator } from '../testing/testNavigator';
@@ -12,7 +14,13 @@ function kinds(navigator: ReturnType<typeof testNavigator>) {
   return navigator.routes.map((route) => route.kind);
 }
 
+function noInternet(): boolean {
+  return getRegistry().get(BottomNavigationBarProvider).noInternet;
+}
+
 describe('ApiCall', () => {
+  beforeEach(() => getRegistry().get(BottomNavigationBarProvider).setinternetValue(false));
+
   it('hands a reply map to the callback with the loader still open', async () => {
     const navigator = testNavigator();
     backend.json('probe', { response: 'success' });
@@ -26,18 +34,28 @@ describe('ApiCall', () => {
   });
 
   it.each([
-    ['a lost connection', () => HttpResponse.error()],
-    ['status 500', () => HttpResponse.json({ error: 'x' }, { status: 500 })],
-    ['status 204', () => new HttpResponse(null, { status: 204 })],
-    ['an HTML page', () => HttpResponse.html('<p>Oops</p>')],
-  ])('on %s closes its loader and shows the error dialog instead of the callback', async (_label, reply) => {
-    const navigator = testNavigator();
-    backend.answer('probe', reply);
-    const callback = vi.fn();
-    await new ApiCall(apiUrl('probe'), navigator.context, {}, callback).hitApi();
-    expect(callback).not.toHaveBeenCalled();
-    expect(kinds(navigator)).toEqual(['page', 'dialog']);
-  });
+    ['a lost connection', () => HttpResponse.error(), ['page'], true],
+    ['status 500', () => HttpResponse.json({ error: 'x' }, { status: 500 }), ['page', 'dialog'], false],
+    ['status 204', () => new HttpResponse(null, { status: 204 }), ['page', 'dialog'], false],
+    ['an HTML page', () => HttpResponse.html('<p>Oops</p>'), ['page', 'dialog'], false],
+    [
+      'JSON that does not decode',
+      () => new HttpResponse('{"response":', { headers: { 'Content-Type': 'application/json' } }),
+      ['page', 'dialog'],
+      false,
+    ],
+  ])(
+    'on %s closes its loader and never calls back; no reply raises the no-network flag instead of the dialog',
+    async (_label, reply, routes, offline) => {
+      const navigator = testNavigator();
+      backend.answer('probe', reply);
+      const callback = vi.fn();
+      await new ApiCall(apiUrl('probe'), navigator.context, {}, callback).hitApi();
+      expect(callback).not.toHaveBeenCalled();
+      expect(kinds(navigator)).toEqual(routes);
+      expect(noInternet()).toBe(offline);
+    },
+  );
 
   it('on a "logout" answer closes its loader, so a refused logout leaves only the error dialog', async () => {
     const navigator = testNavigator();
@@ -72,7 +90,7 @@ describe('ApiCall', () => {
   describe('a reply that never comes', () => {
     afterEach(() => vi.useRealTimers());
 
-    it('fails at the deadline into the error dialog, and back works again', async () => {
+    it('fails at the deadline into the no-network flag, and back works again', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const navigator = testNavigator();
       backend.answer('probe', () => new Promise<Response>(() => {}));
@@ -88,15 +106,14 @@ describe('ApiCall', () => {
       await vi.advanceTimersByTimeAsync(1);
       await call;
       expect(callback).not.toHaveBeenCalled();
-      expect(kinds(navigator)).toEqual(['page', 'dialog']);
-      expect(await navigator.maybePop()).toBe(true);
       expect(kinds(navigator)).toEqual(['page']);
+      expect(noInternet()).toBe(true);
     });
   });
 
   it('without the loader closes nothing before its error dialog', async () => {
     const navigator = testNavigator();
-    backend.answer('probe', () => HttpResponse.error());
+    backend.answer('probe', () => HttpResponse.json({}, { status: 500 }));
     await new ApiCall(apiUrl('probe'), navigator.context, {}, vi.fn(), { isShowLoader: false }).hitApi();
     expect(kinds(navigator)).toEqual(['page', 'dialog']);
   });

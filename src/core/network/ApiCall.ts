@@ -2,7 +2,8 @@ import { type BuildContext, navigatorKey, type Route } from '../../toolkit';
 import { coreUi } from '../appTables';
 import { handleLogoutReply } from '../session/logoutReply';
 import type { FormData } from './formEncode';
-import { httpRequest, isReplyMap, type ReplyMap } from './httpRequest';
+import { type HttpReply, httpRequest, isReplyMap, type ReplyMap } from './httpRequest';
+import { setNoInternet } from './noInternet';
 
 export type ApiCallback = (map: ReplyMap, context: BuildContext) => void | Promise<void>;
 
@@ -14,7 +15,8 @@ export interface ApiCallOptions {
 
 /**
  * The callback request with a blocking loader; the callback closes the loader. `hitApi`
- * never rejects: every failure, a throwing callback included, ends in the error dialog.
+ * never rejects. A request that got no reply raises the no-network flag, which speaks for
+ * it; any other failure, a throwing callback included, ends in the error dialog.
  */
 export class ApiCall {
   readonly isShowLoader: boolean;
@@ -33,17 +35,24 @@ export class ApiCall {
 
   async hitApi(): Promise<void> {
     const loader = this.isShowLoader ? this.openLoader() : null;
-    let map: ReplyMap;
+    let reply: HttpReply | null = null;
     try {
-      const reply = await httpRequest(this.url, this.data);
-      if (reply.status !== 200 || !isReplyMap(reply.body)) throw new Error(`status ${reply.status}`);
-      map = reply.body;
-    } catch {
+      reply = await httpRequest(this.url, this.data);
+    } catch (error) {
+      // A body that would not decode did arrive: that is the backend's fault, not the network's.
+      if (!(error instanceof SyntaxError)) {
+        this.closeLoader(loader);
+        setNoInternet(this.context, true);
+        return;
+      }
+    }
+    if (reply === null || reply.status !== 200 || !isReplyMap(reply.body)) {
       // Whatever went wrong, the member must not be left behind a loader that never closes.
       this.closeLoader(loader);
       void coreUi().somethingWentWrong(this.context);
       return;
     }
+    const map = reply.body;
     if (map.response === 'logout' && !this.passLogout) {
       // The logout shows its own loader; this one would stay behind if the logout is refused.
       this.closeLoader(loader);

@@ -24,6 +24,21 @@ function threads(...rows: unknown[]) {
 }
 
 describe('ChatListProvider', () => {
+  it("asks for each of the tab's lists once per opening, however many ask while they are out", async () => {
+    threads(row(1, 20));
+    backend.json('msg_thread_interest_express_flutter', { data: [{ member_profile_id: 'VL1' }] });
+    backend.json('fake_chat_list', { data: [] });
+    const asked = () => backend.ops().sort();
+    const lists = ['fake_chat_list', 'message_thread_flutter_new', 'msg_thread_interest_express_flutter'];
+    await Promise.all([chats().loadLists(), chats().loadLists(), chats().loadLists()]);
+    expect(asked()).toEqual(lists);
+    expect(chats().matchRows).toHaveLength(1);
+    expect(chats().chatRows).toHaveLength(3);
+    // The next opening asks again.
+    await chats().loadLists();
+    expect(asked()).toEqual(lists.flatMap((op) => [op, op]));
+  });
+
   it('keeps the fixed rows first, pins the first staff conversation after them, and holds ids as text', async () => {
     threads(row(1, 20), row(2, 21), row(3, '1', { name: 'Admin' }), row(4, '1'), row(5, 11));
     await chats().fetchpage();

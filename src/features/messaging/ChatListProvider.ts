@@ -355,8 +355,32 @@ export class ChatListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private readonly opening = new Map<string, Promise<void>>();
+
+  /**
+   * The three lists of the Messages tab, as its opening asks for them: the shell selecting the
+   * tab and the tab coming up both ask, so a list whose request is already out is not asked again.
+   */
+  loadLists(): Promise<void> {
+    const once = (name: string, load: () => Promise<void>) => {
+      const running = this.opening.get(name);
+      if (running) return running;
+      const started = load().finally(() => {
+        if (this.opening.get(name) === started) this.opening.delete(name);
+      });
+      this.opening.set(name, started);
+      return started;
+    };
+    return Promise.all([
+      once('matches', () => this.fetchMatchList()),
+      once('threads', () => this.fetchpage()),
+      once('pending', () => this.fetchFakeList()),
+    ]).then(() => undefined);
+  }
+
   reset(): void {
     this.generation += 1;
+    this.opening.clear();
     this.searchController.clear();
     this.chatRows = fixedRows();
     this.searchRows = fixedRows();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '../../core/User';
-import { isFreeMember, isPremiumMember } from './membership';
+import { isExactlyPremium, isFreeMember, isPremiumMember } from './membership';
 import { otherPhotoUrl } from './photoPrivacy';
 
 describe('membership words', () => {
@@ -16,6 +16,19 @@ describe('membership words', () => {
     [3, false, false],
   ])('%j: premium %s, free %s', (word, premium, free) => {
     expect([isPremiumMember(word), isFreeMember(word)]).toEqual([premium, free]);
+  });
+});
+
+describe('the exact Premium of the chat offers and the Profile tab', () => {
+  it.each([
+    ['Premium', true],
+    ['premium', false],
+    [' Premium', false],
+    ['PREMIUM', false],
+    ['Free', false],
+    [null, false],
+  ])('%j: %s', (word, premium) => {
+    expect(isExactlyPremium(word)).toBe(premium);
   });
 });
 

@@ -10,3 +10,11 @@ export function isFreeMember(membership: unknown): boolean {
   const text = word(membership);
   return text === 'free' || text === 'free member';
 }
+
+/**
+ * Who may chat and what the Profile tab offers: only the exact text "Premium" counts there, so
+ * "premium" in small letters is not a paying member on those screens.
+ */
+export function isExactlyPremium(membership: unknown): boolean {
+  return membership === 'Premium';
+}

@@ -89,14 +89,7 @@ export function HomePageNavigation() {
           ),
         );
       if (index === MESSAGES) {
-        later(
-          messagingApi().then(({ ChatListProvider }) => {
-            const chats = read(context, ChatListProvider);
-            later(chats.fetchpage());
-            later(chats.fetchMatchList());
-            later(chats.fetchFakeList());
-          }),
-        );
+        later(messagingApi().then(({ ChatListProvider }) => read(context, ChatListProvider).loadLists()));
         provider.setMsgSeen();
         loadOwnProfile(context);
       }

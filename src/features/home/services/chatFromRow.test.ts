@@ -47,9 +47,16 @@ describe('the chat decision', () => {
     [
       'chat enabled',
       listRow({ member_id: '1', chat_id: '77', show_chat: 'yes' }),
-      'premium',
+      'Premium',
       'approved',
       'openConversation',
+    ],
+    [
+      'a membership in small letters is no paid one',
+      listRow({ member_id: '1', chat_id: '77', show_chat: 'yes' }),
+      'premium',
+      'approved',
+      'pendingChat',
     ],
     [
       'chat closed',

@@ -3,7 +3,7 @@ import { isReplyMap } from '../../../core/network/httpRequest';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { InFlight } from '../../../kit/utils/inFlight';
-import { isPremiumMember } from '../../../kit/utils/membership';
+import { isExactlyPremium } from '../../../kit/utils/membership';
 import { showToast } from '../../../kit/utils/toasts';
 import type { BuildContext } from '../../../toolkit';
 import { sendInterest } from '../../interests';
@@ -23,7 +23,7 @@ export type ChatStep =
   | 'interestAndEnable';
 
 export function chatStep(row: ActionRow, user: Pick<User, 'approveStatus' | 'membership'>): ChatStep {
-  const premium = isPremiumMember(user.membership);
+  const premium = isExactlyPremium(user.membership);
   if (row.ignored === 'yes') return 'blocked';
   if (user.approveStatus === 'pending' && premium) return 'underVerification';
   if (!premium) return 'pendingChat';

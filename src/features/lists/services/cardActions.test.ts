@@ -34,7 +34,7 @@ describe('the Message action of a card', () => {
 
   it('a paid member with a pending interest enables the chat, keeps its id as text and opens the room', async () => {
     const navigator = testNavigator();
-    new User().membership = 'premium';
+    new User().membership = 'Premium';
     backend.json('enable_message', { response: 5001 });
     backend.json('msg_thread', { response: 'yes', chat_id: 5001 });
     const row = Datum.fromJson({ member_id: '12', chat_id: '', express_interest: 'pending', gallery: '[]' });

@@ -1,5 +1,5 @@
 import { User } from '../../../core/User';
-import { isPremiumMember } from '../../../kit/utils/membership';
+import { isExactlyPremium } from '../../../kit/utils/membership';
 import { type BuildContext, read } from '../../../toolkit';
 import { askToBlock, DashBaordProvider, openChatRoom, openFakeChatRoom } from '../../home';
 import { type Datum, textOf } from '../models/Datum';
@@ -43,7 +43,7 @@ export function confirmReject(context: BuildContext, row: Datum): void {
 /** The Message action of a card. */
 export function messageTap(context: BuildContext, row: Datum): void {
   if (textOf(row.chatId) !== '') openChatRoom(row);
-  else if (isPremiumMember(new User().membership))
+  else if (isExactlyPremium(new User().membership))
     void read(context, DashBaordProvider).sendMessage(context, [row], 0, changed);
   else openFakeChatRoom(row);
 }

@@ -3,7 +3,7 @@ import { type ApiResult, isReplyMap, type ReplyMap } from '../../../core/network
 import { pushPage } from '../../../core/push/pushPage';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
-import { isPremiumMember } from '../../../kit/utils/membership';
+import { isExactlyPremium } from '../../../kit/utils/membership';
 import { otherPhotoUrl } from '../../../kit/utils/photoPrivacy';
 import { showToast } from '../../../kit/utils/toasts';
 import type { BuildContext } from '../../../toolkit';
@@ -101,7 +101,7 @@ export class MessageFlow {
       showToast('You have Blocked this profile');
       return;
     }
-    const premium = isPremiumMember(user.membership ?? model.myData?.membership ?? null);
+    const premium = isExactlyPremium(user.membership ?? model.myData?.membership ?? null);
     if (user.approveStatus === 'pending' && premium) {
       showToast('Your profile is under verification please wait for the approval.');
       return;

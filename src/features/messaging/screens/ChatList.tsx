@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { screensOf } from '../../../core/appTables';
 import { BottomNavigationBarProvider } from '../../../core/BottomNavigationBarProvider';
 import { NoNetwork } from '../../../core/screens/NoNetwork';
@@ -19,7 +19,14 @@ import {
 } from '../../../toolkit';
 import { ChatListProvider } from '../ChatListProvider';
 import { type ChatRow, STAFF_MEMBER_ID } from '../models/ChatRow';
-import { DoubleTick, FilterIcon, PingIcon, SearchIcon } from '../widgets/chatIcons';
+import {
+  DoubleTick,
+  FilterIcon,
+  MatchesChatArt,
+  PendingChatsArt,
+  PingIcon,
+  SearchIcon,
+} from '../widgets/chatIcons';
 import { RoomAvatar } from '../widgets/RoomAvatar';
 import { AdminRoom } from './AdminRoom';
 import { ChatRoom } from './ChatRoom';
@@ -29,10 +36,7 @@ import '../messaging.css';
 const ROW_HEIGHT = 76;
 
 function startCall(): void {
-  const provider = read(null, ChatListProvider);
-  void provider.fetchMatchList();
-  void provider.fetchpage();
-  void provider.fetchFakeList();
+  void read(null, ChatListProvider).loadLists();
 }
 
 /** The matches chat and the pending chats are pages of their own. */
@@ -105,10 +109,22 @@ function ConversationRow({ row, onTap }: { row: ChatRow; onTap: () => void }) {
   );
 }
 
-function FixedRow({ title, count, onTap }: { title: string; count: number; onTap?: () => void }) {
+function FixedRow({
+  title,
+  count,
+  art,
+  onTap,
+}: {
+  title: string;
+  count: number;
+  art: ReactNode;
+  onTap?: () => void;
+}) {
   return (
     <button type="button" className="chat-row chat-row-fixed" onClick={onTap}>
-      <span className="chat-row-photo chat-row-fixed-icon" aria-hidden="true" />
+      <span className="chat-row-photo chat-row-fixed-icon" aria-hidden="true">
+        {art}
+      </span>
       <span className="chat-row-text">
         <span className="chat-row-name">{title}</span>
         <span className="chat-row-requests">{`${count} New Requests`}</span>
@@ -164,12 +180,14 @@ function Rows({ provider, context }: { provider: ChatListProvider; context: Buil
                 {item.index === 0 ? (
                   <FixedRow
                     title="Matches Chats"
+                    art={<MatchesChatArt />}
                     count={provider.matchRows.length}
                     onTap={() => openFixed(context, 'MatchList')}
                   />
                 ) : item.index === 1 ? (
                   <FixedRow
                     title="Pending Chats"
+                    art={<PendingChatsArt />}
                     count={pending}
                     onTap={() => openFixed(context, 'FakeChatListScreen')}
                   />
@@ -191,7 +209,8 @@ export function ChatList() {
   const context = useBuildContext();
   const provider = useWatch(ChatListProvider);
   const bar = useWatch(BottomNavigationBarProvider);
-  useEffect(() => startCall(), []);
+  // No load of its own at creation: the tab is made each time the shell selects it, and that
+  // selection already asks for the three lists.
 
   if (bar.noInternet) return <NoNetwork onRetry={startCall} />;
   const user = new User();

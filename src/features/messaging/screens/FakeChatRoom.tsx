@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
 import { Linkable } from '../../../kit/text/Linkable';
-import { isPremiumMember } from '../../../kit/utils/membership';
+import { isExactlyPremium } from '../../../kit/utils/membership';
 import { readTimestampnew } from '../../../kit/utils/time';
 import { Loader } from '../../../kit/widgets';
 import { read, useBuildContext, useWatch } from '../../../toolkit';
@@ -56,7 +56,7 @@ export function FakeChatRoom(args: FakeChatRoomArgs) {
   const ours = list.fakeMemberId === otherMemberId;
   const loading = !ours || list.fakeLoading;
   const pending = ours && list.fakeMessage !== null ? list.fakeMessage : null;
-  const premium = isPremiumMember(new User().membership);
+  const premium = isExactlyPremium(new User().membership);
   const who = { name: args.name, photoUrl: args.photoUrl, gender: args.gender };
 
   const openProfile = () => {

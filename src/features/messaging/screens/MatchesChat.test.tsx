@@ -16,7 +16,7 @@ const args = {
   gender: 'Female',
   express_interest: 'no',
   other_exp_interest: 'pending',
-  membership: 'premium',
+  membership: 'Premium',
   gallery: '',
   image_url: '',
   other_member_id: '1102',
@@ -35,22 +35,36 @@ beforeEach(() => {
   getRegistry().get(ChatListProvider).matchRows = [{ member_profile_id: 'VL1102' }];
 });
 
-async function openChat() {
+async function openScreen(membership = args.membership) {
   const view = renderNavigator(<p>match list</p>);
   await view.run((nav) =>
     nav.push(
       MaterialPageRoute({
         builder: () => <MatchesChat />,
-        settings: { name: 'matches-chat-screen', arguments: args },
+        settings: { name: 'matches-chat-screen', arguments: { ...args, membership } },
       }),
     ),
   );
+  return view;
+}
+
+async function openChat() {
+  const view = await openScreen();
   await userEvent.click(await screen.findByRole('button', { name: 'Enable chat' }));
   await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
   return view;
 }
 
 describe('enabling a chat from the matches chat', () => {
+  it.each([
+    ['Premium', 'Enable chat'],
+    ['premium', 'Upgrade Membership'],
+    ['Free', 'Upgrade Membership'],
+  ])('a membership of %j offers %s', async (membership, button) => {
+    await openScreen(membership);
+    expect(await screen.findByRole('button', { name: button })).toBeVisible();
+  });
+
   it.each([
     ['an enable refused', { response: 'failed' }],
     ['an enable answering an error word', { response: 'Something failed' }],

@@ -7,7 +7,7 @@ import { User } from '../../../core/User';
 import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { enableChat } from '../../../kit/utils/enableChat';
 import { acceptInterest, rejectInterest } from '../../../kit/utils/interestShortcuts';
-import { isPremiumMember } from '../../../kit/utils/membership';
+import { isExactlyPremium } from '../../../kit/utils/membership';
 import { readDateTime } from '../../../kit/utils/time';
 import { showToast } from '../../../kit/utils/toasts';
 import { AcceptRejectWidget } from '../../../kit/widgets';
@@ -184,7 +184,7 @@ export function MatchesChat() {
             </div>
           </div>
         )}
-        {isPremiumMember(args.membership) ? (
+        {isExactlyPremium(args.membership) ? (
           <ChatOffer
             art={<FakeChatArt />}
             heading={`Start Chatting with ${name}`}
@@ -202,7 +202,7 @@ export function MatchesChat() {
           />
         )}
       </main>
-      {!isPremiumMember(args.membership) && (
+      {!isExactlyPremium(args.membership) && (
         <div className="chat-input-area">
           <div className="chat-input-bar">
             <div className="chat-input-box">

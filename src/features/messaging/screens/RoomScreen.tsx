@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiUrl, isReplyMap } from '../../../core/network';
 import { ApiCall } from '../../../core/network/ApiCall';
 import { openOtherProfile } from '../../../core/push/openOtherProfile';
-import { settings } from '../../../core/settings';
 import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
-import { showToastGreen } from '../../../kit/utils/toasts';
+import { showToast, showToastGreen } from '../../../kit/utils/toasts';
 import {
   type BuildContext,
   read,
@@ -17,7 +16,7 @@ import {
 import { blockOp, changeRelation } from '../../interests';
 import { ChatListProvider } from '../ChatListProvider';
 import { ChatRoomProvider } from '../ChatRoomProvider';
-import { writeRecord } from '../services/chatRecords';
+import { followConnection, writeRecord } from '../services/chatRecords';
 import { ChatInputBar } from '../widgets/ChatInputBar';
 import { ChatRequestPanel } from '../widgets/ChatRequestPanel';
 import { MoreIcon } from '../widgets/chatIcons';
@@ -43,14 +42,6 @@ export interface RoomArgs {
 }
 
 const STAFF_NAME = 'Admin';
-
-/** A write the database neither took nor refused in time counts as failed. */
-function withDeadline(write: Promise<void>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timeout')), settings.requestTimeoutMs);
-    write.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
 
 /** The reply of `send_message`: anything but "success" is said. */
 function sendMsgApiCallback(reply: Record<string, unknown>, context: BuildContext): void {
@@ -102,10 +93,24 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
   const list = useWatch(ChatListProvider);
   const provider = useWatch(ChatRoomProvider);
   const [blocked, setBlocked] = useState(args.blocked);
+  // The database refuses this thread (the other member blocked this one, or it was closed).
+  const [closed, setClosed] = useState(false);
+  const [reads, setReads] = useState(0);
   const [text, setText] = useState('');
+  const typedNow = useRef(text);
+  typedNow.current = text;
   const [menuOpen, setMenuOpen] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
   const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const connected = useRef(true);
+  useEffect(
+    () =>
+      followConnection((up) => {
+        connected.current = up;
+      }),
+    [],
+  );
 
   const voice = useVoiceGestures({
     receiverId,
@@ -114,7 +119,8 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
       ? () =>
           void showDialog({
             context,
-            barrierDismissible: true,
+            // It stays until it is answered: the finger lifting off the icon must not close it.
+            barrierDismissible: false,
             builder: () => <MicDeniedAlert context={context} />,
           })
       : undefined,
@@ -169,25 +175,32 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
       return;
     }
     sending.current = true;
+    setBusy(true);
+    // Without a line the write waits in the queue and goes when the line is back: it is not
+    // lost, so the member is told once and the room waits for it rather than calling it failed.
+    if (!connected.current) showToast('No Internet Connection');
     const { key, done } = writeRecord({ chatId, receiverId, text: typed });
     jumpToNewest();
     const mirror = { chat_id: chatId, other_member_id: args.otherMemberId, message: typed, msg_id: key };
     try {
-      await withDeadline(done);
+      await done;
       void postMirror(context, { ...mirror, error: 'no' });
       // Only what was sent leaves the box; text typed meanwhile stays.
-      setText((now) => (now === typed ? '' : now));
+      const left = typedNow.current === typed ? '' : typedNow.current;
+      setText(left);
+      provider.setToggleSend(left !== '');
     } catch {
-      // The message did not go: the member hears it once, and the text stays in the box to send again.
+      // The database refused it: the member hears it once, and the text stays in the box to send again.
       let told = false;
       await postMirror(context, { ...mirror, error: 'yes' }, (_reply, c) => {
         told = true;
         void showSomethingWentWrong(c);
       });
       if (!told) void showSomethingWentWrong(context);
-      provider.setToggleSend(true);
+      provider.setToggleSend(typedNow.current !== '');
     } finally {
       sending.current = false;
+      setBusy(false);
     }
   };
 
@@ -211,8 +224,14 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
   const unblock = async () => {
     setBlocked('no');
     const { reply } = await changeRelation(blockOp(false), receiverId, context);
-    if (isReplyMap(reply) && reply.response === 'success')
+    if (isReplyMap(reply) && reply.response === 'success') {
+      // A thread refused while the block stood can be read again now.
+      if (closed) {
+        setClosed(false);
+        setReads((n) => n + 1);
+      }
       return showToastGreen('Profile has been Unblocked');
+    }
     setBlocked('yes');
     if (reply !== null) void showSomethingWentWrong(context);
   };
@@ -225,9 +244,18 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
   };
 
   const input = () => {
-    if (blocked === 'yes') return <p className="chat-blocked">You cannot send message to this profile.</p>;
+    if (blocked === 'yes' || closed)
+      return <p className="chat-blocked">You cannot send message to this profile.</p>;
     if (!isAdmin && asksResponse) return null;
-    return <ChatInputBar text={text} onText={setText} onSend={() => void sendMessage()} voice={voice} />;
+    return (
+      <ChatInputBar
+        text={text}
+        onText={setText}
+        onSend={() => void sendMessage()}
+        sending={busy}
+        voice={voice}
+      />
+    );
   };
 
   return (
@@ -282,6 +310,7 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
           />
         ) : (
           <MessageList
+            key={reads}
             chatId={chatId}
             receiverId={receiverId}
             photoUrl={args.photoUrl}
@@ -290,6 +319,7 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
               staff ? `Start chat with ${args.name}` : `Start chatting with ${args.name} to know them better!`
             }
             scroller={scroller}
+            onRefused={() => setClosed(true)}
           />
         )}
       </main>

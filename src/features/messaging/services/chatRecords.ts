@@ -76,6 +76,11 @@ export function followThread(
   return stop;
 }
 
+/** Follows whether the database's line is up; fires at once with the current state. */
+export function followConnection(listener: (connected: boolean) => void): () => void {
+  return platform().realtimeDatabase.onConnectionChange(listener);
+}
+
 /** Marks one record read; the path is the record's own database key, never one of its fields. */
 export function markRead(key: string): void {
   if (!validKey(key)) return;

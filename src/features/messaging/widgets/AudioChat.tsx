@@ -79,10 +79,12 @@ export function AudioChat({
   };
 
   return (
+    // A tap anywhere on the bubble plays or stops the note; the play button does the same for the keyboard.
     <div
       className="audio-chat"
       data-testid="audio-chat"
       data-state={failed ? 'failed' : uploading ? 'uploading' : isPlaying ? 'playing' : 'stopped'}
+      onClick={failed ? undefined : toggle}
     >
       <div className="audio-chat-row">
         <div className="audio-chat-photo">
@@ -105,7 +107,10 @@ export function AudioChat({
           type="button"
           className="audio-chat-play"
           aria-label={isPlaying ? 'Pause' : 'Play'}
-          onClick={toggle}
+          onClick={(event) => {
+            event.stopPropagation();
+            toggle();
+          }}
           disabled={uploading || failed}
         >
           {isPlaying ? <PauseIcon /> : <PlayIcon />}
@@ -132,6 +137,7 @@ export function AudioChat({
           step={Math.max(total, 1) / 100}
           value={Math.min(position, Math.max(total, 1))}
           style={{ accentColor: BRAND }}
+          onClick={(event) => event.stopPropagation()}
           onChange={(event) => {
             const ms = Number(event.target.value);
             setPosition(ms);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { formatDurationInMmSs } from '../../../kit/utils/time';
 import { useWatch } from '../../../toolkit';
 import { ChatRoomProvider } from '../ChatRoomProvider';
@@ -22,25 +22,29 @@ export function useAutoGrow(text: string) {
 
 /**
  * The input bar of a room: the text box (or the locked recording's row) and one action icon,
- * the send icon while there is text, else the microphone that records while held.
+ * the send icon while the box has the focus or text (it sends only when there is text), else
+ * the microphone that records while held. While a message is on its way the send icon says so.
  */
 export function ChatInputBar({
   text,
   onText,
   onSend,
+  sending = false,
   voice,
 }: {
   text: string;
   onText: (text: string) => void;
   onSend: () => void;
+  sending?: boolean;
   voice: Voice;
 }) {
   const provider = useWatch(ChatRoomProvider);
   const box = useAutoGrow(text);
+  const [focused, setFocused] = useState(false);
   const { recordingShown, recordingLocked, recordDuration } = voice.state;
   const holding = provider.recording && !recordingLocked;
   const duration = formatDurationInMmSs(recordDuration * 1000);
-  const showSend = provider.toggleSend && !provider.recording && !recordingLocked;
+  const showSend = (sending || focused || provider.toggleSend) && !provider.recording && !recordingLocked;
 
   return (
     <div className="chat-input-area">
@@ -84,6 +88,8 @@ export function ChatInputBar({
                 placeholder={provider.recording ? '' : 'Message'}
                 autoCapitalize="sentences"
                 autoCorrect="on"
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
                 onChange={(event) => {
                   onText(event.target.value);
                   provider.setToggleSend(event.target.value !== '');
@@ -93,8 +99,23 @@ export function ChatInputBar({
           )}
         </div>
         {showSend ? (
-          <button type="button" className="chat-action" aria-label="Send" onClick={onSend}>
-            <SendIcon />
+          <button
+            type="button"
+            className="chat-action"
+            aria-label="Send"
+            aria-busy={sending}
+            data-sending={sending}
+            // The box keeps the focus (and the keyboard stays up) when the send icon is pressed.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => {
+              if (!sending && provider.toggleSend) onSend();
+            }}
+          >
+            {sending ? (
+              <span className="chat-sending" role="progressbar" aria-label="Sending" />
+            ) : (
+              <SendIcon />
+            )}
           </button>
         ) : (
           <button

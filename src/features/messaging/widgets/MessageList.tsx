@@ -22,15 +22,27 @@ import { ChatBubblesArt, DoubleTick } from './chatIcons';
 const TICK_BLUE = '#2196F3';
 const TICK_GREY = '#9E9E9E';
 
-/** The records of one conversation, followed live; null until the first event. */
-function useThread(chatId: string): ChatRecord[] | null {
+/**
+ * The records of one conversation, followed live; null until the first event. A read the
+ * database refuses (a block, a closed thread) is no empty conversation: what came before stays.
+ */
+function useThread(
+  chatId: string,
+  onRefused?: () => void,
+): { records: ChatRecord[] | null; refused: boolean } {
   const [records, setRecords] = useState<ChatRecord[] | null>(null);
+  const [refused, setRefused] = useState(false);
+  const refusedNow = useRef(onRefused);
+  refusedNow.current = onRefused;
   useEffect(() => {
     setRecords(null);
-    // A thread the member may not read shows as an empty one.
-    return followThread(chatId, setRecords, () => setRecords([]));
+    setRefused(false);
+    return followThread(chatId, setRecords, () => {
+      setRefused(true);
+      refusedNow.current?.();
+    });
   }, [chatId]);
-  return records;
+  return { records, refused };
 }
 
 /** Calls `onSeen` once, when the element first comes into view. */
@@ -170,6 +182,7 @@ export function MessageList({
   staff,
   emptyText,
   scroller,
+  onRefused,
 }: {
   chatId: string;
   receiverId: string;
@@ -177,8 +190,11 @@ export function MessageList({
   staff: boolean;
   emptyText: string;
   scroller: RefObject<HTMLDivElement | null>;
+  onRefused?: () => void;
 }) {
-  const records = useThread(chatId);
+  const { records, refused } = useThread(chatId, onRefused);
+  if (refused && (records === null || records.length === 0))
+    return <div className="chat-center" data-testid="chat-unreadable" />;
   if (records === null)
     return (
       <div className="chat-center">

@@ -112,6 +112,35 @@ export const ChatBubblesArt = ({ size = 120 }: { size?: number }) => (
   </IconFrame>
 );
 
+/** The "Matches Chats" row: two hearts met in a bubble. */
+export const MatchesChatArt = ({ size = 56 }: { size?: number }) => (
+  <IconFrame size={size} asset="assets/svg/matcheschat.svg">
+    <rect x="0" y="0" width="24" height="24" rx="5" fill="#FDE3EB" />
+    <path
+      d="M6 6.5h12a1.5 1.5 0 0 1 1.5 1.5v6.5a1.5 1.5 0 0 1-1.5 1.5h-6l-3.5 2.8V16H6a1.5 1.5 0 0 1-1.5-1.5V8A1.5 1.5 0 0 1 6 6.5z"
+      fill={BRAND}
+    />
+    <path
+      d="M12 13.6s-2.8-1.7-2.8-3.4a1.5 1.5 0 0 1 2.8-.8 1.5 1.5 0 0 1 2.8.8c0 1.7-2.8 3.4-2.8 3.4z"
+      fill="#fff"
+    />
+  </IconFrame>
+);
+
+/** The "Pending Chats" row: a bubble waiting with its clock. */
+export const PendingChatsArt = ({ size = 56 }: { size?: number }) => (
+  <IconFrame size={size} asset="assets/svg/pendingchats.svg">
+    <rect x="0" y="0" width="24" height="24" rx="5" fill="#FDE3EB" />
+    <path
+      d="M5.5 6h10a1.5 1.5 0 0 1 1.5 1.5V13a1.5 1.5 0 0 1-1.5 1.5h-5L7 17.2v-2.7H5.5A1.5 1.5 0 0 1 4 13V7.5A1.5 1.5 0 0 1 5.5 6z"
+      fill={BRAND}
+      opacity="0.85"
+    />
+    <circle cx="17" cy="15.5" r="4" fill="#fff" stroke={BRAND} strokeWidth="1.2" />
+    <path d="M17 13.4v2.3l1.5 1" stroke={BRAND} strokeWidth="1.2" strokeLinecap="round" fill="none" />
+  </IconFrame>
+);
+
 export const InfoCircleIcon = ({ size = 18, color = BRAND }: Props) => (
   <PathIcon
     asset="assets/svg/info-circle.svg"

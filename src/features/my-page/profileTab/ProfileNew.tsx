@@ -7,6 +7,7 @@ import { NoNetwork } from '../../../core/screens/NoNetwork';
 import { User } from '../../../core/User';
 import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { Utils } from '../../../kit/Utils';
+import { isExactlyPremium } from '../../../kit/utils/membership';
 import { Loader, newAppBar, PullToRefresh } from '../../../kit/widgets';
 import { isIOS } from '../../../platform';
 import { Resize, read, useBuildContext, useWatch } from '../../../toolkit';
@@ -78,7 +79,7 @@ export function ProfileNew() {
     );
 
   const data = model.data;
-  const premium = user.membership === 'Premium';
+  const premium = isExactlyPremium(user.membership);
   const percent = Math.min(10, Math.max(0, Number(data.percent) || 0));
   const first = photoEntries(data.gallery)[0];
   const photo = first ? `${user.imageBaseUrl ?? ''}${first.image}` : '';

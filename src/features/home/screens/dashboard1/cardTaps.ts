@@ -1,6 +1,6 @@
 import { User } from '../../../../core/User';
 import { familyPromptFirst } from '../../../../kit/dialogs/familyPromptFirst';
-import { isPremiumMember } from '../../../../kit/utils/membership';
+import { isExactlyPremium } from '../../../../kit/utils/membership';
 import { otherMemberPhoto } from '../../../../kit/utils/otherMemberPhoto';
 import type { BuildContext } from '../../../../toolkit';
 import type { DashBaordProvider } from '../../DashBaordProvider';
@@ -41,7 +41,7 @@ export function chatNowTap(context: BuildContext, rows: Datum[], index: number, 
   if (!row) return;
   const user = new User();
   const chatId = text(row.chatId);
-  if (chatId === '' && isPremiumMember(user.membership)) {
+  if (chatId === '' && isExactlyPremium(user.membership)) {
     openPager(context, rows, listTag, index);
     return;
   }

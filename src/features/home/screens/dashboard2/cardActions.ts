@@ -3,7 +3,7 @@ import { screensOf } from '../../../../core/appTables';
 import { openOtherProfileList } from '../../../../core/push/openOtherProfile';
 import { User } from '../../../../core/User';
 import { familyPromptFirst } from '../../../../kit/dialogs/familyPromptFirst';
-import { isPremiumMember } from '../../../../kit/utils/membership';
+import { isExactlyPremium } from '../../../../kit/utils/membership';
 import {
   type BuildContext,
   lazyScreen,
@@ -71,14 +71,14 @@ export function answer(
 /** The Message item: a Premium viewer without a thread enables one; others get the pending chat. */
 export function message(context: BuildContext, rows: Datum[], row: Datum, index: number): void {
   if (text(row.chatId) !== '') openChatRoom(row);
-  else if (isPremiumMember(new User().membership)) void rowsOf(context).sendMessage(context, rows, index);
+  else if (isExactlyPremium(new User().membership)) void rowsOf(context).sendMessage(context, rows, index);
   else openFakeChatRoom(row);
 }
 
 /** The chat box of an accepted interest: without a thread a Premium viewer goes to the profile. */
 export function chatBox(context: BuildContext, rows: Datum[], row: Datum, index: number, tag: string): void {
   if (text(row.chatId) !== '') openChatRoom(row);
-  else if (isPremiumMember(new User().membership)) openPager(context, rows, tag, index, false);
+  else if (isExactlyPremium(new User().membership)) openPager(context, rows, tag, index, false);
   else openFakeChatRoom(row);
 }
 
