@@ -1,5 +1,5 @@
-// Reads the imports of src/ and answers what the layer rules need: who imports whom, which
-// folders form circles, and which imports climb from a lower layer to a higher one.
+// Reads the imports of src/ (or devserver/) and answers what the layer rules need: who imports
+// whom, which folders and files form circles, and which imports climb from a lower layer to a higher one.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -43,8 +43,9 @@ export interface Edge {
   typeOnly: boolean;
 }
 
-export function importEdges(root: string): Edge[] {
-  const src = join(root, 'src');
+/** The imports among the files of one folder of the project (src/ unless told otherwise), by paths inside it. */
+export function importEdges(root: string, folder = 'src'): Edge[] {
+  const src = join(root, folder);
   const edges: Edge[] = [];
   for (const file of walk(src, [])) {
     const text = readFileSync(file, 'utf8');
@@ -52,7 +53,7 @@ export function importEdges(root: string): Edge[] {
       const specifier = match[1] ?? match[2];
       if (!specifier) continue;
       const target = resolveImport(file, specifier);
-      // Test helpers outside src/ are not part of the app.
+      // Files outside the folder (test helpers, the app's shapes the backend borrows) are not its own.
       if (!target || relative(src, target).startsWith('..')) continue;
       edges.push({ from: relative(src, file), to: relative(src, target), typeOnly: typeOnly(match[0]) });
     }
@@ -153,4 +154,26 @@ export function circleEdges(edges: Edge[]): string[] {
     if (a !== b && onCircle.has(a) && onCircle.get(a) === onCircle.get(b)) found.add(`${a} -> ${b}`);
   }
   return [...found].sort();
+}
+
+/**
+ * Circles of files, each as its sorted files. Every import counts, type-only ones included: a
+ * reader follows them the same way.
+ */
+export function fileCircles(edges: Edge[]): string[][] {
+  const graph = new Map<string, Set<string>>();
+  const selfImports = new Set<string>();
+  for (const edge of edges) {
+    if (!graph.has(edge.from)) graph.set(edge.from, new Set());
+    if (!graph.has(edge.to)) graph.set(edge.to, new Set());
+    graph.get(edge.from)!.add(edge.to);
+    if (edge.from === edge.to) selfImports.add(edge.from);
+  }
+  const circles = stronglyConnected(graph).filter((group) => group.length > 1);
+  return [...circles, ...[...selfImports].map((file) => [file])].sort((a, b) => a[0]!.localeCompare(b[0]!));
+}
+
+/** The circles not inside one of the allowed groups of files. */
+export function circlesBeyond(circles: string[][], allowed: readonly (readonly string[])[]): string[][] {
+  return circles.filter((circle) => !allowed.some((group) => circle.every((file) => group.includes(file))));
 }

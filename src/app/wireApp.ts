@@ -1,5 +1,7 @@
 import { type DashboardLoads, fillAppTables } from '../core/appTables';
 import { settings } from '../core/settings';
+// Hands the request classes the way to the logout round, before any request can be refused.
+import '../core/session/logoutReply';
 import { LogoutDialog } from '../kit/dialogs/LogoutDialog';
 import { showCoreLoader } from '../kit/dialogs/lazyViews';
 import { showSomethingWentWrong } from '../kit/MyAlertDialogNew';

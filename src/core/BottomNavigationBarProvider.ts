@@ -9,25 +9,12 @@ import { SharedPref } from './SharedPref';
 import { isLoggingOut } from './session/logoutReply';
 import { storedLoginKey } from './session/storedLoginKey';
 import { forceUpdateFields, profileStatusFields, takeEarlyQuestion } from './splash/earlyQuestion';
+import { loadedMemberRouting, type MemberRouting, START_TRIES } from './splash/routingSlot';
 import { loadAppFonts, readyToLeaveSplash } from './splash/splashExit';
 import { showRetryDialog } from './status/showRetryDialog';
 import { FeatureControl, User } from './User';
 
-// Start-up questions asked this often without a usable answer stop holding the member on the splash.
-export const START_TRIES = 3;
-
-/** The routing of a stored login, which hands itself in once its code has loaded. */
-export interface MemberRouting {
-  apiCallback(this: BottomNavigationBarProvider, map: ReplyMap, context: BuildContext): void;
-  retryProfileStatus(this: BottomNavigationBarProvider, context: BuildContext): void;
-}
-
-// A member's routing loads only when a login is stored, not for the visitor's welcome screen.
-let routing: MemberRouting | null = null;
-
-export function setMemberRouting(code: MemberRouting): void {
-  routing = code;
-}
+export { START_TRIES } from './splash/routingSlot';
 
 // A load that failed (offline, say) is tried again with the next question.
 const routingCode = keptImport(() =>
@@ -35,6 +22,7 @@ const routingCode = keptImport(() =>
 );
 
 function memberRouting(): Promise<MemberRouting> {
+  const routing = loadedMemberRouting();
   return routing ? Promise.resolve(routing) : routingCode();
 }
 
@@ -153,6 +141,7 @@ export class BottomNavigationBarProvider extends ChangeNotifier {
 
   /** Runs `step` with the member routing: at once when its code is in, else once it is. */
   private withRouting(step: (code: MemberRouting) => void): void {
+    const routing = loadedMemberRouting();
     if (routing) {
       step(routing);
       return;

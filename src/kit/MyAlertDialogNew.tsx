@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { platform } from '../platform';
 import { type BuildContext, type Route, showDialog } from '../toolkit';
+import type { AlertDialogFields } from './dialogs/alertDialogFields';
 import { AlertDialogBody } from './dialogs/lazyViews';
 
 export interface MyAlertDialogOptions {
@@ -15,7 +16,7 @@ export interface MyAlertDialogOptions {
  * itself on the caller's navigator. The action button hands the caller's context to
  * `onOk` and leaves closing to it.
  */
-export class MyAlertDialogNew {
+export class MyAlertDialogNew implements AlertDialogFields {
   readonly hideCancel: boolean;
   readonly timeStamp?: number;
   private route: Route | undefined;

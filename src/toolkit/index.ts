@@ -10,22 +10,25 @@ export {
   type ScreenModule,
 } from './lazyScreen';
 export { APP_FRAME_ID, type EdgeInsets, type MediaQueryData, mediaQuery } from './mediaQuery';
-export { type BuildContext, contextFor, useBuildContext, useRouteArgs } from './navigator/BuildContext';
+export { useBuildContext, useRouteArgs } from './navigator/BuildContext';
 export { installBackButton, useBackGuard } from './navigator/backButton';
-export { NavigatorState, navigatorKey, type RouteTable, rootNavigator } from './navigator/NavigatorState';
-export { NavigatorView } from './navigator/NavigatorView';
-export { showDialog, showLoaderRoute, showModalBottomSheet } from './navigator/popups';
 export {
   type BackGuard,
-  MaterialPageRoute,
-  ModalRoute,
+  type BuildContext,
+  contextFor,
+  NavigatorState,
+  navigatorKey,
   Route,
   type RouteKind,
   type RoutePredicate,
   type RouteSettings,
-  removeAll,
+  type RouteTable,
+  rootNavigator,
   type WidgetBuilder,
-} from './navigator/Route';
+} from './navigator/NavigatorState';
+export { NavigatorView } from './navigator/NavigatorView';
+export { showDialog, showLoaderRoute, showModalBottomSheet } from './navigator/popups';
+export { MaterialPageRoute, ModalRoute, removeAll } from './navigator/Route';
 export { OverlayLayer } from './overlays/OverlayLayer';
 export {
   type OverlayEntry,

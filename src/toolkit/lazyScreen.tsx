@@ -1,5 +1,9 @@
 import { type ComponentType, createElement, lazy, Suspense } from 'react';
-import { MaterialPageRoute, type Route, type WidgetBuilder } from './navigator/Route';
+import type { Route, WidgetBuilder } from './navigator/NavigatorState';
+import { MaterialPageRoute } from './navigator/Route';
+import { setScreenCode } from './screenCode';
+
+export { preloadScreen, whenScreenReady } from './screenCode';
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen's own props are its business
 export type ScreenMap = Record<string, ComponentType<any>>;
@@ -39,9 +43,6 @@ export function chunkScreen(load: () => Promise<AnyScreen>): PreloadableScreen {
 const loading = new Map<string, Promise<AnyScreen>>();
 // Screens whose code has arrived render at once, without a fallback frame.
 const loaded = new Map<string, AnyScreen>();
-// A builder's screen code: its load, or null once it is in.
-const codeOf = new WeakMap<WidgetBuilder, () => Promise<unknown> | null>();
-const settled = () => undefined;
 
 function load(loader: ScreenLoader, name: string, key: string): Promise<AnyScreen> {
   let promise = loading.get(key);
@@ -83,26 +84,8 @@ export function lazyScreen(
       </Suspense>
     );
   };
-  codeOf.set(builder, () => (loaded.has(key) ? null : load(loader, name, key)));
+  setScreenCode(builder, () => (loaded.has(key) ? null : load(loader, name, key)));
   return builder;
-}
-
-/**
- * Loads a builder's screen code ahead of its route, so the page shows at once when pushed.
- * Resolves, never rejects: a chunk that fails to load is left to the route itself.
- */
-export function preloadScreen(builder: WidgetBuilder | undefined): Promise<void> {
-  return whenScreenReady(builder) ?? Promise.resolve();
-}
-
-/**
- * Null when a builder draws its screen at once (its code is in, or it has none to load);
- * otherwise starts the load and gives a promise that settles when the code is in, or when
- * its load failed (the route then shows what it shows for that).
- */
-export function whenScreenReady(builder: WidgetBuilder | undefined): Promise<void> | null {
-  const pending = builder && codeOf.get(builder)?.();
-  return pending ? pending.then(settled, settled) : null;
 }
 
 /** A page route of a screen of a lazily loaded chunk, found by the name it is pushed with. */

@@ -4,8 +4,8 @@ import { SharedPref } from '../SharedPref';
 import { onSessionEnd } from '../session/endSession';
 import { storedLoginKey } from '../session/storedLoginKey';
 import { User } from '../User';
-import { listenForIncomingLinks, resetIncomingLinks } from './incomingLinks';
 import { has, isKnownPagePath, linkPages, memberProfileWords } from './linkPages';
+import { resetLinkSubscription, subscribeToLinks } from './linkSubscription';
 import { type ParsedLink, parseLink } from './parseLink';
 
 const SPLASH = '/';
@@ -124,7 +124,7 @@ export class UniversalLinks {
 
   /** Links that reach the running app. One subscription for the process, however often this is called. */
   handleIncomingLinks(): void {
-    listenForIncomingLinks();
+    subscribeToLinks((text) => new UniversalLinks().handleArrivingLink(text));
   }
 
   async handleArrivingLink(text: string): Promise<void> {
@@ -145,6 +145,6 @@ export class UniversalLinks {
 
 /** Lets tests start from a process that has not subscribed yet and has nothing pending. */
 export function resetLinks(): void {
-  resetIncomingLinks();
+  resetLinkSubscription();
   cancelPendingLinkPages();
 }

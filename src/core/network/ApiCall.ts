@@ -1,6 +1,6 @@
 import { type BuildContext, navigatorKey, type Route } from '../../toolkit';
 import { coreUi } from '../appTables';
-import { handleLogoutReply } from '../session/logoutReply';
+import { handleLogoutReply } from '../session/logoutRound';
 import type { FormData } from './formEncode';
 import { type HttpReply, httpRequest, isReplyMap, type ReplyMap } from './httpRequest';
 import { setNoInternet } from './noInternet';

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../toolkit';
-import { handleLogoutReply } from '../session/logoutReply';
+import { handleLogoutReply } from '../session/logoutRound';
 import type { FormData } from './formEncode';
 import { type HttpReply, httpRequest, isDelivered, isReplyMap, type ReplyMap } from './httpRequest';
 import { setNoInternet } from './noInternet';

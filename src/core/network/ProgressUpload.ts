@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../toolkit';
-import { handleLogoutReply } from '../session/logoutReply';
+import { handleLogoutReply } from '../session/logoutRound';
 import { settings } from '../settings';
 import type { ApiResult } from './ApiCallNew';
 import { type FormData, formEncode } from './formEncode';

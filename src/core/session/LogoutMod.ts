@@ -6,7 +6,7 @@ import { apiUrl } from '../network/urls';
 import { SharedPref } from '../SharedPref';
 import { User } from '../User';
 import { endSession } from './endSession';
-import { isLoggingOut, setLoggingOut, setLogoutStarter } from './logoutReply';
+import { isLoggingOut, setLoggingOut, setLogoutStarter } from './logoutRound';
 import { sessionLoginKey } from './storedLoginKey';
 
 /** Ends the login after the backend refused the login key: tells the backend, ends the session, greets the member back at the welcome screen. */

@@ -1,57 +1,12 @@
-import type { BuildContext } from '../../toolkit';
+import { setLogoutRoundCode } from './logoutRound';
 
-type LogoutStarter = (context: BuildContext | null | undefined) => void;
+export {
+  handleLogoutReply,
+  isLoggingOut,
+  loadLogoutRound,
+  setLoggingOut,
+  setLogoutStarter,
+} from './logoutRound';
 
-// The logout round sends its own request through the request classes, so it hands itself in
-// here instead of being imported by them. A visitor never needs it: it loads with the first
-// refused key (or earlier, with a member's start) and counts as under way while it loads.
-let starter: LogoutStarter | null = null;
-let loading: Promise<void> | null = null;
-let round = false;
-
-/** Fetches the logout round's code; it registers itself when it arrives. */
-export function loadLogoutRound(): Promise<void> {
-  if (starter) return Promise.resolve();
-  loading ??= import('./LogoutMod').then(
-    () => undefined,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/** What the request classes do with a "logout" reply. */
-export function handleLogoutReply(context: BuildContext | null | undefined): void {
-  if (starter) {
-    starter(context);
-    return;
-  }
-  // Replies refused while the code comes in belong to the one round it starts.
-  if (round) return;
-  round = true;
-  loadLogoutRound()
-    .then(() => {
-      round = false;
-      starter?.(context);
-    })
-    .catch((error: unknown) => {
-      round = false;
-      console.debug(error);
-    });
-}
-
-export function setLogoutStarter(start: LogoutStarter): void {
-  starter = start;
-}
-
-/** Whether a logout round is under way (a request's empty reply then is the logout's doing). */
-export function isLoggingOut(): boolean {
-  return round;
-}
-
-/** The round marks itself under way while it talks to the backend. */
-export function setLoggingOut(value: boolean): void {
-  round = value;
-}
+// Loaded with the app's wiring, before any request can be answered "logout".
+setLogoutRoundCode(() => import('./LogoutMod'));

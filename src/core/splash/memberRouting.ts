@@ -1,11 +1,5 @@
 import { type BuildContext, navigatorKey, removeAll } from '../../toolkit';
 import { appTables, coreUi, type DashboardLoads } from '../appTables';
-import {
-  type BottomNavigationBarProvider,
-  type MemberRouting,
-  START_TRIES,
-  setMemberRouting,
-} from '../BottomNavigationBarProvider';
 import { ApiCallNewNoContext } from '../network/ApiCallNewNoContext';
 import type { ReplyMap } from '../network/httpRequest';
 import { apiUrl } from '../network/urls';
@@ -14,13 +8,14 @@ import { openNextStep, preloadNextStep } from '../status/openNextStep';
 import { readProfileStatus } from '../status/profileStatus';
 import { showRetryDialog } from '../status/showRetryDialog';
 import { User } from '../User';
+import { type MemberRouting, type RoutingHost, START_TRIES, setMemberRouting } from './routingSlot';
 import { readyToLeaveSplash } from './splashExit';
 
 // The start-up routing waits this long after a reply before it moves on.
 const ROUTE_DELAY_MS = 1000;
 
 /** The profile-status reply of a stored login: store the answers, then open the next screen. */
-function apiCallback(this: BottomNavigationBarProvider, map: ReplyMap, context: BuildContext): void {
+function apiCallback(this: RoutingHost, map: ReplyMap, context: BuildContext): void {
   // A failed answer says nothing about the member's steps: offer the question again, send nowhere.
   const next = map.response === 'success' ? readProfileStatus(map) : null;
   if (!next) {
@@ -45,7 +40,7 @@ function apiCallback(this: BottomNavigationBarProvider, map: ReplyMap, context: 
 }
 
 /** Sends the dashboard's first requests ahead of its load; settles once they are on the wire. */
-function sendDashboardAhead(provider: BottomNavigationBarProvider, dashboard: DashboardLoads): Promise<void> {
+function sendDashboardAhead(provider: RoutingHost, dashboard: DashboardLoads): Promise<void> {
   const generation = provider.currentGeneration;
   return dashboard
     .ready()
@@ -57,7 +52,7 @@ function sendDashboardAhead(provider: BottomNavigationBarProvider, dashboard: Da
     .catch((error: unknown) => console.debug(error));
 }
 
-function retryProfileStatus(this: BottomNavigationBarProvider, context: BuildContext): void {
+function retryProfileStatus(this: RoutingHost, context: BuildContext): void {
   this.statusFailures += 1;
   if (this.statusFailures < START_TRIES) {
     showRetryDialog(context, () => this.callCompleteProfileStatusApi(context));

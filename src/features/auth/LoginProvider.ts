@@ -3,7 +3,7 @@ import type { ReplyMap } from '../../core/network/httpRequest';
 import { SharedPref } from '../../core/SharedPref';
 import type { FocusNode, TextEditingController } from '../../kit/fields';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
-import type { LoginTextFieldProps } from './signin/LoginTextField';
+import type { LoginTextFieldProps } from './signin/loginTypes';
 
 export { closingDialog, showNoReply } from './signin/replyDialogs';
 

@@ -1,5 +1,5 @@
 import { type SourceListMarks, sameMember } from '../../core/sourceLists';
-import type { DashBaordProvider } from './DashBaordProvider';
+import type { Datum } from './models/DashboardProfile';
 
 const DASHBOARD_TAGS = new Set(['recommend', 'bestMatches', 'new', 'visited', 'shortListed', 'recent']);
 const DASHBOARD_LISTS = [
@@ -11,8 +11,17 @@ const DASHBOARD_LISTS = [
   'recent',
 ] as const;
 
+/** What the marks touch of the dashboard's controller. */
+export type MarkedDashboard = Record<(typeof DASHBOARD_LISTS)[number], Datum[]> & {
+  interestReceived: Datum[];
+  callSendInterestApiFromPorfile(memberId: string, sourceTag: string): Promise<void>;
+  acceptInterestFromProfile(memberId: string): Promise<void>;
+  rejectInterestFromProfile(memberId: string): Promise<void>;
+  notifyListeners(): void;
+};
+
 /** The dashboard's strips follow an interest sent or answered on a profile opened from them. */
-export function dashboardMarks(board: () => DashBaordProvider): SourceListMarks {
+export function dashboardMarks(board: () => MarkedDashboard): SourceListMarks {
   return {
     interestSent(memberId, sourceTag) {
       if (!DASHBOARD_TAGS.has(sourceTag)) return null;

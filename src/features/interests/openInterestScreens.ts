@@ -1,11 +1,13 @@
-import { type BuildContext, lazyScreen, MaterialPageRoute, type ScreenLoader } from '../../toolkit';
-
-const screens: ScreenLoader = () => import('./screens');
+import { screensOf } from '../../core/appTables';
+import { type BuildContext, lazyScreen, MaterialPageRoute } from '../../toolkit';
 
 /** Pushes one of this subsystem's screens, which have no route names, with its constructor values. */
 export function pushInterestScreen(context: BuildContext, name: string, props: Record<string, unknown> = {}) {
   return context.navigator.push(
-    MaterialPageRoute({ builder: lazyScreen(screens, name, props), settings: { name, arguments: props } }),
+    MaterialPageRoute({
+      builder: lazyScreen(screensOf.interests, name, props),
+      settings: { name, arguments: props },
+    }),
   );
 }
 

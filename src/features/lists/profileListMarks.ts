@@ -1,8 +1,15 @@
 import { type SourceListMarks, sameMember } from '../../core/sourceLists';
-import type { ProfileListProvider } from './ProfileListProvider';
+import type { Datum } from './models/Datum';
+
+/** What the marks touch of the profile list's controller. */
+export interface MarkedProfileList {
+  readonly rows: Datum[];
+  callSendInterestApiFromProfile(memberId: string): void;
+  notifyListeners(): void;
+}
 
 /** The profile list's row follows an interest sent from a profile opened on it. */
-export function profileListMarks(list: () => ProfileListProvider): SourceListMarks {
+export function profileListMarks(list: () => MarkedProfileList): SourceListMarks {
   return {
     interestSent(memberId, sourceTag) {
       if (sourceTag !== 'profileListNew') return null;

@@ -7,14 +7,41 @@ import {
   type PickerSelection,
 } from '../../kit/pickers';
 import type { BuildContext } from '../../toolkit';
+import type { WheelController } from './models/WheelController';
 import { showPremiumFilter } from './premiumDialog';
-import type { SearchProvider } from './SearchProvider';
+import type { SearchState } from './searchState';
 import { CriterionRow } from './widgets/CriterionRow';
 import { MemberIdField } from './widgets/MemberIdField';
 import { CRITERION_ICON } from './widgets/searchIcons';
 
+/** What a criterion row reads of the search and the sheets it opens. */
+export interface CriterionSheets extends SearchState {
+  singleSelectSheet(
+    label: string,
+    options: readonly OptionRecord[],
+    context: BuildContext,
+    selection: PickerSelection,
+  ): Promise<unknown>;
+  showBottomSheetMultiSelect(
+    label: string,
+    options: readonly OptionRecord[],
+    context: BuildContext,
+    selection: MultiPickerSelection,
+  ): Promise<unknown>;
+  newDualSingleSelectSheet(
+    label: string,
+    options: readonly OptionRecord[],
+    context: BuildContext,
+    from: PickerSelection,
+    to: PickerSelection,
+    fromWheel: WheelController,
+    toWheel: WheelController,
+  ): Promise<unknown>;
+  freshWheels(label: 'Age' | 'Height'): [WheelController, WheelController];
+}
+
 export function singleSelectRow(
-  search: SearchProvider,
+  search: CriterionSheets,
   label: string,
   options: readonly OptionRecord[],
   holder: PickerSelection,
@@ -38,7 +65,7 @@ export function singleSelectRow(
 }
 
 export function multiSelectRow(
-  search: SearchProvider,
+  search: CriterionSheets,
   label: string,
   options: readonly OptionRecord[],
   holder: MultiPickerSelection,
@@ -63,7 +90,7 @@ export function multiSelectRow(
 
 /** The Age or Height row: "from to to", its sheet on fresh wheels at the remembered places. */
 export function rangeRow(
-  search: SearchProvider,
+  search: CriterionSheets,
   label: 'Age' | 'Height',
   context: BuildContext,
   lockedOpens = false,

@@ -2,11 +2,11 @@
 // screen pushes none, so they load later, each dialog's route being on the stack at once.
 import type { BuildContext } from '../../toolkit';
 import { Resize } from '../../toolkit';
-import type { MyAlertDialogNew } from '../MyAlertDialogNew';
 import { appTheme } from '../theme/theme';
 import { ButtonMain } from '../widgets/ButtonMain';
 import { Countdown } from '../widgets/Countdown';
 import { Loader } from '../widgets/Loader';
+import type { AlertDialogFields } from './alertDialogFields';
 
 const actionStyle = {
   height: 30,
@@ -29,7 +29,7 @@ const cancelStyle = {
   cursor: 'pointer',
 } as const;
 
-export function AlertDialogView({ dialog }: { dialog: MyAlertDialogNew }) {
+export function AlertDialogView({ dialog }: { dialog: AlertDialogFields }) {
   const resize = new Resize();
   const counting = dialog.timeStamp !== undefined;
   const action = (

@@ -1,13 +1,102 @@
+import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { preloadScreen } from '../lazyScreen';
-import { type BuildContext, contextFor } from './BuildContext';
-import {
-  MaterialPageRoute,
-  type Route,
-  type RoutePredicate,
-  type RouteSettings,
-  type WidgetBuilder,
-} from './Route';
+import { preloadScreen } from '../screenCode';
+
+// The stack and what sits on it: a route builds its screen with a context that names the
+// navigator, which holds the routes. The three refer to each other, so they live together.
+
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'loader';
+
+export interface RouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+export type WidgetBuilder = (context: BuildContext) => ReactNode;
+
+/** A back guard answers whether the route may be popped by a back action. */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  settings?: RouteSettings;
+  /** Dialogs and sheets: whether a tap on the barrier closes the route. */
+  barrierDismissible?: boolean;
+  /** Whether the page slides in when pushed. */
+  animate?: boolean;
+  /** Dialogs and sheets: the barrier's colour, when not the usual dim. */
+  barrierColor?: string;
+}
+
+let nextRouteId = 1;
+
+/** One entry of the navigator's stack: a page, a dialog, a bottom sheet or the loader. */
+export class Route<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly kind: RouteKind;
+  readonly settings: RouteSettings;
+  readonly barrierDismissible: boolean;
+  readonly animate: boolean;
+  readonly barrierColor?: string;
+  readonly popped: Promise<T | undefined>;
+  private resolvePopped!: (value: unknown) => void;
+  private readonly guards = new Set<BackGuard>();
+  isActive = false;
+
+  constructor(
+    readonly builder: WidgetBuilder,
+    options: RouteOptions = {},
+  ) {
+    this.kind = options.kind ?? 'page';
+    this.settings = options.settings ?? {};
+    this.barrierDismissible = options.barrierDismissible ?? this.kind !== 'loader';
+    this.animate = options.animate ?? this.kind === 'page';
+    this.barrierColor = options.barrierColor;
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.resolvePopped = (value) => resolve(value as T | undefined);
+    });
+  }
+
+  get isPopup(): boolean {
+    return this.kind !== 'page';
+  }
+
+  addBackGuard(guard: BackGuard): () => void {
+    this.guards.add(guard);
+    return () => this.guards.delete(guard);
+  }
+
+  /** True when every guard lets a back action leave this route. */
+  async willPop(): Promise<boolean> {
+    for (const guard of [...this.guards]) if (!(await guard())) return false;
+    return true;
+  }
+
+  /** @internal called by the navigator when the route leaves the stack. */
+  complete(result: unknown): void {
+    this.isActive = false;
+    this.resolvePopped(result);
+  }
+}
+
+export type RoutePredicate = (route: Route) => boolean;
+
+/** What a screen hands to controllers and request classes: its navigator, its route and whether it is still shown. */
+export interface BuildContext {
+  readonly navigator: NavigatorState;
+  readonly route: Route | null;
+  readonly mounted: boolean;
+}
+
+export function contextFor(navigator: NavigatorState, route: Route | null): BuildContext {
+  return {
+    navigator,
+    route,
+    get mounted() {
+      return route ? route.isActive : true;
+    },
+  };
+}
 
 export type RouteTable = ReadonlyMap<string, WidgetBuilder>;
 
@@ -54,7 +143,7 @@ export class NavigatorState extends ChangeNotifier {
     if (!builder) throw new Error(`No route named "${name}"`);
     const settings: RouteSettings = { name };
     if (args !== undefined) settings.arguments = args;
-    return MaterialPageRoute<T>({ builder, settings });
+    return new Route<T>(builder, { kind: 'page', settings });
   }
 
   /** Loads the screen code of a named route ahead of time; resolves also when it cannot. */

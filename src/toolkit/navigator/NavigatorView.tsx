@@ -8,10 +8,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { whenScreenReady } from '../lazyScreen';
-import { BuildContextReact, contextFor } from './BuildContext';
-import type { NavigatorState } from './NavigatorState';
-import type { Route } from './Route';
+import { whenScreenReady } from '../screenCode';
+import { BuildContextReact } from './BuildContext';
+import { contextFor, type NavigatorState, type Route } from './NavigatorState';
 import './navigator.css';
 
 /** How long a page takes to slide in (the `nav-slide-in` animation). */

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useBuildContext } from './BuildContext';
-import type { NavigatorState } from './NavigatorState';
-import type { BackGuard } from './Route';
+import type { BackGuard, NavigatorState } from './NavigatorState';
 
 const SENTINEL = { velorinBack: true };
 

@@ -1,5 +1,4 @@
-import type { BuildContext } from './BuildContext';
-import { Route, type RouteSettings, type WidgetBuilder } from './Route';
+import { type BuildContext, Route, type RouteSettings, type WidgetBuilder } from './NavigatorState';
 
 interface PopupOptions {
   context: BuildContext;

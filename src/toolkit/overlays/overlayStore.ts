@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { navigatorKey, onRoutesReplaced } from '../navigator/NavigatorState';
-import type { Route } from '../navigator/Route';
+import { navigatorKey, onRoutesReplaced, type Route } from '../navigator/NavigatorState';
 
 export type OverlayKind = 'toast' | 'snackbar' | 'banner';
 export type ToastGravity = 'top' | 'center' | 'bottom';

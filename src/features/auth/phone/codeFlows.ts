@@ -14,7 +14,7 @@ import { isIOS } from '../../../platform';
 import { type BuildContext, navigatorKey, read } from '../../../toolkit';
 import { RegisterProvider } from '../registration/RegisterProvider';
 import { closingDialog, showNoReply } from '../signin/replyDialogs';
-import type { VerifyNumberProvider } from '../VerifyNumberProvider';
+import type { CodeFlowHost } from './codeFlowHost';
 
 // The requests and reply handling of `VerifyNumberProvider`, each run with the provider as `this`.
 
@@ -26,7 +26,7 @@ export const MAXIMUM_TEXT =
 
 /** Verifies exactly the code given (the digits now in the cells); ignored while one is under way. */
 export async function verifyOtpApiLogin(
-  this: VerifyNumberProvider,
+  this: CodeFlowHost,
   context: BuildContext,
   phone: string,
   otp: string,
@@ -52,7 +52,7 @@ export async function verifyOtpApiLogin(
 }
 
 export async function verifyOtpCallback(
-  this: VerifyNumberProvider,
+  this: CodeFlowHost,
   map: ReplyMap,
   context: BuildContext,
 ): Promise<void> {
@@ -104,7 +104,7 @@ export async function verifyOtpCallback(
 
 /** Sends the login code again by SMS; the caller restarts the countdown. */
 export async function resnedloginOtp(
-  this: VerifyNumberProvider,
+  this: CodeFlowHost,
   context: BuildContext,
   phone: string,
 ): Promise<void> {
@@ -121,7 +121,7 @@ export async function resnedloginOtp(
 }
 
 export function resendloginWithOtpCallback(
-  this: VerifyNumberProvider,
+  this: CodeFlowHost,
   map: ReplyMap,
   context: BuildContext,
   phone: string,
@@ -154,7 +154,7 @@ export function resendloginWithOtpCallback(
 }
 
 export async function sendOtpWhatsappLogin(
-  this: VerifyNumberProvider,
+  this: CodeFlowHost,
   context: BuildContext,
   phone: string,
 ): Promise<void> {
@@ -171,11 +171,7 @@ export async function sendOtpWhatsappLogin(
   else showNoReply(context, result);
 }
 
-export function sendOtpApiWpLoginCallback(
-  this: VerifyNumberProvider,
-  map: ReplyMap,
-  context: BuildContext,
-): void {
+export function sendOtpApiWpLoginCallback(this: CodeFlowHost, map: ReplyMap, context: BuildContext): void {
   if (map.response === 'failed') {
     closingDialog(context, 'Something went wrong', 'Sign in Failed');
     this.set({ busy: false });
@@ -199,12 +195,12 @@ export function sendOtpApiWpLoginCallback(
   }
 }
 
-export async function callSendOtpApi(this: VerifyNumberProvider, context: BuildContext): Promise<void> {
+export async function callSendOtpApi(this: CodeFlowHost, context: BuildContext): Promise<void> {
   const result = await new ApiCallNew(apiUrl('send_otp'), this.sendFields(), context).hitApi();
   if (isReplyMap(result)) sendOtpApiCallback.call(this, result, context);
 }
 
-export function sendOtpApiCallback(this: VerifyNumberProvider, map: ReplyMap, context: BuildContext): void {
+export function sendOtpApiCallback(this: CodeFlowHost, map: ReplyMap, context: BuildContext): void {
   const show = typeof map.show === 'string' ? map.show : 'no';
   if (map.response === 'failed') {
     showSomethingWentWrong(context);
@@ -223,7 +219,7 @@ export function sendOtpApiCallback(this: VerifyNumberProvider, map: ReplyMap, co
   this.afterReply(() => showToastGreen(`4-digit OTP has been sent to ${number}`));
 }
 
-export async function sendOtpWhatsapp(this: VerifyNumberProvider, context: BuildContext): Promise<void> {
+export async function sendOtpWhatsapp(this: CodeFlowHost, context: BuildContext): Promise<void> {
   if (this.busy) return;
   this.set({ busy: true, smsAllowed: false, showOtpTimer: true });
   let result: Awaited<ReturnType<ApiCallNew['hitApi']>> = [];
@@ -235,7 +231,7 @@ export async function sendOtpWhatsapp(this: VerifyNumberProvider, context: Build
   if (isReplyMap(result)) sendOtpApiWpCallback.call(this, result, context);
 }
 
-export function sendOtpApiWpCallback(this: VerifyNumberProvider, map: ReplyMap, context: BuildContext): void {
+export function sendOtpApiWpCallback(this: CodeFlowHost, map: ReplyMap, context: BuildContext): void {
   if (map.response === 'failed') {
     showSomethingWentWrong(context);
     this.set({ busy: false });
@@ -257,7 +253,7 @@ export function sendOtpApiWpCallback(this: VerifyNumberProvider, map: ReplyMap, 
 
 /** Verifies the code given (the four digits now in the cells); ignored while one runs or after success. */
 export async function callVerifyOtpApi(
-  this: VerifyNumberProvider,
+  this: CodeFlowHost,
   context: BuildContext,
   otp: string,
 ): Promise<void> {
@@ -279,7 +275,7 @@ export async function callVerifyOtpApi(
   else showNoReply(context, result);
 }
 
-export function apiCallback(this: VerifyNumberProvider, map: ReplyMap, context: BuildContext): void {
+export function apiCallback(this: CodeFlowHost, map: ReplyMap, context: BuildContext): void {
   if (map.data === 'success') {
     this.verified = true;
     void calcBestRecMatch();
@@ -310,7 +306,7 @@ export function apiCallback(this: VerifyNumberProvider, map: ReplyMap, context: 
 }
 
 /** The change-number screen came back: the code went to its new number, or the limit was hit. */
-export function numberChanged(this: VerifyNumberProvider, result: unknown): void {
+export function numberChanged(this: CodeFlowHost, result: unknown): void {
   if (typeof result !== 'object' || result === null || !('otp_response' in result)) return;
   const answer = String((result as { otp_response: unknown }).otp_response ?? '');
   if (answer === 'maximum') {

@@ -9,14 +9,14 @@ import { isIOS, platform } from '../../../platform';
 import { type BuildContext, navigatorKey } from '../../../toolkit';
 import { MEMBER_GENDER_KEY } from './accountRecords';
 import { routeByProfileStatus } from './profileStatusRoute';
-import type { RegisterProvider } from './RegisterProvider';
+import type { RegisterChoices } from './RegisterChoices';
 import { RegisterServices } from './RegisterServices';
 import { registrationFields } from './requestFields';
 import { openLoginScreen } from './widgets/openLoginScreen';
 
 /** Sends `registration_new`; the e-mail arrives trimmed, the mobile as typed. */
 export async function postData(
-  form: RegisterProvider,
+  form: RegisterChoices,
   email: string,
   mobile: string,
   password: string,
@@ -54,7 +54,7 @@ export async function postData(
 }
 
 export async function registerCallback(
-  form: RegisterProvider,
+  form: RegisterChoices,
   reply: ReplyMap,
   context: BuildContext,
   email: string,

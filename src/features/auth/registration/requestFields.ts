@@ -1,6 +1,6 @@
 import type { User } from '../../../core/User';
 import { chosen, type PickerSelection } from '../../../kit/pickers';
-import type { RegisterProvider } from './RegisterProvider';
+import type { RegisterChoices } from './RegisterChoices';
 
 /** The id of a choice, or "" while nothing is chosen. */
 export function idOf(selection: PickerSelection): string {
@@ -15,7 +15,7 @@ type Device = Pick<User, 'pushToken' | 'appVersion' | 'deviceModel' | 'fingerpri
 
 /** `registration_new`, in the order the backend reads them. */
 export function registrationFields(
-  form: RegisterProvider,
+  form: RegisterChoices,
   user: Device,
   input: { email: string; mobile: string; password: string; adName: string; platform: 'ios' | 'android' },
 ): Record<string, string> {
@@ -37,7 +37,7 @@ export function registrationFields(
 }
 
 /** `basic_details_flutter`: the family's place only when the family lives elsewhere. */
-export function basicFields(form: RegisterProvider, key: string, name: string): Record<string, string> {
+export function basicFields(form: RegisterChoices, key: string, name: string): Record<string, string> {
   const together = form.livesWithFamily === 'yes';
   return {
     key,
@@ -55,7 +55,7 @@ export function basicFields(form: RegisterProvider, key: string, name: string): 
 }
 
 /** Whether the step asks where the children live: some marital status other than never married, with children. */
-export function asksChildLivesWith(form: RegisterProvider): boolean {
+export function asksChildLivesWith(form: RegisterChoices): boolean {
   const marital = nameOf(form.selectedMaritalStatus);
   const children = chosen(form.selectedChildren);
   return (
@@ -65,7 +65,7 @@ export function asksChildLivesWith(form: RegisterProvider): boolean {
 
 /** `social_details_flutter`; the texts arrive trimmed. */
 export function socialFields(
-  form: RegisterProvider,
+  form: RegisterChoices,
   key: string,
   texts: { otherEducation: string; otherCaste: string; institute?: string; occupationDetail?: string },
 ): Record<string, string> {
@@ -92,11 +92,7 @@ export function socialFields(
 }
 
 /** `family_details_flutter`: no married count is sent for "None". */
-export function familyFields(
-  form: RegisterProvider,
-  key: string,
-  fatherName: string,
-): Record<string, string> {
+export function familyFields(form: RegisterChoices, key: string, fatherName: string): Record<string, string> {
   const brothers = idOf(form.selectedBrothers);
   const sisters = idOf(form.selectedSisters);
   return {

@@ -1,23 +1,9 @@
 import { useCallback, useId } from 'react';
-import {
-  type FocusNode,
-  OutlinedField,
-  type TextEditingController,
-  useFormField,
-  useListenable,
-} from '../../../kit/fields';
+import { OutlinedField, useFormField, useListenable } from '../../../kit/fields';
 import { Resize, useWatch } from '../../../toolkit';
 import { LoginProvider } from '../LoginProvider';
+import type { LoginTextFieldProps } from './loginTypes';
 import { EyeClosedIcon, EyeOpenIcon } from './signinIcons';
-
-export interface LoginTextFieldProps {
-  controller: TextEditingController;
-  hint: string;
-  inputMode: 'email' | 'text';
-  name: string;
-  focusNode: FocusNode;
-  isPassword?: boolean;
-}
 
 /** One labelled line of the password login form; its label follows the focus. */
 export function LoginTextField({

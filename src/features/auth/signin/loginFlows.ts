@@ -11,8 +11,8 @@ import { User } from '../../../core/User';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { showToastGreen } from '../../../kit/utils/toasts';
 import type { BuildContext } from '../../../toolkit';
-import type { LoginProvider } from '../LoginProvider';
 import { authScreens, pageOf } from './authScreens';
+import type { LoginFlowHost } from './loginTypes';
 import { closingDialog, showNoReply } from './replyDialogs';
 
 // The requests and reply handling of `LoginProvider`, each run with the provider as `this`.
@@ -39,7 +39,7 @@ export function profilePhoto(gallery: unknown): string {
 
 /** The password login; the e-mail and password are trimmed here, on every path that logs in. */
 export async function callLoginApi(
-  this: LoginProvider,
+  this: LoginFlowHost,
   email: string,
   password: string,
   context: BuildContext,
@@ -72,7 +72,7 @@ export async function callLoginApi(
 const TOO_MANY_TRIES = 'Too many wrong passwords. Please try again in a few minutes';
 
 export async function _loginCallback(
-  this: LoginProvider,
+  this: LoginFlowHost,
   map: ReplyMap,
   context: BuildContext,
   email: string,
@@ -136,7 +136,7 @@ export async function _loginCallback(
   }
 }
 
-export async function _activateAccount(this: LoginProvider, context: BuildContext): Promise<void> {
+export async function _activateAccount(this: LoginFlowHost, context: BuildContext): Promise<void> {
   if (this.activating) return;
   this.activating = true;
   const dialog = context.navigator.top;
@@ -162,7 +162,7 @@ export async function _activateAccount(this: LoginProvider, context: BuildContex
 }
 
 export async function _activateAccountCallback(
-  this: LoginProvider,
+  this: LoginFlowHost,
   map: ReplyMap,
   context: BuildContext,
   closeDialog: () => void,
@@ -189,7 +189,7 @@ export async function _activateAccountCallback(
 
 /** After a login: asks how far the registration has come and opens that step or the home shell. */
 export async function callCompleteProfileStatusApi(
-  this: LoginProvider,
+  this: LoginFlowHost,
   context: BuildContext,
 ): Promise<void> {
   const user = new User();
@@ -212,7 +212,7 @@ export async function callCompleteProfileStatusApi(
   }
 }
 
-export async function apiCallback(this: LoginProvider, map: ReplyMap, context: BuildContext): Promise<void> {
+export async function apiCallback(this: LoginFlowHost, map: ReplyMap, context: BuildContext): Promise<void> {
   if (map.response !== 'success') {
     void context.navigator.pushNamedAndRemoveUntil('/auth-screen', () => false);
     showSomethingWentWrong(context.navigator.context);
@@ -225,7 +225,7 @@ export async function apiCallback(this: LoginProvider, map: ReplyMap, context: B
 
 /** The status check of the plan page: stores the member's state, opens nothing. */
 export async function callCompleteProfileStatusApiCheck(
-  this: LoginProvider,
+  this: LoginFlowHost,
   context: BuildContext,
 ): Promise<void> {
   const user = new User();
@@ -242,7 +242,7 @@ export async function callCompleteProfileStatusApiCheck(
   if (isReplyMap(result)) apiCallbackCheck.call(this, result);
 }
 
-export function apiCallbackCheck(this: LoginProvider, map: ReplyMap): void {
+export function apiCallbackCheck(this: LoginFlowHost, map: ReplyMap): void {
   if (map.response !== 'success') return;
   const user = new User();
   user.approveStatus = map.approve_status == null ? null : text(map.approve_status);
@@ -265,7 +265,7 @@ export function apiCallbackCheck(this: LoginProvider, map: ReplyMap): void {
 
 /** Asks for a login code for the number, with the dial code of the country the member chose. */
 export async function callLoginWithOtpApi(
-  this: LoginProvider,
+  this: LoginFlowHost,
   context: BuildContext,
   number: string,
   dialCode = '91',
@@ -289,7 +289,7 @@ export async function callLoginWithOtpApi(
 }
 
 export function loginWithOtpCallback(
-  this: LoginProvider,
+  this: LoginFlowHost,
   map: ReplyMap,
   context: BuildContext,
   number: string,

@@ -3,12 +3,30 @@ import { User } from '../../../core/User';
 import { calcBestRecMatch } from '../../../kit/utils/accountShortcuts';
 import { type BuildContext, navigatorKey } from '../../../toolkit';
 import { nextPaint } from '../../../toolkit/afterNextPaint';
-import type { DashBaordProvider } from '../DashBaordProvider';
-import type { DashbaordInfoModel } from '../models/DashbaordInfoModel';
+import type { DashbaordInfoModel, Data } from '../models/DashbaordInfoModel';
 import type { Datum } from '../models/DashboardProfile';
 import { DashboardInfoService, type ListName } from './DashboardInfoService';
 import { preloadCardPhotos } from './photoPreload';
 import { STORE_APP_ID } from './storeId';
+
+/** What a load fills and calls of the dashboard's controller. */
+export interface LoadedDashboard {
+  dashboardInfo: DashbaordInfoModel | null;
+  dashboardLoaded: boolean;
+  readonly data: Data | null;
+  recommendedSeen: string;
+  bestMatchesUpdate: string;
+  interestReceived: Datum[];
+  recommended: Datum[];
+  bestMatches: Datum[];
+  newProfiles: Datum[];
+  onlineMatch: Datum[];
+  premiumMatch: Datum[];
+  recent: Datum[];
+  notifyListeners(): void;
+  attachOnlineSubscription(): void;
+  updateSavedUser(): Promise<void>;
+}
 
 /** Lets a step through only while the member who started the load is signed in. */
 export type Ok = <T>(value: T) => T;
@@ -24,7 +42,7 @@ const fetchList = <N extends ListName>(name: N, context: BuildContext | null) =>
 
 /** The load's first steps: the dashboard data, the member's summary and the best matches. */
 async function loadSummary(
-  p: DashBaordProvider,
+  p: LoadedDashboard,
   context: BuildContext | null,
   ok: Ok,
   whatsapp: boolean,
@@ -59,7 +77,7 @@ async function loadSummary(
 }
 
 /** The load's last steps: analytics, presence, the version report and the store check. */
-async function finishLoad(p: DashBaordProvider, context: BuildContext | null, ok: Ok) {
+async function finishLoad(p: LoadedDashboard, context: BuildContext | null, ok: Ok) {
   void new Moengage().dashboard2(context).catch(() => {});
   p.attachOnlineSubscription();
   const user = new User();
@@ -126,7 +144,7 @@ function preloadWhenIn(info: Promise<DashbaordInfoModel>, strips: Promise<Datum[
  * replies are still stored, notified and checked in the load's order.
  */
 export async function fullLoad(
-  p: DashBaordProvider,
+  p: LoadedDashboard,
   context: BuildContext | null,
   ok: Ok,
   sent: FirstRequests = firstRequests(context, true),
@@ -154,7 +172,7 @@ export async function fullLoad(
 
 /** Light load for the second layout: the summary and the best matches; its tabs load the rest. */
 export async function lightLoad(
-  p: DashBaordProvider,
+  p: LoadedDashboard,
   context: BuildContext | null,
   ok: Ok,
   sent: FirstRequests = firstRequests(context, false),
@@ -167,7 +185,7 @@ export async function lightLoad(
 }
 
 /** Pull to refresh of the first layout: the data and every list again, without the load's other work. */
-export async function refresh(p: DashBaordProvider, context: BuildContext | null, ok: Ok): Promise<void> {
+export async function refresh(p: LoadedDashboard, context: BuildContext | null, ok: Ok): Promise<void> {
   shuffle(p.interestReceived);
   p.notifyListeners();
   p.dashboardInfo = ok(await service().fetchDashbaordInfo(context));
@@ -201,7 +219,7 @@ export async function refresh(p: DashBaordProvider, context: BuildContext | null
 
 /** One list of the second layout's tabs. */
 export async function lazyList(
-  p: DashBaordProvider,
+  p: LoadedDashboard,
   name: 'new' | 'premiummatch' | 'onlinematch',
   context: BuildContext | null,
   ok: Ok,

@@ -1,4 +1,4 @@
-import type { DashBaordProvider } from '../DashBaordProvider';
+import type { Datum } from '../models/DashboardProfile';
 
 /**
  * The fields a row action reads or sets. Dashboard rows and profile-list rows both have them,
@@ -55,7 +55,7 @@ type ListField =
   | 'onlineMatch';
 
 /** The dashboard lists the actions change, and the notification that redraws them. */
-export type DashboardRows = Pick<DashBaordProvider, ListField | 'interestReceived' | 'notifyListeners'>;
+export type DashboardRows = Record<ListField | 'interestReceived', Datum[]> & { notifyListeners(): void };
 
 /** Lists of the undo-window send, Undo, its reset and the profile page's mark. */
 export const UNDO_LISTS: Readonly<Record<string, ListField>> = {

@@ -9,8 +9,13 @@ import type { Data, Location, MyData } from '../models/OtherProfileModel';
 import { imageOf } from '../models/wire';
 import { OtherProfileController } from '../OtherProfileController';
 import { ProfileIcon } from '../widgets/ProfileIcon';
-import type { PagerSlot } from './ProfilePage';
 import './profileScreen.css';
+
+/** Where a page sits in the pager; absent on the single screen. */
+export interface PagerSlot {
+  index: number;
+  heroTagSuffix: string;
+}
 
 /**
  * The viewer has no photos of their own: none stored, "[]", or blank. Until the dashboard

@@ -18,17 +18,11 @@ import { DetailBox2 } from '../widgets/DetailBox2';
 import { IntroBox } from '../widgets/IntroBox';
 import { PartnerCard } from '../widgets/PartnerCard';
 import { ProfileIcon } from '../widgets/ProfileIcon';
-import { ProfileHeader } from './ProfileHeader';
+import { type PagerSlot, ProfileHeader } from './ProfileHeader';
 import './profileScreen.css';
 
 const BRAND = '#ED1E5B';
 const TOOLBAR = 56;
-
-/** Where a page sits in the pager; absent on the single screen. */
-export interface PagerSlot {
-  index: number;
-  heroTagSuffix: string;
-}
 
 /** What the menu's entries do: the single screen's operations, or the pager's for one page. */
 export interface MenuActions {

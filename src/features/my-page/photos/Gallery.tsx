@@ -16,14 +16,10 @@ import { PhotoGuide } from './PhotoGuide';
 import { openPhotoActions } from './photoActions';
 import { inWantedOrder, moved, orderToSend, type PhotoEntry, photoEntries } from './photoEntries';
 import { postKeepalive, postWithProgress } from './postWithProgress';
-import { UploadRow } from './UploadRow';
+import { type Cropped, UploadRow } from './UploadRow';
 import './photos.css';
 
 type Load = 'loading' | 'done' | 'failed';
-export interface Cropped {
-  photo: Blob;
-  name: string;
-}
 
 const key = () => new User().loginKey ?? '';
 const photoUrl = (image: string) => `${new User().imageBaseUrl ?? ''}${image}`;

@@ -1,5 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { Cropped } from './Gallery';
+
+/** A cropped photo on its way, under the name it is sent with. */
+export interface Cropped {
+  photo: Blob;
+  name: string;
+}
 
 /** The photo being sent: its picture, name, size and how much of it has gone. */
 export function UploadRow({

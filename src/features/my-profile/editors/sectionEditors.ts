@@ -4,8 +4,8 @@ import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { readMasterList } from '../../../kit/pickers/masterLists';
 import type { OptionRecord } from '../../../kit/pickers/PickerSelection';
 import { type BuildContext, navigatorKey } from '../../../toolkit';
-import type { EditProfileProvider } from '../EditProfileProvider';
 import type { EditorFields } from '../profile/editorFields';
+import type { EditorHost } from '../profile/editorHost';
 import type { UserProfileData } from '../profile/UserProfileData';
 import { loadIdinSelectedData, newpopulatedSelectedData } from './matchOption';
 import {
@@ -27,9 +27,9 @@ async function within(key: string, parentKey: 'country_id' | 'state_id', parentI
   return (await list(key)).filter((row) => String(row[parentKey]) === parentId);
 }
 
-const record = (p: EditProfileProvider): UserProfileData => p.userData ?? {};
+const record = (p: EditorHost): UserProfileData => p.userData ?? {};
 
-export async function getSpinnerData(p: EditProfileProvider): Promise<void> {
+export async function getSpinnerData(p: EditorHost): Promise<void> {
   const r = record(p);
   p.countryList = await list('country');
   p.selectedCountry = loadIdinSelectedData(p.countryList, r.presentCountry);
@@ -56,7 +56,7 @@ export async function getSpinnerData(p: EditProfileProvider): Promise<void> {
   p.notifyListeners();
 }
 
-export async function getEditFamilySpinnerData(p: EditProfileProvider): Promise<void> {
+export async function getEditFamilySpinnerData(p: EditorHost): Promise<void> {
   const r = record(p);
   p.parentsOccupationList = await list('parents_occupation');
   p.incomeList = await list('income');
@@ -101,7 +101,7 @@ function countId(text: string): string {
   return t;
 }
 
-export async function getEducationCareerSpinnerData(p: EditProfileProvider): Promise<void> {
+export async function getEducationCareerSpinnerData(p: EditorHost): Promise<void> {
   const r = record(p);
   p.educationList = await list('education');
   p.employedInList = await list('employed_in');
@@ -118,7 +118,7 @@ export async function getEducationCareerSpinnerData(p: EditProfileProvider): Pro
   p.notifyListeners();
 }
 
-export async function getLifestylepinnerData(p: EditProfileProvider): Promise<void> {
+export async function getLifestylepinnerData(p: EditorHost): Promise<void> {
   const r = record(p);
   p.cookExerciseList = await list('hijab');
   p.dietList = await list('diet');
@@ -139,7 +139,7 @@ export async function getLifestylepinnerData(p: EditProfileProvider): Promise<vo
   p.notifyListeners();
 }
 
-export async function getReligiousBackgroundSpinnerData(p: EditProfileProvider): Promise<void> {
+export async function getReligiousBackgroundSpinnerData(p: EditorHost): Promise<void> {
   const r = record(p);
   p.hijabList = await list('hijab');
   p.selectedHajj = loadIdinSelectedData(p.hajjOptions, r.hajj);
@@ -152,7 +152,7 @@ export async function getReligiousBackgroundSpinnerData(p: EditProfileProvider):
   p.notifyListeners();
 }
 
-export function getEditIntroductionSpinnerData(p: EditProfileProvider): void {
+export function getEditIntroductionSpinnerData(p: EditorHost): void {
   if (p.introController.text === '') p.introController.text = record(p).introduction ?? '';
   p.isIntroPosting = false;
   p.notifyListeners();
@@ -165,7 +165,7 @@ function shownDate(text: string | undefined): string {
 }
 
 export async function getSpiierDataforUser(
-  p: EditProfileProvider,
+  p: EditorHost,
   name: { text: string },
   email: { text: string },
 ): Promise<void> {
@@ -210,7 +210,7 @@ export type BusyFlag = keyof Pick<
  * left it, with the save usable again.
  */
 export async function postSection(
-  p: EditProfileProvider,
+  p: EditorHost,
   context: BuildContext,
   operation: 'edit_my_profile_flutter' | 'edit_non_edit_info',
   fields: Record<string, string>,
@@ -229,7 +229,7 @@ export async function postSection(
 }
 
 export function apiCallback(
-  p: EditProfileProvider,
+  p: EditorHost,
   reply: ReplyMap,
   context: BuildContext,
   isFamily = false,
@@ -246,7 +246,7 @@ export function apiCallback(
 
 const loginKey = () => new User().loginKey ?? '';
 
-export const postDataUser = (p: EditProfileProvider, context: BuildContext, email: string, name: string) =>
+export const postDataUser = (p: EditorHost, context: BuildContext, email: string, name: string) =>
   postSection(
     p,
     context,
@@ -254,15 +254,15 @@ export const postDataUser = (p: EditProfileProvider, context: BuildContext, emai
     identityFields(p, loginKey(), email, name),
     'isUserDetailsLoading',
   );
-export const postEditFamilyData = (p: EditProfileProvider, context: BuildContext) =>
+export const postEditFamilyData = (p: EditorHost, context: BuildContext) =>
   postSection(p, context, 'edit_my_profile_flutter', familyFields(p, loginKey()), 'isFamilyLoading');
-export const postData = (p: EditProfileProvider, context: BuildContext) =>
+export const postData = (p: EditorHost, context: BuildContext) =>
   postSection(p, context, 'edit_my_profile_flutter', basicInfoFields(p, loginKey()), 'isBasicDetailsLoading');
-export const postEducationCareerData = (p: EditProfileProvider, context: BuildContext) =>
+export const postEducationCareerData = (p: EditorHost, context: BuildContext) =>
   postSection(p, context, 'edit_my_profile_flutter', educationFields(p, loginKey()), 'isEducationLoading');
-export const postLifestyleData = (p: EditProfileProvider, context: BuildContext) =>
+export const postLifestyleData = (p: EditorHost, context: BuildContext) =>
   postSection(p, context, 'edit_my_profile_flutter', lifestyleFields(p, loginKey()), 'isLifestyleLoading');
-export const postReligiousData = (p: EditProfileProvider, context: BuildContext) =>
+export const postReligiousData = (p: EditorHost, context: BuildContext) =>
   postSection(p, context, 'edit_my_profile_flutter', religiousFields(p, loginKey()), 'isReligiousLoading');
-export const postIntroductionData = (p: EditProfileProvider, context: BuildContext) =>
+export const postIntroductionData = (p: EditorHost, context: BuildContext) =>
   postSection(p, context, 'edit_my_profile_flutter', introFields(p, loginKey()), 'isIntroPosting');

@@ -6,9 +6,28 @@ import {
   type PickerSelection,
 } from '../../../kit/pickers';
 import { type BuildContext, mediaQuery, showToast } from '../../../toolkit';
+import type { PartnerFormState } from './PartnerFormState';
 import { PrefMultiRow, PrefSingleRow } from './PrefRows';
 import { showRangeSheet, type WheelController } from './RangeSheet';
-import type { UserProfileProvider } from './UserProfileProvider';
+
+/** What the rows and sheets use of the preference form's controller. */
+export interface PartnerSheetsHost extends PartnerFormState {
+  notifyListeners(): void;
+  singleSelectSheet(
+    title: string,
+    options: readonly OptionRecord[],
+    context: BuildContext,
+    selection: PickerSelection,
+  ): Promise<unknown>;
+  showBottomSheetMultiSelect(
+    title: string,
+    options: readonly OptionRecord[],
+    context: BuildContext,
+    selection: MultiPickerSelection,
+  ): Promise<unknown>;
+  getStatesByCountryId(countryIds: readonly string[]): Promise<void>;
+  getCityByStateIds(stateIds: readonly string[]): Promise<void>;
+}
 
 /** Which multiple-choice list area a sheet of this many options gets, as a share of the screen. */
 export function multiRowsShare(count: number): number {
@@ -16,7 +35,7 @@ export function multiRowsShare(count: number): number {
 }
 
 export function singleSelect(
-  p: UserProfileProvider,
+  p: PartnerSheetsHost,
   title: string,
   options: OptionRecord[],
   selection: PickerSelection,
@@ -34,7 +53,7 @@ export function singleSelect(
 }
 
 export function multiSelect(
-  p: UserProfileProvider,
+  p: PartnerSheetsHost,
   title: string,
   options: OptionRecord[],
   selection: MultiPickerSelection,
@@ -52,7 +71,7 @@ export function multiSelect(
 }
 
 /** The preference form's sheets: searchable lists, at most 10 ticks, and the places below a country or state. */
-export function partnerSheetHost(p: UserProfileProvider): KitSheetHost {
+export function partnerSheetHost(p: PartnerSheetsHost): KitSheetHost {
   return new KitSheetHost({
     notifier: p,
     single: (title) => ({ searchable: title !== 'Annual Income (Min.)' && title !== 'Sect' }),
@@ -74,7 +93,7 @@ export function partnerSheetHost(p: UserProfileProvider): KitSheetHost {
 
 /** The from/to wheels of the age or height range; both ends are preset when either is empty. */
 export function newDualSingleSelectSheet(
-  p: UserProfileProvider,
+  p: PartnerSheetsHost,
   title: 'Age' | 'Height',
   options: readonly OptionRecord[],
   context: BuildContext,

@@ -6,12 +6,12 @@ import { readMasterList } from '../../../kit/pickers/masterLists';
 import { chosen, emptySelection } from '../../../kit/pickers/PickerSelection';
 import { appTheme } from '../../../kit/theme/theme';
 import type { BuildContext } from '../../../toolkit';
-import type { EditProfileProvider } from '../EditProfileProvider';
+import type { EditorHost } from '../profile/editorHost';
 
 const GROUPED = new Set(['Highest Education*', 'Occupation*']);
 
 /** The edit forms' sheets: the single-choice ones with the follow-ups some titles have. */
-export function editSheetHost(p: EditProfileProvider): KitSheetHost {
+export function editSheetHost(p: EditorHost): KitSheetHost {
   return new KitSheetHost({
     notifier: p,
     single: (title) => {
@@ -39,7 +39,7 @@ export function editSheetHost(p: EditProfileProvider): KitSheetHost {
 
 /** The states of a country, for the member's place or (native) the native place. */
 export async function statesFor(
-  p: EditProfileProvider,
+  p: EditorHost,
   countryId: string,
   clearData: boolean,
   isNative: boolean,
@@ -61,7 +61,7 @@ export async function statesFor(
 }
 
 export async function citiesFor(
-  p: EditProfileProvider,
+  p: EditorHost,
   stateId: string,
   clearData: boolean,
   isNative: boolean,
@@ -104,7 +104,7 @@ export function birthDateRange(
 }
 
 /** Opens the wheels on the date the form holds; only "Done" changes it. */
-export function openBirthDateWheel(p: EditProfileProvider, context: BuildContext, now = new Date()): void {
+export function openBirthDateWheel(p: EditorHost, context: BuildContext, now = new Date()): void {
   const { earliest, latest } = birthDateRange(now, new User().gender);
   const held = parseBirthDate(p.dob) ?? parseBirthDate(p.userData?.dateOfBirth);
   void DatePicker.showDatePicker(context, {

@@ -1,6 +1,5 @@
 import { type BuildContext, lazyScreen, MaterialPageRoute } from '../../../../toolkit';
-
-const authScreens = () => import('../../screens');
+import { authScreens } from '../../signin/authScreens';
 
 /** Replaces the current screen by the e-mail login, the e-mail filled in. */
 export function openLoginScreen(context: BuildContext, email: string): void {
