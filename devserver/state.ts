@@ -70,9 +70,9 @@ export class State {
     return key !== undefined && this.sessions.delete(key);
   }
 
-  /** Ends every login of a member (account closed or blocked). */
-  logoutMember(memberId: string): void {
-    for (const [key, id] of this.sessions) if (id === memberId) this.sessions.delete(key);
+  /** Ends every login of a member (account closed or blocked), but for the one it keeps. */
+  logoutMember(memberId: string, keep?: string): void {
+    for (const [key, id] of this.sessions) if (id === memberId && key !== keep) this.sessions.delete(key);
   }
 
   memberForKey(key: string | undefined): Member | undefined {

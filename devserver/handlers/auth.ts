@@ -4,7 +4,7 @@ import { hashPassword } from '../passwords';
 import { galleryText } from '../photoAccess';
 import type { State } from '../state';
 import { accountSubject, codeLocked, countSend, numberSubject, rightCode, wrongCode } from './authLimits';
-import { checkPassword, verifyQueued } from './passwordGuard';
+import { checkPassword } from './passwordGuard';
 
 /** The one-time code the development backend sends to every number. */
 export const DEV_OTP = '1234';
@@ -141,16 +141,27 @@ export const authOps: Ops = {
     return { response: 'email sent' };
   }),
 
-  change_password: authed(async ({ fields }, member) => {
+  change_password: authed(async (request, member) => {
+    const { fields, state } = request;
     const current = field(fields, 'current_password') ?? '';
     const next = field(fields, 'new_password') ?? '';
     const confirm = field(fields, 'confirm_password') ?? '';
     const failed = (message: string) => ({ response: 'failed', message });
-    if (!(await verifyQueued(current, member.password))) return failed('Your old password is incorrect');
+    // Wrong current passwords count with the sign-in's, so a stolen key buys no more guesses.
+    const check = await checkPassword(
+      state,
+      member.email,
+      request.address ?? 'local',
+      current,
+      member.password,
+    );
+    if (!check.ok) return failed(check.waitMs > 0 ? WAIT_MESSAGE : 'Your old password is incorrect');
     if (next.length < MIN_PASSWORD_LENGTH) return failed('New password must have at least 6 characters');
     if (next.length > MAX_PASSWORD_LENGTH) return failed('New password is too long');
     if (next !== confirm) return failed('New password and confirm password do not match');
     member.password = hashPassword(next);
+    // Whoever knew the old password is signed out everywhere but here.
+    state.logoutMember(member.id, field(fields, 'key'));
     return { response: 'success', message: 'Password changed successfully' };
   }),
 };
