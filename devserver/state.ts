@@ -45,11 +45,6 @@ export class State {
     return wanted ? this.members.find((m) => m.email.toLowerCase() === wanted) : undefined;
   }
 
-  memberByMobile(mobile: string | undefined): Member | undefined {
-    const digits = mobile?.replace(/\D/g, '').slice(-10);
-    return digits ? this.members.find((m) => m.mobile === digits) : undefined;
-  }
-
   /** The backend's time in milliseconds: the real clock, moved ahead by tests. */
   now(): number {
     return Date.now() + this.clockOffset;

@@ -4,6 +4,7 @@ import { hashPassword } from '../passwords';
 import { galleryText } from '../photoAccess';
 import type { State } from '../state';
 import { accountSubject, codeLocked, countSend, numberSubject, rightCode, wrongCode } from './authLimits';
+import { normalNumber, phoneDigits } from './mobileNumber';
 import { checkPassword } from './passwordGuard';
 
 /** The one-time code the development backend sends to every number. */
@@ -21,20 +22,10 @@ function resetOverLimit(state: State, email: string): boolean {
   return countSend(state, 'reset', [`email:${email}`]);
 }
 
-/** Digits of a phone field; members' own numbers are Indian and kept without the dial code. */
-export function phoneDigits(phone: string | undefined): string {
-  return (phone ?? '').replace(/\D/g, '');
-}
-
-// Indian numbers are the same with or without their dial code.
-const national = (digits: string) =>
-  digits.length === 12 && digits.startsWith('91') ? digits.slice(2) : digits;
-
 export function membersWithPhone(state: State, phone: string | undefined): Member[] {
-  const digits = phoneDigits(phone);
-  if (digits === '') return [];
-  const wanted = national(digits);
-  return state.members.filter((m) => m.mobile !== '' && national(phoneDigits(m.mobile)) === wanted);
+  const wanted = normalNumber(phone);
+  if (wanted === '') return [];
+  return state.members.filter((m) => m.mobile !== '' && normalNumber(m.mobile) === wanted);
 }
 
 const WAIT_MESSAGE = 'Too many wrong passwords. Please try again in a few minutes';
@@ -57,7 +48,7 @@ async function signInMember(request: OpRequest): Promise<{ member: Member } | { 
 
 /** The subjects a code for `phone` is counted under: the number, and the account it names. */
 function codeSubjects(phone: string | undefined, found: readonly Member[]): string[] {
-  const subjects = [numberSubject(phoneDigits(phone))];
+  const subjects = [numberSubject(phone ?? '')];
   if (found.length === 1) subjects.push(accountSubject((found[0] as Member).id));
   return subjects;
 }

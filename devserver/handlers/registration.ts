@@ -5,6 +5,7 @@ import { authed, type FormFields, field, type Ops, post, type Reply } from '../o
 import { hashPassword } from '../passwords';
 import type { State } from '../state';
 import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, membersWithPhone } from './auth';
+import { normalNumber } from './mobileNumber';
 import { registerSocialAnswers } from './profileEdits';
 
 /** What the registration steps keep beside the member record. */
@@ -117,7 +118,7 @@ function newMember(state: State, fields: FormFields): Member | null {
   const password = field(fields, 'password') ?? '';
   const gender = field(fields, 'gender');
   const onBehalf = ON_BEHALF[field(fields, 'on_behalf') ?? ''];
-  const mobile = (field(fields, 'mobile') ?? '').replace(/\D/g, '');
+  const mobile = normalNumber(field(fields, 'mobile'));
   if (email.length > MAX_EMAIL_LENGTH || !EMAIL.test(email) || !onBehalf) return null;
   if (
     password.trim() === '' ||
