@@ -3,6 +3,7 @@ import type { MasterRecord } from '../fixtures/MasterRecord';
 import { ageOn, LISTED, type Listed, type Member } from '../fixtures/Member';
 import { authed, type FormFields, field, type Ops, post, type Reply } from '../ops';
 import { hashPassword } from '../passwords';
+import { PICTURE_TOO_LARGE, pictureFits } from '../pictureSize';
 import type { State } from '../state';
 import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, membersWithPhone } from './auth';
 import { normalNumber } from './mobileNumber';
@@ -200,20 +201,25 @@ function boundedFields(fields: FormFields): boolean {
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+export type StoredUpload = { file: string } | { refused: Reply };
+
 /**
- * Keeps an uploaded photo (base64 JPEG or PNG, checked by its bytes, at most 5 MB) for its owner
- * and gives its new file name, or null when it is not such a photo.
+ * Keeps an uploaded photo (base64 JPEG or PNG, checked by its bytes, at most 5 MB and
+ * 40 megapixels) for its owner and gives its new file name, or the reply refusing it.
  */
-export function storeUpload(state: State, member: Member, base64: string | undefined): string | null {
+export function storeUpload(state: State, member: Member, base64: string | undefined): StoredUpload {
   const image = (base64 ?? '').replace(/\s/g, '');
-  if (image === '' || image.length > (MAX_PHOTO_BYTES * 4) / 3 + 4 || !BASE64.test(image)) return null;
+  if (image === '' || image.length > (MAX_PHOTO_BYTES * 4) / 3 + 4 || !BASE64.test(image))
+    return { refused: ERROR };
   const bytes = Buffer.from(image, 'base64');
   const type = photoType(bytes);
-  if (!type || bytes.length > MAX_PHOTO_BYTES) return null;
+  if (!type || bytes.length > MAX_PHOTO_BYTES) return { refused: ERROR };
+  // A few hundred kilobytes can declare a picture no phone can hold open.
+  if (!pictureFits(bytes)) return { refused: { response: 'error', message: PICTURE_TOO_LARGE } };
   // Like every photo name, not guessable from the member id.
   const file = `${randomBytes(16).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`;
   state.photos.set(file, { owner: member.id, clear: new Uint8Array(bytes), blurred: BLURRED_UPLOAD, type });
-  return file;
+  return { file };
 }
 
 export const registrationOps: Ops = {

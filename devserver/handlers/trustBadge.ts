@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { Member } from '../fixtures/members';
 import { authed, field, type OpSpec, type Ops, type Reply } from '../ops';
+import { PICTURE_TOO_LARGE, pictureFits } from '../pictureSize';
 import { UPLOAD_CSP } from '../security';
 import type { State } from '../state';
 import type { TestHook } from '../testHooks';
@@ -133,6 +134,7 @@ const addTrustBatch = authed(({ fields, state }, me): Reply => {
   // The content decides; a picture named .jpg that is a PNG is still a picture.
   if (!kind || (kind === 'pdf') !== (claimed === 'pdf'))
     return { response: 'error', message: 'Only JPG, PNG or PDF files are taken' };
+  if (kind !== 'pdf' && !pictureFits(bytes)) return { response: 'error', message: PICTURE_TOO_LARGE };
   const badge = trustBadgeState(state);
   badge.uploads += 1;
   badge.proofs.set(me.id, {
