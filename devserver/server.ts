@@ -10,6 +10,7 @@ import type { Member } from './fixtures/members';
 import { formLimit, parseForm, readBody, TooLarge } from './forms';
 import { allOps, v1Ops } from './handlers';
 import { recordingFor } from './handlers/messaging';
+import { isBlockedEitherWay } from './handlers/relations';
 import { invoicePage } from './handlers/plans';
 import { storeRoutes } from './handlers/store';
 import { storePurchaseRoutes } from './handlers/storePurchases';
@@ -222,8 +223,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if (!photo || (base !== 'gallery_image' && base !== 'gallery_images')) return c.notFound();
     const headers = { 'content-type': photo.type, 'content-security-policy': UPLOAD_CSP };
     const owner = state.memberById(photo.owner);
+    // A closed or blocked account shows nobody its photos, whatever links are still about.
+    if (owner?.status !== 'active') return c.notFound();
     // A photo awaiting approval is its owner's alone, clear or blurred, and never kept by shared caches.
-    if (owner && pendingPhotos(state, owner.id).has(file)) {
+    if (pendingPhotos(state, owner.id).has(file)) {
       const viewer = state.memberForKey(c.req.header('x-velorin-key') ?? getCookie(c, VIEWER_COOKIE));
       if (viewer?.id !== owner.id) return c.notFound();
       return c.body(base === 'gallery_images' ? photo.blurred : photo.clear, 200, {
@@ -234,12 +237,14 @@ export function createBackend(options: BackendOptions = {}): Backend {
     }
     if (base === 'gallery_images')
       return c.body(photo.blurred, 200, { ...headers, 'cache-control': 'public, max-age=3600' });
-    if (owner && seesClearPhotos(state, owner, undefined))
+    if (seesClearPhotos(state, owner, undefined))
       return c.body(photo.clear, 200, { ...headers, 'cache-control': 'public, max-age=3600' });
     // A private photo: clear only for a login key the owner's rule admits, and never kept by shared caches.
     const key = c.req.header('x-velorin-key') ?? getCookie(c, VIEWER_COOKIE);
     const viewer: Member | undefined = state.memberForKey(key);
-    const clear = owner !== undefined && seesClearPhotos(state, owner, viewer);
+    // A block between the two hides them whatever the owner's rule (a premium rule, say) admits.
+    const blocked = viewer !== undefined && isBlockedEitherWay(state, owner.id, viewer.id);
+    const clear = !blocked && seesClearPhotos(state, owner, viewer);
     return c.body(clear ? photo.clear : photo.blurred, 200, {
       ...headers,
       'cache-control': 'private, no-store',
