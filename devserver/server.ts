@@ -10,8 +10,8 @@ import type { Member } from './fixtures/members';
 import { formLimit, parseForm, readBody, TooLarge } from './forms';
 import { allOps, v1Ops } from './handlers';
 import { recordingFor } from './handlers/messaging';
-import { isBlockedEitherWay } from './handlers/relations';
 import { invoicePage } from './handlers/plans';
+import { isBlockedEitherWay } from './handlers/relations';
 import { storeRoutes } from './handlers/store';
 import { storePurchaseRoutes } from './handlers/storePurchases';
 import { trustBadgeRoutes } from './handlers/trustBadge';
@@ -203,9 +203,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
     app.get(`${prefix}/:op`, answer);
   }
 
+  // The member a file is asked for by: the page's own fetch names its key, an image load its cookie.
+  const viewerOf = (c: Context) =>
+    state.memberForKey(c.req.header('x-velorin-key') ?? getCookie(c, VIEWER_COOKIE));
+
   // A voice note plays only for the two members of its conversation.
   app.get('/uploads/recordings/:file', (c) => {
-    const viewer = state.memberForKey(c.req.header('x-velorin-key') ?? getCookie(c, VIEWER_COOKIE));
+    const viewer = viewerOf(c);
     const recording = recordingFor(state, viewer, c.req.param('file'));
     if (!recording) return c.notFound();
     return c.body(new Uint8Array(recording.bytes), 200, {
@@ -215,7 +219,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     });
   });
 
-  trustBadgeRoutes(app, state);
+  trustBadgeRoutes(app, state, viewerOf);
   app.get('/uploads/:base/:file', (c) => {
     const base = c.req.param('base');
     const file = c.req.param('file');
@@ -227,7 +231,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if (owner?.status !== 'active') return c.notFound();
     // A photo awaiting approval is its owner's alone, clear or blurred, and never kept by shared caches.
     if (pendingPhotos(state, owner.id).has(file)) {
-      const viewer = state.memberForKey(c.req.header('x-velorin-key') ?? getCookie(c, VIEWER_COOKIE));
+      const viewer = viewerOf(c);
       if (viewer?.id !== owner.id) return c.notFound();
       return c.body(base === 'gallery_images' ? photo.blurred : photo.clear, 200, {
         ...headers,
@@ -240,8 +244,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if (seesClearPhotos(state, owner, undefined))
       return c.body(photo.clear, 200, { ...headers, 'cache-control': 'public, max-age=3600' });
     // A private photo: clear only for a login key the owner's rule admits, and never kept by shared caches.
-    const key = c.req.header('x-velorin-key') ?? getCookie(c, VIEWER_COOKIE);
-    const viewer: Member | undefined = state.memberForKey(key);
+    const viewer: Member | undefined = viewerOf(c);
     // A block between the two hides them whatever the owner's rule (a premium rule, say) admits.
     const blocked = viewer !== undefined && isBlockedEitherWay(state, owner.id, viewer.id);
     const clear = !blocked && seesClearPhotos(state, owner, viewer);
