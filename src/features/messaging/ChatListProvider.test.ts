@@ -51,7 +51,7 @@ describe('ChatListProvider', () => {
 
   it.each([
     ['a row with a map for its name', [row(1, 20), row(2, 21, { name: { text: 'Zara' } })], 1001],
-    ['a row with a list for its id', [row(1, [20])], 1001],
+    ['a row with a list for its id', [{ ...row(1, 20), other_member_id: [20] }], 1001],
     ['a row that is no map', [row(1, 20), 'Zara'], 1001],
     ['a member id of the wrong type', [row(1, 20)], { text: '1001' }],
   ])(
