@@ -114,6 +114,16 @@ export function isoDate(dayMonthYear: string): string | null {
   return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
+// The youngest a member may be: 18 years of 365.2425 days for a woman, 7671 days for anyone else.
+const FEMALE_MIN_AGE_MS = 568_025_136_000;
+const OTHER_MIN_AGE_MS = 662_774_400_000;
+
+/** Whether an ISO birth date is on or before the latest one the minimum age allows at `now`. */
+export function oldEnough(dob: string, gender: string, now = Date.now()): boolean {
+  const latest = new Date(now - (gender === 'Female' ? FEMALE_MIN_AGE_MS : OTHER_MIN_AGE_MS));
+  return dob <= latest.toISOString().slice(0, 10);
+}
+
 function newMember(state: State, fields: FormFields): Member | null {
   const email = text(fields, 'email');
   const password = field(fields, 'password') ?? '';
@@ -243,7 +253,7 @@ export const registrationOps: Ops = {
       text(fields, 'present_state'),
       text(fields, 'present_city'),
     );
-    if (!isName(name) || !dob || !present) return ERROR;
+    if (!isName(name) || !dob || !present || !oldEnough(dob, member.gender)) return ERROR;
     if (text(fields, 'same_location') === 'no') {
       const family = placeOf(
         state,
