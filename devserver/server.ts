@@ -14,6 +14,7 @@ import { invoicePage } from './handlers/plans';
 import { isBlockedEitherWay } from './handlers/relations';
 import { storeRoutes } from './handlers/store';
 import { storePurchaseRoutes } from './handlers/storePurchases';
+import { overlongField, TOO_LONG_MESSAGE } from './handlers/textBounds';
 import { trustBadgeRoutes } from './handlers/trustBadge';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
@@ -176,6 +177,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const fault = faults.take(client, op);
     if (fault && !REPLY_SPOILERS.includes(fault)) return send(c, faultReply(fault));
     const fields = await readFields(c, op);
+    // Every text the backend may keep has its bound; one past it is refused before any handler.
+    if (overlongField(op, fields) !== undefined)
+      return send(c, { response: 'error', message: TOO_LONG_MESSAGE });
     const device = getCookie(c, DEVICE_COOKIE);
     rememberViewer(c, fields);
     const origin = `${exposure.origin}/`;
