@@ -118,9 +118,13 @@ export function isoDate(dayMonthYear: string): string | null {
 const FEMALE_MIN_AGE_MS = 568_025_136_000;
 const OTHER_MIN_AGE_MS = 662_774_400_000;
 
+// The app's wheels end on the member's own calendar day, which may be up to 14 hours ahead of UTC.
+const AHEAD_OF_UTC_MS = 14 * 3_600_000;
+
 /** Whether an ISO birth date is on or before the latest one the minimum age allows at `now`. */
 export function oldEnough(dob: string, gender: string, now = Date.now()): boolean {
-  const latest = new Date(now - (gender === 'Female' ? FEMALE_MIN_AGE_MS : OTHER_MIN_AGE_MS));
+  const span = gender === 'Female' ? FEMALE_MIN_AGE_MS : OTHER_MIN_AGE_MS;
+  const latest = new Date(now - span + AHEAD_OF_UTC_MS);
   return dob <= latest.toISOString().slice(0, 10);
 }
 
