@@ -13,6 +13,12 @@ export function photoGrants(state: State): Set<string> {
   return state.slot('photoGrants', () => new Set<string>());
 }
 
+/** Ends whatever either member allowed the other of her photos (a block). */
+export function withdrawGrants(state: State, a: string, b: string): void {
+  photoGrants(state).delete(`${a}>${b}`);
+  photoGrants(state).delete(`${b}>${a}`);
+}
+
 /** The one privacy rule for clear photos; fails closed for an unknown viewer. */
 export function seesClearPhotos(state: State, owner: Member, viewer: Member | undefined): boolean {
   if (viewer?.id === owner.id) return true;

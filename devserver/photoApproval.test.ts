@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { pendingPhotos } from './photoAccess';
 import { createBackend } from './server';
+import { jpegOf } from './testPictures';
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
+const JPEG = jpegOf(640, 640).toString('base64');
 type Row = Record<string, unknown>;
 type Reply = Record<string, unknown> & { data?: unknown };
 

@@ -11,8 +11,10 @@ import { formLimit, parseForm, readBody, TooLarge } from './forms';
 import { allOps, v1Ops } from './handlers';
 import { recordingFor } from './handlers/messaging';
 import { invoicePage } from './handlers/plans';
+import { isBlockedEitherWay } from './handlers/relations';
 import { storeRoutes } from './handlers/store';
 import { storePurchaseRoutes } from './handlers/storePurchases';
+import { overlongField, TOO_LONG_MESSAGE } from './handlers/textBounds';
 import { trustBadgeRoutes } from './handlers/trustBadge';
 import type { Hub } from './hub';
 import { type FormFields, type Ops, RawReply, type Reply } from './ops';
@@ -175,6 +177,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const fault = faults.take(client, op);
     if (fault && !REPLY_SPOILERS.includes(fault)) return send(c, faultReply(fault));
     const fields = await readFields(c, op);
+    // Every text the backend may keep has its bound; one past it is refused before any handler.
+    if (overlongField(op, fields) !== undefined)
+      return send(c, { response: 'error', message: TOO_LONG_MESSAGE });
     const device = getCookie(c, DEVICE_COOKIE);
     rememberViewer(c, fields);
     const origin = `${exposure.origin}/`;
@@ -202,9 +207,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
     app.get(`${prefix}/:op`, answer);
   }
 
+  // The member a file is asked for by: the page's own fetch names its key, an image load its cookie.
+  const viewerOf = (c: Context) =>
+    state.memberForKey(c.req.header('x-velorin-key') ?? getCookie(c, VIEWER_COOKIE));
+
   // A voice note plays only for the two members of its conversation.
   app.get('/uploads/recordings/:file', (c) => {
-    const viewer = state.memberForKey(c.req.header('x-velorin-key') ?? getCookie(c, VIEWER_COOKIE));
+    const viewer = viewerOf(c);
     const recording = recordingFor(state, viewer, c.req.param('file'));
     if (!recording) return c.notFound();
     return c.body(new Uint8Array(recording.bytes), 200, {
@@ -214,7 +223,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     });
   });
 
-  trustBadgeRoutes(app, state);
+  trustBadgeRoutes(app, state, viewerOf);
   app.get('/uploads/:base/:file', (c) => {
     const base = c.req.param('base');
     const file = c.req.param('file');
@@ -222,9 +231,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if (!photo || (base !== 'gallery_image' && base !== 'gallery_images')) return c.notFound();
     const headers = { 'content-type': photo.type, 'content-security-policy': UPLOAD_CSP };
     const owner = state.memberById(photo.owner);
+    // A closed or blocked account shows nobody its photos, whatever links are still about.
+    if (owner?.status !== 'active') return c.notFound();
     // A photo awaiting approval is its owner's alone, clear or blurred, and never kept by shared caches.
-    if (owner && pendingPhotos(state, owner.id).has(file)) {
-      const viewer = state.memberForKey(c.req.header('x-velorin-key') ?? getCookie(c, VIEWER_COOKIE));
+    if (pendingPhotos(state, owner.id).has(file)) {
+      const viewer = viewerOf(c);
       if (viewer?.id !== owner.id) return c.notFound();
       return c.body(base === 'gallery_images' ? photo.blurred : photo.clear, 200, {
         ...headers,
@@ -234,12 +245,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
     }
     if (base === 'gallery_images')
       return c.body(photo.blurred, 200, { ...headers, 'cache-control': 'public, max-age=3600' });
-    if (owner && seesClearPhotos(state, owner, undefined))
+    if (seesClearPhotos(state, owner, undefined))
       return c.body(photo.clear, 200, { ...headers, 'cache-control': 'public, max-age=3600' });
     // A private photo: clear only for a login key the owner's rule admits, and never kept by shared caches.
-    const key = c.req.header('x-velorin-key') ?? getCookie(c, VIEWER_COOKIE);
-    const viewer: Member | undefined = state.memberForKey(key);
-    const clear = owner !== undefined && seesClearPhotos(state, owner, viewer);
+    const viewer: Member | undefined = viewerOf(c);
+    // A block between the two hides them whatever the owner's rule (a premium rule, say) admits.
+    const blocked = viewer !== undefined && isBlockedEitherWay(state, owner.id, viewer.id);
+    const clear = !blocked && seesClearPhotos(state, owner, viewer);
     return c.body(clear ? photo.clear : photo.blurred, 200, {
       ...headers,
       'cache-control': 'private, no-store',

@@ -45,11 +45,6 @@ export class State {
     return wanted ? this.members.find((m) => m.email.toLowerCase() === wanted) : undefined;
   }
 
-  memberByMobile(mobile: string | undefined): Member | undefined {
-    const digits = mobile?.replace(/\D/g, '').slice(-10);
-    return digits ? this.members.find((m) => m.mobile === digits) : undefined;
-  }
-
   /** The backend's time in milliseconds: the real clock, moved ahead by tests. */
   now(): number {
     return Date.now() + this.clockOffset;
@@ -70,9 +65,9 @@ export class State {
     return key !== undefined && this.sessions.delete(key);
   }
 
-  /** Ends every login of a member (account closed or blocked). */
-  logoutMember(memberId: string): void {
-    for (const [key, id] of this.sessions) if (id === memberId) this.sessions.delete(key);
+  /** Ends every login of a member (account closed or blocked), but for the one it keeps. */
+  logoutMember(memberId: string, keep?: string): void {
+    for (const [key, id] of this.sessions) if (id === memberId && key !== keep) this.sessions.delete(key);
   }
 
   /** The active member a login key belongs to, without counting the look-up as activity. */

@@ -90,6 +90,46 @@ test.describe('spoiled replies leave a way back and a retry', () => {
     }
 });
 
+test.describe('the Profile and Messages tabs under spoiled replies', () => {
+  for (const fault of ['http500', 'nonjson', 'html', 'wrongtypes', 'missing'] as const) {
+    test(`the Profile tab whose own record is spoiled (${fault}) offers Retry, which shows it`, async ({
+      page,
+      setFault,
+    }) => {
+      await setFault(fault, undefined, 'view_my_profile_less');
+      await storeLogin(page, 'ayesha@example.com');
+      await page.addInitScript(() => localStorage.setItem('flutter.pref', 'true'));
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Profile', exact: true }).tap();
+      const tab = page.getByTestId('ProfileNew');
+      const retry = tab.getByTestId('load-retry');
+      await expect(retry.getByText('Something went wrong')).toBeVisible();
+      await expect(tab).not.toContainText('[object Object]');
+      await shot(page, `profile-tab-failed-${fault}`);
+      await setFault('off');
+      await retry.getByRole('button', { name: 'Retry' }).tap();
+      await expect(tab.getByText('Ayesha, 28')).toBeVisible();
+      await expect(tab.getByRole('button', { name: 'Edit' })).toBeVisible();
+    });
+  }
+
+  test('the Messages tab whose conversations come wrong-typed offers its retry, never "[object Object]"', async ({
+    page,
+    setFault,
+  }) => {
+    await setFault('wrongtypes', undefined, 'message_thread_flutter_new');
+    await storeLogin(page, 'ayesha@example.com');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Messages', exact: true }).tap();
+    await expect(page.getByRole('button', { name: 'Tap to Retry' })).toBeVisible();
+    await expect(page.getByText('[object Object]')).toHaveCount(0);
+    await setFault('off');
+    await page.getByRole('button', { name: 'Tap to Retry' }).tap();
+    await expect(page.getByText('Admin')).toBeVisible();
+    await expect(page.getByText('[object Object]')).toHaveCount(0);
+  });
+});
+
 test('the next member on the device sees nothing of the last one on the Search screen', async ({
   page,
   clientId,

@@ -39,6 +39,7 @@ const badge = (page: Page, data: Record<string, unknown>) =>
 test.describe('trust badge', () => {
   test('a type first, a file up to 10 MB, then the PDF is under verification and its document opens', async ({
     page,
+    browser,
   }) => {
     const me = await ownMember(page.request, 'faisal@example.com');
     await signIn(page, me.email);
@@ -114,6 +115,10 @@ test.describe('trust badge', () => {
     expect(document.status()).toBe(200);
     expect(document.headers()['content-type']).toBe('application/pdf');
     expect((await page.request.get(url.pathname)).status()).toBe(404);
+    // The same link in another browser, which holds no login of hers, opens nothing.
+    const elsewhere = await browser.newContext();
+    expect((await elsewhere.request.get(link)).status()).toBe(404);
+    await elsewhere.close();
 
     // The service approves it: only then the approved text, the green badge and no second button.
     await badge(page, { email: me.email, status: 'approved', msg: 'Thank you.' });

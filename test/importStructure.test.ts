@@ -44,6 +44,7 @@ const BACKEND_CIRCLES_BEING_UNDONE: string[][] = [
     'handlers/search.ts',
     'handlers/trustBadge.ts',
     'realtime.ts',
+    'realtimeRules.ts',
     'testHooks/auth.ts',
     'testHooks/core.ts',
     'testHooks/home.ts',

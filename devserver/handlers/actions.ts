@@ -1,4 +1,5 @@
 import type { Ops } from '../ops';
+import { withdrawGrants } from '../photoAccess';
 import { endRealtimeAccess } from '../realtimeStore';
 import { onMember } from './onMember';
 import { blocks, isBlockedEitherWay, pair, shortlists } from './relations';
@@ -18,6 +19,8 @@ export const actionOps: Ops = {
   add_ignore: onMember((state, me, them) => {
     blocks(state).set(pair(me.id, them.id), Date.now());
     shortlists(state).delete(pair(me.id, them.id));
+    // Unblocking later does not give back what either had allowed the other.
+    withdrawGrants(state, me.id, them.id);
     endRealtimeAccess(state);
     return { response: 'success' };
   }),

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { verifyPassword } from '../passwords';
 import { galleryText } from '../photoAccess';
 import { createBackend } from '../server';
 import { authOps } from './auth';
@@ -158,5 +159,48 @@ describe('sign-in operations of the development backend', () => {
         confirm_password: 'b',
       }),
     ).toEqual({ response: 'logout' });
+  });
+
+  it('change_password counts wrong current passwords with the sign-in guard', async () => {
+    const { request, state } = setup();
+    const key = state.login(state.memberByEmail('imran@example.com')!);
+    const change = (current: string) =>
+      request('change_password', {
+        key,
+        current_password: current,
+        new_password: 'secret22',
+        confirm_password: 'secret22',
+      });
+    for (let i = 0; i < 5; i += 1)
+      expect(await change(`wrong${i}`)).toEqual({
+        response: 'failed',
+        message: 'Your old password is incorrect',
+      });
+    // The right one is refused unchecked while the account waits, here and at sign-in.
+    expect(await change('password1')).toMatchObject({
+      response: 'failed',
+      message: expect.stringMatching(/try again/),
+    });
+    expect(await request('login_new', login('imran@example.com'))).toMatchObject({ response: 'wait' });
+    expect(await verifyPassword('password1', state.memberByEmail('imran@example.com')!.password)).toBe(true);
+  });
+
+  it('a password change ends the other logins of the member and keeps the one that made it', async () => {
+    const { request, state } = setup();
+    const imran = state.memberByEmail('imran@example.com')!;
+    const here = state.login(imran);
+    const elsewhere = state.login(imran);
+    const other = state.login(state.memberByEmail('ayesha@example.com')!);
+    expect(
+      await request('change_password', {
+        key: here,
+        current_password: 'password1',
+        new_password: 'secret22',
+        confirm_password: 'secret22',
+      }),
+    ).toMatchObject({ response: 'success' });
+    expect(state.memberForKey(here)?.id).toBe(imran.id);
+    expect(state.memberForKey(elsewhere)).toBeUndefined();
+    expect(state.memberForKey(other)?.id).toBe('1001');
   });
 });

@@ -2,9 +2,11 @@ import type { Member } from '../fixtures/members';
 import { authed, field, type OpRequest, type Ops, post, type Reply } from '../ops';
 import { hashPassword } from '../passwords';
 import { galleryText } from '../photoAccess';
+import { endRealtimeAccess } from '../realtimeStore';
 import type { State } from '../state';
 import { accountSubject, codeLocked, countSend, numberSubject, rightCode, wrongCode } from './authLimits';
-import { checkPassword, verifyQueued } from './passwordGuard';
+import { normalNumber, phoneDigits } from './mobileNumber';
+import { checkPassword } from './passwordGuard';
 
 /** The one-time code the development backend sends to every number. */
 export const DEV_OTP = '1234';
@@ -21,20 +23,10 @@ function resetOverLimit(state: State, email: string): boolean {
   return countSend(state, 'reset', [`email:${email}`]);
 }
 
-/** Digits of a phone field; members' own numbers are Indian and kept without the dial code. */
-export function phoneDigits(phone: string | undefined): string {
-  return (phone ?? '').replace(/\D/g, '');
-}
-
-// Indian numbers are the same with or without their dial code.
-const national = (digits: string) =>
-  digits.length === 12 && digits.startsWith('91') ? digits.slice(2) : digits;
-
 export function membersWithPhone(state: State, phone: string | undefined): Member[] {
-  const digits = phoneDigits(phone);
-  if (digits === '') return [];
-  const wanted = national(digits);
-  return state.members.filter((m) => m.mobile !== '' && national(phoneDigits(m.mobile)) === wanted);
+  const wanted = normalNumber(phone);
+  if (wanted === '') return [];
+  return state.members.filter((m) => m.mobile !== '' && normalNumber(m.mobile) === wanted);
 }
 
 const WAIT_MESSAGE = 'Too many wrong passwords. Please try again in a few minutes';
@@ -57,7 +49,7 @@ async function signInMember(request: OpRequest): Promise<{ member: Member } | { 
 
 /** The subjects a code for `phone` is counted under: the number, and the account it names. */
 function codeSubjects(phone: string | undefined, found: readonly Member[]): string[] {
-  const subjects = [numberSubject(phoneDigits(phone))];
+  const subjects = [numberSubject(phone ?? '')];
   if (found.length === 1) subjects.push(accountSubject((found[0] as Member).id));
   return subjects;
 }
@@ -141,16 +133,28 @@ export const authOps: Ops = {
     return { response: 'email sent' };
   }),
 
-  change_password: authed(async ({ fields }, member) => {
+  change_password: authed(async (request, member) => {
+    const { fields, state } = request;
     const current = field(fields, 'current_password') ?? '';
     const next = field(fields, 'new_password') ?? '';
     const confirm = field(fields, 'confirm_password') ?? '';
     const failed = (message: string) => ({ response: 'failed', message });
-    if (!(await verifyQueued(current, member.password))) return failed('Your old password is incorrect');
+    // Wrong current passwords count with the sign-in's, so a stolen key buys no more guesses.
+    const check = await checkPassword(
+      state,
+      member.email,
+      request.address ?? 'local',
+      current,
+      member.password,
+    );
+    if (!check.ok) return failed(check.waitMs > 0 ? WAIT_MESSAGE : 'Your old password is incorrect');
     if (next.length < MIN_PASSWORD_LENGTH) return failed('New password must have at least 6 characters');
     if (next.length > MAX_PASSWORD_LENGTH) return failed('New password is too long');
     if (next !== confirm) return failed('New password and confirm password do not match');
     member.password = hashPassword(next);
+    // Whoever knew the old password is signed out everywhere but here.
+    state.logoutMember(member.id, field(fields, 'key'));
+    endRealtimeAccess(state);
     return { response: 'success', message: 'Password changed successfully' };
   }),
 };

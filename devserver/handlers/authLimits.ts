@@ -1,4 +1,5 @@
 import type { State } from '../state';
+import { normalNumber } from './mobileNumber';
 
 /** Requests a number or address may make in a day before the limit answer. */
 export const DAILY_LIMIT = 3;
@@ -66,8 +67,8 @@ export function rightCode(state: State, subjects: readonly string[]): void {
 }
 
 /** The subject a number is counted under: its ten national digits for an Indian number. */
-export function numberSubject(digits: string): string {
-  return `number:${digits.length === 12 && digits.startsWith('91') ? digits.slice(2) : digits}`;
+export function numberSubject(phone: string): string {
+  return `number:${normalNumber(phone)}`;
 }
 
 export const accountSubject = (memberId: string) => `account:${memberId}`;

@@ -1,5 +1,6 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
+import { endRealtimeAccess } from '../realtimeStore';
 import type { State } from '../state';
 import { interestAlong } from './interests';
 import { otherMember } from './onMember';
@@ -111,6 +112,7 @@ export const kitOps: Ops = {
   close_account: authed(({ state }, me) => {
     me.status = 'closed';
     state.logoutMember(me.id);
+    endRealtimeAccess(state);
     return { response: 'success' };
   }),
 };

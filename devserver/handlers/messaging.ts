@@ -131,11 +131,15 @@ export function chatThread(state: State, id: string): ChatThread | undefined {
   return chats(state).get(String(id).trim());
 }
 
-/** The member's conversation `id` when the member may read and write in it: open, and no block between the two. */
+/**
+ * The member's conversation `id` when the member may read and write in it: open, with an active
+ * member (or the staff), and no block between the two.
+ */
 export function openChatFor(state: State, me: Member, id: string): ChatThread | undefined {
   const thread = chatThread(state, id);
-  if (!thread || thread.closed || !thread.members.includes(me.id)) return undefined;
+  if (!thread || thread.closed || !thread.members.includes(me.id) || me.status !== 'active') return undefined;
   const other = thread.members.find((m) => m !== me.id) ?? '';
+  if (other !== STAFF_ID && state.memberById(other)?.status !== 'active') return undefined;
   return isBlockedEitherWay(state, me.id, other) ? undefined : thread;
 }
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createBackend } from '../server';
+import { jpegOf } from '../testPictures';
 import { coreOps } from './core';
 import { myPageOps } from './myPage';
 import { registrationOps } from './registration';
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
+const JPEG = jpegOf(640, 640).toString('base64');
 const GIF = Buffer.from('GIF89a....').toString('base64');
 
 async function setup() {

@@ -49,8 +49,9 @@ export const myPageOps: Ops = {
   // A new photo joins the end and waits for approval; the profile photo stays first.
   add_image: authed(({ fields, state }, me) => {
     if (me.photos.length >= MAX_PHOTOS) return ERROR;
-    const file = storeUpload(state, me, field(fields, 'image'));
-    if (!file) return ERROR;
+    const stored = storeUpload(state, me, field(fields, 'image'));
+    if ('refused' in stored) return stored.refused;
+    const { file } = stored;
     me.photos.push(file);
     pendingPhotos(state, me.id).add(file);
     me.gallery_status = 'yes';
@@ -60,8 +61,9 @@ export const myPageOps: Ops = {
   change_image: authed(({ fields, state }, me) => {
     const at = position(me, field(fields, 'index'));
     if (at < 0) return ERROR;
-    const file = storeUpload(state, me, field(fields, 'image'));
-    if (!file) return ERROR;
+    const stored = storeUpload(state, me, field(fields, 'image'));
+    if ('refused' in stored) return stored.refused;
+    const { file } = stored;
     forget(state, me, me.photos[at]!);
     me.photos[at] = file;
     pendingPhotos(state, me.id).add(file);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { completeness } from '../../src/features/my-profile/profile/completeness';
 import { UserProfileData } from '../../src/features/my-profile/profile/UserProfileData';
 import { handlerBackend } from '../testing';
+import { jpegOf } from '../testPictures';
 import { myPageOps } from './myPage';
 import { myProfileOps, myProfileState } from './myProfile';
 import { otherProfileReply } from './profile';
@@ -118,7 +119,7 @@ describe('own profile operations of the development backend', () => {
     const first = await figures();
     expect(first.record).not.toHaveProperty('any_disability');
     expect(first.tab).toBe(first.page);
-    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]).toString('base64');
+    const jpeg = jpegOf(640, 640).toString('base64');
     expect((await call('add_image', { key, image: jpeg })).response).toBe('success');
     expect(
       (

@@ -20,8 +20,8 @@ export interface OfferState {
   discounts: Map<string, SpecialDiscount>;
   /** Member id → end of the member's birthday offer, seconds since the epoch. */
   birthdays: Map<string, number>;
-  /** Each redeemed coupon with when it was redeemed (milliseconds). */
-  couponUses: Array<{ code: string; at: number }>;
+  /** Each redeemed coupon with when it was redeemed (milliseconds) and the order that holds it. */
+  couponUses: Array<{ code: string; at: number; order?: string }>;
 }
 
 export function offerState(state: State): OfferState {
@@ -48,9 +48,16 @@ export function specialPrice(
   return offer && offer.planIndex === planIndex ? offer.amount : null;
 }
 
-/** A payment redeemed a coupon. */
-export function noteCouponUse(state: State, code: string, at = Date.now()): void {
-  if (code.trim() !== '') offerState(state).couponUses.push({ code: code.trim().toUpperCase(), at });
+/** An order (or, without one, a payment) redeemed a coupon. */
+export function noteCouponUse(state: State, code: string, at = Date.now(), order?: string): void {
+  if (code.trim() !== '') offerState(state).couponUses.push({ code: code.trim().toUpperCase(), at, order });
+}
+
+/** An order that failed gives its redeem back. */
+export function releaseCouponUse(state: State, order: string): void {
+  const uses = offerState(state).couponUses;
+  const at = uses.findIndex((u) => u.order === order);
+  if (at >= 0) uses.splice(at, 1);
 }
 
 /** How often a coupon was redeemed in the hour before `now`. */

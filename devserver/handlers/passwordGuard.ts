@@ -126,8 +126,3 @@ export async function checkPassword(
   }
   return ok ? { ok: true } : { ok: false, waitMs: 0 };
 }
-
-/** Hashing of a password change waits its turn with the sign-ins. */
-export function verifyQueued(password: string, stored: string): Promise<boolean> {
-  return hashing.run(() => verifyPassword(password, stored));
-}

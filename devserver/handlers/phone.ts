@@ -1,8 +1,9 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type OpRequest, type Ops } from '../ops';
 import type { State } from '../state';
-import { DEV_OTP, membersWithPhone, phoneDigits } from './auth';
+import { DEV_OTP, membersWithPhone } from './auth';
 import { accountSubject, codeLocked, countSend, numberSubject, rightCode, wrongCode } from './authLimits';
+import { normalNumber, phoneDigits } from './mobileNumber';
 
 /** The number a signed-in member is verifying, by member id, until the code is confirmed. */
 function pendingNumbers(state: State): Map<string, string> {
@@ -12,11 +13,6 @@ function pendingNumbers(state: State): Map<string, string> {
 /** The number with its dial code, as replies name it; members' own numbers are Indian. */
 export function fullNumber(mobile: string): string {
   return mobile.length === 10 ? `91${mobile}` : mobile;
-}
-
-/** How a confirmed number is kept: Indian numbers without their dial code, others whole. */
-function storedNumber(digits: string): string {
-  return digits.length === 12 && digits.startsWith('91') ? digits.slice(2) : digits;
 }
 
 /**
@@ -61,7 +57,7 @@ export const phoneOps: Ops = {
     const digits = phone === '' || phone === 'SENDOTP' ? wanted : phoneDigits(phone);
     const subjects = [accountSubject(member.id), numberSubject(wanted)];
     if (codeLocked(state, subjects)) return { response: 'success', data: 'max' };
-    if (otp !== DEV_OTP || digits !== wanted) {
+    if (otp !== DEV_OTP || normalNumber(digits) !== normalNumber(wanted)) {
       wrongCode(state, subjects);
       return { response: 'success', data: 'failed' };
     }
@@ -69,7 +65,7 @@ export const phoneOps: Ops = {
     // Taken meanwhile by another member: the change cannot go through.
     if (membersWithPhone(state, digits).some((m) => m.id !== member.id))
       return { response: 'success', data: 'failed' };
-    member.mobile = storedNumber(digits);
+    member.mobile = normalNumber(digits);
     member.otp_status = 'yes';
     pendingNumbers(state).delete(member.id);
     return { response: 'success', data: 'success' };

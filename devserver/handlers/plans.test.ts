@@ -131,4 +131,37 @@ describe('a promo code’s redeems in an hour', () => {
     expect((await order()).order_id).toMatch(/^order_/);
     expect(usesInLastHour(state, 'VELORIN200', Date.now() + 3_600_001)).toBe(0);
   });
+
+  it('counts a redeem when the order is made: of two orders opened at once for the last one, one goes through', async () => {
+    const { state, call, order } = setup();
+    for (let i = 0; i < COUPON_REDEEMS_PER_HOUR - 1; i++) noteCouponUse(state, 'VELORIN200');
+    const imranKey = state.login(state.memberById('1002')!);
+    const withCode = { 'coupon-code': 'VELORIN200', 'is-coupon': 'yes' };
+    const [hers, his] = await Promise.all([
+      order(withCode),
+      call('pay_new', { key: imranKey, plan: '4', last_page: 'x', ...withCode }),
+    ]);
+    expect(hers?.order_id).toMatch(/^order_/);
+    expect(his).toEqual({ response: 'error', message: NO_REDEEMS_LEFT });
+    expect(usesInLastHour(state, 'VELORIN200')).toBe(COUPON_REDEEMS_PER_HOUR);
+  });
+
+  it.each([
+    ['paid', 1],
+    ['failed', 0],
+  ])('an order with a code that is then %s leaves %i redeems counted', async (outcome, counted) => {
+    const { state, key, call, order } = setup();
+    const made = await order({ 'coupon-code': 'VELORIN200', 'is-coupon': 'yes' });
+    expect(usesInLastHour(state, 'VELORIN200')).toBe(1);
+    const reply =
+      outcome === 'paid'
+        ? await call('successful_pay', {
+            razorpay_order_id: made.order_id,
+            razorpay_payment_id: 'pay_1',
+            razorpay_signature: signPayment(made.order_id, 'pay_1'),
+          })
+        : await call('failed_pay', { key, razorpay_order_id: made.order_id, razorpay_error: 'cancelled' });
+    expect(reply.response).toBe('success');
+    expect(usesInLastHour(state, 'VELORIN200')).toBe(counted);
+  });
 });

@@ -2,7 +2,13 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, post, RawReply, type Reply } from '../ops';
 import type { State } from '../state';
-import { couponRedeemsLeft, NO_REDEEMS_LEFT, noteCouponUse, specialPrice } from './offerState';
+import {
+  couponRedeemsLeft,
+  NO_REDEEMS_LEFT,
+  noteCouponUse,
+  releaseCouponUse,
+  specialPrice,
+} from './offerState';
 import { requestCallback } from './trustBadge';
 
 /** The gateway's signing secret: a backend setting, with a development default. */
@@ -181,7 +187,6 @@ function activate(state: State, order: Order, paymentId: string): void {
   const bought = now();
   const days = entry.months === 0 ? 100 * 365 : entry.months * 30;
   member.membership = 'Premium';
-  noteCouponUse(state, order.coupon);
   order.status = 'paid';
   order.paymentId = paymentId;
   const plans = planState(state);
@@ -256,6 +261,8 @@ const payNew = authed(({ fields, state }, me): Reply => {
     status: 'created',
   };
   planState(state).orders.set(order.id, order);
+  // Counted now, not at payment, so orders opened side by side can't all take the hour's last redeem.
+  if (off > 0) noteCouponUse(state, code, Date.now(), order.id);
   const entry = CATALOGUE[index];
   return {
     key: field(fields, 'key'),
@@ -299,6 +306,7 @@ const failedPay = authed(({ fields, state }, me): Reply => {
   if (order && order.member === me.id && order.status === 'created') {
     order.status = 'failed';
     order.error = field(fields, 'razorpay_error') ?? '';
+    releaseCouponUse(state, order.id);
   }
   return { response: 'success' };
 });

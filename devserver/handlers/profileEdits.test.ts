@@ -15,6 +15,14 @@ function setup(id = '1001') {
   return { state, me, key: state.login(me), call, idOf, nameOf };
 }
 
+/** The birth date, as the form sends it, of someone `years` old and `days` more (fewer when negative). */
+function bornYearsAgo(years: number, days: number): string {
+  const d = new Date();
+  d.setUTCFullYear(d.getUTCFullYear() - years);
+  d.setUTCDate(d.getUTCDate() - days);
+  return `${d.getUTCDate()}-${d.getUTCMonth() + 1}-${d.getUTCFullYear()}`;
+}
+
 describe('saving own profile sections', () => {
   it('keeps each section by names in the one record her own and other members’ views read', async () => {
     const { state, me, key, call, idOf, nameOf } = setup();
@@ -121,6 +129,12 @@ describe('saving own profile sections', () => {
       gender: '2',
       first_name: ' Ayesha Begum ',
     };
+    expect(await call('edit_non_edit_info', { ...fields, first_name: 'A'.repeat(50) })).toEqual({
+      response: 'success',
+    });
+    expect(await call('edit_non_edit_info', { ...fields, date_of_birth: bornYearsAgo(18, 3) })).toEqual({
+      response: 'success',
+    });
     expect(await call('edit_non_edit_info', fields)).toEqual({ response: 'success' });
     const data = (await call('view_my_profile_new', { key })).data;
     expect(data).toMatchObject({
@@ -133,7 +147,11 @@ describe('saving own profile sections', () => {
       { email: 'imran@example.com' },
       { email: 'a@b' },
       { first_name: '  ' },
+      { first_name: 'A'.repeat(51) },
       { date_of_birth: '1996-03-05' },
+      // Younger than the registration allows: a woman under 18, a man under 21.
+      { date_of_birth: bornYearsAgo(18, -3) },
+      { gender: '1', date_of_birth: bornYearsAgo(21, -3) },
     ])
       expect(await call('edit_non_edit_info', { ...fields, ...bad })).toEqual({ response: 'error' });
   });

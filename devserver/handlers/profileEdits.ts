@@ -2,7 +2,7 @@ import { ageOn, type Member } from '../fixtures/Member';
 import type { ProfileDetails } from '../fixtures/profileDetails';
 import { type FormFields, field, type Reply } from '../ops';
 import type { State } from '../state';
-import { isoDate, placeOf, setListed } from './registration';
+import { isoDate, MAX_NAME_LENGTH, oldEnough, placeOf, setListed } from './registration';
 import { seededDetails } from './seededDetails';
 
 /** What a member changed in the own-profile editors, beside the member record; one per member. */
@@ -281,8 +281,10 @@ export function editIdentity(state: State, member: Member, fields: FormFields): 
   const onBehalf = ON_BEHALF[text(fields, 'on_behalf')];
   const gender = { '1': 'Male', '2': 'Female' }[text(fields, 'gender')];
   const livesWith = text(fields, 'child_lives_with');
-  if (!NAME.test(name) || name.length > LONGEST_NAME || !EMAIL.test(email) || !dob || !onBehalf || !gender)
+  if (!NAME.test(name) || name.length > MAX_NAME_LENGTH || !EMAIL.test(email) || !dob || !onBehalf || !gender)
     return ERROR;
+  // The same youngest age as at registration, for the gender the post gives.
+  if (!oldEnough(dob, gender)) return ERROR;
   if (!['', 'yes', 'no'].includes(livesWith)) return ERROR;
   seededDetails(state, member);
   const owner = state.memberByEmail(email);

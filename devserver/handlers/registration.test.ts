@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { verifyPassword } from '../passwords';
 import { createBackend } from '../server';
+import { jpegOf, pngOf } from '../testPictures';
 import { coreOps } from './core';
 import { myPageOps } from './myPage';
 import { myProfileOps } from './myProfile';
@@ -34,8 +35,8 @@ function setup() {
   return { backend, request, register, status };
 }
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+const JPEG = jpegOf(640, 640);
+const PNG = pngOf(640, 640);
 
 describe('registration operations of the development backend', () => {
   it('creates a member with a salted password hash; a taken e-mail, in any case, is refused', async () => {

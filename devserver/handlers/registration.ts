@@ -3,8 +3,10 @@ import type { MasterRecord } from '../fixtures/MasterRecord';
 import { ageOn, LISTED, type Listed, type Member } from '../fixtures/Member';
 import { authed, type FormFields, field, type Ops, post, type Reply } from '../ops';
 import { hashPassword } from '../passwords';
+import { PICTURE_TOO_LARGE, pictureFits } from '../pictureSize';
 import type { State } from '../state';
 import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, membersWithPhone } from './auth';
+import { normalNumber } from './mobileNumber';
 import { registerSocialAnswers } from './profileEdits';
 
 /** What the registration steps keep beside the member record. */
@@ -112,12 +114,26 @@ export function isoDate(dayMonthYear: string): string | null {
   return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
+// The youngest a member may be: 18 years of 365.2425 days for a woman, 7671 days for anyone else.
+const FEMALE_MIN_AGE_MS = 568_025_136_000;
+const OTHER_MIN_AGE_MS = 662_774_400_000;
+
+// The app's wheels end on the member's own calendar day, which may be up to 14 hours ahead of UTC.
+const AHEAD_OF_UTC_MS = 14 * 3_600_000;
+
+/** Whether an ISO birth date is on or before the latest one the minimum age allows at `now`. */
+export function oldEnough(dob: string, gender: string, now = Date.now()): boolean {
+  const span = gender === 'Female' ? FEMALE_MIN_AGE_MS : OTHER_MIN_AGE_MS;
+  const latest = new Date(now - span + AHEAD_OF_UTC_MS);
+  return dob <= latest.toISOString().slice(0, 10);
+}
+
 function newMember(state: State, fields: FormFields): Member | null {
   const email = text(fields, 'email');
   const password = field(fields, 'password') ?? '';
   const gender = field(fields, 'gender');
   const onBehalf = ON_BEHALF[field(fields, 'on_behalf') ?? ''];
-  const mobile = (field(fields, 'mobile') ?? '').replace(/\D/g, '');
+  const mobile = normalNumber(field(fields, 'mobile'));
   if (email.length > MAX_EMAIL_LENGTH || !EMAIL.test(email) || !onBehalf) return null;
   if (
     password.trim() === '' ||
@@ -199,20 +215,25 @@ function boundedFields(fields: FormFields): boolean {
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+export type StoredUpload = { file: string } | { refused: Reply };
+
 /**
- * Keeps an uploaded photo (base64 JPEG or PNG, checked by its bytes, at most 5 MB) for its owner
- * and gives its new file name, or null when it is not such a photo.
+ * Keeps an uploaded photo (base64 JPEG or PNG, checked by its bytes, at most 5 MB and
+ * 40 megapixels) for its owner and gives its new file name, or the reply refusing it.
  */
-export function storeUpload(state: State, member: Member, base64: string | undefined): string | null {
+export function storeUpload(state: State, member: Member, base64: string | undefined): StoredUpload {
   const image = (base64 ?? '').replace(/\s/g, '');
-  if (image === '' || image.length > (MAX_PHOTO_BYTES * 4) / 3 + 4 || !BASE64.test(image)) return null;
+  if (image === '' || image.length > (MAX_PHOTO_BYTES * 4) / 3 + 4 || !BASE64.test(image))
+    return { refused: ERROR };
   const bytes = Buffer.from(image, 'base64');
   const type = photoType(bytes);
-  if (!type || bytes.length > MAX_PHOTO_BYTES) return null;
+  if (!type || bytes.length > MAX_PHOTO_BYTES) return { refused: ERROR };
+  // A few hundred kilobytes can declare a picture no phone can hold open.
+  if (!pictureFits(bytes)) return { refused: { response: 'error', message: PICTURE_TOO_LARGE } };
   // Like every photo name, not guessable from the member id.
   const file = `${randomBytes(16).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`;
   state.photos.set(file, { owner: member.id, clear: new Uint8Array(bytes), blurred: BLURRED_UPLOAD, type });
-  return file;
+  return { file };
 }
 
 export const registrationOps: Ops = {
@@ -236,7 +257,7 @@ export const registrationOps: Ops = {
       text(fields, 'present_state'),
       text(fields, 'present_city'),
     );
-    if (!isName(name) || !dob || !present) return ERROR;
+    if (!isName(name) || !dob || !present || !oldEnough(dob, member.gender)) return ERROR;
     if (text(fields, 'same_location') === 'no') {
       const family = placeOf(
         state,

@@ -149,6 +149,11 @@ describe('search over the seeded members', () => {
     for (const locked of lockedCriteria) {
       expect((await call('search_listing_new', { key, ...locked })).response).toBe('failed');
       expect((await call('explore_search', { key, gender: '1', ...locked })).response).toBe('failed');
+      // Leaving the key out, or sending a stale one, unlocks nothing.
+      expect((await call('explore_search', { gender: '1', ...locked })).response).toBe('failed');
+      expect((await call('explore_search', { key: 'stale', gender: '1', ...locked })).response).toBe(
+        'logout',
+      );
     }
     const open = await call('search_listing_new', { key, country: state.masterLists.country![0]!.id });
     expect(open.response).toBe('success');

@@ -1,5 +1,5 @@
 import type { Member } from '../fixtures/members';
-import { authed, type FormFields, field, type OpRequest, type Ops, type Reply } from '../ops';
+import { authed, type FormFields, field, LOGOUT, type OpRequest, type Ops, type Reply } from '../ops';
 import { approvedPhotos } from '../photoAccess';
 import type { State } from '../state';
 import { candidates } from './candidates';
@@ -30,10 +30,9 @@ export function searchLockedLabels(member: Pick<Member, 'membership'>): string[]
   return member.membership === 'Free' ? Object.keys(LOCKED_FOR_FREE) : [];
 }
 
-/** Whether the search uses a criterion the member's plan keeps locked. */
+/** Whether the search uses a criterion the searcher's plan keeps locked; a guest has a Free member's locks. */
 function usesLockedCriterion(fields: FormFields, member: Member | undefined): boolean {
-  if (!member) return false;
-  return searchLockedLabels(member).some(
+  return searchLockedLabels(member ?? { membership: 'Free' }).some(
     (label) => (field(fields, LOCKED_FOR_FREE[label]!) ?? '').trim() !== '',
   );
 }
@@ -123,7 +122,10 @@ export function searchMembers(state: State, fields: FormFields, gender: string, 
 const opposite = (member: Member) => (member.gender === 'Male' ? 'Female' : 'Male');
 
 function explore({ fields, state }: OpRequest): Reply {
-  const me = state.memberForKey(field(fields, 'key'));
+  const key = field(fields, 'key') ?? '';
+  const me = state.memberForKey(key);
+  // A guest sends no key; a key that names no login is not a way round the member's blocks and locks.
+  if (key !== '' && !me) return LOGOUT;
   if (usesLockedCriterion(fields, me)) return LOCKED_REPLY;
   // A signed-in searcher sees only the other gender, whatever the form says.
   const gender = me ? opposite(me) : field(fields, 'gender') === '2' ? 'Female' : 'Male';

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createBackend } from '../server';
+import { createBackend, VIEWER_COOKIE } from '../server';
+import { pngOf } from '../testPictures';
 import { trustBadgeHooks } from './trustBadge';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+const PNG = pngOf(1200, 800);
 
 function signedIn() {
   const backend = createBackend();
@@ -67,7 +68,10 @@ describe('trust badge operations', () => {
     const { data } = await call('view_trust_batch', { key });
     const link = new URL(data[0].link);
     expect(link.pathname).toBe(`/uploads/idproof_file/${data[0].id_name}`);
-    const fetchDoc = (path: string) => app.request(path);
+    // The owner's browser carries her login in the cookie her own requests set.
+    const inBrowserOf = (viewerKey: string | undefined) => (path: string) =>
+      app.request(path, viewerKey ? { headers: { cookie: `${VIEWER_COOKIE}=${viewerKey}` } } : {});
+    const fetchDoc = inBrowserOf(key);
     const good = await fetchDoc(link.pathname + link.search);
     expect(good.status).toBe(200);
     expect(good.headers.get('content-type')).toBe('application/pdf');
@@ -79,6 +83,9 @@ describe('trust badge operations', () => {
     const other = state.memberByEmail('ayesha@example.com')!;
     const otherKey = state.login(other);
     expect((await call('view_trust_batch', { key: otherKey })).data).toEqual([]);
+    // The link itself opens nothing in another browser: signed out, or signed in as someone else.
+    for (const browser of [inBrowserOf(undefined), inBrowserOf('forged'), inBrowserOf(otherKey)])
+      expect((await browser(link.pathname + link.search)).status).toBe(404);
     // After sixteen minutes the link is dead; a fresh status reply makes a new one.
     state.advanceClock(16 * 60_000);
     expect((await fetchDoc(link.pathname + link.search)).status).toBe(404);

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { Member } from '../fixtures/members';
 import { authed, field, type OpSpec, type Ops, type Reply } from '../ops';
+import { PICTURE_TOO_LARGE, pictureFits } from '../pictureSize';
 import { UPLOAD_CSP } from '../security';
 import type { State } from '../state';
 import type { TestHook } from '../testHooks';
@@ -133,6 +134,7 @@ const addTrustBatch = authed(({ fields, state }, me): Reply => {
   // The content decides; a picture named .jpg that is a PNG is still a picture.
   if (!kind || (kind === 'pdf') !== (claimed === 'pdf'))
     return { response: 'error', message: 'Only JPG, PNG or PDF files are taken' };
+  if (kind !== 'pdf' && !pictureFits(bytes)) return { response: 'error', message: PICTURE_TOO_LARGE };
   const badge = trustBadgeState(state);
   badge.uploads += 1;
   badge.proofs.set(me.id, {
@@ -163,10 +165,15 @@ export const trustBadgeOps: Ops = {
 const NOT_FOUND = '<!doctype html><title>Not found</title><p>This document is not available.</p>';
 
 /**
- * Uploaded ID documents: only through a link the owner's status reply made, while it lasts and
- * while the login it was made for is still signed in. Served as their checked type, never as a page.
+ * Uploaded ID documents: only to their owner's login in the browser that asks (`viewerOf`), through
+ * a link the owner's status reply made, while it lasts and while the login it was made for is
+ * still signed in. Served as their checked type, never as a page.
  */
-export function trustBadgeRoutes(app: Hono, state: State): void {
+export function trustBadgeRoutes(
+  app: Hono,
+  state: State,
+  viewerOf: (c: Context) => Member | undefined,
+): void {
   app.get('/uploads/idproof_file/:file', (c) => {
     const badge = trustBadgeState(state);
     const link = badge.links.get(c.req.query('token') ?? '');
@@ -176,6 +183,7 @@ export function trustBadgeRoutes(app: Hono, state: State): void {
     const valid =
       link !== undefined &&
       owner?.id === link.owner &&
+      viewerOf(c)?.id === owner.id &&
       link.file === file &&
       link.expires > state.now() &&
       proof?.id_name === file;

@@ -64,6 +64,21 @@ describe('ChatListProvider', () => {
     expect(chats().chatRows).toHaveLength(3);
   });
 
+  it.each([
+    ['a row with a map for its name', [row(1, 20), row(2, 21, { name: { text: 'Zara' } })], 1001],
+    ['a row with a list for its id', [{ ...row(1, 20), other_member_id: [20] }], 1001],
+    ['a row that is no map', [row(1, 20), 'Zara'], 1001],
+    ['a member id of the wrong type', [row(1, 20)], { text: '1001' }],
+  ])(
+    'counts a thread list with %s as failed, never showing "[object Object]"',
+    async (_label, rows, memberId) => {
+      backend.json('message_thread_flutter_new', { response: 'success', member_id: memberId, data: rows });
+      await chats().fetchpage();
+      expect(chats().load).toBe('failed');
+      expect(JSON.stringify(chats().chatRows)).not.toContain('[object Object]');
+    },
+  );
+
   it('searches names and last messages, never the fixed rows, and marks the tapped row of a search seen', async () => {
     threads(
       row(1, 20, { name: 'ZARA', seen: 'not-seen' }),

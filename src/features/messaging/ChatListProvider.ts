@@ -81,12 +81,21 @@ export class ChatListProvider extends ChangeNotifier {
     if (reply.status === 200) {
       const body = reply.body;
       const data = isReplyMap(body) ? body.data : undefined;
-      if (!isReplyMap(body) || !Array.isArray(data)) {
+      const parsed = Array.isArray(data)
+        ? data.map((item) => (isReplyMap(item) ? chatRowOf(item) : null))
+        : [];
+      const memberId = isReplyMap(body) ? body.member_id : undefined;
+      if (
+        !isReplyMap(body) ||
+        !Array.isArray(data) ||
+        parsed.includes(null) ||
+        (memberId !== null && typeof memberId === 'object')
+      ) {
         console.debug('thread list unreadable');
         return this.failLoad(generation);
       }
       this.memberId = body.member_id == null ? null : String(body.member_id);
-      for (const item of data) if (isReplyMap(item)) rows.push(chatRowOf(item));
+      for (const row of parsed) if (row) rows.push(row);
       const staff = rows.findIndex((row, i) => i >= 2 && row.other_member_id === STAFF_MEMBER_ID);
       if (staff > 2) rows.splice(2, 0, ...rows.splice(staff, 1));
     }

@@ -21,10 +21,16 @@ export interface ChatRow {
   [key: string]: string | undefined;
 }
 
-/** A reply row with every value as text; ids above all, so they compare as text everywhere. */
-export function chatRowOf(item: Record<string, unknown>): ChatRow {
+/**
+ * A reply row with every value as text; ids above all, so they compare as text everywhere.
+ * Null for a row holding a list or a map where a text belongs: it would read "[object Object]".
+ */
+export function chatRowOf(item: Record<string, unknown>): ChatRow | null {
   const row: ChatRow = {};
-  for (const [key, value] of Object.entries(item))
-    if (value !== null && value !== undefined) row[key] = typeof value === 'string' ? value : String(value);
+  for (const [key, value] of Object.entries(item)) {
+    if (value === null || value === undefined) continue;
+    if (typeof value === 'object') return null;
+    row[key] = typeof value === 'string' ? value : String(value);
+  }
   return row;
 }

@@ -8,7 +8,7 @@ import { User } from '../../../core/User';
 import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { Utils } from '../../../kit/Utils';
 import { isExactlyPremium } from '../../../kit/utils/membership';
-import { Loader, newAppBar, PullToRefresh } from '../../../kit/widgets';
+import { Loader, LoadRetry, newAppBar, PullToRefresh } from '../../../kit/widgets';
 import { isIOS } from '../../../platform';
 import { Resize, read, useBuildContext, useWatch } from '../../../toolkit';
 import { UserProfileProvider } from '../../my-profile';
@@ -71,6 +71,12 @@ export function ProfileNew() {
 
   if (bar.noInternet) return <NoNetwork onRetry={startCall} />;
   const model = short.userModel;
+  if ((!short.userModelLoaded || !model) && short.userModelFailed)
+    return (
+      <div className="pt-screen" data-testid="ProfileNew">
+        <LoadRetry onRetry={startCall} />
+      </div>
+    );
   if (!short.userModelLoaded || !model)
     return (
       <div className="pt-screen" data-testid="ProfileNew">

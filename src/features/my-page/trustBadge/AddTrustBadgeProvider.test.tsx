@@ -181,6 +181,16 @@ describe('the upload', () => {
     expect(provider().pickedFile?.name).toBe('pan.pdf');
     expect(backend.ops()).not.toContain('view_trust_batch');
   });
+
+  it('a refusal that says why shows its message and keeps the file', async () => {
+    const context = await chosenFile();
+    const message = 'This picture is too large. Please choose one of at most 40 megapixels';
+    backend.json('add_trust_batch', { response: 'error', message });
+    await act(() => provider().submitBtnHandler(context));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(provider()).toMatchObject({ isFileChosen: true, isUploaded: false });
+  });
 });
 
 describe('the document link', () => {

@@ -225,7 +225,11 @@ export class AddTrustBadgeProvider extends ChangeNotifier {
     }
     // The chosen file stays, so "Submit" can be pressed again.
     this.uploadProgress = 0;
-    if (context.mounted) void showSomethingWentWrong(context);
+    if (!context.mounted) return;
+    // A refusal that says why (a picture too large, say) is told as it is.
+    const why = isReplyMap(reply) && typeof reply.message === 'string' ? reply.message.trim() : '';
+    if (why !== '') showToast({ msg: why, length: 'long' });
+    else void showSomethingWentWrong(context);
   }
 
   /**

@@ -72,6 +72,19 @@ describe('the editors’ free-text fields', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each([
+    ["Bride's Name", 50],
+    ["Groom's Name", 50],
+    ['College', 60],
+  ])('the line field %s keeps %i of 60 pasted characters', async (label, kept) => {
+    const p = getRegistry().get(EditProfileProvider);
+    const controller = new TextEditingController();
+    render(<div>{p.newTextField(new FormKey(), controller, `Enter ${label}`, label, new FocusNode())}</div>);
+    await userEvent.click(screen.getByRole('textbox'));
+    await userEvent.paste('a'.repeat(60));
+    expect(controller.text).toHaveLength(kept);
+  });
+
   it('the save bar takes no tap while it waits', async () => {
     let saves = 0;
     const { rerender } = render(<EditorSaveBar busy={false} onSave={() => saves++} />);

@@ -26,6 +26,10 @@ const EMPTY = "This field can't be empty";
 const NOT_LINE = /[^a-zA-Z .,]/g;
 const NOT_INTRO = /[^0-9a-zA-Z .,\n]/g;
 
+// A member's name is kept to 50 characters, as at registration.
+const NAME_LABELS = new Set(["Groom's Name", "Bride's Name"]);
+const LONGEST_NAME = 50;
+
 /** Longest text of a multi-line field, chosen by its label. */
 export function introLimit(label: string): number {
   if (label === 'About Family(Optional)') return 512;
@@ -69,7 +73,7 @@ function Field({
   const k = resize._resposiveConst;
   const filled = controller.text.length > 0 || focusNode.hasFocus;
   const shownLabel = kind === 'email' ? (filled ? 'Email*' : 'Enter Email*') : filled ? label : emptyLabel;
-  const limit = kind === 'intro' ? introLimit(label) : undefined;
+  const limit = kind === 'intro' ? introLimit(label) : NAME_LABELS.has(label) ? LONGEST_NAME : undefined;
   const change = (value: string) => {
     const kept = filterText(kind, value);
     controller.text = limit === undefined ? kept : kept.slice(0, limit);

@@ -6,6 +6,8 @@ import type { UserModel } from './UserModel';
 /** The short own profile and the partner preference form's lists, choices and wheels; fresh at each session. */
 export class PartnerFormState {
   userModelLoaded = false;
+  /** The last load of the short profile failed or gave a reply it can't show. */
+  userModelFailed = false;
   userModel: UserModel | null = null;
   formReady = false;
   inputEnabled = true;

@@ -34,6 +34,12 @@ function objectOf(value: unknown): Record<string, unknown> {
     : {};
 }
 
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// A text, a number, a flag or nothing: what any field of the record may hold.
+const isPlain = (value: unknown) => value === null || typeof value !== 'object';
+
 export class Partner {
   constructor(readonly values: Partial<Record<PartnerKey, unknown>>) {}
 
@@ -66,6 +72,22 @@ export class UserModel {
     const kept: Record<string, unknown> = {};
     for (const key of [...DATA_KEYS, 'contact'] as const) if (key in data) kept[key] = data[key];
     return new UserModel(map.response, kept, Partner.fromJson(map.partner));
+  }
+
+  /**
+   * The model of a reply a screen can show; null when its record is missing or a field holds a
+   * list or a map where a text or a number belongs (it would read "[object Object]").
+   */
+  static fromReply(json: unknown): UserModel | null {
+    const map = objectOf(json);
+    if (!isMap(map.data) || (map.partner !== undefined && map.partner !== null && !isMap(map.partner)))
+      return null;
+    const data = map.data;
+    const partner = isMap(map.partner) ? map.partner : {};
+    const wrong =
+      [...DATA_KEYS, 'contact'].some((k) => !isPlain(data[k])) ||
+      PARTNER_KEYS.some((k) => !isPlain(partner[k]));
+    return wrong ? null : UserModel.fromJson(json);
   }
 
   toJson(): Record<string, unknown> {

@@ -72,10 +72,19 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
   private prepared = 0;
 
   async getUserProfile(context: BuildContext): Promise<void> {
+    // A retry after a failure shows the loader again until its reply.
+    if (this.userModelFailed) {
+      this.userModelFailed = false;
+      this.notifyListeners();
+    }
     const model = await new UserProfileService().fetchProfile(context);
     if (!model) return;
-    this.userModel = model;
-    this.userModelLoaded = true;
+    // A failed load keeps what was shown before; with nothing shown yet the tab offers a retry.
+    this.userModelFailed = model === 'failed';
+    if (model !== 'failed') {
+      this.userModel = model;
+      this.userModelLoaded = true;
+    }
     this.notifyListeners();
   }
 
