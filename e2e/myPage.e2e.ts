@@ -25,9 +25,12 @@ async function profileTab(page: Page) {
 test.describe('profile tab', () => {
   test('a Free member sees the packs and the three plan offers; the coach mark shows once', async ({
     page,
+    settled,
   }) => {
     await signIn(page, 'ayesha@example.com', { coach: true });
     const tab = await profileTab(page);
+    // The first visit loads the package once.
+    expect((await settled()).my_package).toBe(1);
     const coach = page.getByTestId('coach-mark');
     await expect(coach.getByRole('heading', { name: 'Partner Preferences' })).toBeVisible();
     await expect(coach).toContainText('Choose your partner prefercnes from here to get your perfect match');
