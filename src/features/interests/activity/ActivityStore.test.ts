@@ -29,7 +29,9 @@ describe('Activity follows relations confirmed elsewhere', () => {
     expect(backend.ops()).toEqual([]);
     store.followRelation({ memberId: '8', answer: 'accepted' });
     await expect.poll(() => store.activityInfo?.data?.count('accepted_interests')).toBe(1);
-    expect(backend.ops()[0]).toBe('activity_counts');
+    // Only the counts: the previews stay as they are.
+    expect(backend.ops()).toEqual(['activity_counts']);
+    expect(store.interestReceived.map((r) => r.memberId)).toEqual(['7', '8']);
 
     left();
     const asked = backend.ops().length;

@@ -5,6 +5,7 @@ import type { ProfileListRow } from '../models/ProfileListRow';
 import {
   type ActivityHolder,
   acceptInterest,
+  loadActivityCounts,
   loadActivityInfo,
   rejectInterest,
   setfalsecount,
@@ -33,7 +34,8 @@ export class ActivityStore extends ChangeNotifier implements ActivityHolder {
 
   /**
    * The previews follow a relation change made anywhere; an interest sent or answered also
-   * changes the counts, which an Activity screen on the stack then loads again, quietly.
+   * changes the counts, which an Activity screen on the stack then loads again, quietly (the
+   * previews stay as they are, so nothing moves under the member's finger).
    */
   followRelation(change: RelationChange): void {
     const id = change.memberId.trim();
@@ -41,8 +43,20 @@ export class ActivityStore extends ChangeNotifier implements ActivityHolder {
     for (const list of [this.interestReceived, this.shortListed, this.profileVisitors, this.visited])
       for (const row of list) if (row.memberId.trim() === id && applyRelation(row, change)) changed = true;
     if (changed) this.notifyListeners();
-    if ((change.interest || change.answer) && this.shown > 0 && this.activityInfo)
-      void this.getActivityinfo(null);
+    if ((change.interest || change.answer) && this.shown > 0 && this.activityInfo) void this.refreshCounts();
+  }
+
+  private async refreshCounts(): Promise<void> {
+    const asked = this.session;
+    const into = { ...this.holderFields(), notifyListeners: () => {} };
+    if (!(await loadActivityCounts(into, null)) || asked !== this.session) return;
+    this.activityInfo = into.activityInfo;
+    this.notifyListeners();
+  }
+
+  private holderFields(): Omit<ActivityHolder, 'notifyListeners'> {
+    const { activityInfo, activityLoading, interestReceived, shortListed, profileVisitors, visited } = this;
+    return { activityInfo, activityLoading, interestReceived, shortListed, profileVisitors, visited };
   }
 
   async getActivityinfo(context: BuildContext | null): Promise<void> {
