@@ -59,16 +59,22 @@ test.describe('the same member, the same state, on every screen', () => {
     await expect(homeCard.getByText('Pending')).toBeVisible();
   });
 
-  test('an interest accepted on Activity is counted there at once, and her home card reads it', async ({
+  test('an interest accepted on Activity is counted there at once, and her home card offers the chat', async ({
     page,
     request,
   }) => {
-    const her = await ownMember(request, 'ayesha@example.com', { dashboard: 1 });
-    // A first name of his own: cards may show no more than that.
+    const her = await ownMember(request, 'ayesha@example.com', { dashboard: 2 });
+    // A first name of his own, and joined just now, so his card leads her Just Joined tab.
     const hisName = `Rayyan${randomUUID().slice(0, 6)}`;
-    const him = await ownMember(request, 'imran@example.com', { name: `${hisName} Ali` });
+    const him = await ownMember(request, 'imran@example.com', {
+      name: `${hisName} Ali`,
+      created: new Date().toISOString(),
+    });
     await sendInterest(request, him.email, her.email);
     await signIn(page, her.email);
+    const homeCard = page.locator(`[data-testid="match-card"][data-member="${him.id}"]`);
+    await page.getByRole('tab', { name: 'Just Joined' }).tap();
+    await expect(homeCard).toContainText(`${hisName} has sent you an Interest Request`);
     await page.getByRole('button', { name: 'Activity', exact: true }).tap();
     const screen = page.getByTestId('Activity');
     const accepted = screen.locator('[data-box="Accepted Interests"]');
@@ -85,7 +91,8 @@ test.describe('the same member, the same state, on every screen', () => {
     await shot(page, 'relations-activity');
 
     await page.getByRole('button', { name: 'Home', exact: true }).tap();
-    const homeCard = page.getByTestId('dashboard-row').filter({ hasText: hisName }).first();
-    await expect(homeCard).toContainText('Accepted');
+    await page.getByRole('tab', { name: 'Just Joined' }).tap();
+    await expect(homeCard).toContainText(`Hi, Start your chat with ${hisName}`);
+    await expect(homeCard.getByRole('button', { name: 'Accept' })).toHaveCount(0);
   });
 });
