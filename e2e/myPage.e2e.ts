@@ -25,9 +25,12 @@ async function profileTab(page: Page) {
 test.describe('profile tab', () => {
   test('a Free member sees the packs and the three plan offers; the coach mark shows once', async ({
     page,
+    settled,
   }) => {
     await signIn(page, 'ayesha@example.com', { coach: true });
     const tab = await profileTab(page);
+    // The first visit loads the package once.
+    expect((await settled()).my_package).toBe(1);
     const coach = page.getByTestId('coach-mark');
     await expect(coach.getByRole('heading', { name: 'Partner Preferences' })).toBeVisible();
     await expect(coach).toContainText('Choose your partner prefercnes from here to get your perfect match');
@@ -110,6 +113,8 @@ test.describe('rejected profile', () => {
   test('a call-back is thanked after the reply; once approved, the re-check leads home', async ({
     page,
     request,
+    setFault,
+    settled,
   }) => {
     const member = await signIn(page, 'ayesha@example.com', {
       flags: { approve_status: 'reject', reject_msg: 'Your photo does not show you.' },
@@ -125,6 +130,14 @@ test.describe('rejected profile', () => {
     await expect(page.getByTestId('callback-view')).toContainText('Thank you for the request.');
     await expect(screen.getByRole('button', { name: 'Request Callback' })).toHaveCount(0);
     await page.getByTestId('callback-view').getByRole('button', { name: 'Close' }).tap();
+
+    // A re-check that gets no reply decides nothing: the tap ends on this screen.
+    const here = await topRoute(page);
+    await setFault('http500', 1, 'complete_profile_status');
+    await screen.getByRole('button', { name: 'Edit My Profile' }).tap();
+    expect((await settled()).complete_profile_status).toBeGreaterThan(0);
+    expect(await topRoute(page)).toBe(here);
+    await expect(screen).toBeVisible();
 
     await screen.getByRole('button', { name: 'Edit My Profile' }).tap();
     await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');

@@ -131,8 +131,12 @@ test.describe('notifications, settings and support', () => {
     await page.getByRole('button', { name: 'Delete Account' }).click();
     const submit = page.getByRole('button', { name: 'SUBMIT' });
     await expect(submit).toBeVisible();
-    // Opening asked the state; nothing was requested.
-    expect((await requestCounts()).delete_account ?? 0).toBe(0);
+    // Opening asked the state once with no reason; that filed nothing, so opening again shows the form.
+    expect((await requestCounts()).delete_account ?? 0).toBe(1);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await expect(submit).toBeVisible();
+    expect((await requestCounts()).delete_account ?? 0).toBe(2);
     await submit.click();
     await expect(submit).toBeVisible();
 
@@ -142,7 +146,7 @@ test.describe('notifications, settings and support', () => {
     await reason.pressSequentially('x'.repeat(14));
     await expect(page.getByText('Min. 15 charachters required')).toBeVisible();
     await submit.click();
-    expect((await requestCounts()).delete_account ?? 0).toBe(0);
+    expect((await requestCounts()).delete_account ?? 0).toBe(2);
     await reason.pressSequentially('y');
     await submit.click();
     const pending = page.getByText(

@@ -3,6 +3,11 @@ import { ownMember, shot, signIn } from './interestsSupport';
 import { expect, storeLogin, test, topRoute } from './support';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
+// A picture of one pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 const PENDING = /Your ID \(PAN Card\) is under Verification\. It will be verified soon\./;
 
 const front = (page: Page) => page.locator('.nav-layer:not([inert])').last();
@@ -94,6 +99,15 @@ test.describe('trust badge', () => {
     await page.getByRole('button', { name: 'Upload ID Proof Again' }).click();
     await expect(page.getByTestId('id-type')).toContainText('PAN Card');
     await expect(page.getByRole('button', { name: 'CHOOSE FILE' })).toBeVisible();
+    // An upload was started before, so a new picture shows its tile at once: the picture itself,
+    // its progress bar inside the tile.
+    await chooseFile(page, 'front.png', PNG, 'image/png');
+    const tile = page.getByTestId('upload-tile');
+    await expect(tile.locator('img')).toHaveAttribute('src', /^blob:/);
+    const tileBox = (await tile.boundingBox())!;
+    const barBox = (await tile.getByRole('progressbar').boundingBox())!;
+    expect(barBox.x + barBox.width).toBeLessThanOrEqual(tileBox.x + tileBox.width);
+    await shot(page, 'trust-tile');
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await openFromDrawer(page);
@@ -119,6 +133,29 @@ test.describe('trust badge', () => {
     const elsewhere = await browser.newContext();
     expect((await elsewhere.request.get(link)).status()).toBe(404);
     await elsewhere.close();
+
+    // A status reply with no link of its own: the button opens the document's place among the uploads.
+    await page.route(
+      '**/flutter_api/view_trust_batch',
+      async (route) => {
+        const response = await route.fetch();
+        const json = await response.json();
+        for (const row of json.data ?? []) {
+          delete row.link;
+          delete row.link_expires_in;
+        }
+        await route.fulfill({ response, json });
+      },
+      { times: 1 },
+    );
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await openFromDrawer(page);
+    const launched = await page.evaluate(() => window.__velorinLaunched?.length ?? 0);
+    await page.getByRole('button', { name: 'View Your Document' }).click();
+    await expect.poll(() => page.evaluate(() => window.__velorinLaunched?.length ?? 0)).toBe(launched + 1);
+    const built = new URL(await page.evaluate(() => window.__velorinLaunched!.at(-1)!));
+    expect(built.pathname).toBe(url.pathname);
+    expect(built.search).toBe('');
 
     // The service approves it: only then the approved text, the green badge and no second button.
     await badge(page, { email: me.email, status: 'approved', msg: 'Thank you.' });

@@ -4,7 +4,7 @@ import { photoGrants } from '../photoAccess';
 import { handlerBackend } from '../testing';
 import { interests } from './interests';
 import { blocks, photoRequests } from './relations';
-import { settingsOps } from './settings';
+import { settingsOps, settingsState } from './settings';
 
 function signedIn(email = 'ayesha@example.com') {
   const { state, call } = handlerBackend(settingsOps);
@@ -134,17 +134,22 @@ describe('settings operations', () => {
     });
   });
 
-  it('asks the deletion state apart from a request, and a cancellation withdraws the request', async () => {
-    const { ask } = signedIn();
-    expect(await ask('delete_account_status')).toEqual({ response: 'success', status: 'not_requested' });
-    expect((await ask('delete_account', { message: '' })).response).toBe('error');
-    expect((await ask('delete_account', { message: 'too short' })).response).toBe('error');
-    expect(await ask('delete_account_status')).toMatchObject({ status: 'not_requested' });
-    expect(await ask('delete_account', { message: 'I found my match on Velorin.' })).toEqual({
-      response: 'pending',
-    });
-    expect(await ask('delete_account_status')).toMatchObject({ status: 'pending' });
+  it('an empty message asks the deletion state and files nothing; a reason files a request, a cancellation withdraws it', async () => {
+    const { ask, state } = signedIn();
+    const filed = () => settingsState(state).deletions.size;
+    const steps: Array<[string, string, number]> = [
+      ['', 'success', 0],
+      ['   ', 'success', 0],
+      ['too short', 'error', 0],
+      ['I found my match on Velorin.', 'pending', 1],
+      ['', 'pending', 1],
+    ];
+    for (const [message, response, count] of steps) {
+      expect(await ask('delete_account', { message })).toEqual({ response });
+      expect(filed()).toBe(count);
+    }
     expect(await ask('cancel_delete_account')).toEqual({ response: 'success' });
-    expect(await ask('delete_account_status')).toMatchObject({ status: 'not_requested' });
+    expect(await ask('delete_account', { message: '' })).toEqual({ response: 'success' });
+    expect(filed()).toBe(0);
   });
 });

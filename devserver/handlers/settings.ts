@@ -194,20 +194,14 @@ export const settingsOps: Ops = {
     return { response: 'success' };
   }),
 
-  // Only a request with a reason is taken; the state of one is asked with `delete_account_status`.
+  // An empty message asks whether a request is pending and files nothing; only a reason files one.
   delete_account: authed(({ fields, state }, me): Reply => {
     const reason = (field(fields, 'message') ?? '').trim();
+    if (reason === '') return { response: deletionStatus(state, me) === 'pending' ? 'pending' : 'success' };
     if (reason.length < MIN_REASON) return { response: 'error' };
     settingsState(state).deletions.set(me.id, { reason, time: nowSeconds() });
     return { response: 'pending' };
   }),
-
-  delete_account_status: authed(
-    ({ state }, me): Reply => ({
-      response: 'success',
-      status: deletionStatus(state, me),
-    }),
-  ),
 
   cancel_delete_account: authed(({ state }, me): Reply => {
     settingsState(state).deletions.delete(me.id);

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, Suspense } from 'react';
 import type { Route, WidgetBuilder } from './navigator/NavigatorState';
 import { MaterialPageRoute } from './navigator/Route';
 import { setScreenCode } from './screenCode';
@@ -23,6 +23,7 @@ export type PreloadableScreen = AnyScreen & { preload: () => Promise<unknown> };
 export function chunkScreen(load: () => Promise<AnyScreen>): PreloadableScreen {
   let Ready: AnyScreen | null = null;
   let pending: Promise<AnyScreen> | null = null;
+  const failed: Failures = { error: null };
   const preload = () => {
     pending ??= load().then((screen) => {
       Ready = screen;
@@ -34,13 +35,56 @@ export function chunkScreen(load: () => Promise<AnyScreen>): PreloadableScreen {
     });
     return pending;
   };
-  const Lazy = lazy(async () => ({ default: await preload() }));
+  // One element type from the first build on: waiting suspends instead of drawing a stand-in
+  // that the screen then replaces, which would mount the screen (and run its loads) twice.
   // biome-ignore lint/suspicious/noExplicitAny: passed through untouched
-  const screen = (props: any) => createElement(Ready ?? Lazy, props);
+  const screen = (props: any) => createElement(Ready ?? suspendOn(preload, failed), props);
   return Object.assign(screen, { preload });
 }
 
+/** The last failed load of a screen, handed to the error boundary once; the next build tries again. */
+type Failures = { error: unknown };
+
+/**
+ * Suspends the build until the load settles. A failure is thrown on the build after it, as a
+ * lazy component would, rather than starting the load again at once.
+ */
+function suspendOn(start: () => Promise<AnyScreen>, failed: Failures): never {
+  if (failed.error !== null) {
+    const { error } = failed;
+    failed.error = null;
+    throw error;
+  }
+  throw start().then(settled, (error: unknown) => {
+    failed.error = error ?? new Error('Screen code failed to load');
+  });
+}
+
+const failuresByKey = new Map<string, Failures>();
+function failures(key: string): Failures {
+  let entry = failuresByKey.get(key);
+  if (!entry) {
+    entry = { error: null };
+    failuresByKey.set(key, entry);
+  }
+  return entry;
+}
+
+const settled = () => undefined;
 const loading = new Map<string, Promise<AnyScreen>>();
+
+/** The screen of a key, drawn as itself once its code is in. */
+function KeyedScreen({
+  screenKey,
+  start,
+  screenProps,
+}: {
+  screenKey: string;
+  start: () => Promise<AnyScreen>;
+  screenProps: Record<string, unknown>;
+}) {
+  return createElement(loaded.get(screenKey) ?? suspendOn(start, failures(screenKey)), screenProps);
+}
 // Screens whose code has arrived render at once, without a fallback frame.
 const loaded = new Map<string, AnyScreen>();
 
@@ -73,17 +117,14 @@ export function lazyScreen(
   props: Record<string, unknown> = {},
 ): WidgetBuilder {
   const key = `${loader.toString()}#${name}`;
-  // Only drawn while the code is still on its way; the load itself is shared by the key.
-  const Screen = lazy(async () => ({ default: await load(loader, name, key) }));
-  const builder: WidgetBuilder = () => {
-    const Ready = loaded.get(key);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<div className="screen-fallback" />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
+  // The same element tree from the first build on, so the screen mounts once: until its code is
+  // in, the screen suspends under the boundary rather than being swapped in for a stand-in.
+  const start = () => load(loader, name, key);
+  const builder: WidgetBuilder = () => (
+    <Suspense fallback={<div className="screen-fallback" />}>
+      <KeyedScreen screenKey={key} start={start} screenProps={props} />
+    </Suspense>
+  );
   setScreenCode(builder, () => (loaded.has(key) ? null : load(loader, name, key)));
   return builder;
 }

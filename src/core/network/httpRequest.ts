@@ -1,6 +1,7 @@
 import { fetchWithDeadline } from '../../platform/fetchWithDeadline';
 import { settings } from '../settings';
 import { type FormData, formEncode } from './formEncode';
+import { tellSuccess } from './successWatch';
 
 /** What came back from the backend: the status and the body, decoded when it is JSON. */
 export interface HttpReply {
@@ -40,6 +41,9 @@ export function httpRequest(
     let body: unknown = text;
     if (/\bjson\b/i.test(type) && text !== '') body = JSON.parse(text);
     return { status: response.status, body };
+  }).then((reply) => {
+    tellSuccess(url, data, reply);
+    return reply;
   });
 }
 

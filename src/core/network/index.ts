@@ -5,4 +5,5 @@ export { type FormData, formEncode } from './formEncode';
 export { HttpService } from './HttpService';
 export { httpRequest, isReplyMap, type ReplyMap } from './httpRequest';
 export { ProgressUpload, type UploadProgress } from './ProgressUpload';
+export { type SuccessWatcher, watchSuccesses } from './successWatch';
 export { apiUrl, v1Url } from './urls';

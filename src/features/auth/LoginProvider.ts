@@ -83,7 +83,7 @@ export class LoginProvider extends ChangeNotifier {
   }
 
   /** The status check of the plan page: stores the member's state, opens nothing. */
-  async callCompleteProfileStatusApiCheck(context: BuildContext): Promise<void> {
+  async callCompleteProfileStatusApiCheck(context: BuildContext): Promise<boolean> {
     return (await loginFlows()).callCompleteProfileStatusApiCheck.call(this, context);
   }
 

@@ -1,3 +1,4 @@
+import { followRelations } from '../../core/relations/memberRelations';
 import { SharedPref } from '../../core/SharedPref';
 import { NEW_MARK_PREFERENCES } from '../../core/session/memberPreferenceKeys';
 import { addSourceListMarks } from '../../core/sourceLists';
@@ -7,6 +8,7 @@ import { platform } from '../../platform';
 import { type BuildContext, ChangeNotifier, Resize, read } from '../../toolkit';
 import { keptImport } from '../../toolkit/keptImport';
 import { dashboardMarks } from './dashboardMarks';
+import { followOnDashboard } from './dashboardRelations';
 import type { DashbaordInfoModel, Data } from './models/DashbaordInfoModel';
 import type { Datum } from './models/DashboardProfile';
 import type { FirstRequests } from './services/dashboardLoads';
@@ -441,3 +443,4 @@ addSourceListMarks(
   'dashboard',
   dashboardMarks(() => read(null, DashBaordProvider)),
 );
+followRelations((change) => followOnDashboard(read(null, DashBaordProvider), change));

@@ -1,4 +1,5 @@
 import { ApiCallNew, apiUrl, isReplyMap } from '../../core/network';
+import { applyRelation, followRelations, type RelationChange } from '../../core/relations/memberRelations';
 import { addSourceListMarks } from '../../core/sourceLists';
 import { User } from '../../core/User';
 import { showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
@@ -42,6 +43,16 @@ export class IntrestProvider extends ChangeNotifier {
   /** Posts one answer or block for a member; the login key goes first. */
   protected post(op: string, memberId: string, context: BuildContext) {
     return new ApiCallNew(apiUrl(op), { key: new User().loginKey, member_id: memberId }, context).hitApi();
+  }
+
+  /** The interest lists and Activity follow a relation change confirmed on any screen. */
+  followRelation(change: RelationChange): void {
+    const id = change.memberId.trim();
+    let changed = false;
+    for (const row of [...this.interestList, ...this.otherInterestList])
+      if (row.memberId.trim() === id && applyRelation(row, change)) changed = true;
+    if (changed) this.notifyListeners();
+    this.activity.followRelation(change);
   }
 
   listFor(listTag: ListTag): ProfileListRow[] {
@@ -183,3 +194,4 @@ addSourceListMarks(
   'interests',
   interestListMarks(() => read(null, IntrestProvider)),
 );
+followRelations((change) => read(null, IntrestProvider).followRelation(change));

@@ -1,3 +1,4 @@
+import { applyRelation, followRelations } from '../../core/relations/memberRelations';
 import { onSessionEnd } from '../../core/session/endSession';
 import { ChangeNotifier } from '../../toolkit';
 import { Datum } from './models/Datum';
@@ -47,3 +48,9 @@ export const rowStore = new RowStore();
 
 // The next member on the device must not see this one's rows.
 onSessionEnd(() => rowStore.clear());
+
+// Every list holding the member's row shows a change confirmed on any screen.
+followRelations((change) => {
+  const row = rowStore.get(change.memberId);
+  if (row && applyRelation(row, change)) rowStore.changed();
+});

@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react';
-import { type ComponentType, useEffect } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../test/renderNavigator';
 import { slowScreen as slowChunkScreen } from '../../../test/slowScreen';
@@ -264,6 +264,34 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByText('Own')).toBeInTheDocument();
     expect(container.querySelector('.screen-fallback')).toBeNull();
     expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen whose code arrives after its first build mounts once, also when its holder redraws', async () => {
+    const mounts = vi.fn();
+    function Counted({ name }: { name: string }) {
+      useEffect(() => mounts(name), [name]);
+      return <p>{name}</p>;
+    }
+    const cases: Array<[string, () => Promise<ScreenModule>]> = [
+      ['Subsystem', async () => ({ screens: { Subsystem: Counted } })],
+      ['Own', async () => ({ screens: { Own: chunkScreen(async () => Counted) } })],
+    ];
+    for (const [name, loader] of cases) {
+      mounts.mockClear();
+      const builder = lazyScreen(loader, name, { name });
+      let redraw!: () => void;
+      function Holder() {
+        const [, set] = useState(0);
+        redraw = () => set((n) => n + 1);
+        return <>{builder(null as never)}</>;
+      }
+      const view = render(<Holder />);
+      expect(await screen.findByText(name)).toBeInTheDocument();
+      act(() => redraw());
+      act(() => redraw());
+      expect(mounts, name).toHaveBeenCalledTimes(1);
+      view.unmount();
+    }
   });
 
   it('a failed load resolves the preload and is tried again by the route', async () => {

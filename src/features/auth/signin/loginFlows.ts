@@ -223,11 +223,14 @@ export async function apiCallback(this: LoginFlowHost, map: ReplyMap, context: B
   if (next) await openNextStepWhenReady(next, context, 'login');
 }
 
-/** The status check of the plan page: stores the member's state, opens nothing. */
+/**
+ * The status check of the plan page and the rejected profile: stores the member's state, opens
+ * nothing. False when no reply came (failed request, or the login ended).
+ */
 export async function callCompleteProfileStatusApiCheck(
   this: LoginFlowHost,
   context: BuildContext,
-): Promise<void> {
+): Promise<boolean> {
   const user = new User();
   const result = await new ApiCallNew(
     apiUrl('complete_profile_status'),
@@ -239,7 +242,9 @@ export async function callCompleteProfileStatusApiCheck(
     },
     context,
   ).hitApi();
-  if (isReplyMap(result)) apiCallbackCheck.call(this, result);
+  if (!isReplyMap(result)) return false;
+  apiCallbackCheck.call(this, result);
+  return true;
 }
 
 export function apiCallbackCheck(this: LoginFlowHost, map: ReplyMap): void {

@@ -197,13 +197,13 @@ describe('Send with the undo window', () => {
 });
 
 describe('Send at once (second layout)', () => {
-  it('the Just Joined tab ("recent") marks the newProfiles row and sends', async () => {
+  it('the Just Joined tab ("recent") marks the newProfiles row and sends; once sent, every row of the member reads Pending', async () => {
     const p = dashboard();
     vi.useRealTimers();
     p.newProfiles = rows('7');
     p.recent = rows('7');
     await p.callSendInterestApi2('7', navigator.context, 0, 'recent');
-    expect([p.newProfiles[0].expressInterest, p.recent[0].expressInterest]).toEqual(['pending', 'no']);
+    expect([p.newProfiles[0].expressInterest, p.recent[0].expressInterest]).toEqual(['pending', 'pending']);
     expect(sentTo()).toEqual(['7']);
     expect(interestEvents()).toHaveLength(1);
   });

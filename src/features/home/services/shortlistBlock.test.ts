@@ -50,7 +50,7 @@ describe('shortlist from a card', () => {
     expect(shownDialog(navigator)).toMatchObject({ message: 'Something went wrong', title: 'Error' });
   });
 
-  it('a tag outside the table posts and changes no row; a double tap posts once', async () => {
+  it('a tag outside the table still shows the confirmed shortlist on the row; a double tap posts once', async () => {
     const p = dashboard();
     p.visited = rows('7');
     await Promise.all([
@@ -58,7 +58,7 @@ describe('shortlist from a card', () => {
       p.addShortlist('7', navigator.context, 'visited', 0),
     ]);
     expect(backend.ops()).toEqual(['add_shortlist']);
-    expect(p.visited[0].shortlist).toBe('no');
+    expect(p.visited[0].shortlist).toBe('yes');
   });
 });
 

@@ -1,9 +1,11 @@
+import { applyRelation, type RelationChange } from '../../../core/relations/memberRelations';
 import { type BuildContext, ChangeNotifier } from '../../../toolkit';
 import type { ActivityModel } from '../models/ActivityModel';
 import type { ProfileListRow } from '../models/ProfileListRow';
 import {
   type ActivityHolder,
   acceptInterest,
+  loadActivityCounts,
   loadActivityInfo,
   rejectInterest,
   setfalsecount,
@@ -19,6 +21,43 @@ export class ActivityStore extends ChangeNotifier implements ActivityHolder {
   visited: ProfileListRow[] = [];
   // A load of a member who has since signed out must not fill the next member's tab.
   private session = 0;
+  /** Activity screens on the stack now, shown or covered. */
+  private shown = 0;
+
+  /** An Activity screen is on the stack; gives back what says it left. */
+  showing(): () => void {
+    this.shown += 1;
+    return () => {
+      this.shown -= 1;
+    };
+  }
+
+  /**
+   * The previews follow a relation change made anywhere; an interest sent or answered also
+   * changes the counts, which an Activity screen on the stack then loads again, quietly (the
+   * previews stay as they are, so nothing moves under the member's finger).
+   */
+  followRelation(change: RelationChange): void {
+    const id = change.memberId.trim();
+    let changed = false;
+    for (const list of [this.interestReceived, this.shortListed, this.profileVisitors, this.visited])
+      for (const row of list) if (row.memberId.trim() === id && applyRelation(row, change)) changed = true;
+    if (changed) this.notifyListeners();
+    if ((change.interest || change.answer) && this.shown > 0 && this.activityInfo) void this.refreshCounts();
+  }
+
+  private async refreshCounts(): Promise<void> {
+    const asked = this.session;
+    const into = { ...this.holderFields(), notifyListeners: () => {} };
+    if (!(await loadActivityCounts(into, null)) || asked !== this.session) return;
+    this.activityInfo = into.activityInfo;
+    this.notifyListeners();
+  }
+
+  private holderFields(): Omit<ActivityHolder, 'notifyListeners'> {
+    const { activityInfo, activityLoading, interestReceived, shortListed, profileVisitors, visited } = this;
+    return { activityInfo, activityLoading, interestReceived, shortListed, profileVisitors, visited };
+  }
 
   async getActivityinfo(context: BuildContext | null): Promise<void> {
     const asked = this.session;

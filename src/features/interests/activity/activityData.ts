@@ -27,18 +27,27 @@ async function rows(url: string, context: BuildContext | null): Promise<ProfileL
   return reply.data.map((json) => ProfileListRow.fromJson(json));
 }
 
-/**
- * The counts, then the previews one at a time. The markers follow the counts at once, so a
- * preview list that fails to load does not hide them.
- */
-export async function loadActivityInfo(holder: ActivityHolder, context: BuildContext | null): Promise<void> {
+/** The counts record with its markers; false when no reply came. */
+export async function loadActivityCounts(
+  holder: ActivityHolder,
+  context: BuildContext | null,
+): Promise<boolean> {
   const reply = await post(apiUrl('activity_counts'), context);
-  if (!isReplyMap(reply)) return;
+  if (!isReplyMap(reply)) return false;
   const model = ActivityModel.fromJson(reply);
   await applyNewMarks(model, new SharedPref());
   holder.activityInfo = model;
   holder.activityLoading = false;
   holder.notifyListeners();
+  return true;
+}
+
+/**
+ * The counts, then the previews one at a time. The markers follow the counts at once, so a
+ * preview list that fails to load does not hide them.
+ */
+export async function loadActivityInfo(holder: ActivityHolder, context: BuildContext | null): Promise<void> {
+  if (!(await loadActivityCounts(holder, context))) return;
   const steps: [keyof ActivityHolder & ('interestReceived' | 'shortListed' | 'profileVisitors'), string][] = [
     ['interestReceived', apiUrl('interested_in_me_dashboard')],
     ['shortListed', v1Url('shortlist_by_me')],

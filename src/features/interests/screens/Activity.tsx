@@ -17,6 +17,7 @@ import { VisitorsSection } from './activity/VisitorsSection';
 export function Activity({ loadOnOpen = false }: { loadOnOpen?: boolean }) {
   const context = useBuildContext();
   const controller = useWatch(IntrestProvider).activity;
+  useEffect(() => controller.showing(), [controller]);
   useEffect(() => {
     if (loadOnOpen) void controller.getActivityinfo(context);
   }, [loadOnOpen, controller, context]);

@@ -192,8 +192,15 @@ export function ProfileBoxes({
       >
         <GroupedRows groups={sections[2]} />
         <div className="mp-fixed">
-          <span className="mp-group-heading">Annual Income</span>
-          <span className="mp-group-value">{data.annualIncome ?? 'No Income'}</span>
+          <div className="mp-income">
+            <span className="mp-group-icon">
+              <ProfileIcon asset="assets/svg/income_new.svg" size={20} />
+            </span>
+            <div className="mp-group-row">
+              <span className="mp-group-heading">Annual Income</span>
+              <span className="mp-group-value">{data.annualIncome ?? 'No Income'}</span>
+            </div>
+          </div>
           <FreeText heading="About My Education" text={data.occupationDetail} />
         </div>
       </SectionBox>

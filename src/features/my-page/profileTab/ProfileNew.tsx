@@ -196,7 +196,7 @@ export function ProfileNew() {
                   ) : underReview ? (
                     <PageIcon asset="assets/clock.svg" size={20} color="#F9A825" />
                   ) : (
-                    <PageIcon asset="assets/ic_unverified.svg" size={20} color="#9E9E9E" />
+                    <PageIcon asset="assets/ic_unverified.svg" size={20} />
                   )}
                 </button>
               </div>
@@ -217,7 +217,7 @@ export function ProfileNew() {
           <h2 className="pt-heading">{premium ? 'Plan Benefits' : 'Packs'}</h2>
           <button type="button" className="pt-tiles" onClick={() => openPlanPage(context, 'profile_page')}>
             <span className="pt-tile">
-              <span className="pt-tile-icon">
+              <span className={premium ? 'pt-tile-icon is-text' : 'pt-tile-icon'}>
                 {premium ? (
                   <span className="pt-contact">{text(data.contact)}</span>
                 ) : (

@@ -47,9 +47,10 @@ export function DisApprove() {
   const checking = useRef(false);
 
   /** Asks for the status again; false when no answer came, and the tap then ends. */
+  // No reply ends the tap here: nothing is decided on what was known before.
   const recheck = async (): Promise<boolean> => {
-    await read(context, LoginProvider).callCompleteProfileStatusApiCheck(context);
-    return context.mounted;
+    const answered = await read(context, LoginProvider).callCompleteProfileStatusApiCheck(context);
+    return answered && context.mounted;
   };
 
   const requestCallback = async () => {

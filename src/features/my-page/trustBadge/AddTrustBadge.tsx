@@ -152,7 +152,11 @@ function UploadView({ provider, suspicious }: { provider: AddTrustBadgeProvider;
       )}
       {file && provider.uploadStarted && (
         <div className="tb-tile" data-testid="upload-tile">
-          <DocumentIcon size={36} />
+          {preview?.kind === 'image' ? (
+            <img className="tb-tile-picture" src={preview.url} alt="" />
+          ) : (
+            <DocumentIcon size={36} />
+          )}
           <div className="tb-tile-text">
             <span className="tb-tile-name">{file.name}</span>
             <span className="tb-tile-size">{`${kilobytes(provider.fileSizeBytes)} KB`}</span>

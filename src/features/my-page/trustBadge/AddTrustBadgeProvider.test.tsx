@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../../test/renderNavigator';
+import { settings } from '../../../core/settings';
 import { HttpResponse, stubBackend } from '../../../core/testing/backendStub';
 import { User } from '../../../core/User';
 import { getRegistry, navigatorKey, Resize } from '../../../toolkit';
@@ -218,5 +219,29 @@ describe('the document link', () => {
     expect(await act(() => provider().documentLink(context))).toBe('http://x/a.pdf?token=2');
     expect(backend.ops().filter((op) => op === 'view_trust_batch')).toHaveLength(2);
     now.mockRestore();
+  });
+
+  it.each([
+    ['a reply without a link', { link: '' }, `${settings.serviceOrigin}uploads/idproof_file/12_3.png`],
+    [
+      'a name that needs escaping',
+      { link: '', id_name: 'my id#1.png' },
+      `${settings.serviceOrigin}uploads/idproof_file/my%20id%231.png`,
+    ],
+    ['a reply with a link', { link: 'http://x/b.png?token=9' }, 'http://x/b.png?token=9'],
+    ['a record without a stored name', { link: '', id_name: '' }, null],
+  ])('%s opens %s', async (_case, fields, expected) => {
+    renderNavigator(<div />);
+    const context = navigatorKey.currentContext!;
+    backend.json('view_trust_batch', {
+      response: 'success',
+      data: [{ ...record('pending'), id_name: '12_3.png', ...fields }],
+    });
+    await act(() => provider().callAddTrustBadgeApi(context));
+    const opened = vi.fn();
+    await act(() => provider().returnFirstButton(context, opened));
+    expect(opened.mock.calls).toEqual(expected === null ? [] : [[expected]]);
+    // A fresh link and an address of the uploads need no renewal: nothing is asked again.
+    expect(backend.ops().filter((op) => op === 'view_trust_batch')).toHaveLength(1);
   });
 });

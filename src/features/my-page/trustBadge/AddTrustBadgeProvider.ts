@@ -1,4 +1,5 @@
 import { ApiCallNew, apiUrl, isReplyMap, ProgressUpload } from '../../../core/network';
+import { settings } from '../../../core/settings';
 import { User } from '../../../core/User';
 import { FormKey } from '../../../kit/fields/Form';
 import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
@@ -54,6 +55,11 @@ function statusRecord(value: unknown): StatusRecord | null {
     link: text(value.link),
     link_expires_in: Number.isFinite(expires) ? expires : 0,
   };
+}
+
+/** Where the service keeps an uploaded ID document by the name it stored it under. */
+export function idProofAddress(idName: string): string {
+  return `${settings.serviceOrigin}uploads/idproof_file/${encodeURIComponent(idName)}`;
 }
 
 /** "." and what follows the last dot of the name, capitals kept; nothing for a name without one. */
@@ -233,14 +239,19 @@ export class AddTrustBadgeProvider extends ChangeNotifier {
   }
 
   /**
-   * The document's address for "View Your Document". A link near the end of its life is
-   * renewed with a fresh status load first; null when no document can be reached.
+   * The document's address for "View Your Document": the reply's own link when it gives one
+   * (renewed with a fresh status load once near the end of its life), else the document's place
+   * among the uploads by its stored name; null when there is no document.
    */
   async documentLink(context: BuildContext): Promise<string | null> {
-    const ageSeconds = (Date.now() - this.loadedAt) / 1000;
-    const lifetime = this.status?.link_expires_in ?? 0;
-    if (ageSeconds > lifetime - 30) await this.callAddTrustBadgeApi(context);
-    return this.status?.link || null;
+    if (this.status?.link) {
+      const ageSeconds = (Date.now() - this.loadedAt) / 1000;
+      if (ageSeconds > this.status.link_expires_in - 30) await this.callAddTrustBadgeApi(context);
+    }
+    const record = this.status;
+    if (!record) return null;
+    if (record.link) return record.link;
+    return record.id_name === '' ? null : idProofAddress(record.id_name);
   }
 
   /** Opens the uploaded document: a PDF outside the app, anything else in the document view. */

@@ -21,6 +21,7 @@ const PATHS: Record<string, string> = {
   disability: 'M12 6a2 2 0 1 0 0-4 2 2 0 0 0 0 4zM10 8v6h6l2 6M8 11a6 6 0 1 0 8 8',
   edu: 'M2 9l10-5 10 5-10 5zM6 11v5c3 2 9 2 12 0v-5',
   bag: 'M4 8h16v11H4zM9 8V5h6v3',
+  income_new: 'M3 7h18v10H3zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM6 10v4M18 10v4',
   family_type: 'M3 11l9-7 9 7M5 10v10h14V10',
   add_profile: 'M10 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM3 21c1-4 3-6 7-6s6 2 7 6',
   mosque: 'M4 21V11c0-4 8-4 8-8 0 4 8 4 8 8v10zM10 21v-5h4v5',

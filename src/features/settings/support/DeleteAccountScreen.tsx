@@ -72,22 +72,15 @@ export function DeleteAccountScreen() {
     () =>
       new ApiCallNew(apiUrl(op), { key: key(), ...fields }, context).hitApi();
 
-  const queryStatus = () =>
-    run(post('delete_account_status'), (reply) => {
-      if (reply.response !== 'success') return null;
-      return reply.status === 'pending' ? DELETE_STATUS.Requested : DELETE_STATUS.NotRequested;
-    });
-
-  const postQuery = () => {
-    const message = selectedReason === OTHER ? otherText : selectedReason;
-    return run(post('delete_account', { message }), (reply) =>
+  // Opening sends no reason yet, which asks whether a request is pending; a reason files one.
+  const postQuery = (message: string) =>
+    run(post('delete_account', { message }), (reply) =>
       reply.response === 'pending'
         ? DELETE_STATUS.Requested
         : reply.response === 'success'
           ? DELETE_STATUS.NotRequested
           : null,
     );
-  };
 
   const cancelDeleteAccount = () =>
     run(post('cancel_delete_account'), (reply) =>
@@ -101,7 +94,7 @@ export function DeleteAccountScreen() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the state is asked for once, when the screen opens
   useEffect(() => {
-    const timer = setTimeout(() => start(queryStatus), 0);
+    const timer = setTimeout(() => start(() => postQuery('')), 0);
     return () => clearTimeout(timer);
   }, []);
 
@@ -111,7 +104,8 @@ export function DeleteAccountScreen() {
       setChecked(true);
       if (queryError(otherText, MIN_REASON) !== null) return;
     }
-    start(postQuery);
+    const message = selectedReason === OTHER ? otherText : selectedReason;
+    start(() => postQuery(message));
   };
 
   if (phase === 'loading') return <Loader />;

@@ -78,40 +78,41 @@ describe('support forms', () => {
     expect(navigator.top?.settings.name).toBe('/');
   });
 
-  it('deletion: opening asks the state only; "pending" shows the pending view, whose cancellation brings the form back', async () => {
-    backend.json('delete_account_status', { response: 'success', status: 'pending' });
+  it('deletion: opening posts an empty reason; "pending" shows the pending view, whose cancellation brings the form back', async () => {
+    backend.json('delete_account', { response: 'pending' });
     await open(<DeleteAccountScreen />);
-    expect(backend.ops()).toEqual(['delete_account_status']);
+    expect(backend.ops()).toEqual(['delete_account']);
+    expect(backend.fieldsOf('delete_account')?.get('message')).toBe('');
     expect(screen.getByText(/Your Account Delete Request in under approval/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel Delete Request' }));
     await settle();
-    expect(backend.ops()).toEqual(['delete_account_status', 'cancel_delete_account']);
+    expect(backend.ops()).toEqual(['delete_account', 'cancel_delete_account']);
 
     // Nothing chosen: SUBMIT sends nothing.
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await settle();
-    expect(backend.ops()).not.toContain('delete_account');
+    expect(backend.ops()).toEqual(['delete_account', 'cancel_delete_account']);
     fireEvent.click(screen.getByRole('radio', { name: 'Other' }));
     const reason = `${'r'.repeat(14)} `;
     await userEvent.type(screen.getByRole('textbox'), reason);
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(screen.getByText('Min. 15 charachters required')).toBeInTheDocument();
     await userEvent.type(screen.getByRole('textbox'), 'r');
-    backend.json('delete_account', { response: 'pending' });
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await settle();
-    expect(backend.fieldsOf('delete_account')?.get('message')).toBe(`${reason}r`);
+    const submitted = backend.requests.filter((r) => r.op === 'delete_account').at(-1)!.fields;
+    expect(submitted.get('message')).toBe(`${reason}r`);
     expect(screen.getByRole('button', { name: 'Cancel Delete Request' })).toBeInTheDocument();
   });
 
   it('deletion: a refused state closes the screen under the error; a lost one offers a retry', async () => {
-    backend.json('delete_account_status', { response: 'failed' });
+    backend.json('delete_account', { response: 'failed' });
     const { navigator } = await open(<DeleteAccountScreen />);
     expect(navigator.routes.map((r) => r.settings.name ?? r.kind)).toEqual(['/', 'dialog']);
 
-    backend.json('delete_account_status', {}, 500);
+    backend.json('delete_account', {}, 500);
     await open(<DeleteAccountScreen />);
-    backend.json('delete_account_status', { response: 'success', status: 'not_requested' });
+    backend.json('delete_account', { response: 'success' });
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(screen.getByRole('radio', { name: 'Other' })).toBeInTheDocument();
