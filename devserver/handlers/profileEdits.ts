@@ -1,3 +1,4 @@
+import { type BoundedField, boundOf } from '../../src/core/textBounds';
 import { ageOn, type Member } from '../fixtures/Member';
 import type { ProfileDetails } from '../fixtures/profileDetails';
 import { type FormFields, field, type Reply } from '../ops';
@@ -42,9 +43,6 @@ export function withEdits(state: State, memberId: string, details: ProfileDetail
 }
 
 const ERROR: Reply = { response: 'error' };
-// Free texts are bounded like every other text the backend keeps.
-const LONGEST_TEXT = 1000;
-const LONGEST_NAME = 100;
 const NAME = /^[A-Za-z][A-Za-z .,]*$/;
 const EMAIL = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]+$/;
 const ON_BEHALF: Record<string, string> = {
@@ -85,7 +83,8 @@ function fixed(table: Record<string, string>, id: string, required: boolean): st
   return table[id] ?? null;
 }
 
-const bounded = (value: string, longest = LONGEST_TEXT) => value.length <= longest;
+// Free texts are held to the bounds the app's editors show.
+const bounded = (value: string, field: BoundedField) => value.length <= boundOf(field);
 
 type Section = (state: State, member: Member, fields: FormFields, edits: ProfileEdits) => boolean;
 
@@ -95,7 +94,7 @@ const basicInfo: Section = (state, member, fields, edits) => {
   const otherCaste = text(fields, 'othercaste');
   const description = text(fields, 'disability_desc');
   if (!present || !['', 'Yes', 'No'].includes(disability)) return false;
-  if (!bounded(otherCaste, LONGEST_NAME) || !bounded(description, LONGEST_NAME)) return false;
+  if (!bounded(otherCaste, 'othercaste') || !bounded(description, 'disability_desc')) return false;
   const casteBefore = member.caste_id;
   const listed =
     setListed(state, member, 'sub_caste', text(fields, 'sect'), true) &&
@@ -118,9 +117,9 @@ const education: Section = (state, member, fields, edits) => {
   const other = text(fields, 'othereducation');
   if (
     institute === '' ||
-    !bounded(institute, LONGEST_NAME) ||
-    !bounded(about, 256) ||
-    !bounded(other, LONGEST_NAME)
+    !bounded(institute, 'institute') ||
+    !bounded(about, 'occupationdetail') ||
+    !bounded(other, 'othereducation')
   )
     return false;
   const ok =
@@ -170,7 +169,7 @@ const religious: Section = (state, member, fields, edits) => {
 
 const intro: Section = (_state, member, fields, edits) => {
   const introduction = text(fields, 'introduction');
-  if (introduction.length < 15 || !bounded(introduction)) return false;
+  if (introduction.length < 15 || !bounded(introduction, 'introduction')) return false;
   member.about = introduction;
   edits.pending.add('change_intro');
   return true;
@@ -203,7 +202,8 @@ const family: Section = (state, member, fields, edits) => {
   if (!home || !native || Object.values(values).some((v) => v === null || v === undefined)) return false;
   const required = ['family_type', 'family_status', 'fathers_occupation', 'mothers_occupation'] as const;
   if (required.some((k) => values[k] === '') || values.fathers_name === '') return false;
-  if (!bounded(values.fathers_name, LONGEST_NAME) || !bounded(values.aboutfamily, 512)) return false;
+  if (!bounded(values.fathers_name, 'fathername') || !bounded(values.aboutfamily, 'aboutfamily'))
+    return false;
   Object.assign(edits.family, values);
   Object.assign(edits.own, {
     permanent_country: home.country,
@@ -261,8 +261,12 @@ export function registerSocialAnswers(state: State, member: Member, fields: Form
     'occupationdetail',
   ].map((name) => text(fields, name).trim()) as [string, string, string, string];
   if (children === null || !['', 'yes', 'no'].includes(livesWith)) return false;
-  if (![otherCaste, otherEducation, institute].every((t) => bounded(t, LONGEST_NAME)) || !bounded(about, 256))
-    return false;
+  const fits =
+    bounded(otherCaste, 'othercaste') &&
+    bounded(otherEducation, 'othereducation') &&
+    bounded(institute, 'institute') &&
+    bounded(about, 'occupationdetail');
+  if (!fits) return false;
   const edits = profileEdits(state, member.id);
   edits.details.no_of_child = children;
   edits.own.child_lives_with = children === '' || children === 'None' ? '' : livesWith;
@@ -281,7 +285,7 @@ export function editIdentity(state: State, member: Member, fields: FormFields): 
   const onBehalf = ON_BEHALF[text(fields, 'on_behalf')];
   const gender = { '1': 'Male', '2': 'Female' }[text(fields, 'gender')];
   const livesWith = text(fields, 'child_lives_with');
-  if (!NAME.test(name) || name.length > LONGEST_NAME || !EMAIL.test(email) || !dob || !onBehalf || !gender)
+  if (!NAME.test(name) || !bounded(name, 'first_name') || !EMAIL.test(email) || !dob || !onBehalf || !gender)
     return ERROR;
   if (!['', 'yes', 'no'].includes(livesWith)) return ERROR;
   seededDetails(state, member);
