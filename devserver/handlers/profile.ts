@@ -14,6 +14,7 @@ import {
   photoRequests,
   pair as relationPair,
   shortlists,
+  visits,
 } from './relations';
 
 /** What only the profile screen keeps, keyed "viewer:member"; shortlists, blocks, contact views and photo requests are the lists' relations. */
@@ -196,7 +197,13 @@ function shownMember(state: State, viewer: Member, profileId: string | undefined
 export const profileOps: Ops = {
   other_member_profile_flutter: authed(({ fields, state }, viewer) => {
     const member = shownMember(state, viewer, field(fields, 'member_profile_id'));
-    return member ? otherProfileReply(state, viewer, member) : { response: 'failed' };
+    if (!member) return { response: 'failed' };
+    // Serving her profile to another member is his visit: the latest one per pair is kept.
+    if (member.id !== viewer.id) {
+      const visit = { viewer: viewer.id, owner: member.id, time: state.now() };
+      visits(state).set(relationPair(viewer.id, member.id), visit);
+    }
+    return otherProfileReply(state, viewer, member);
   }),
 
   other_member_profile_flutter_seen: authed(({ fields, state }, viewer) => {
