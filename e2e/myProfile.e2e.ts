@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cloneMember, passwordLogin } from './signinSupport';
 import { expect, storeLogin, test, topRoute } from './support';
 
 const START = new Date('2026-12-26T12:00:00Z').getTime();
@@ -110,6 +111,34 @@ test.describe('own profile', () => {
     await page.goBack();
     await screen.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+  });
+
+  test('a member with no introduction is offered the one written for her after verifying her number', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const { email } = await cloneMember(page, 'ayesha@example.com', { otp_status: 'no', about: '' });
+    await passwordLogin(page, email);
+    await expect.poll(() => topRoute(page)).toBe('/verify-number');
+    await page.getByLabel('One-time code').pressSequentially('1234');
+    await expect.poll(() => topRoute(page)).toBe('/register-plan-page-form');
+    // She leaves the plans and opens the app again: her dashboard, then the introduction.
+    await page.reload();
+    await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
+    await page.clock.runFor(10_500);
+    await expect.poll(() => topRoute(page)).toBe('/intro-ai');
+    const screen = page.getByTestId('IntroAI');
+    await expect(screen.getByRole('heading', { name: "I'm creating introduction for you!" })).toBeVisible();
+    await page.clock.runFor(40 * 300);
+    await expect(screen.getByTestId('ai-typed')).toContainText('Assalamu alaikum, I am Ayesha.');
+    await screen.getByRole('button', { name: 'Save' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+
+    // Seen once, it is not offered again.
+    await page.reload();
+    await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
+    await page.clock.runFor(12_000);
+    expect(await topRoute(page)).toBe('homepage-navigation');
   });
 
   test('WhatsApp activation opens WhatsApp with the very token the backend issued', async ({ page }) => {

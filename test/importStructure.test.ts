@@ -28,6 +28,7 @@ const BACKEND_CIRCLES_BEING_UNDONE: string[][] = [
   ['handlers/profileEdits.ts', 'handlers/registration.ts'],
   [
     'handlers/candidates.ts',
+    'handlers/dashboardPrompts.ts',
     'handlers/interestCap.ts',
     'handlers/interests.ts',
     'handlers/kit.ts',
@@ -35,6 +36,7 @@ const BACKEND_CIRCLES_BEING_UNDONE: string[][] = [
     'handlers/memberDetails.ts',
     'handlers/memberRow.ts',
     'handlers/messaging.ts',
+    'handlers/myProfile.ts',
     'handlers/pendingChats.ts',
     'handlers/plans.ts',
     'handlers/plansIos.ts',

@@ -90,4 +90,31 @@ describe('dashboard prompt operations', () => {
       expect(await call(`/flutter_api/${op}`, { key: 'wrong' })).toEqual({ response: 'logout' });
     }
   });
+
+  it.each([
+    ['no introduction', 'sana.mirza@example.com', true],
+    ['an introduction of her own', 'ayesha@example.com', false],
+  ])('with %s, carries the introduction written at sign-in: %s', async (_case, email, carried) => {
+    const { call, dashboard } = signedIn(email);
+    expect((await dashboard()).introduction).toBe('');
+    await call('/flutter_api/ai_intro');
+    const draft = String((await dashboard()).introduction);
+    expect(draft.length > 15).toBe(carried);
+  });
+
+  it.each(['seen', 'written'] as const)('drops the written introduction once %s', async (next) => {
+    const { key, call, dashboard } = signedIn('sana.mirza@example.com');
+    await call('/flutter_api/ai_intro');
+    expect((await dashboard()).introduction).not.toBe('');
+    if (next === 'seen') await call('/flutter_api/ai_intro_seen');
+    else
+      expect(
+        await call('/flutter_api/edit_my_profile_flutter', {
+          key,
+          section: 'edit_intro',
+          introduction: 'My own words about who I am.',
+        }),
+      ).toEqual({ response: 'success' });
+    expect((await dashboard()).introduction).toBe('');
+  });
 });

@@ -1,6 +1,8 @@
 import type { Member } from '../fixtures/members';
 import { authed, type Ops } from '../ops';
 import type { State } from '../state';
+import { awaitingOf } from './moderation';
+import { myProfileState } from './myProfile';
 
 /** What the dashboard's prompts change on the backend, per member id. */
 export interface PromptState {
@@ -16,6 +18,17 @@ export function promptState(state: State): PromptState {
     numberConfirmed: new Set(),
     recommendSeen: new Set(),
   }));
+}
+
+/**
+ * The introduction the service wrote for her after sign-in, while she has none of her own (none
+ * approved, none waiting) and has not seen it yet; else "".
+ */
+function introductionDraft(state: State, me: Member): string {
+  const store = myProfileState(state);
+  if (me.about !== '' || awaitingOf(state, me.id).change_intro !== undefined) return '';
+  if (store.aiIntroSeen.has(me.id)) return '';
+  return store.aiIntros.get(me.id) ?? '';
 }
 
 /** The offer, campaign and reminder keys of a member's dashboard data, with no prompt switched on. */
@@ -45,7 +58,7 @@ export function promptData(state: State, me: Member): Record<string, unknown> {
     percent: '',
     coupon: '',
     birthday: 'no',
-    introduction: '',
+    introduction: introductionDraft(state, me),
     confirm_number: 'no',
     mobile: me.mobile,
     campaign: { live: 'no', popup: '', button: '', static_page: '', show_popup: 'no' },

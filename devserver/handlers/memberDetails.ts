@@ -27,7 +27,8 @@ export function memberDetails(state: State, member: Member): ProfileDetails {
   return trustBadgeFlags(state, member).approved ? { ...details, trust_batch: 'yes' } : details;
 }
 
-function answeredDetails(state: State, member: Member): ProfileDetails {
+/** Her answers before any edit in the own-profile editors. */
+export function answeredDetails(state: State, member: Member): ProfileDetails {
   const seeded = seededDetails(state, member);
   if (!member.signedUp) return seeded;
   const family = registrationExtra(state, member.id).family ?? {};

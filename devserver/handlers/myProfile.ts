@@ -3,9 +3,10 @@ import type { Member } from '../fixtures/members';
 import { authed, type Ops } from '../ops';
 import { galleryText } from '../photoAccess';
 import type { State } from '../state';
-import { memberDetails } from './memberDetails';
+import { answeredDetails, memberDetails } from './memberDetails';
+import { awaitingOf, layAwaiting } from './moderation';
 import { partnerTexts } from './partnerPreferences';
-import { editIdentity, editSection, profileEdits } from './profileEdits';
+import { editIdentity, editSection, familyPlaces, profileEdits } from './profileEdits';
 import { trustBadgeFlags } from './trustBadge';
 
 /** What the own-profile operations keep, per member id. */
@@ -34,15 +35,35 @@ type OwnRecord = Record<string, string | undefined>;
 
 const given = (value: string | null | undefined) => (value === '' || value === null ? undefined : value);
 
+/** The member as she sees herself: what others see, with her answers still waiting for approval. */
+function herOwnView(state: State, member: Member) {
+  const me: Member = structuredClone(member);
+  const details = structuredClone(memberDetails(state, member));
+  const own: Record<string, string> = { ...profileEdits(state, member.id).own };
+  const awaiting = awaitingOf(state, member.id);
+  layAwaiting(
+    {
+      member: me as unknown as Record<string, unknown>,
+      details: details as unknown as Record<string, unknown>,
+      family: details.family,
+      own,
+    },
+    awaiting,
+  );
+  return { me, details, own, awaiting };
+}
+
 /**
  * The member's own record as she sees it: every answer by name, read from the same member
  * and details that other members' views of her read. Keys of what she never answered are left out.
  */
-export function ownProfileRecord(state: State, me: Member): OwnRecord {
-  const details = memberDetails(state, me);
+export function ownProfileRecord(state: State, member: Member): OwnRecord {
+  const { me, details, own, awaiting } = herOwnView(state, member);
   const { family, religion, lifestyle } = details;
-  const { own, pending } = profileEdits(state, me.id);
-  const flag = (name: string) => (pending.has(name) ? 'yes' : 'no');
+  const { pending } = profileEdits(state, me.id);
+  const places = familyPlaces(me, own);
+  const flag = (name: string) =>
+    pending.has(name) || awaiting[name as keyof typeof awaiting] !== undefined ? 'yes' : 'no';
   return {
     member_id: me.id,
     member_profile_id: me.member_profile_id,
@@ -99,11 +120,11 @@ export function ownProfileRecord(state: State, me: Member): OwnRecord {
     present_country: given(me.country),
     present_state: given(me.state),
     present_city: given(me.city),
-    permanent_country: given(own.permanent_country ?? me.country),
-    permanent_state: given(own.permanent_state ?? me.state),
-    permanent_city: given(own.permanent_city ?? me.city),
-    native_state: given(own.native_state ?? me.state),
-    native_city: given(own.native_city ?? me.city),
+    permanent_country: given(places.permanent_country),
+    permanent_state: given(places.permanent_state),
+    permanent_city: given(places.permanent_city),
+    native_state: given(places.native_state),
+    native_city: given(places.native_city),
     othercaste: given(own.othercaste),
     other_education: given(own.other_education),
     date_of_birth: dmy(me.dob),
@@ -200,7 +221,9 @@ export const myProfileOps: Ops = {
     partner: { ...partnerTexts(state, me), count: 0 },
   })),
 
-  edit_my_profile_flutter: authed(({ state, fields }, me) => editSection(state, me, fields)),
+  edit_my_profile_flutter: authed(({ state, fields }, me) =>
+    editSection(state, me, fields, answeredDetails(state, me)),
+  ),
 
   edit_non_edit_info: authed(({ state, fields }, me) => editIdentity(state, me, fields)),
 

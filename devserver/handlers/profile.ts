@@ -6,6 +6,7 @@ import type { State } from '../state';
 import { interestFrom } from './interests';
 import { threadBetween } from './kit';
 import { memberDetails } from './memberDetails';
+import { familyPlaces, profileEdits } from './profileEdits';
 import {
   blocks,
   contactViews,
@@ -13,6 +14,7 @@ import {
   photoRequests,
   pair as relationPair,
   shortlists,
+  visits,
 } from './relations';
 
 /** What only the profile screen keeps, keyed "viewer:member"; shortlists, blocks, contact views and photo requests are the lists' relations. */
@@ -100,6 +102,8 @@ export function otherProfileReply(state: State, viewer: Member, member: Member) 
   const whatsappNumber = member.whatsapp === 'yes' ? member.mobile : null;
   const thread = threadBetween(state, viewer.id, member.id);
   const remaining = store.remainingContacts.get(viewer.id) ?? 25;
+  const places = familyPlaces(member, profileEdits(state, member.id).own);
+  const hidden = (value: string) => (familyOpen ? value : null);
   return {
     response: 'success',
     my_data: {
@@ -167,11 +171,11 @@ export function otherProfileReply(state: State, viewer: Member, member: Member) 
       present_country: member.country,
       present_state: member.state,
       present_city: member.city,
-      permanent_country: familyOpen ? member.country : null,
-      permanent_state: familyOpen ? member.state : null,
-      permanent_city: familyOpen ? member.city : null,
-      native_state: familyOpen ? member.state : null,
-      native_city: familyOpen ? member.city : null,
+      permanent_country: hidden(places.permanent_country),
+      permanent_state: hidden(places.permanent_state),
+      permanent_city: hidden(places.permanent_city),
+      native_state: hidden(places.native_state),
+      native_city: hidden(places.native_city),
     },
     chat_id: thread?.id ?? '',
     show_chat: yesNo(thread !== undefined && !thread.closed),
@@ -193,7 +197,13 @@ function shownMember(state: State, viewer: Member, profileId: string | undefined
 export const profileOps: Ops = {
   other_member_profile_flutter: authed(({ fields, state }, viewer) => {
     const member = shownMember(state, viewer, field(fields, 'member_profile_id'));
-    return member ? otherProfileReply(state, viewer, member) : { response: 'failed' };
+    if (!member) return { response: 'failed' };
+    // Serving her profile to another member is his visit: the latest one per pair is kept.
+    if (member.id !== viewer.id) {
+      const visit = { viewer: viewer.id, owner: member.id, time: state.now() };
+      visits(state).set(relationPair(viewer.id, member.id), visit);
+    }
+    return otherProfileReply(state, viewer, member);
   }),
 
   other_member_profile_flutter_seen: authed(({ fields, state }, viewer) => {

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { MasterRecord } from '../fixtures/MasterRecord';
+import { myPageHooks } from '../testHooks/myPage';
 import { handlerBackend } from '../testing';
 import { coreOps } from './core';
 import { myProfileOps } from './myProfile';
-import { otherProfileReply } from './profile';
+import { otherProfileReply, profileOps } from './profile';
 
 function setup(id = '1001') {
-  const { state, call } = handlerBackend({ ...myProfileOps, ...coreOps });
+  const { state, call } = handlerBackend({ ...myProfileOps, ...coreOps, ...profileOps });
   const me = state.memberById(id)!;
   const idOf = (list: string, name?: string) =>
     String((name ? state.masterLists[list]?.find((r) => r.name === name) : state.masterLists[list]?.[0])?.id);
@@ -95,9 +97,15 @@ describe('saving own profile sections', () => {
       change_education: 'yes',
       change_family: 'no',
     });
-    const seen = otherProfileReply(state, state.memberById('1002')!, me).data;
-    expect(JSON.stringify(seen)).toContain('Anna University');
-    expect(JSON.stringify(seen)).toContain('Regularly');
+    // Lifestyle and religion are not reviewed; the rest waits for the service's approval.
+    const seen = () => JSON.stringify(otherProfileReply(state, state.memberById('1002')!, me).data);
+    expect(seen()).toContain('Regularly');
+    expect(seen()).not.toContain('Anna University');
+    expect(seen()).not.toContain('A new introduction of mine.');
+    myPageHooks.moderate!({ email: me.email, profile: 'approved' }, state);
+    expect(seen()).toContain('Anna University');
+    expect(seen()).toContain('A new introduction of mine.');
+    expect(seen()).toContain('"caste":"Other"');
   });
 
   it.each([
@@ -225,4 +233,113 @@ describe('saving own profile sections', () => {
     expect(await call('edit_my_profile_flutter', family)).toEqual({ response: 'success' });
     expect(await familyFlag()).toBe('yes');
   });
+
+  it('others see a saved native place and introduction once approved; she sees them and the notices at once', async () => {
+    const { state, me, key, call, idOf } = setup();
+    const imran = state.memberById('1002')!;
+    imran.family = 'yes';
+    const imranKey = state.login(imran);
+    const other = async () =>
+      (await call('other_member_profile_flutter', {
+        key: imranKey,
+        member_profile_id: me.member_profile_id,
+      })) as {
+        data: Record<string, unknown>;
+        location: Record<string, unknown>;
+      };
+    const own = async () => (await call('view_my_profile_new', { key })).data as Record<string, string>;
+    const before = await other();
+    const home = await own();
+    const india = idOf('country', 'India');
+    const region = state.masterLists.state!.find(
+      (r) => String(r.country_id) === india && r.name !== home.native_state,
+    )!;
+    const town = state.masterLists.city!.find((r) => String(r.state_id) === String(region.id))!;
+    const intro = 'Assalamu alaikum, a teacher from Pune who loves books.';
+    expect(
+      await call('edit_my_profile_flutter', { key, section: 'edit_intro', introduction: intro }),
+    ).toEqual({
+      response: 'success',
+    });
+    expect(
+      await call('edit_my_profile_flutter', {
+        key,
+        ...familyPost(state, home),
+        nativestate: String(region.id),
+        nativecity: String(town.id),
+      }),
+    ).toEqual({ response: 'success' });
+
+    expect(await own()).toMatchObject({
+      introduction: intro,
+      native_state: region.name,
+      native_city: town.name,
+      change_intro: 'yes',
+      change_family: 'yes',
+    });
+    const pending = await other();
+    expect(pending.data.introduction).toBe(before.data.introduction);
+    expect(pending.location).toEqual(before.location);
+
+    expect(myPageHooks.moderate!({ email: me.email, profile: 'approved' }, state)).toEqual({
+      response: 'success',
+    });
+    const approved = await other();
+    expect(approved.data.introduction).toBe(intro);
+    expect(approved.location).toMatchObject({ native_state: region.name, native_city: town.name });
+    expect(await own()).toMatchObject({ change_intro: 'no', change_family: 'no', introduction: intro });
+  });
+
+  it('a section saved as it stands raises no change flag and holds nothing back', async () => {
+    const { state, key, call, idOf } = setup();
+    const record = (await call('view_my_profile_new', { key })).data as Record<string, string>;
+    const posts: Record<string, string>[] = [
+      { section: 'edit_intro', introduction: record.introduction! },
+      familyPost(state, record),
+      {
+        section: 'edit_education_and_career',
+        education: idOf('education', record.highest_education),
+        othereducation: record.other_education ?? '',
+        institute: record.institute_name!,
+        occupation: idOf('employed', record.occupation),
+        occupation_in: idOf('occupation', record.occupation_in),
+        occupationdetail: record.occupation_detail!,
+        income: idOf('income', record.annual_income),
+      },
+    ];
+    for (const post of posts)
+      expect(await call('edit_my_profile_flutter', { key, ...post })).toEqual({ response: 'success' });
+    const after = (await call('view_my_profile_new', { key })).data as Record<string, string>;
+    expect(after).toEqual(record);
+  });
 });
+
+/** The family section as her record holds it, by ids. */
+function familyPost(state: ReturnType<typeof setup>['state'], record: Record<string, string>) {
+  const id = (list: string, name: string | undefined, extra: (r: MasterRecord) => boolean = () => true) =>
+    String(state.masterLists[list]?.find((r) => r.name === name && extra(r))?.id ?? '');
+  const country = id('country', record.permanent_country);
+  const region = id('state', record.permanent_state, (r) => String(r.country_id) === country);
+  const india = id('country', 'India');
+  const native = id('state', record.native_state, (r) => String(r.country_id) === india);
+  const siblings = (count: string | undefined) =>
+    count === 'None' ? '0' : count === '4+' ? '5' : (count ?? '');
+  return {
+    section: 'edit_family_information',
+    permanent_country: country,
+    permanent_state: region,
+    permanent_city: id('city', record.permanent_city, (r) => String(r.state_id) === region),
+    familytype: id('family_type', record.family_type),
+    familystatus: id('family_status', record.family_status),
+    nativestate: native,
+    nativecity: id('city', record.native_city, (r) => String(r.state_id) === native),
+    fatheroccupation: id('parents_occupation', record.fathers_occupation),
+    motheroccupation: id('parents_occupation', record.mothers_occupation),
+    fathername: record.fathers_name ?? '',
+    brono: siblings(record.no_bro),
+    sisno: siblings(record.no_sister),
+    married_brother: siblings(record.married_brother),
+    married_sister: siblings(record.married_sister),
+    aboutfamily: record.aboutfamily ?? '',
+  };
+}

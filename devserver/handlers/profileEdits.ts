@@ -1,8 +1,17 @@
+import { type BoundedField, boundOf } from '../../src/core/textBounds';
 import { ageOn, type Member } from '../fixtures/Member';
 import type { ProfileDetails } from '../fixtures/profileDetails';
 import { type FormFields, field, type Reply } from '../ops';
 import type { State } from '../state';
-import { isoDate, MAX_NAME_LENGTH, oldEnough, placeOf, setListed } from './registration';
+import {
+  approveAwaiting,
+  awaitingOf,
+  holdForApproval,
+  type Layers,
+  layAwaiting,
+  MODERATED,
+} from './moderation';
+import { isoDate, oldEnough, placeOf, setListed } from './registration';
 import { seededDetails } from './seededDetails';
 
 /** What a member changed in the own-profile editors, beside the member record; one per member. */
@@ -13,7 +22,7 @@ export interface ProfileEdits {
   family: Partial<ProfileDetails['family']>;
   /** Own-record answers no other view shows. */
   own: Record<string, string>;
-  /** change_basic, change_caste, … : "yes" while a change waits for approval. */
+  /** Flags of changes the service reviews without holding them back (change_basic). */
   pending: Set<string>;
 }
 
@@ -42,9 +51,6 @@ export function withEdits(state: State, memberId: string, details: ProfileDetail
 }
 
 const ERROR: Reply = { response: 'error' };
-// Free texts are bounded like every other text the backend keeps.
-const LONGEST_TEXT = 1000;
-const LONGEST_NAME = 100;
 const NAME = /^[A-Za-z][A-Za-z .,]*$/;
 const EMAIL = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]+$/;
 const ON_BEHALF: Record<string, string> = {
@@ -85,7 +91,8 @@ function fixed(table: Record<string, string>, id: string, required: boolean): st
   return table[id] ?? null;
 }
 
-const bounded = (value: string, longest = LONGEST_TEXT) => value.length <= longest;
+// Free texts are held to the bounds the app's editors show.
+const bounded = (value: string, field: BoundedField) => value.length <= boundOf(field);
 
 type Section = (state: State, member: Member, fields: FormFields, edits: ProfileEdits) => boolean;
 
@@ -95,8 +102,7 @@ const basicInfo: Section = (state, member, fields, edits) => {
   const otherCaste = text(fields, 'othercaste');
   const description = text(fields, 'disability_desc');
   if (!present || !['', 'Yes', 'No'].includes(disability)) return false;
-  if (!bounded(otherCaste, LONGEST_NAME) || !bounded(description, LONGEST_NAME)) return false;
-  const casteBefore = member.caste_id;
+  if (!bounded(otherCaste, 'othercaste') || !bounded(description, 'disability_desc')) return false;
   const listed =
     setListed(state, member, 'sub_caste', text(fields, 'sect'), true) &&
     setListed(state, member, 'caste', text(fields, 'caste'), true) &&
@@ -108,7 +114,6 @@ const basicInfo: Section = (state, member, fields, edits) => {
   edits.details.disability = disability;
   edits.details.disability_desc = disability === 'Yes' ? description : null;
   edits.own.othercaste = otherCaste;
-  if (member.caste_id !== casteBefore) edits.pending.add('change_caste');
   return true;
 };
 
@@ -118,9 +123,9 @@ const education: Section = (state, member, fields, edits) => {
   const other = text(fields, 'othereducation');
   if (
     institute === '' ||
-    !bounded(institute, LONGEST_NAME) ||
-    !bounded(about, 256) ||
-    !bounded(other, LONGEST_NAME)
+    !bounded(institute, 'institute') ||
+    !bounded(about, 'occupationdetail') ||
+    !bounded(other, 'othereducation')
   )
     return false;
   const ok =
@@ -132,7 +137,6 @@ const education: Section = (state, member, fields, edits) => {
   edits.details.institute_name = institute;
   edits.details.occupation_detail = about;
   edits.own.other_education = other;
-  edits.pending.add('change_education');
   return true;
 };
 
@@ -168,11 +172,10 @@ const religious: Section = (state, member, fields, edits) => {
   return true;
 };
 
-const intro: Section = (_state, member, fields, edits) => {
+const intro: Section = (_state, member, fields, _edits) => {
   const introduction = text(fields, 'introduction');
-  if (introduction.length < 15 || !bounded(introduction)) return false;
+  if (introduction.length < 15 || !bounded(introduction, 'introduction')) return false;
   member.about = introduction;
-  edits.pending.add('change_intro');
   return true;
 };
 
@@ -203,7 +206,8 @@ const family: Section = (state, member, fields, edits) => {
   if (!home || !native || Object.values(values).some((v) => v === null || v === undefined)) return false;
   const required = ['family_type', 'family_status', 'fathers_occupation', 'mothers_occupation'] as const;
   if (required.some((k) => values[k] === '') || values.fathers_name === '') return false;
-  if (!bounded(values.fathers_name, LONGEST_NAME) || !bounded(values.aboutfamily, 512)) return false;
+  if (!bounded(values.fathers_name, 'fathername') || !bounded(values.aboutfamily, 'aboutfamily'))
+    return false;
   Object.assign(edits.family, values);
   Object.assign(edits.own, {
     permanent_country: home.country,
@@ -212,7 +216,6 @@ const family: Section = (state, member, fields, edits) => {
     native_state: native.state,
     native_city: native.city,
   });
-  edits.pending.add('change_family');
   // Saved family details count as given: the registration's family step is done.
   member.family = 'yes';
   return true;
@@ -227,8 +230,48 @@ const SECTIONS: Record<string, Section> = {
   edit_family_information: family,
 };
 
-/** One section of the own profile, posted by ids and kept by names; an unknown id changes nothing. */
-export function editSection(state: State, member: Member, fields: FormFields): Reply {
+/** Where her family lives and her native place; until she says, where she lives herself. */
+export function familyPlaces(member: Member, own: Record<string, string>) {
+  return {
+    permanent_country: own.permanent_country ?? member.country,
+    permanent_state: own.permanent_state ?? member.state,
+    permanent_city: own.permanent_city ?? member.city,
+    native_state: own.native_state ?? member.state,
+    native_city: own.native_city ?? member.city,
+  };
+}
+
+/**
+ * The member and her edits as moderation compares them: every reviewed answer is filled in,
+ * from her edits, else from `base` (her answers before any edit), so an answer saved unchanged
+ * compares equal. The layers are the objects of `member` and `edits` themselves.
+ */
+function layersOf(member: Member, edits: ProfileEdits, base: ProfileDetails): Layers {
+  const places: Record<string, unknown> = familyPlaces(member, edits.own);
+  const layers = {
+    member: member as unknown as Record<string, unknown>,
+    details: edits.details as Record<string, unknown>,
+    family: edits.family as Record<string, unknown>,
+    own: edits.own as Record<string, unknown>,
+  };
+  const fallback: Record<keyof Layers, Record<string, unknown>> = {
+    member: layers.member,
+    details: base as unknown as Record<string, unknown>,
+    family: base.family,
+    own: places,
+  };
+  for (const held of Object.values(MODERATED))
+    for (const [layer, key] of held)
+      if (layers[layer][key] === undefined) layers[layer][key] = fallback[layer][key] ?? '';
+  return layers;
+}
+
+/**
+ * One section of the own profile, posted by ids and kept by names; an unknown id changes nothing.
+ * `base` is her answers before any edit. A changed answer the service reviews is held beside the
+ * approved one until it is approved.
+ */
+export function editSection(state: State, member: Member, fields: FormFields, base: ProfileDetails): Reply {
   const section = Object.hasOwn(SECTIONS, text(fields, 'section'))
     ? SECTIONS[text(fields, 'section')]
     : undefined;
@@ -236,13 +279,35 @@ export function editSection(state: State, member: Member, fields: FormFields): R
   // Her seeded answers are drawn from the record as it stood before any change.
   seededDetails(state, member);
   // Work on copies, so a refused post leaves the member and her answers as they were.
-  const draft: Member = structuredClone(member);
   const edits = profileEdits(state, member.id);
-  const draftEdits: ProfileEdits = structuredClone(edits);
+  const approved: Member = structuredClone(member);
+  const approvedEdits: ProfileEdits = structuredClone(edits);
+  const approvedLayers = layersOf(approved, approvedEdits, base);
+  const draft: Member = structuredClone(approved);
+  const draftEdits: ProfileEdits = structuredClone(approvedEdits);
+  const draftLayers = layersOf(draft, draftEdits, base);
+  // She edits what she sees: her answers still waiting for approval.
+  const awaiting = awaitingOf(state, member.id);
+  layAwaiting(draftLayers, awaiting);
   if (!section(state, draft, fields, draftEdits)) return ERROR;
+  const held = holdForApproval(approvedLayers, draftLayers);
   Object.assign(member, draft);
   Object.assign(edits, draftEdits);
+  for (const flag of Object.keys(awaiting)) delete awaiting[flag as keyof typeof awaiting];
+  Object.assign(awaiting, held);
   return { response: 'success' };
+}
+
+/** The service approves every change the member made: all of it is what others see now. */
+export function approveProfileChanges(state: State, member: Member): void {
+  const edits = profileEdits(state, member.id);
+  approveAwaiting(state, member.id, {
+    member: member as unknown as Record<string, unknown>,
+    details: edits.details as Record<string, unknown>,
+    family: edits.family as Record<string, unknown>,
+    own: edits.own as Record<string, unknown>,
+  });
+  edits.pending.clear();
 }
 
 /**
@@ -261,8 +326,12 @@ export function registerSocialAnswers(state: State, member: Member, fields: Form
     'occupationdetail',
   ].map((name) => text(fields, name).trim()) as [string, string, string, string];
   if (children === null || !['', 'yes', 'no'].includes(livesWith)) return false;
-  if (![otherCaste, otherEducation, institute].every((t) => bounded(t, LONGEST_NAME)) || !bounded(about, 256))
-    return false;
+  const fits =
+    bounded(otherCaste, 'othercaste') &&
+    bounded(otherEducation, 'othereducation') &&
+    bounded(institute, 'institute') &&
+    bounded(about, 'occupationdetail');
+  if (!fits) return false;
   const edits = profileEdits(state, member.id);
   edits.details.no_of_child = children;
   edits.own.child_lives_with = children === '' || children === 'None' ? '' : livesWith;
@@ -281,12 +350,12 @@ export function editIdentity(state: State, member: Member, fields: FormFields): 
   const onBehalf = ON_BEHALF[text(fields, 'on_behalf')];
   const gender = { '1': 'Male', '2': 'Female' }[text(fields, 'gender')];
   const livesWith = text(fields, 'child_lives_with');
-  if (!NAME.test(name) || name.length > MAX_NAME_LENGTH || !EMAIL.test(email) || !dob || !onBehalf || !gender)
+  if (!NAME.test(name) || !bounded(name, 'first_name') || !EMAIL.test(email) || !dob || !onBehalf || !gender)
     return ERROR;
   // The same youngest age as at registration, for the gender the post gives.
   if (!oldEnough(dob, gender)) return ERROR;
   if (!['', 'yes', 'no'].includes(livesWith)) return ERROR;
-  seededDetails(state, member);
+  const seeded = seededDetails(state, member);
   const owner = state.memberByEmail(email);
   if (owner && owner.id !== member.id) return ERROR;
   const draft: Member = structuredClone(member);
@@ -305,10 +374,18 @@ export function editIdentity(state: State, member: Member, fields: FormFields): 
     gender,
   });
   draft.age = ageOn(dob, new Date().toISOString().slice(0, 10));
-  Object.assign(member, draft);
   const edits = profileEdits(state, member.id);
+  const identity = (m: Member, e: ProfileEdits) =>
+    JSON.stringify([
+      [m.name, m.email, m.dob, m.on_behalf, m.gender, m.marital_status],
+      e.details.no_of_child ?? seeded.no_of_child,
+      e.own.child_lives_with ?? '',
+    ]);
+  const before = identity(member, edits);
+  Object.assign(member, draft);
   edits.details.no_of_child = children;
   edits.own.child_lives_with = children === '' || children === 'None' ? '' : livesWith;
-  edits.pending.add('change_basic');
+  // Only a change goes to the service's review.
+  if (identity(member, edits) !== before) edits.pending.add('change_basic');
   return { response: 'success' };
 }

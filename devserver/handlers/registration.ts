@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { TEXT_BOUNDS } from '../../src/core/textBounds';
 import type { MasterRecord } from '../fixtures/MasterRecord';
 import { ageOn, LISTED, type Listed, type Member } from '../fixtures/Member';
 import { authed, type FormFields, field, type Ops, post, type Reply } from '../ops';
@@ -44,9 +45,9 @@ export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 export const GALLERY_SIZE = 4;
 // Names are letters and blanks, as the name fields let them be typed.
 const NAME = /^[A-Za-z][A-Za-z .,]*$/;
-export const MAX_NAME_LENGTH = 50;
+export const MAX_NAME_LENGTH = TEXT_BOUNDS.first_name;
 export const MAX_EMAIL_LENGTH = 254;
-export const MAX_ABOUT_FAMILY_LENGTH = 512;
+export const MAX_ABOUT_FAMILY_LENGTH = TEXT_BOUNDS.aboutfamily;
 // Ids, id lists and short answers; nothing these steps keep is longer.
 const MAX_FIELD_LENGTH = 4000;
 const MAX_FIELDS = 60;

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { photoGrants } from '../photoAccess';
 import { handlerBackend } from '../testing';
-import { interests } from './interests';
+import { interestOps, interests } from './interests';
+import { profileActionOps } from './profileActions';
 import { blocks, photoRequests } from './relations';
 import { settingsOps, settingsState } from './settings';
 
@@ -151,5 +152,45 @@ describe('settings operations', () => {
     expect(await ask('cancel_delete_account')).toEqual({ response: 'success' });
     expect(await ask('delete_account', { message: '' })).toEqual({ response: 'success' });
     expect(filed()).toBe(0);
+  });
+
+  it('keeps interests and photo requests on the lists once they are answered, with the interest’s answer', async () => {
+    const { state, call } = handlerBackend({ ...settingsOps, ...interestOps, ...profileActionOps });
+    const me = state.memberByEmail('ayesha@example.com')!;
+    // Her photos are shown on request, so they can be asked for.
+    me.picture_privacy = 'request';
+    const key = state.login(me);
+    const [interested, asking] = state.members.filter(
+      (m) => m.gender !== me.gender && m.status === 'active' && !interests(state).has(`${m.id}>${me.id}`),
+    ) as [typeof me, typeof me];
+    expect(await call('add_interest', { key: state.login(interested), member_id: me.id })).toMatchObject({
+      response: 'success',
+    });
+    expect(await call('add_pic_request', { key: state.login(asking), member_id: me.id })).toMatchObject({
+      response: 'success',
+    });
+    const rows = async (notification_type: string) =>
+      (
+        (await call('notification_new', { key, notification_type, device: 'flutter_ios' })).data as Record<
+          string,
+          string
+        >[]
+      ).filter((row) => row.member_id === interested.id || row.member_id === asking.id);
+    const answers: [string, string, string, { type: string; status: string }][] = [
+      [
+        'accept_interest',
+        interested.id,
+        'interest_received',
+        { type: 'interest_expressed', status: 'accepted' },
+      ],
+      ['accept_pic_request', asking.id, 'photo_request', { type: 'pic_request', status: 'pending' }],
+    ];
+    for (const [answer, from, list, row] of answers) {
+      expect(await rows(list)).toEqual([expect.objectContaining({ member_id: from, type: row.type })]);
+      expect(await call(answer, { key, member_id: from })).toMatchObject({ response: 'success' });
+      expect(await rows(list)).toEqual([
+        expect.objectContaining({ member_id: from, ...row, is_seen: 'yes' }),
+      ]);
+    }
   });
 });

@@ -67,20 +67,18 @@ function noticesOf(state: State, me: Member, category: NotificationCategory): No
     if (other?.status !== 'active' || isBlockedEitherWay(state, me.id, other.id)) return;
     found.push({ id: `${type}:${other.id}:${time}`, other, type, status, time });
   };
+  // Answering an interest or a request takes nothing off the lists: each row is something that happened.
   if (category === 'interest_received' || category === 'interest_accepted') {
     for (const interest of interests(state).values()) {
-      if (category === 'interest_received' && interest.to === me.id && interest.status === 'pending')
-        add(interest.from, 'interest_expressed', 'pending', interest.time);
+      if (category === 'interest_received' && interest.to === me.id)
+        add(interest.from, 'interest_expressed', interest.status, interest.time);
       if (category === 'interest_accepted' && interest.from === me.id && interest.status === 'accepted')
         add(interest.to, 'accepted_interest', 'accepted', interest.time);
     }
   } else if (category === 'photo_request') {
-    for (const request of photoRequests(state).values()) {
-      const answer = `${me.id}>${request.from}`;
-      const open = !photoGrants(state).has(answer);
-      if (request.to === me.id && request.status === 'pending' && open)
-        add(request.from, 'pic_request', 'pending', Math.floor(request.time / 1000));
-    }
+    // The row tells of the request as it was made, whatever the answer since.
+    for (const request of photoRequests(state).values())
+      if (request.to === me.id) add(request.from, 'pic_request', 'pending', Math.floor(request.time / 1000));
   } else {
     // Owners who let the member see their photos.
     for (const grant of photoGrants(state)) {

@@ -6,7 +6,7 @@ import { FormKey } from '../../../kit/fields/Form';
 import { TextEditingController } from '../../../kit/fields/TextEditingController';
 import { getRegistry, Resize } from '../../../toolkit';
 import { EditProfileProvider } from '../EditProfileProvider';
-import { EditorSaveBar, editorTextError, filterText, introLimit } from './EditorTextField';
+import { EditorSaveBar, editorTextError, filterText, introLimit, lineLimit } from './EditorTextField';
 
 beforeEach(() => {
   new Resize().setValue({
@@ -39,6 +39,19 @@ describe('the editors’ free-text fields', () => {
   ] as const)('%s %j (family about %s) gives %s', (kind, text, family, message) => {
     expect(editorTextError(kind, text, family)).toBe(message);
   });
+
+  it.each([
+    ['Other Caste*', 'a'.repeat(100), null],
+    ['Other Caste*', 'a'.repeat(101), 'Max. 100 characters allowed'],
+    ['Other Caste*', ` ${'a'.repeat(100)} `, null],
+    ['Father Name*', 'a'.repeat(120), 'Max. 100 characters allowed'],
+    ['College', 'a'.repeat(101), 'Max. 100 characters allowed'],
+  ] as const)(
+    'a one-line %s of %j is checked against the bound the service keeps',
+    (label, text, message) => {
+      expect(editorTextError('line', text, false, lineLimit(label))).toBe(message);
+    },
+  );
 
   it.each([
     ['About Family(Optional)', 512],

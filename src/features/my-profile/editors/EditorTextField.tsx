@@ -1,4 +1,5 @@
 import { useCallback, useId, useState } from 'react';
+import { type BoundedField, boundOf } from '../../../core/textBounds';
 import type { FocusNode } from '../../../kit/fields/FocusNode';
 import { Form, type FormKey, useFormField } from '../../../kit/fields/Form';
 import { OutlinedField } from '../../../kit/fields/OutlinedField';
@@ -26,16 +27,34 @@ const EMPTY = "This field can't be empty";
 const NOT_LINE = /[^a-zA-Z .,]/g;
 const NOT_INTRO = /[^0-9a-zA-Z .,\n]/g;
 
-// A member's name is kept to 50 characters, as at registration.
+// A member's name stops at its bound as she types, as at registration.
 const NAME_LABELS = new Set(["Groom's Name", "Bride's Name"]);
-const LONGEST_NAME = 50;
 
 /** Longest text of a multi-line field, chosen by its label. */
 export function introLimit(label: string): number {
-  if (label === 'About Family(Optional)') return 512;
-  if (label === 'About My Education (Optional)') return 256;
-  return 1000;
+  if (label === 'About Family(Optional)') return boundOf('aboutfamily');
+  if (label === 'About My Education (Optional)') return boundOf('occupationdetail');
+  return boundOf('introduction');
 }
+
+// The one-line fields by label, for the service's bound on what each is sent as.
+const LINE_FIELDS: Record<string, BoundedField> = {
+  "Groom's Name": 'first_name',
+  "Bride's Name": 'first_name',
+  'Father Name*': 'fathername',
+  'Other Caste*': 'othercaste',
+  'Enter Disability': 'disability_desc',
+  College: 'institute',
+  'Education Detail*': 'othereducation',
+};
+
+/** Longest text the service keeps for a one-line field; none for a label it doesn't bound. */
+export function lineLimit(label: string): number | undefined {
+  const field = LINE_FIELDS[label];
+  return field === undefined ? undefined : boundOf(field);
+}
+
+const tooLong = (longest: number) => `Max. ${longest} characters allowed`;
 
 /** What typing or pasting leaves of a text: characters outside the field's set are dropped. */
 export function filterText(kind: EditorTextKind, text: string): string {
@@ -44,7 +63,12 @@ export function filterText(kind: EditorTextKind, text: string): string {
   return text;
 }
 
-export function editorTextError(kind: EditorTextKind, text: string, isFamilyAbout = false): string | null {
+export function editorTextError(
+  kind: EditorTextKind,
+  text: string,
+  isFamilyAbout = false,
+  longest?: number,
+): string | null {
   if (kind === 'email') {
     if (text.trim() === '') return EMPTY;
     return isEmail(text) ? null : 'Enter Correct Email';
@@ -52,6 +76,8 @@ export function editorTextError(kind: EditorTextKind, text: string, isFamilyAbou
   // Blanks alone are no answer.
   if (text.trim().length === 0) return kind === 'intro' && isFamilyAbout ? null : EMPTY;
   if (kind === 'intro' && text.trim().length < 15) return 'Min. 15 charachters required';
+  // Sent trimmed, so only what is left after trimming must fit.
+  if (longest !== undefined && text.trim().length > longest) return tooLong(longest);
   return null;
 }
 
@@ -68,12 +94,13 @@ function Field({
   const [edited, setEdited] = useState(false);
   const id = useId();
   const attach = useCallback((element: HTMLElement | null) => focusNode.attach(element), [focusNode]);
-  const error = useFormField(() => editorTextError(kind, controller.text, isFamilyAbout), edited);
+  const longest = kind === 'line' ? lineLimit(label) : undefined;
+  const error = useFormField(() => editorTextError(kind, controller.text, isFamilyAbout, longest), edited);
   const resize = new Resize();
   const k = resize._resposiveConst;
   const filled = controller.text.length > 0 || focusNode.hasFocus;
   const shownLabel = kind === 'email' ? (filled ? 'Email*' : 'Enter Email*') : filled ? label : emptyLabel;
-  const limit = kind === 'intro' ? introLimit(label) : NAME_LABELS.has(label) ? LONGEST_NAME : undefined;
+  const limit = kind === 'intro' ? introLimit(label) : NAME_LABELS.has(label) ? boundOf('first_name') : undefined;
   const change = (value: string) => {
     const kept = filterText(kind, value);
     controller.text = limit === undefined ? kept : kept.slice(0, limit);

@@ -5,8 +5,10 @@ import { hideKeyboard } from './closeRoute';
 
 export interface OptionListProps {
   label: string;
-  /** The rows to offer; "No Result Found" when a search (or the list) leaves none. */
+  /** The rows to offer; "No Result Found" when a typed search leaves none. */
   rows: readonly OptionRecord[];
+  /** False while no search text is typed: an empty list then shows no rows and no message. */
+  searched?: boolean;
   isTicked: (row: OptionRecord) => boolean;
   onTap: (row: OptionRecord) => void;
   /** Pixel height of the scrolling area. */
@@ -19,7 +21,8 @@ export interface OptionListProps {
 
 /** The scrolling rows of a selection sheet, each with a round tick. */
 export function OptionList(props: OptionListProps) {
-  const { label, rows, isTicked, onTap, height, multiple, listRef, grouped } = props;
+  const { label, rows, isTicked, onTap, height, multiple, listRef, grouped, searched = true } = props;
+  if (rows.length === 0 && !searched) return <div className="kit-sheet-rows" style={{ height }} />;
   if (rows.length === 0) {
     return (
       <div className="kit-sheet-rows" style={{ height }}>

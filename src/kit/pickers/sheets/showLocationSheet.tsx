@@ -147,6 +147,7 @@ function LocationSheet(props: LocationSheetOptions & { context: BuildContext; sl
               listRef={list}
               label={step.title.trim()}
               rows={shown}
+              searched={query !== ''}
               isTicked={(row) => current !== undefined && String(row.name) === current}
               onTap={(row) => void tap(row)}
               height={rowsAreaHeight}

@@ -8,6 +8,24 @@ import { showMultiSelectSheet } from './showMultiSelectSheet';
 const languages = ['Urdu', 'Hindi', 'English', 'Arabic'].map((name, i) => ({ id: String(i + 1), name }));
 
 describe('multiple-choice sheet', () => {
+  it.each([
+    [[], '', false],
+    [languages, 'xyz', true],
+  ])('with %j rows and %j typed says "No Result Found": %s', async (options, typed, says) => {
+    const user = userEvent.setup();
+    const { run } = renderNavigator(<p>form</p>);
+    await run((nav) =>
+      showMultiSelectSheet(nav.context, {
+        title: 'Sports (Optional)',
+        options,
+        selection: emptyMultiSelection(),
+      }),
+    );
+    if (typed !== '') await user.type(screen.getByRole('searchbox'), typed);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    expect(screen.queryByText('No Result Found') !== null).toBe(says);
+  });
+
   it('ticks and unticks by tap, keeps the ticks on "DONE" and after a dismissal', async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();

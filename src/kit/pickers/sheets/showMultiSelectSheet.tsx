@@ -175,6 +175,7 @@ function MultiSelectSheet(props: MultiSelectSheetOptions & { context: BuildConte
       <OptionList
         label={title}
         rows={shown}
+        searched={query !== ''}
         multiple
         isTicked={(row) => isTicked(selection, row)}
         grouped={props.grouped}

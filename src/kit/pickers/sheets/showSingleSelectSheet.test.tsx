@@ -58,6 +58,12 @@ describe('single-choice sheet', () => {
     expect(screen.getAllByRole('option')).toHaveLength(8);
   });
 
+  it('an empty list with nothing typed shows no rows and no "No Result Found"', async () => {
+    const { sheet } = await open([]);
+    expect(within(sheet).queryAllByRole('option')).toHaveLength(0);
+    expect(within(sheet).queryByText('No Result Found')).toBeNull();
+  });
+
   it('ticks the row whose name the selection holds', async () => {
     const { run } = renderNavigator(<p>form</p>);
     const selection = emptySelection();

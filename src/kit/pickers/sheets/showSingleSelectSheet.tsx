@@ -83,6 +83,7 @@ function SingleSelectSheet(props: SingleSelectSheetOptions & { context: BuildCon
       <OptionList
         label={title}
         rows={shown}
+        searched={query !== ''}
         // Names are compared, not ids: lists may share ids across kinds.
         isTicked={(row) => current !== undefined && String(row.name) === current}
         onTap={pick}

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, storeLogin, test, topRoute } from './support';
+
+/** A member of this journey's own, made like a demo account, signed in on this page. */
+async function ownMember(page: Page, email: string, flags: Record<string, unknown> = {}) {
+  const clone = await page.request.post('/__test/cloneMember', { data: { email, flags } });
+  const member = (await clone.json()) as { email: string; member_id: string };
+  await storeLogin(page, member.email);
+  return member;
+}
+
+/** From the dashboard, as a member does: the drawer's "Edit My Profile". */
+async function openOwnProfile(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  const drawer = page.getByTestId('drawer');
+  await drawer.getByRole('button', { name: 'Profile' }).tap();
+  await drawer.getByText('Edit My Profile').tap();
+  await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
+  return page.getByTestId('MyProfileNew');
+}
+
+// Words of the characters an introduction takes, 200 in all.
+const LONG_INTRO = (
+  'Assalamu alaikum, I am a teacher of mathematics in Pune. I love books, long walks and cooking ' +
+  'for my family. I pray five times a day and hope to find a kind, honest partner who values deen.'
+)
+  .padEnd(200, ' x')
+  .slice(0, 200);
+
+test.describe('own profile free texts', () => {
+  test('a 200-character introduction typed key by key wraps over several lines of its field', async ({
+    page,
+  }) => {
+    await ownMember(page, 'faisal@example.com', { about: '' });
+    const profile = await openOwnProfile(page);
+    await profile.getByRole('button', { name: 'What is missing' }).tap();
+    await page.getByTestId('incomplete-card').filter({ hasText: 'Introduction' }).tap();
+    const editor = page.getByTestId('EditIntro');
+    const text = editor.getByLabel('Introduction');
+    await text.pressSequentially(LONG_INTRO);
+    await expect(text).toHaveValue(LONG_INTRO);
+    const shape = await text.evaluate((area) => {
+      const style = getComputedStyle(area);
+      return {
+        lines: area.scrollHeight / Number.parseFloat(style.lineHeight),
+        shownLines: area.clientHeight / Number.parseFloat(style.lineHeight),
+        widerThanShown: area.scrollWidth > area.clientWidth + 1,
+      };
+    });
+    // Wrapped, not cut off at the right edge: the text takes several lines, all of them in view.
+    expect(shape.widerThanShown).toBe(false);
+    expect(shape.lines).toBeGreaterThan(2);
+    expect(shape.shownLines).toBeGreaterThanOrEqual(Math.min(10, Math.floor(shape.lines)));
+    await expect(editor.getByText('200/1000')).toBeVisible();
+  });
+
+  test('an "Other Caste*" longer than the service keeps is stopped in the field, and nothing is sent', async ({
+    page,
+    settled,
+  }) => {
+    await ownMember(page, 'ayesha@example.com');
+    const profile = await openOwnProfile(page);
+    await profile
+      .getByTestId('section-box')
+      .filter({ hasText: 'Basic Details' })
+      .getByRole('button', { name: /^Basic Details/ })
+      .tap();
+    const editor = page.getByTestId('BasicDetails');
+    await expect(editor).toBeVisible();
+    await editor.getByRole('button', { name: /^Sect\/Caste\*/ }).tap();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('option', { name: 'Sunni', exact: true }).tap();
+    await sheet.getByRole('searchbox', { name: 'Search' }).pressSequentially('Other');
+    await sheet.getByRole('option', { name: 'Other', exact: true }).tap();
+    await expect(editor.getByRole('button', { name: /^Sect\/Caste\*/ })).toContainText('Sunni, Other');
+
+    const other = editor.getByLabel(/Other Caste\*/);
+    await other.pressSequentially('Khan'.repeat(30));
+    const message = editor.getByText('Max. 100 characters allowed');
+    await expect(message).toBeVisible();
+    const before = await settled();
+    await page.getByRole('button', { name: 'Save' }).tap();
+    await expect(message).toBeVisible();
+    const after = await settled();
+    expect(after.edit_my_profile_flutter ?? 0).toBe(before.edit_my_profile_flutter ?? 0);
+    expect(await topRoute(page)).toBe('/basic-details');
+
+    // Cut back to the bound, it is taken.
+    await other.press('End');
+    for (let i = 0; i < 20; i++) await other.press('Backspace');
+    await expect(message).toBeHidden();
+    await page.getByRole('button', { name: 'Save' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
+  });
+});
