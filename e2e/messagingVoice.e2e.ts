@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { chattingPair, openConversation, openMessages, signedIn, windowFor } from './messagingSupport';
 import { shot } from './profileActionsSupport';
+import { restingBox } from './resting';
 import { expect, test } from './support';
 
 // A microphone that plays a tone and asks nobody for permission.
@@ -20,9 +21,7 @@ test.use({
 /** Presses the microphone and holds it until the recording has run `seconds`. */
 async function hold(page: Page, room: Locator, seconds: number) {
   const mic = room.getByRole('button', { name: 'Voice message' });
-  // Measured once the room has slid into place.
-  await mic.click({ trial: true });
-  const box = (await mic.boundingBox())!;
+  const box = await restingBox(mic);
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
