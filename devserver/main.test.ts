@@ -66,4 +66,38 @@ describe('npm start', () => {
     expect(Date.now() - begun).toBeLessThan(1500);
     expect(await healthy(base)).toBe(false);
   }, 90_000);
+
+  it('stops at once, naming the port, when the service pages cannot have theirs', async () => {
+    const taken = createServer();
+    await new Promise<void>((done) => taken.listen(0, '127.0.0.1', done));
+    const pagesPort = (taken.address() as { port: number }).port;
+    const dist = mkdtempSync(join(tmpdir(), 'velorin-start-'));
+    dirs.push(dist);
+    const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(await freePort()),
+        PAGES_PORT: String(pagesPort),
+        VELORIN_DIST: dist,
+      },
+      stdio: 'pipe',
+    });
+    started.push(child);
+    let stdout = '';
+    let stderr = '';
+    child.stdout?.on('data', (chunk) => {
+      stdout += chunk;
+    });
+    child.stderr?.on('data', (chunk) => {
+      stderr += chunk;
+    });
+    try {
+      expect(await exited(child)).toBe(1);
+    } finally {
+      taken.close();
+    }
+    expect(stderr).toContain(`Service pages could not start on port ${pagesPort}: listen EADDRINUSE`);
+    expect(stdout).not.toContain('development backend on');
+  }, 30_000);
 });

@@ -9,14 +9,18 @@ const distDir = resolve(import.meta.dirname, '..', process.env.VELORIN_DIST ?? '
 const unknownOpsLog = process.env.DEV_UNKNOWN_OPS_LOG || undefined;
 
 const { server, backend } = startServer(port, { distDir, testHooks, unknownOpsLog });
-startPagesServer(server, port, backend.state);
-server.on('listening', () => {
-  console.log(`Velorin development backend on http://127.0.0.1:${port}/`);
+const listening = new Promise<void>((resolve, reject) => {
+  server.once('listening', () => resolve());
+  server.once('error', (error) => reject(new Error(`Could not start on port ${port}: ${error.message}`)));
 });
-server.on('error', (error) => {
-  console.error(`Could not start on port ${port}: ${error.message}`);
-  process.exit(1);
-});
+// The address is printed only once both listeners have their ports; either one refused ends the run.
+Promise.all([listening, startPagesServer(server, port, backend.state)]).then(
+  () => console.log(`Velorin development backend on http://127.0.0.1:${port}/`),
+  (error: Error) => {
+    console.error(error.message);
+    process.exit(1);
+  },
+);
 
 let stopping = false;
 /** Ends the hub's sockets and every open connection, so the port and the output are free at once. */

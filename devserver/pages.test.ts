@@ -2,7 +2,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { pagesOrigin } from './pagesOrigin';
 import { createPagesApp, startPagesServer } from './pagesServer';
 import { createBackend } from './server';
 import { State } from './state';
@@ -76,13 +75,18 @@ describe('service pages', () => {
 });
 
 describe('the pages listener', () => {
-  it('answers beside the main listener and closes with it', async () => {
+  async function mainListener() {
     const main = createServer((_req, res) => res.end('app'));
     await new Promise<void>((resolve) => main.listen(0, '127.0.0.1', resolve));
-    const appPort = (main.address() as AddressInfo).port;
-    const pages = startPagesServer(main, appPort, new State());
-    await new Promise((resolve) => (pages.listening ? resolve(null) : pages.once('listening', resolve)));
-    const response = await fetch(`${pagesOrigin(appPort)}/term_and_condition`);
+    return { main, appPort: (main.address() as AddressInfo).port };
+  }
+
+  it('answers beside the main listener and closes with it', async () => {
+    const { main, appPort } = await mainListener();
+    // Any free port: the one beside the app's may be taken on a busy machine.
+    const pages = await startPagesServer(main, appPort, new State(), 0);
+    const { port } = pages.address() as AddressInfo;
+    const response = await fetch(`http://127.0.0.1:${port}/term_and_condition`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-security-policy')).toBe(
       `frame-ancestors http://127.0.0.1:${appPort}`,
@@ -91,5 +95,14 @@ describe('the pages listener', () => {
     main.close();
     await closed;
     expect(pages.listening).toBe(false);
+  });
+
+  it('a port already taken fails at once, naming the port', async () => {
+    const { main, appPort } = await mainListener();
+    const taken = (main.address() as AddressInfo).port;
+    await expect(startPagesServer(main, appPort, new State(), taken)).rejects.toThrow(
+      `Service pages could not start on port ${taken}: listen EADDRINUSE`,
+    );
+    await new Promise((resolve) => main.close(resolve));
   });
 });

@@ -19,17 +19,24 @@ export function createPagesApp(state: State, appPort: number): Hono {
 
 /**
  * A second listener for the service pages, so a page in the app's web view runs on another
- * origin than the app and can't reach its storage. It closes with the main listener.
+ * origin than the app and can't reach its storage. It closes with the main listener. Resolves
+ * once it listens; a port it can't have rejects at once, naming the port.
  */
-export function startPagesServer(main: Server, appPort: number, state: State): Server {
-  const port = pagesPort(appPort);
+export function startPagesServer(
+  main: Server,
+  appPort: number,
+  state: State,
+  port = pagesPort(appPort),
+): Promise<Server> {
   const pages = serve({ fetch: createPagesApp(state, appPort).fetch, port, hostname: '127.0.0.1' }) as Server;
-  pages.on('error', (error) =>
-    console.error(`Service pages could not start on port ${port}: ${error.message}`),
-  );
   main.on('close', () => {
     pages.close();
     pages.closeAllConnections();
   });
-  return pages;
+  return new Promise((resolve, reject) => {
+    pages.once('listening', () => resolve(pages));
+    pages.once('error', (error) =>
+      reject(new Error(`Service pages could not start on port ${port}: ${error.message}`)),
+    );
+  });
 }

@@ -69,6 +69,26 @@ test.describe('dashboard, second layout', () => {
     expect((await settled()).add_interest).toBe(1);
   });
 
+  test("a card's Shortlist is kept by the backend: after a reload the card still says so, and so does taking it back", async ({
+    page,
+  }) => {
+    await openAsImran(page);
+    const card = cards(page, 'bestMatches').first();
+    const who = (await card.innerText()).split('\n')[0];
+    for (const [press, shows] of [
+      ['Shortlist', 'Shortlisted'],
+      ['Shortlisted', 'Shortlist'],
+    ] as const) {
+      await card.getByRole('button', { name: press, exact: true }).click();
+      await expect(card.getByRole('button', { name: shows, exact: true })).toBeVisible();
+      await page.reload();
+      await expect(page.getByTestId('dashboard2')).toBeVisible();
+      await expect(card).toBeVisible();
+      expect((await card.innerText()).split('\n')[0]).toBe(who);
+      await expect(card.getByRole('button', { name: shows, exact: true })).toBeVisible();
+    }
+  });
+
   test('a send whose reply is spoiled offers Send Interest again and says so; a retry sends', async ({
     page,
     setFault,

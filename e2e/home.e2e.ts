@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { restingBox } from './resting';
 import { expect, storeLogin, test, topRoute, touchDrag } from './support';
 
 const shell = (page: Page) => page.getByTestId('home-shell');
@@ -66,7 +67,7 @@ test.describe('home shell', () => {
     const drawer = page.getByTestId('drawer');
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await expect(drawer.getByText('ID - VL1001')).toBeInViewport();
-    const row = (await drawer.getByRole('button', { name: 'Upgrade Membership' }).boundingBox())!;
+    const row = await restingBox(drawer.getByRole('button', { name: 'Upgrade Membership' }));
 
     // Started on a row, a short slow drag: the drawer comes back open and the row was not pressed.
     await drag(row.x + 200, row.x + 160, row.y + row.height / 2);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { restingBox } from './resting';
 import { expect, test } from './support';
 
 // A one-page PDF and a drawn ID card, served by the journey in place of uploaded files.
@@ -46,9 +47,9 @@ test('the close-account field types in the app font', async ({ page }) => {
 test('the logout confirmation keeps a gap between its buttons at 390 px', async ({ page }) => {
   await page.getByRole('button', { name: 'Open Logout' }).tap();
   const dialog = page.getByTestId('MyAlertDialogLogout');
-  const cancel = (await dialog.getByRole('button', { name: 'Cancel' }).boundingBox())!;
-  const logout = (await dialog.getByRole('button', { name: 'Logout' }).boundingBox())!;
-  const box = (await dialog.boundingBox())!;
+  const cancel = await restingBox(dialog.getByRole('button', { name: 'Cancel' }));
+  const logout = await restingBox(dialog.getByRole('button', { name: 'Logout' }));
+  const box = await restingBox(dialog);
   expect(logout.x - (cancel.x + cancel.width)).toBeGreaterThanOrEqual(8);
   expect(cancel.x).toBeGreaterThanOrEqual(box.x);
   expect(logout.x + logout.width).toBeLessThanOrEqual(box.x + box.width);
@@ -70,9 +71,8 @@ test('a picture document zooms with a pinch although the page turns browser zoom
   expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toContain('user-scalable=no');
 
   // The fingers go where the picture is once its view has finished sliding in and the picture is drawn.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
-  const box = (await page.getByTestId('zoom-area').boundingBox())!;
+  const box = await restingBox(page.getByTestId('zoom-area'));
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);

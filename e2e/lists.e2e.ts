@@ -146,6 +146,45 @@ test.describe('profile lists', () => {
     await expect(blocked.getByRole('button', { name: 'User Unblocked' })).toBeVisible();
   });
 
+  test("a card's Shortlist puts the member in the shortlist the backend keeps, and a second tap takes it out", async ({
+    page,
+  }) => {
+    await signIn(page, { member_id: '1045', dashboard: 2 });
+    await openList(page, 'Best Matches');
+    const id = await list(page)
+      .getByTestId('profile-cards')
+      .locator('.pc-card[data-member]')
+      .first()
+      .getAttribute('data-member');
+    const card = () => list(page).locator(`.pc-card[data-member="${id}"]`);
+    /**
+     * From the home screen, the member's own Shortlisted Profiles as the backend lists them (the
+     * card's member alone, or none), then Best Matches again, read afresh.
+     */
+    const expectShortlist = async (holds: boolean) => {
+      await list(page).getByRole('button', { name: 'Back' }).first().tap();
+      await expect(page.locator('[data-route="ProfileListNew"]')).toHaveCount(0);
+      await openList(page, 'Shortlisted Profiles');
+      if (holds) await expect(list(page).locator('[data-member]')).toHaveCount(1);
+      else await expect(list(page).getByText('No profiles found')).toBeVisible();
+      await expect(list(page).locator(`[data-member="${id}"]`)).toHaveCount(holds ? 1 : 0);
+      await list(page).getByRole('button', { name: 'Back' }).first().tap();
+      await expect(page.locator('[data-route="ProfileListNew"]')).toHaveCount(0);
+      await openList(page, 'Best Matches');
+      await expect(
+        card().getByRole('button', { name: holds ? 'Shortlisted' : 'Shortlist', exact: true }),
+      ).toBeVisible();
+    };
+
+    await card().getByRole('button', { name: 'Shortlist', exact: true }).click();
+    await expect(card().getByRole('button', { name: 'Shortlisted' })).toBeVisible();
+    await expectShortlist(true);
+
+    await card().getByRole('button', { name: 'Shortlisted' }).click();
+    await expect(card().getByRole('button', { name: 'Shortlist', exact: true })).toBeVisible();
+    await expectShortlist(false);
+  });
+
   test('layout 2 shows cards with their four actions and the promotion card', async ({ page }) => {
     await signIn(page, { member_id: '1045', dashboard: 2 });
     await openList(page, 'Best Matches');

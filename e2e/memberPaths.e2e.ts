@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ownMember, receiveInterests } from './interestsSupport';
+import { restingBox } from './resting';
 import { cloneMember } from './signinSupport';
 import { expect, storeLogin, test, topRoute } from './support';
 
@@ -168,8 +169,8 @@ test.describe('the screens a member reaches by taps', () => {
     await page.getByRole('button', { name: 'Create Account' }).click();
     const card = page.getByRole('button', { name: 'Complete My Profile' });
     await expect(card).toBeVisible();
-    const box = await card.locator('.reg-resume-photo').boundingBox();
-    expect(box?.width).toBeLessThanOrEqual(44);
+    const box = await restingBox(card.locator('.reg-resume-photo'));
+    expect(box.width).toBeLessThanOrEqual(44);
     await card.click();
     await expect.poll(() => topRoute(page)).toBe('/basic-details-form2');
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { chattingPair, openConversation, openMessages, signedIn, windowFor } from './messagingSupport';
 import { shot } from './profileActionsSupport';
+import { restingBox } from './resting';
 import { expect, test } from './support';
 
 // A microphone that plays a tone and asks nobody for permission.
@@ -17,21 +18,38 @@ test.use({
   },
 });
 
-/** Presses the microphone and holds it until the recording has run `seconds`. */
+/**
+ * Presses the microphone and holds it for `seconds` of the page's clock, which stands still
+ * from the press on: the note is exactly that long, however busy the machine. The clock runs
+ * on once the caller has lifted the finger (`release`).
+ */
 async function hold(page: Page, room: Locator, seconds: number) {
   const mic = room.getByRole('button', { name: 'Voice message' });
-  // Measured once the room has slid into place.
-  await mic.click({ trial: true });
-  const box = (await mic.boundingBox())!;
+  const box = await restingBox(mic);
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(at.x, at.y);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await page.mouse.down();
   const overlay = room.getByTestId('recording-overlay');
-  await expect(overlay).toContainText(`00:0${seconds}   Slide to Cancel`, { timeout: 10_000 });
-  return { at, overlay };
+  // The first second starts only once the microphone is open, which takes real time: step the
+  // clock in small steps until it has ticked, then on by whole seconds.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        return (await overlay.allTextContents()).join('');
+      },
+      { intervals: [50], timeout: 10_000 },
+    )
+    .toContain('00:01   Slide to Cancel');
+  if (seconds > 1) await page.clock.runFor((seconds - 1) * 1000);
+  await expect(overlay).toContainText(`00:${String(seconds).padStart(2, '0')}   Slide to Cancel`);
+  return { at, overlay, release: () => page.clock.resume() };
 }
 
 test.describe('voice notes', () => {
+  test.beforeEach(({ page }) => page.clock.install());
+
   test('a note held and released is sent, uploaded and played on both sides', async ({
     page,
     browser,
@@ -44,14 +62,15 @@ test.describe('voice notes', () => {
     const room = await openConversation(page, /Imran/);
     await expect(room.getByText(/Start chatting with/)).toBeVisible();
 
-    const { overlay } = await hold(page, room, 2);
+    const { overlay, release } = await hold(page, room, 2);
     await shot(page, 'voice-recording');
     await page.mouse.up();
+    await release();
     await expect(overlay).toHaveCount(0);
     const note = room.getByTestId('audio-chat');
     await expect(note).toHaveCount(1);
     await expect(note).toHaveAttribute('data-state', 'stopped');
-    await expect(note.getByText(/^00:0[23]$/)).toBeVisible();
+    await expect(note.getByText(/^00:02$/)).toBeVisible();
     await note.getByRole('button', { name: 'Play' }).click();
     await expect(note).toHaveAttribute('data-state', 'playing');
     await shot(page, 'voice-note');
@@ -61,8 +80,9 @@ test.describe('voice notes', () => {
     const his = await openConversation(him, /Ayesha/);
     const heard = his.getByTestId('audio-chat');
     await expect(heard).toHaveAttribute('data-state', 'stopped');
+    await expect(heard.getByText(/^00:02$/)).toBeVisible();
     // A tap anywhere on the bubble plays it, its time label as well as its button.
-    await heard.getByText(/^00:/).click();
+    await heard.getByText(/^00:02$/).click();
     await expect(heard).toHaveAttribute('data-state', 'playing');
     await him.context().close();
   });
@@ -77,10 +97,11 @@ test.describe('voice notes', () => {
     await openMessages(page);
     const room = await openConversation(page, /Imran/);
 
-    const { at, overlay } = await hold(page, room, 2);
+    const { at, overlay, release } = await hold(page, room, 2);
     await page.mouse.move(at.x - 100, at.y, { steps: 4 });
     await page.mouse.move(at.x - 200, at.y, { steps: 4 });
     await page.mouse.up();
+    await release();
     await expect(overlay).toHaveCount(0);
     const counts = await settled();
     expect(counts.upload_recording ?? 0).toBe(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { slidesDone } from './blankFrames';
+import { restingBox } from './resting';
 import { cloneMember } from './signinSupport';
 import { expect, picture, storeLogin, test, topRoute } from './support';
 
@@ -70,9 +71,9 @@ test.describe('own gallery', () => {
     ).toBeVisible();
     await expect(gallery.getByRole('button', { name: 'ADD PHOTO' })).toHaveCount(3);
     // With one photo the notice sits below every position, drawn over none of them.
-    const notice = (await gallery.getByText(/Pending photos will reflect/).boundingBox())!;
+    const notice = await restingBox(gallery.getByText(/Pending photos will reflect/));
     for (const tile of await gallery.getByTestId('photo-grid').getByRole('button').all()) {
-      const box = (await tile.boundingBox())!;
+      const box = await restingBox(tile);
       expect(notice.y).toBeGreaterThanOrEqual(box.y + box.height);
     }
 
@@ -132,8 +133,8 @@ test.describe('own gallery', () => {
       tiles.evaluateAll((all) => all.map((tile) => tile.querySelector('img')?.getAttribute('src') ?? ''));
     const before = await names();
 
-    const from = (await tiles.nth(0).boundingBox())!;
-    const to = (await tiles.nth(1).boundingBox())!;
+    const from = await restingBox(tiles.nth(0));
+    const to = await restingBox(tiles.nth(1));
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
     await page.mouse.move(from.x + from.width / 2 + 20, from.y + from.height / 2 + 20, { steps: 4 });

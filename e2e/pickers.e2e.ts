@@ -1,4 +1,5 @@
 import { masterLists } from '../devserver/fixtures/masterLists';
+import { restingBox } from './resting';
 import { expect, test } from './support';
 
 // The location lists as the start-up download stores them, so the journey needs no backend call.
@@ -95,8 +96,7 @@ test('a swipe turns a wheel and the field follows once it rests', async ({ page 
   const days = page.getByTestId('DatePicker').getByRole('listbox', { name: 'Day' });
   await expect(days.getByRole('option', { selected: true })).toHaveText('15');
   // Measure once the picker has finished rising.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  const box = (await days.boundingBox())!;
+  const box = await restingBox(days);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+import { restingBox } from './resting';
 import { expect, storeLogin, test, topRoute } from './support';
 
 /** A finger swipe from right to left across the element. */
 async function swipeLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
+  const box = await restingBox(target);
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>

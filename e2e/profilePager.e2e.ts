@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { restingBox } from './resting';
 import { expect, picture, test, topRoute, touchDrag } from './support';
 
 /**
@@ -61,7 +62,7 @@ function seenMarks(page: Page): string[] {
 
 /** A finger swipe across the element, right to left (`left`) or left to right. */
 async function swipe(page: Page, target: Locator, direction: 'left' | 'right') {
-  const box = (await target.boundingBox())!;
+  const box = await restingBox(target);
   const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
   await touchDrag(page, {
     from: box.x + box.width * from,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ownMember, shot, signIn } from './interestsSupport';
+import { windowFor } from './messagingSupport';
 import { expect, storeLogin, test, topRoute } from './support';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
@@ -240,5 +241,48 @@ test.describe('trust badge', () => {
     await badge(page, { email: me.email, status: 'approved' });
     await page.reload();
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('homepage-navigation');
+  });
+
+  test('another member sees no badge while the proof is pending, and sees it once the service approves', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    const me = await ownMember(page.request, 'faisal@example.com');
+    await signIn(page, me.email);
+    await openFromDrawer(page);
+    await pickIdType(page, 'Passport');
+    await chooseFile(page, 'passport.pdf', PDF);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText(/Your ID \(Passport\) is under Verification\./)).toBeVisible();
+
+    // A Premium member looks him up by his member id.
+    const viewer = await ownMember(page.request, 'ayesha@example.com', { membership: 'Premium' });
+    const her = await windowFor(browser, baseURL!, viewer.email);
+    await her.getByRole('navigation', { name: 'Home pages' }).getByRole('button', { name: 'Search' }).tap();
+    await her.getByRole('tab', { name: 'Search by Member Id' }).tap();
+    const field = her.getByRole('textbox');
+    await expect(field).toBeFocused();
+    await field.pressSequentially(`VL${me.id}`);
+    await expect(field).toHaveValue(`VL${me.id}`);
+    const results = her.locator('[data-route="ProfileListNew"]');
+    const lookUp = async () => {
+      await her.getByRole('button', { name: 'SEARCH' }).tap();
+      await expect.poll(() => topRoute(her)).toBe('ProfileListNew');
+      await expect(results.getByText(/ yrs \| /)).toHaveCount(1);
+    };
+    await lookUp();
+    await expect(results.getByRole('img', { name: 'Verified' })).toHaveCount(0);
+
+    await badge(page, { email: me.email, status: 'rejected' });
+    await results.getByRole('button', { name: 'Back' }).first().tap();
+    await lookUp();
+    await expect(results.getByRole('img', { name: 'Verified' })).toHaveCount(0);
+
+    await badge(page, { email: me.email, status: 'approved' });
+    await results.getByRole('button', { name: 'Back' }).first().tap();
+    await lookUp();
+    await expect(results.getByRole('img', { name: 'Verified' })).toHaveCount(1);
+    await her.context().close();
   });
 });

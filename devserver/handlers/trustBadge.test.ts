@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createBackend, VIEWER_COOKIE } from '../server';
 import { pngOf } from '../testPictures';
+import { memberRow } from './memberRow';
 import { trustBadgeHooks } from './trustBadge';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
@@ -123,5 +124,32 @@ describe('trust badge operations', () => {
     expect((await call('view_my_profile_less', { key })).data.verified_pending).toBe('yes');
     await trustBadgeHooks.trustBadge!({ email: me.email, status: 'approved' }, state);
     expect(await own()).toMatchObject({ trust_batch: 'yes', trust_batch_pending: 'no' });
+  });
+
+  it("gives another member's view the badge only once the proof is approved", async () => {
+    const { state, app, upload, me } = signedIn();
+    const viewer = state.memberByEmail('ayesha@example.com')!;
+    const viewerKey = state.login(viewer);
+    const seen = async () => {
+      const response = await app.request('/flutter_api/other_member_profile_flutter', {
+        method: 'POST',
+        body: new URLSearchParams({ key: viewerKey, member_profile_id: me.member_profile_id }).toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      const { data } = (await response.json()) as { data: { trust_batch: string } };
+      return { profile: data.trust_batch, row: memberRow(state, viewer, me).trust_batch };
+    };
+    expect(await seen()).toEqual({ profile: 'no', row: 'no' });
+    await upload(PDF);
+    const verdicts: Array<[string, string]> = [
+      ['pending', 'no'],
+      ['rejected', 'no'],
+      ['pending', 'no'],
+      ['approved', 'yes'],
+    ];
+    for (const [status, badge] of verdicts) {
+      await trustBadgeHooks.trustBadge!({ email: me.email, status }, state);
+      expect({ status, ...(await seen()) }).toEqual({ status, profile: badge, row: badge });
+    }
   });
 });

@@ -60,7 +60,8 @@ describe('OtherProfileNew', () => {
   it('a reported member: the menu reads "Reported" and choosing it only says so', async () => {
     fakeBackend({ reported: 'yes', ignored: 'yes', shortlist: 'yes' });
     const { navigator } = renderNavigator(<OtherProfileNew profileId="VL8" sourceTag="" />);
-    await act(async () => (await screen.findByRole('button', { name: 'Menu' })).click());
+    const menu = await screen.findByRole('button', { name: 'Menu' });
+    await act(async () => menu.click());
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
       'Reported',
       'Remove Block',
@@ -95,7 +96,8 @@ describe('OtherProfileNew', () => {
     fakeBackend({ reported: 'no', ignored: 'no', shortlist: 'no' });
     const { run, navigator } = renderNavigator(<p>Dashboard</p>);
     await run((nav) => nav.push(page('VL8')));
-    await act(async () => (await screen.findByRole('button', { name: 'Menu' })).click());
+    const menu = await screen.findByRole('button', { name: 'Menu' });
+    await act(async () => menu.click());
     expect(screen.getByRole('menu')).toBeVisible();
 
     const [first] = await run((nav) => nav.maybePop());

@@ -27,6 +27,23 @@ describe('chat records', () => {
     expect(recordsOf(snapshot(null))).toEqual([]);
   });
 
+  it('messages of the same second stand in the order their keys were made, whatever order they come in', () => {
+    const records = recordsOf(
+      snapshot({
+        '-Nb0003second': { message_time: '1700000000' },
+        '-Nb0001first': { message_time: '1700000000' },
+        '-Nb0009later': { message_time: '1700000001' },
+        '-Nb0002between': { message_time: '1700000000' },
+      }),
+    );
+    expect(records.map((r) => r.key)).toEqual([
+      '-Nb0009later',
+      '-Nb0003second',
+      '-Nb0002between',
+      '-Nb0001first',
+    ]);
+  });
+
   it.each([
     [{ type: 'audio', url: '' }, true],
     [{ url: 'uploads/recordings/x.webm' }, true],

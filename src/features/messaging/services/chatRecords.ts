@@ -31,7 +31,10 @@ export function isVoiceNote(record: ChatRecord): boolean {
   return (url !== '' && url !== 'null') || (fieldOf(record, 'type') === 'audio' && url === '');
 }
 
-/** The records of a value event, newest first; records without a time sort as the oldest. */
+/**
+ * The records of a value event, newest first; records without a time sort as the oldest. Times
+ * are whole seconds, so messages of one second go by their push keys, which sort as made.
+ */
 export function recordsOf(snapshot: DataSnapshot): ChatRecord[] {
   const value = snapshot.val();
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
@@ -45,7 +48,8 @@ export function recordsOf(snapshot: DataSnapshot): ChatRecord[] {
     const y = sortKey(b);
     // Ten-digit times compare as text as their numbers do; a longer one is later.
     if (x.length !== y.length) return y.length - x.length;
-    return x < y ? 1 : x > y ? -1 : 0;
+    if (x !== y) return x < y ? 1 : -1;
+    return a.key < b.key ? 1 : a.key > b.key ? -1 : 0;
   });
 }
 

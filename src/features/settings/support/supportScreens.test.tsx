@@ -118,24 +118,44 @@ describe('support forms', () => {
     expect(screen.getByRole('radio', { name: 'Other' })).toBeInTheDocument();
   });
 
-  it('notification switches send both values at each change', async () => {
-    backend.json('user_settings', {
-      response: 'success',
-      data: { notification_through_email: 'yes', notification_through_sms: '' },
-    });
-    await open(<NotificationSetting />);
-    await settle();
-    const sms = screen.getByRole('switch', { name: 'Notification Through Sms' });
-    expect(screen.getByRole('switch', { name: 'Notification Through Email' })).toBeChecked();
-    expect(sms).not.toBeChecked();
-    fireEvent.click(sms);
-    await settle();
-    expect(Object.fromEntries(backend.fieldsOf('notification_settings')!)).toEqual({
-      key: 'k1',
-      email_notification: 'yes',
-      sms_notification: 'yes',
-    });
-  });
+  it.each([
+    // stored e-mail, stored SMS, switches pressed, e-mail sent, SMS sent
+    ['yes', '', ['Sms'], 'yes', 'yes'],
+    ['yes', 'yes', ['Sms'], 'yes', 'no'],
+    ['no', 'no', ['Email'], 'yes', 'no'],
+    ['', 'no', ['Sms'], 'no', 'yes'],
+    ['yes', 'no', ['Sms', 'Email'], 'no', 'yes'],
+  ])(
+    'notification switches stored %j/%j, pressed %j: each change sends both values, e-mail %s and SMS %s',
+    async (storedEmail, storedSms, pressed, email, sms) => {
+      backend.json('user_settings', {
+        response: 'success',
+        data: { notification_through_email: storedEmail, notification_through_sms: storedSms },
+      });
+      await open(<NotificationSetting />);
+      await settle();
+      const toggle = (name: string) => screen.getByRole('switch', { name: `Notification Through ${name}` });
+      expect([toggle('Email').matches(':checked'), toggle('Sms').matches(':checked')]).toEqual([
+        storedEmail === 'yes',
+        storedSms === 'yes',
+      ]);
+      for (const name of pressed) {
+        fireEvent.click(toggle(name));
+        await settle();
+      }
+      const sent = backend.requests.filter((r) => r.op === 'notification_settings');
+      expect(sent).toHaveLength(pressed.length);
+      expect(Object.fromEntries(sent.at(-1)!.fields)).toEqual({
+        key: 'k1',
+        email_notification: email,
+        sms_notification: sms,
+      });
+      expect([toggle('Email').matches(':checked'), toggle('Sms').matches(':checked')]).toEqual([
+        email === 'yes',
+        sms === 'yes',
+      ]);
+    },
+  );
 
   it.each([
     ['answers', () => HttpResponse.json({ response: 'success' })],
