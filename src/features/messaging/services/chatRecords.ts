@@ -76,14 +76,43 @@ export function followThread(
   return stop;
 }
 
-/** Marks one record read; the path is the record's own database key, never one of its fields. */
-export function markRead(key: string): void {
-  if (!validKey(key)) return;
+/**
+ * Marks records read in one write; each path is a record's own database key, never one of its
+ * fields.
+ */
+export function markRead(keys: Iterable<string>): void {
+  const marks: Record<string, boolean> = {};
+  for (const key of keys) if (validKey(key)) marks[`${key}/read`] = true;
+  if (Object.keys(marks).length === 0) return;
   void platform()
     .realtimeDatabase.ref('message')
-    .child(key)
-    .update({ read: true })
+    .update(marks)
     .catch(() => {});
+}
+
+/** Field values equal, nested ones compared as their JSON. */
+function sameValue(a: Record<string, Json>, b: Record<string, Json>): boolean {
+  const names = Object.keys(a);
+  if (names.length !== Object.keys(b).length) return false;
+  return names.every((name) => {
+    const x = a[name];
+    const y = b[name];
+    if (x === y) return true;
+    return typeof x === 'object' && typeof y === 'object' && JSON.stringify(x) === JSON.stringify(y);
+  });
+}
+
+/**
+ * The new records, with each one unchanged since the last event replaced by the object already
+ * held under its key, so only what changed is drawn again.
+ */
+export function keepUnchanged(previous: readonly ChatRecord[], next: ChatRecord[]): ChatRecord[] {
+  if (previous.length === 0) return next;
+  const held = new Map(previous.map((record) => [record.key, record]));
+  return next.map((record) => {
+    const old = held.get(record.key);
+    return old && sameValue(old.value, record.value) ? old : record;
+  });
 }
 
 export function nowSeconds(): string {
