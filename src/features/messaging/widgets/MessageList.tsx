@@ -241,6 +241,8 @@ function Messages({
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATED_HEIGHT,
     overscan: 6,
+    // Rows come in on React's own schedule: a scroll event commits nothing synchronously.
+    useFlushSync: false,
     getItemKey: (index) => records[index]?.key ?? index,
     ...fromNewestEnd,
   });
