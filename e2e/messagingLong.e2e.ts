@@ -47,17 +47,32 @@ test.describe('a long conversation', () => {
 
     // Scrolled up as a member would, a screen at a time, the window follows to the first message.
     const first = messages.filter({ has: page.getByText('Message 1', { exact: true }) });
+    // Every day label the window draws on the way up, however briefly.
+    await scroller.evaluate((element) => {
+      const seen = new Set<string>();
+      (window as unknown as { __days: Set<string> }).__days = seen;
+      const note = () => {
+        for (const day of element.querySelectorAll('.chat-day')) seen.add(day.textContent ?? '');
+      };
+      note();
+      new MutationObserver(note).observe(element, { childList: true, subtree: true });
+    });
     await scroller.hover();
-    const days = new Set<string>();
     await expect(async () => {
       await page.mouse.wheel(0, -700);
       expect(await messages.count()).toBeLessThanOrEqual(MOUNTED_AT_MOST);
-      for (const day of await room.locator('.chat-day').allTextContents()) days.add(day);
       await expect(first).toBeVisible({ timeout: 100 });
     }).toPass({ timeout: 60_000, intervals: [0] });
-    // Ten minutes apart, the thousand messages span a week: each day opens with its label.
-    expect([...days]).toEqual(expect.arrayContaining(['Today', 'Yesterday']));
-    expect(days.size).toBeGreaterThanOrEqual(7);
+    // Ten minutes apart, the thousand messages span a week: each of its days opens with a label.
+    const days = await page.evaluate(() => [...(window as unknown as { __days: Set<string> }).__days]);
+    const spanned = await page.evaluate(
+      ([newest, count]) =>
+        new Set(Array.from({ length: count }, (_, k) => new Date((newest - k * 600) * 1000).toDateString()))
+          .size,
+      [Number(seeded.newest), 1000] as const,
+    );
+    expect(days).toEqual(expect.arrayContaining(['Today', 'Yesterday']));
+    expect(new Set(days).size).toBe(spanned);
     // The first message of a conversation opens its first day.
     await expect(first.locator('.chat-day')).toHaveCount(1);
     expect(await messages.count()).toBeLessThanOrEqual(MOUNTED_AT_MOST);

@@ -9,7 +9,7 @@ export const messagingHooks: Record<string, TestHook> = {
    * Fills the open conversation of `{ viewer, member, count, unread? }` (e-mails) with `count`
    * text messages "Message 1" … "Message N", oldest first, taking turns and ten minutes apart, the
    * newest a minute ago; all read but the newest `unread` of those to the viewer. Answers the
-   * thread id and the record keys, oldest first.
+   * thread id, the record keys, oldest first, and the newest one's time.
    */
   longThread(body, state) {
     const viewer = state.memberByEmail(String(body.viewer ?? ''));
@@ -40,6 +40,6 @@ export const messagingHooks: Record<string, TestHook> = {
       };
     }
     realtimeEngine(state).serverUpdate('message', records);
-    return { response: 'success', chat_id: thread.id, keys };
+    return { response: 'success', chat_id: thread.id, keys, newest };
   },
 };

@@ -35,18 +35,19 @@ export function isVoiceNote(record: ChatRecord): boolean {
 export function recordsOf(snapshot: DataSnapshot): ChatRecord[] {
   const value = snapshot.val();
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
-  const records: ChatRecord[] = [];
+  // Each record's sort key is worked out once, not at every comparison of a long thread.
+  const sorted: Array<{ record: ChatRecord; time: string }> = [];
   for (const [key, child] of Object.entries(value))
-    if (typeof child === 'object' && child !== null && !Array.isArray(child))
-      records.push({ key, value: child });
-  const sortKey = (r: ChatRecord) => (timeOf(r) === null ? '' : fieldOf(r, 'message_time').toLowerCase());
-  return records.sort((a, b) => {
-    const x = sortKey(a);
-    const y = sortKey(b);
+    if (typeof child === 'object' && child !== null && !Array.isArray(child)) {
+      const record = { key, value: child };
+      sorted.push({ record, time: timeOf(record) === null ? '' : fieldOf(record, 'message_time') });
+    }
+  sorted.sort(({ time: x }, { time: y }) => {
     // Ten-digit times compare as text as their numbers do; a longer one is later.
     if (x.length !== y.length) return y.length - x.length;
     return x < y ? 1 : x > y ? -1 : 0;
   });
+  return sorted.map((entry) => entry.record);
 }
 
 const listeners = new Set<() => void>();
