@@ -1,12 +1,16 @@
-// Median delivery of a chat message between two browser windows on loopback: one window writes
-// chat records through the hub as the chat room does, the other follows the thread's query and
-// notes when each arrives. Goal: a median at or under 50 ms.
+// Median delivery of a chat message between two windows on loopback, measured twice in one run:
+// through the hub alone (one page writes chat records as the chat room does, the other follows
+// the thread's query), and between two real app windows, from the tap on Send in one room to the
+// message drawn in the other. The hub's figure is the app's floor; each is printed with the ratio.
+// Goal: the hub's median at or under 50 ms.
 import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
 
 const MESSAGES = 100;
+const APP_MESSAGES = 30;
 const GOAL_MS = 50;
 
 function freePort() {
@@ -21,14 +25,23 @@ function freePort() {
 
 const port = await freePort();
 const base = `http://127.0.0.1:${port}`;
-const backend = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-  env: { ...process.env, PORT: String(port), PAGES_PORT: String(await freePort()), DEV_TEST_HOOKS: '1' },
+const dist = `.e2e-dist/bench-chat-${port}`;
+// The app is built and served, so the second half drives real app windows.
+const backend = spawn(process.execPath, ['devserver/start.mjs'], {
+  env: {
+    ...process.env,
+    PORT: String(port),
+    PAGES_PORT: String(await freePort()),
+    DEV_TEST_HOOKS: '1',
+    VELORIN_DIST: dist,
+  },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 const stopped = new Promise((resolve) => backend.once('exit', resolve));
 const stop = async () => {
-  backend.kill('SIGTERM');
+  if (backend.exitCode === null && backend.signalCode === null) backend.kill('SIGTERM');
   await stopped;
+  rmSync(dist, { recursive: true, force: true });
 };
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop().then(() => process.exit(1)));
 
@@ -38,7 +51,7 @@ const hook = async (name, data) =>
 let browser;
 let failed = false;
 try {
-  for (let i = 0; i < 600; i++) {
+  for (let i = 0; i < 1200; i++) {
     if ((await fetch(`${base}/__health`).catch(() => null))?.ok) break;
     await new Promise((r) => setTimeout(r, 50));
   }
@@ -132,10 +145,88 @@ try {
   const times = (await reader.evaluate(() => [...window.__arrivals.values()])).sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
   const p95 = times[Math.floor(times.length * 0.95)];
+
+  // Two app windows, each signed in and in the room, as the members would be.
+  const room = async (email, other) => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const { key } = await hook('login', { email });
+    await page.addInitScript((value) => localStorage.setItem('flutter.key', JSON.stringify(value)), key);
+    await page.goto(base);
+    await page.waitForSelector('[data-route="homepage-navigation"]');
+    await page
+      .getByRole('navigation', { name: 'Home pages' })
+      .getByRole('button', { name: 'Messages' })
+      .click();
+    await page.locator('[data-page="Messages"] [data-testid="chat-row"]').filter({ hasText: other }).click();
+    const box = page.locator('[data-route="ChatRoom"]').last().getByRole('textbox', { name: 'Message' });
+    await box.waitFor();
+    return { page, box };
+  };
+  const sender = await room(ayesha.email, 'Imran');
+  const receiver = await room(imran.email, 'Ayesha');
+  await receiver.page.evaluate(() => {
+    const seen = new Map();
+    window.__drawn = seen;
+    const note = () => {
+      const at = performance.timeOrigin + performance.now();
+      for (const n of document.querySelectorAll(
+        '[data-route="ChatRoom"] [data-testid="chat-message"] .chat-text',
+      ))
+        if (n.textContent.startsWith('Bench ') && !seen.has(n.textContent)) seen.set(n.textContent, at);
+    };
+    new MutationObserver(note).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+  await sender.page.evaluate(() => {
+    window.__sent = new Map();
+    addEventListener(
+      'click',
+      (event) => {
+        const button = event.target.closest?.('button[aria-label="Send"]');
+        const box = document.querySelector('[data-route="ChatRoom"] textarea, [data-route="ChatRoom"] input');
+        if (button && box) window.__sent.set(box.value.trim(), performance.timeOrigin + performance.now());
+      },
+      { capture: true },
+    );
+  });
+  const send = sender.page.locator('[data-route="ChatRoom"]').last().getByRole('button', { name: 'Send' });
+  for (let i = 0; i < APP_MESSAGES; i++) {
+    const text = `Bench ${i}`;
+    await sender.box.fill(text);
+    await send.click();
+    await receiver.page.waitForFunction((t) => window.__drawn.has(t), text);
+    await sender.page.waitForFunction(
+      () =>
+        document.querySelector('[data-route="ChatRoom"] textarea, [data-route="ChatRoom"] input')?.value ===
+        '',
+    );
+  }
+  const sent = await sender.page.evaluate(() => [...window.__sent]);
+  const drawn = new Map(await receiver.page.evaluate(() => [...window.__drawn]));
+  const appTimes = sent.map(([text, at]) => drawn.get(text) - at).sort((a, b) => a - b);
+  const appMedian = appTimes[Math.floor(appTimes.length / 2)];
+  const appP95 = appTimes[Math.floor(appTimes.length * 0.95)];
   console.log(
-    `chat delivery over ${times.length} messages: median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (goal: median <= ${GOAL_MS} ms)`,
+    `chat delivery through the hub over ${times.length} messages: median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (goal: median <= ${GOAL_MS} ms)`,
+  );
+  console.log(
+    `chat delivery between two app windows, Send tapped to the message drawn, over ${appTimes.length} messages: ` +
+      `median ${appMedian.toFixed(1)} ms, p95 ${appP95.toFixed(1)} ms ` +
+      `(floor, the hub alone: median ${median.toFixed(1)} ms, ratio ${(appMedian / median).toFixed(2)})`,
   );
   if (median > GOAL_MS) failed = true;
+  if (appTimes.length !== APP_MESSAGES || appTimes.some((t) => !Number.isFinite(t))) {
+    console.error('a message sent in one app window was not drawn in the other');
+    failed = true;
+  }
 } catch (error) {
   console.error(error);
   failed = true;

@@ -1,6 +1,7 @@
 // Prints, for a long dashboard strip, how many row elements the page holds, how long a scroll
-// across to its end takes and the frame times of a fling at CPU 4x; then runs the profile-list
-// half. Exits 1 when either half fails, with every backend it started stopped.
+// across to its end takes and the frame times of a fling at CPU 4x beside those of the idle page;
+// then runs the profile-list and chat-room parts. Exits 1 when any part fails (a long task or a
+// frame over 50 ms at CPU 4x fails one), with every backend it started stopped.
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -142,6 +143,14 @@ try {
       list.scrollLeft = 0;
       const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
       await frame();
+      // The floor: frames of the same page left idle.
+      const idle = [];
+      for (let i = 0, last = performance.now(); i < 60; i++) {
+        await frame();
+        const now = performance.now();
+        idle.push(now - last);
+        last = now;
+      }
       const longTasks = [];
       const observer = new PerformanceObserver((entries) => longTasks.push(...entries.getEntries()));
       observer.observe({ entryTypes: ['longtask'] });
@@ -156,7 +165,7 @@ try {
       }
       await frame();
       observer.disconnect();
-      return { frames, longTasks: longTasks.map((t) => t.duration) };
+      return { frames, idle, longTasks: longTasks.map((t) => t.duration) };
     }, strip);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     measured.fling = fling;
@@ -197,15 +206,19 @@ try {
 const longTaskLine = (tasks) =>
   tasks.length ? `${tasks.length} (longest ${Math.max(...tasks).toFixed(0)} ms)` : '0';
 const pct = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+const FRAME_BUDGET_MS = 50;
 for (const r of results) {
   const sorted = [...r.fling.frames].sort((a, b) => a - b);
+  const idleMax = Math.max(...r.fling.idle);
   console.log(
     `dashboard strip of ${r.size} rows: ${r.rowElements} row elements mounted, ${r.domNodes} DOM nodes, ` +
       `scroll to the end ${r.scrollMs.toFixed(0)} ms${r.reachedEnd ? '' : ' (end not reached)'}, ${r.longTasks} long tasks`,
   );
   console.log(
     `  fling at CPU 4x, 300 px a frame: ${sorted.length} frames, median ${pct(sorted, 50).toFixed(1)} ms, ` +
-      `p95 ${pct(sorted, 95).toFixed(1)} ms, over 50 ms: ${sorted.filter((t) => t > 50).length}, ` +
+      `p95 ${pct(sorted, 95).toFixed(1)} ms, max ${sorted.at(-1).toFixed(1)} ms ` +
+      `(floor, the idle page: max ${idleMax.toFixed(1)} ms, ratio ${(sorted.at(-1) / idleMax).toFixed(2)}), ` +
+      `over ${FRAME_BUDGET_MS} ms: ${sorted.filter((t) => t > FRAME_BUDGET_MS).length} (budget 0), ` +
       `long tasks ${longTaskLine(r.fling.longTasks)}`,
   );
 }
@@ -222,7 +235,14 @@ if (results.some((r) => r.longTasks > 0 || r.fling.longTasks.length > 0)) {
   console.error('a dashboard strip scrolled with long tasks');
   failed = true;
 }
-// The profile-list half runs whatever this half found, and its result counts too.
-const profiles = spawnSync(process.execPath, ['e2e/bench-profile-list.mjs'], { stdio: 'inherit' });
-if (profiles.status !== 0) failed = true;
+// Long tasks alone let a slow frame pass when its work is split in pieces under 50 ms each.
+if (results.some((r) => r.fling.frames.some((t) => t > FRAME_BUDGET_MS))) {
+  console.error(`a dashboard strip had a frame over ${FRAME_BUDGET_MS} ms at CPU 4x`);
+  failed = true;
+}
+// The profile list and the chat room run whatever this half found, and their results count too.
+for (const half of ['e2e/bench-profile-list.mjs', 'e2e/bench-chat-room.mjs']) {
+  const run = spawnSync(process.execPath, [half], { stdio: 'inherit' });
+  if (run.status !== 0) failed = true;
+}
 process.exit(failed ? 1 : 0);

@@ -1,6 +1,7 @@
 // Opens a profile list of 1,000 rows at 390×844, scrolls it to the end and prints the mounted
-// row count, the DOM node count and the frame times, unthrottled and at CPU 4x; fails when the
-// end is not reached or more than 60 rows are mounted.
+// row count, the DOM node count and the frame times, unthrottled and at CPU 4x (beside the idle
+// page's); fails when the end is not reached, more than 60 rows are mounted, or a long task or a
+// frame over 50 ms at CPU 4x shows.
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -9,6 +10,7 @@ import { chromiumPath } from './chromium.mjs';
 
 const ROWS = 1000;
 const MAX_MOUNTED = 60;
+const FRAME_BUDGET_MS = 50;
 
 function freePort() {
   return new Promise((resolve) => {
@@ -121,6 +123,14 @@ try {
       const scroller = document.querySelector('[data-route="ProfileListNew"] .pl-scroll');
       scroller.scrollTop = 0;
       await new Promise((r) => requestAnimationFrame(r));
+      // The floor: frames of the same page left idle.
+      const idle = [];
+      for (let i = 0, last = performance.now(); i < 60; i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        idle.push(now - last);
+        last = now;
+      }
       const longTasks = [];
       const observer = new PerformanceObserver((entries) => longTasks.push(...entries.getEntries()));
       observer.observe({ entryTypes: ['longtask'] });
@@ -149,6 +159,7 @@ try {
       );
       return {
         frames,
+        idleMax: Math.max(...idle),
         mountedMax,
         nodesMax,
         lastIndex,
@@ -174,11 +185,18 @@ try {
   const slowSorted = [...slow.frames].sort((a, b) => a - b);
   console.log(
     `fling at CPU 4x, 300 px a frame: ${slowSorted.length} frames, median ${pct(slowSorted, 50).toFixed(1)} ms, ` +
-      `p95 ${pct(slowSorted, 95).toFixed(1)} ms, over 50 ms: ${slowSorted.filter((t) => t > 50).length}, ` +
+      `p95 ${pct(slowSorted, 95).toFixed(1)} ms, max ${slowSorted.at(-1).toFixed(1)} ms ` +
+      `(floor, the idle page: max ${slow.idleMax.toFixed(1)} ms, ratio ${(slowSorted.at(-1) / slow.idleMax).toFixed(2)}), ` +
+      `over ${FRAME_BUDGET_MS} ms: ${slowSorted.filter((t) => t > FRAME_BUDGET_MS).length} (budget 0), ` +
       `at most ${slow.mountedMax} rows mounted, long tasks ${longTaskLine(slow.longTasks)}`,
   );
   if (result.longTasks.length || slow.longTasks.length) {
     console.error('the list scrolled with long tasks');
+    failed = true;
+  }
+  // Long tasks alone let a slow frame pass when its work is split in pieces under 50 ms each.
+  if (slow.frames.some((t) => t > FRAME_BUDGET_MS)) {
+    console.error(`the list had a frame over ${FRAME_BUDGET_MS} ms at CPU 4x`);
     failed = true;
   }
   if (result.lastIndex < ROWS) {

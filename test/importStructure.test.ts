@@ -54,6 +54,7 @@ const BACKEND_CIRCLES_BEING_UNDONE: string[][] = [
     'testHooks/interests.ts',
     'testHooks/lists.ts',
     'testHooks/login.ts',
+    'testHooks/messaging.ts',
     'testHooks/myPage.ts',
     'testHooks/offers.ts',
     'testHooks/pendingChats.ts',

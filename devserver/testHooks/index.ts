@@ -6,6 +6,7 @@ import { homeHooks } from './home';
 import { interestHooks } from './interests';
 import { listHooks } from './lists';
 import { loginHooks } from './login';
+import { messagingHooks } from './messaging';
 import { myPageHooks } from './myPage';
 import { offerHooks } from './offers';
 import { pendingChatHooks } from './pendingChats';
@@ -36,6 +37,7 @@ export const testHooks: Record<string, TestHook> = {
   ...interestHooks,
   ...offerHooks,
   ...pendingChatHooks,
+  ...messagingHooks,
   ...profileHooks,
   ...relationHooks,
   ...settingsHooks,

@@ -10,12 +10,14 @@ import { isIOS, platform } from '../../../platform';
 import {
   type BuildContext,
   lazyScreen,
+  preloadScreen,
   Resize,
   read,
   useBackGuard,
   useBuildContext,
   useWatch,
 } from '../../../toolkit';
+import { whenIdle } from '../../../toolkit/afterNextPaint';
 import { DashBaordProvider } from '../DashBaordProvider';
 import { CustomBottomNavigationBar } from '../widgets/CustomBottomNavigationBar';
 import { customDrawer } from '../widgets/customDrawer';
@@ -49,6 +51,7 @@ const SELECTED_ICONS = ['homefilled.svg', 'activityfilled.svg', 'messagefilled.s
 const LABELS = ['Home', 'Activity', 'Messages', 'Profile'];
 const PAGE_TAPS = ['navigation_home', 'navigation_activity', 'navigation_message', 'navigation_profile'];
 const MESSAGES = 2;
+const PROFILE = 3;
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -141,6 +144,14 @@ export function HomePageNavigation() {
         }),
       );
       later(read(context, BottomNavigationBarProvider).callFeatureControl(context));
+      // The Messages and Profile tabs' code comes while the browser is idle after the cards, so
+      // their first opening waits for no fetch.
+      void whenIdle().then(() => {
+        if (!shown) return;
+        for (const tab of [MESSAGES, PROFILE]) later(preloadScreen(pages[tab]));
+        // The chats' controller, which the Messages tab asks for its lists on opening.
+        later(messagingApi());
+      });
     });
     const load = setTimeout(() => {
       const provider = read(context, DashBaordProvider);
@@ -155,7 +166,7 @@ export function HomePageNavigation() {
       shown = false;
       clearTimeout(load);
     };
-  }, [context]);
+  }, [context, pages]);
 
   // An open drawer closes first; then a second back within 2 seconds leaves.
   // Registered once, ahead of the exit guard, so it always runs first.

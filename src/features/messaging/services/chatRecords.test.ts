@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { platform } from '../../../platform';
 import type { DataSnapshot, Json } from '../../../platform/realtimeDatabase';
 import { voiceLabel } from '../widgets/AudioChat';
 import { secondsText } from '../widgets/useVoiceGestures';
-import { fieldOf, isVoiceNote, recordsOf } from './chatRecords';
+import { type ChatRecord, fieldOf, isVoiceNote, keepUnchanged, markRead, recordsOf } from './chatRecords';
 
 const snapshot = (value: Json): DataSnapshot => ({
   key: 'message',
@@ -69,4 +70,55 @@ describe('chat records', () => {
   ])('at %i ms of %i ms, "%s" shows %s', (position, total, duration, label) =>
     expect(voiceLabel(position, total, duration)).toBe(label),
   );
+});
+
+describe('records kept between events', () => {
+  const held: ChatRecord[] = [
+    { key: 'a', value: { message_text: 'hi', read: false } },
+    { key: 'b', value: { message_text: 'voice', extra: { duration: '05' } } },
+  ];
+  it.each([
+    ['an unchanged record', { key: 'a', value: { message_text: 'hi', read: false } }, true],
+    [
+      'a nested field equal in value',
+      { key: 'b', value: { message_text: 'voice', extra: { duration: '05' } } },
+      true,
+    ],
+    ['a record marked read', { key: 'a', value: { message_text: 'hi', read: true } }, false],
+    ['a record that lost a field', { key: 'a', value: { message_text: 'hi' } }, false],
+    [
+      'a nested field changed',
+      { key: 'b', value: { message_text: 'voice', extra: { duration: '06' } } },
+      false,
+    ],
+    ['a new record', { key: 'c', value: { message_text: 'hi', read: false } }, false],
+  ])('%s keeps the held object: %s', (_name, record: ChatRecord, kept) => {
+    const [next] = keepUnchanged(held, [record]);
+    expect(next === held.find((r) => r.key === record.key)).toBe(kept);
+    expect(next).toEqual(record);
+  });
+});
+
+describe('read marks', () => {
+  it('marks every valid key read in one write and skips keys that are not database keys', async () => {
+    const database = platform().realtimeDatabase;
+    await database.ref('message').set({
+      k1: { message_text: 'one', read: false },
+      k2: { message_text: 'two', read: false },
+      k3: { message_text: 'three', read: false },
+    });
+    const events: unknown[] = [];
+    const off = database.ref('message').onValue((s) => events.push(s.val()));
+    await new Promise((r) => setTimeout(r, 0));
+    const before = events.length;
+    markRead(['k1', 'k3', 'k2/message_text', '']);
+    await new Promise((r) => setTimeout(r, 0));
+    off();
+    expect(events.length - before).toBe(1);
+    expect(events.at(-1)).toEqual({
+      k1: { message_text: 'one', read: true },
+      k2: { message_text: 'two', read: false },
+      k3: { message_text: 'three', read: true },
+    });
+  });
 });

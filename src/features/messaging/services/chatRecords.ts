@@ -38,19 +38,23 @@ export function isVoiceNote(record: ChatRecord): boolean {
 export function recordsOf(snapshot: DataSnapshot): ChatRecord[] {
   const value = snapshot.val();
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
-  const records: ChatRecord[] = [];
+  // Each record's sort key is worked out once, not at every comparison of a long thread.
+  const sorted: Array<{ record: ChatRecord; time: string }> = [];
   for (const [key, child] of Object.entries(value))
-    if (typeof child === 'object' && child !== null && !Array.isArray(child))
-      records.push({ key, value: child });
-  const sortKey = (r: ChatRecord) => (timeOf(r) === null ? '' : fieldOf(r, 'message_time').toLowerCase());
-  return records.sort((a, b) => {
-    const x = sortKey(a);
-    const y = sortKey(b);
+    if (typeof child === 'object' && child !== null && !Array.isArray(child)) {
+      const record = { key, value: child };
+      sorted.push({ record, time: timeOf(record) === null ? '' : fieldOf(record, 'message_time') });
+    }
+  sorted.sort((a, b) => {
+    const x = a.time;
+    const y = b.time;
     // Ten-digit times compare as text as their numbers do; a longer one is later.
     if (x.length !== y.length) return y.length - x.length;
     if (x !== y) return x < y ? 1 : -1;
-    return a.key < b.key ? 1 : a.key > b.key ? -1 : 0;
+    // Within one second the database's keys, made in order, keep the order of sending.
+    return a.record.key < b.record.key ? 1 : a.record.key > b.record.key ? -1 : 0;
   });
+  return sorted.map((entry) => entry.record);
 }
 
 const listeners = new Set<() => void>();
@@ -85,14 +89,43 @@ export function followConnection(listener: (connected: boolean) => void): () => 
   return platform().realtimeDatabase.onConnectionChange(listener);
 }
 
-/** Marks one record read; the path is the record's own database key, never one of its fields. */
-export function markRead(key: string): void {
-  if (!validKey(key)) return;
+/**
+ * Marks records read in one write; each path is a record's own database key, never one of its
+ * fields.
+ */
+export function markRead(keys: Iterable<string>): void {
+  const marks: Record<string, boolean> = {};
+  for (const key of keys) if (validKey(key)) marks[`${key}/read`] = true;
+  if (Object.keys(marks).length === 0) return;
   void platform()
     .realtimeDatabase.ref('message')
-    .child(key)
-    .update({ read: true })
+    .update(marks)
     .catch(() => {});
+}
+
+/** Field values equal, nested ones compared as their JSON. */
+function sameValue(a: Record<string, Json>, b: Record<string, Json>): boolean {
+  const names = Object.keys(a);
+  if (names.length !== Object.keys(b).length) return false;
+  return names.every((name) => {
+    const x = a[name];
+    const y = b[name];
+    if (x === y) return true;
+    return typeof x === 'object' && typeof y === 'object' && JSON.stringify(x) === JSON.stringify(y);
+  });
+}
+
+/**
+ * The new records, with each one unchanged since the last event replaced by the object already
+ * held under its key, so only what changed is drawn again.
+ */
+export function keepUnchanged(previous: readonly ChatRecord[], next: ChatRecord[]): ChatRecord[] {
+  if (previous.length === 0) return next;
+  const held = new Map(previous.map((record) => [record.key, record]));
+  return next.map((record) => {
+    const old = held.get(record.key);
+    return old && sameValue(old.value, record.value) ? old : record;
+  });
 }
 
 export function nowSeconds(): string {

@@ -1,4 +1,10 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import {
+  elementScroll,
+  observeElementOffset,
+  useVirtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import { memo, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../../core/settings';
 import { User } from '../../../core/User';
 import { Linkable, LinkableAdmin } from '../../../kit/text';
@@ -13,6 +19,7 @@ import {
   fieldOf,
   followThread,
   isVoiceNote,
+  keepUnchanged,
   markRead,
   timeOf,
 } from '../services/chatRecords';
@@ -37,34 +44,58 @@ function useThread(
   useEffect(() => {
     setRecords(null);
     setRefused(false);
-    return followThread(chatId, setRecords, () => {
-      setRefused(true);
-      refusedNow.current?.();
-    });
+    return followThread(
+      chatId,
+      (next) => setRecords((previous) => keepUnchanged(previous ?? [], next)),
+      () => {
+        setRefused(true);
+        refusedNow.current?.();
+      },
+    );
   }, [chatId]);
   return { records, refused };
 }
 
-/** Calls `onSeen` once, when the element first comes into view. */
-function useSeenOnce(ref: RefObject<HTMLElement | null>, enabled: boolean, onSeen: () => void): void {
-  const seen = useRef(onSeen);
-  seen.current = onSeen;
-  useEffect(() => {
-    const element = ref.current;
-    if (!enabled || !element) return;
+/**
+ * One observer for the whole list: a message to the member that comes into view is marked read,
+ * those seen together in one write, each key once. Gives the ref of an unread message.
+ */
+function useReadMarks(): (element: HTMLElement | null) => (() => void) | undefined {
+  const observer = useRef<IntersectionObserver | null>(null);
+  const sent = useRef(new Set<string>());
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
+  return useCallback((element: HTMLElement | null) => {
+    const key = element?.dataset.key;
+    if (!element || key === undefined || sent.current.has(key)) return;
+    const mark = (keys: string[]) => {
+      const fresh = keys.filter((k) => !sent.current.has(k));
+      for (const k of fresh) sent.current.add(k);
+      markRead(fresh);
+    };
     if (typeof IntersectionObserver === 'undefined') {
-      seen.current();
+      mark([key]);
       return;
     }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) {
-        observer.disconnect();
-        seen.current();
+    observer.current ??= new IntersectionObserver((entries) => {
+      const keys: string[] = [];
+      for (const entry of entries) {
+        const seenKey = (entry.target as HTMLElement).dataset.key;
+        if (!entry.isIntersecting || seenKey === undefined) continue;
+        observer.current?.unobserve(entry.target);
+        keys.push(seenKey);
       }
+      mark(keys);
     });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref, enabled]);
+    const watching = observer.current;
+    watching.observe(element);
+    return () => watching.unobserve(element);
+  }, []);
 }
 
 /**
@@ -81,6 +112,25 @@ function ownPhoto(): string {
   return image === '' ? '' : `${user.imageBaseUrl ?? ''}${image}`;
 }
 
+/** A voice note: the only bubble that follows the upload state, so typing redraws no other. */
+function VoiceBubble({ record, own, photoUrl }: { record: ChatRecord; own: boolean; photoUrl: string }) {
+  const provider = useWatch(ChatRoomProvider);
+  const context = useBuildContext();
+  const url = fieldOf(record, 'url');
+  const duration = fieldOf(record, 'duration');
+  return (
+    <AudioChat
+      audioUrl={voiceNoteAddress(url)}
+      photoUrl={own ? ownPhoto() : photoUrl}
+      uploading={fieldOf(record, 'type') === 'audio' && url === ''}
+      durationText={duration === 'null' ? '00' : duration}
+      failed={own && provider.uploadFailed(record.key)}
+      onRetry={() => void provider.retryUpload(record.key, context)}
+      onRemove={() => provider.removeFailed(record.key)}
+    />
+  );
+}
+
 function Bubble({
   record,
   own,
@@ -92,23 +142,7 @@ function Bubble({
   staff: boolean;
   photoUrl: string;
 }) {
-  const provider = useWatch(ChatRoomProvider);
-  const context = useBuildContext();
-  if (isVoiceNote(record)) {
-    const url = fieldOf(record, 'url');
-    const duration = fieldOf(record, 'duration');
-    return (
-      <AudioChat
-        audioUrl={voiceNoteAddress(url)}
-        photoUrl={own ? ownPhoto() : photoUrl}
-        uploading={fieldOf(record, 'type') === 'audio' && url === ''}
-        durationText={duration === 'null' ? '00' : duration}
-        failed={own && provider.uploadFailed(record.key)}
-        onRetry={() => void provider.retryUpload(record.key, context)}
-        onRemove={() => provider.removeFailed(record.key)}
-      />
-    );
-  }
+  if (isVoiceNote(record)) return <VoiceBubble record={record} own={own} photoUrl={photoUrl} />;
   const text = fieldOf(record, 'message_text');
   if (staff && !own) {
     const profileUrl = fieldOf(record, 'profile_url');
@@ -128,31 +162,35 @@ function Bubble({
   );
 }
 
-function MessageItem({
+/** Redrawn only when its own record, its day label or the room changes. */
+const MessageItem = memo(function MessageItem({
   record,
-  older,
+  day,
   receiverId,
   staff,
   photoUrl,
+  readRef,
 }: {
   record: ChatRecord;
-  older: ChatRecord | undefined;
+  day: string | null;
   receiverId: string;
   staff: boolean;
   photoUrl: string;
+  readRef: (element: HTMLElement | null) => (() => void) | undefined;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
   const own = fieldOf(record, 'message_to') === String(receiverId).trim();
   const read = record.value.read;
-  useSeenOnce(ref, !staff && !own && read === false, () => markRead(record.key));
   const time = timeOf(record);
-  const olderTime = older ? timeOf(older) : null;
-  const day = time === null ? null : readTimestampnewfortoday(time);
-  const showDay = day !== null && (olderTime === null || readTimestampnewfortoday(olderTime) !== day);
   const voice = isVoiceNote(record);
   return (
-    <div ref={ref} className="chat-item" data-testid="chat-message" data-own={own} data-key={record.key}>
-      {showDay && <div className="chat-day">{day}</div>}
+    <div
+      ref={!staff && !own && read === false ? readRef : undefined}
+      className="chat-item"
+      data-testid="chat-message"
+      data-own={own}
+      data-key={record.key}
+    >
+      {day !== null && <div className="chat-day">{day}</div>}
       <div
         className={own ? 'chat-bubble chat-bubble-own' : 'chat-bubble chat-bubble-other'}
         data-voice={voice}
@@ -169,11 +207,91 @@ function MessageItem({
       </div>
     </div>
   );
+});
+
+/** The day label above a message: shown on the first message of each day. */
+function dayAbove(record: ChatRecord, older: ChatRecord | undefined): string | null {
+  const time = timeOf(record);
+  if (time === null) return null;
+  const day = readTimestampnewfortoday(time);
+  const olderTime = older ? timeOf(older) : null;
+  return olderTime === null || readTimestampnewfortoday(olderTime) !== day ? day : null;
+}
+
+const ESTIMATED_HEIGHT = 64;
+
+/**
+ * The list lays out bottom up (newest at offset 0, the scroller's rest position), so the window's
+ * offset is the distance scrolled up from the newest end.
+ */
+const fromNewestEnd: Pick<
+  VirtualizerOptions<HTMLDivElement, Element>,
+  'observeElementOffset' | 'scrollToFn'
+> = {
+  observeElementOffset: (instance, onOffset) =>
+    observeElementOffset(instance, (offset, scrolling) => onOffset(-offset, scrolling)),
+  scrollToFn: (offset, { adjustments = 0, behavior }, instance) =>
+    elementScroll(-offset, { adjustments: -adjustments, behavior }, instance),
+};
+
+function Messages({
+  records,
+  receiverId,
+  staff,
+  photoUrl,
+  scroller,
+}: {
+  records: ChatRecord[];
+  receiverId: string;
+  staff: boolean;
+  photoUrl: string;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  const readRef = useReadMarks();
+  const windowed = useVirtualizer({
+    count: records.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_HEIGHT,
+    overscan: 6,
+    // Rows come in on React's own schedule: a scroll event commits nothing synchronously.
+    useFlushSync: false,
+    getItemKey: (index) => records[index]?.key ?? index,
+    ...fromNewestEnd,
+  });
+  return (
+    <div className="chat-messages" ref={scroller} data-testid="chat-messages">
+      <div className="chat-window" style={{ height: windowed.getTotalSize() }}>
+        {windowed.getVirtualItems().map((item) => {
+          const record = records[item.index];
+          if (!record) return null;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={windowed.measureElement}
+              className="chat-slot"
+              style={{ transform: `translateY(${-item.start}px)` }}
+            >
+              <MessageItem
+                record={record}
+                day={dayAbove(record, records[item.index + 1])}
+                receiverId={receiverId}
+                staff={staff}
+                photoUrl={photoUrl}
+                readRef={readRef}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
 }
 
 /**
- * The messages of a conversation, newest lowest; the view opens at the newest end. Messages to
- * the member are marked read as they come into view (never in the staff room).
+ * The messages of a conversation, newest lowest; the view opens at the newest end and only the
+ * messages near the view are drawn. Messages to the member are marked read as they come into view
+ * (never in the staff room).
  */
 export function MessageList({
   chatId,
@@ -209,17 +327,12 @@ export function MessageList({
       </div>
     );
   return (
-    <div className="chat-messages" ref={scroller} data-testid="chat-messages">
-      {records.map((record, i) => (
-        <MessageItem
-          key={record.key}
-          record={record}
-          older={records[i + 1]}
-          receiverId={receiverId}
-          staff={staff}
-          photoUrl={photoUrl}
-        />
-      ))}
-    </div>
+    <Messages
+      records={records}
+      receiverId={receiverId}
+      staff={staff}
+      photoUrl={photoUrl}
+      scroller={scroller}
+    />
   );
 }
