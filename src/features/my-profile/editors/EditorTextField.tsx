@@ -100,7 +100,8 @@ function Field({
   const k = resize._resposiveConst;
   const filled = controller.text.length > 0 || focusNode.hasFocus;
   const shownLabel = kind === 'email' ? (filled ? 'Email*' : 'Enter Email*') : filled ? label : emptyLabel;
-  const limit = kind === 'intro' ? introLimit(label) : NAME_LABELS.has(label) ? boundOf('first_name') : undefined;
+  const limit =
+    kind === 'intro' ? introLimit(label) : NAME_LABELS.has(label) ? boundOf('first_name') : undefined;
   const change = (value: string) => {
     const kept = filterText(kind, value);
     controller.text = limit === undefined ? kept : kept.slice(0, limit);
