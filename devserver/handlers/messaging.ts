@@ -133,10 +133,15 @@ export function chatThread(state: State, id: string): ChatThread | undefined {
 
 /** The member's conversation `id` when the member may read and write in it: open, and no block between the two. */
 export function openChatFor(state: State, me: Member, id: string): ChatThread | undefined {
+  const thread = readableChatFor(state, me, id);
+  const other = thread?.members.find((m) => m !== me.id) ?? '';
+  return thread && !isBlockedEitherWay(state, me.id, other) ? thread : undefined;
+}
+
+/** The member's conversation `id` when the member may read what it holds: open, blocked or not. */
+export function readableChatFor(state: State, me: Member, id: string): ChatThread | undefined {
   const thread = chatThread(state, id);
-  if (!thread || thread.closed || !thread.members.includes(me.id)) return undefined;
-  const other = thread.members.find((m) => m !== me.id) ?? '';
-  return isBlockedEitherWay(state, me.id, other) ? undefined : thread;
+  return thread && !thread.closed && thread.members.includes(me.id) ? thread : undefined;
 }
 
 function isOnline(state: State, memberId: string): boolean {
