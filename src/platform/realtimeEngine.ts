@@ -31,8 +31,7 @@ export type ClientMessage =
 
 /** A value event says `readOnly` when the session may read the result but write nothing into it. */
 export type ServerMessage =
-  | { op: 'ack'; id: string; error?: string }
-  | { op: 'value'; id: string; value: Json; readOnly?: true };
+  { op: 'ack'; id: string; error?: string } | { op: 'value'; id: string; value: Json; readOnly?: true };
 
 export type Access = 'read' | 'write';
 
