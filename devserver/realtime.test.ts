@@ -161,10 +161,10 @@ describe('realtime database on the hub', () => {
     expect(await listen(Number(id), ayesha)).toBe('permission_denied');
     expect((await c.send({ op: 'listen', path: 'message', key: ayesha })).error).toBe('permission_denied');
 
-    // A block either way and a closed thread shut the thread both ways.
+    // A block either way takes no more writes but leaves the thread readable; a closed thread shuts it both ways.
     blocks(state).set(pair('1001', '1002'), Date.now());
     expect(await write('m7', record('m7'), imran)).toBe('permission_denied');
-    expect(await listen(id, imran)).toBe('permission_denied');
+    expect(await listen(id, imran)).toBeUndefined();
     blocks(state).clear();
     chats(state).get(id)!.closed = true;
     expect(await write('m8', record('m8'), imran)).toBe('permission_denied');
@@ -258,17 +258,11 @@ describe('realtime database on the hub', () => {
   });
 
   type Cut = (call: Call, keys: { ayesha: string; imran: string }, state: State) => unknown;
-  it.each<[string, Cut, boolean]>([
-    ['her key is logged out', (call, { ayesha }) => call('logout', { key: ayesha }), false],
-    ['she blocks him', (call, { ayesha }) => call('add_ignore', { key: ayesha, member_id: '1002' }), true],
-    ['he blocks her', (call, { imran }) => call('add_ignore', { key: imran, member_id: '1001' }), true],
-    ['her account is closed', (_call, _keys, state) => (state.memberById('1001')!.status = 'closed'), false],
-    [
-      'the service blocks her',
-      (_call, _keys, state) => (state.memberById('1001')!.status = 'blocked'),
-      false,
-    ],
-  ])('tells her thread listener nothing more once %s', async (_case, cut, presenceGoesOn) => {
+  it.each<[string, Cut]>([
+    ['her key is logged out', (call, { ayesha }) => call('logout', { key: ayesha })],
+    ['her account is closed', (_call, _keys, state) => (state.memberById('1001')!.status = 'closed')],
+    ['the service blocks her', (_call, _keys, state) => (state.memberById('1001')!.status = 'blocked')],
+  ])('tells her listeners nothing more once %s', async (_case, cut) => {
     const { url, state, loginKey, call } = await backend();
     const id = openThread(state, '1002', '1001').id;
     const keys = { ayesha: loginKey('ayesha@example.com'), imran: loginKey('imran@example.com') };
@@ -284,9 +278,74 @@ describe('realtime database on the hub', () => {
     realtimeEngine(state).serverUpdate('stack_online/1001/9', { isOnline: true });
     // Frames are answered in order: once this is, every event due before it has come.
     await listener.send({ op: 'unlisten' });
-    expect(events()).toHaveLength(presenceGoesOn ? 3 : 2);
+    expect(events()).toHaveLength(2);
     expect(JSON.stringify(listener.answers)).not.toContain('late');
   });
+
+  it.each<[string, 'ayesha' | 'imran', string]>([
+    ['she blocks him', 'ayesha', '1002'],
+    ['he blocks her', 'imran', '1001'],
+  ])(
+    'once %s, both still read the history, nothing more is written and her listener hears no more',
+    async (_case, blocker, blocked) => {
+      const { url, state, loginKey, call } = await backend();
+      const id = openThread(state, '1002', '1001').id;
+      const keys = { ayesha: loginKey('ayesha@example.com'), imran: loginKey('imran@example.com') };
+      const hers = await client(url);
+      const his = await client(url);
+      const query = { orderBy: 'message_thread_id', equalTo: id };
+      expect(
+        (await his.send({ op: 'set', path: 'message/m1', value: recordIn(id, 'm1'), key: keys.imran })).error,
+      ).toBeUndefined();
+      await hers.send({ op: 'listen', path: 'message', query, key: keys.ayesha });
+      const events = () => hers.answers.filter((a) => a.op === 'value');
+      expect(events()).toEqual([
+        { op: 'value', id: 'c1', value: { m1: recordIn(id, 'm1', { message_time: expect.any(String) }) } },
+      ]);
+
+      await call('add_ignore', { key: keys[blocker], member_id: blocked });
+      // Her open listener is told, once, that the thread now takes nothing from her.
+      await expect.poll(() => events()).toHaveLength(2);
+      expect(events()[1]).toMatchObject({ readOnly: true, value: { m1: { message_text: 'Salaam' } } });
+
+      for (const [attempt, as] of [
+        [{ op: 'set', path: 'message/late', value: recordIn(id, 'late') }, his],
+        [{ op: 'set', path: 'message/m1/read', value: true }, hers],
+        [{ op: 'update', path: 'message/m1', value: { read: true } }, hers],
+        [{ op: 'set', path: 'message/m1/message_text', value: 'changed' }, his],
+      ] as const)
+        expect(
+          (await as.send({ ...attempt, key: as === his ? keys.imran : keys.ayesha })).error,
+          attempt.path,
+        ).toBe('permission_denied');
+      expect(realtimeEngine(state).read('message/m1')).toMatchObject({ message_text: 'Salaam', read: false });
+
+      // A fresh read, as after a reload, gives each of them the history, marked read-only.
+      for (const [as, key] of [
+        [hers, keys.ayesha],
+        [his, keys.imran],
+      ] as const) {
+        const answer = await as.send({ op: 'listen', path: 'message', query, key });
+        expect(answer).toMatchObject({
+          op: 'value',
+          readOnly: true,
+          value: { m1: { message_from: '1002' } },
+        });
+      }
+      await hers.send({ op: 'unlisten' });
+      expect(events()).toHaveLength(3);
+      expect(JSON.stringify(hers.answers)).not.toContain('late');
+
+      // Lifted, the listeners hear that they may write again.
+      await call('remove_ignore', { key: keys[blocker], member_id: blocked });
+      await expect
+        .poll(() => his.answers.filter((a) => a.op === 'value').at(-1))
+        .not.toHaveProperty('readOnly');
+      expect(
+        (await his.send({ op: 'set', path: 'message/m2', value: recordIn(id, 'm2'), key: keys.imran })).error,
+      ).toBeUndefined();
+    },
+  );
 
   it.each([
     ['short records', 'hi', MAX_THREAD_RECORDS],

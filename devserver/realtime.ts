@@ -46,7 +46,7 @@ function withinRate(state: State, memberId: string, message: ClientMessage): boo
 
 /**
  * The rule a frame is checked by. Reads and writes ask for the key's member each time, so a
- * listener stops when its key ends or its thread shuts; an on-disconnect write may only touch
+ * listener stops when its key ends or its thread closes; an on-disconnect write may only touch
  * the presence of the member who registered it.
  */
 function ruleFor(state: State, message: ClientMessage, key: string | undefined): AccessRule {
@@ -74,10 +74,10 @@ export function attachRealtime(state: State): void {
           if (ws.readyState === ws.OPEN)
             ws.send(JSON.stringify({ type: 'event', topic: TOPIC, data: message }));
         },
-        sendValue: (id, json) => {
+        sendValue: (id, json, readOnly) => {
           if (ws.readyState === ws.OPEN)
             ws.send(
-              `{"type":"event","topic":"${TOPIC}","data":{"op":"value","id":${JSON.stringify(id)},"value":${json}}}`,
+              `{"type":"event","topic":"${TOPIC}","data":{"op":"value","id":${JSON.stringify(id)},"value":${json}${readOnly ? ',"readOnly":true' : ''}}}`,
             );
         },
       };

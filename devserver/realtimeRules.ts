@@ -1,6 +1,6 @@
 import type { Access, AccessDetail, Json } from '../src/platform/realtimeEngine';
 import type { Member } from './fixtures/members';
-import { MAX_MESSAGE_TEXT, openChatFor } from './handlers/messaging';
+import { MAX_MESSAGE_TEXT, openChatFor, readableChatFor } from './handlers/messaging';
 import type { State } from './state';
 
 /** Serialised size a chat record may have. */
@@ -134,7 +134,8 @@ export function mayWritePresence(
  * Who may touch a path: a member reads and writes only the own presence node
  * (`stack_online/<own id>/…`); of the chat records (`message/<push key>`), reads those of an open
  * conversation of the member's by the query on `message_thread_id`, writes new ones as their
- * sender and marks as read those addressed to the member. Nothing across a block or a closed thread.
+ * sender and marks as read those addressed to the member. Across a block the two still read
+ * what their conversation holds, and write nothing into it; a closed thread is neither read nor written.
  */
 export function mayAccess(
   state: State,
@@ -148,13 +149,14 @@ export function mayAccess(
   if (root === 'stack_online')
     return access === 'read' ? owner === member.id : mayWritePresence(member, segments, detail);
   if (root !== 'message') return false;
-  if (access === 'read') {
-    const query = detail.query;
+  const query = detail.query;
+  if (access === 'read' || query) {
+    const threadOf = access === 'read' ? readableChatFor : openChatFor;
     return (
       owner === undefined &&
       query?.orderBy === 'message_thread_id' &&
       typeof query.equalTo === 'string' &&
-      openChatFor(state, member, query.equalTo) !== undefined
+      threadOf(state, member, query.equalTo) !== undefined
     );
   }
   if (owner === undefined || rest.length > 0) return false;

@@ -27,6 +27,8 @@ export const actionOps: Ops = {
 
   remove_ignore: onMember((state, me, them) => {
     blocks(state).delete(pair(me.id, them.id));
+    // Listeners told their thread was shut hear it is open again.
+    endRealtimeAccess(state);
     return { response: 'success' };
   }),
 };

@@ -136,11 +136,18 @@ export function chatThread(state: State, id: string): ChatThread | undefined {
  * member (or the staff), and no block between the two.
  */
 export function openChatFor(state: State, me: Member, id: string): ChatThread | undefined {
+  const thread = readableChatFor(state, me, id);
+  const other = thread?.members.find((m) => m !== me.id) ?? '';
+  return thread && !isBlockedEitherWay(state, me.id, other) ? thread : undefined;
+}
+
+/** The member's conversation `id` when the member may read what it holds: open, both active, blocked or not. */
+export function readableChatFor(state: State, me: Member, id: string): ChatThread | undefined {
   const thread = chatThread(state, id);
   if (!thread || thread.closed || !thread.members.includes(me.id) || me.status !== 'active') return undefined;
   const other = thread.members.find((m) => m !== me.id) ?? '';
   if (other !== STAFF_ID && state.memberById(other)?.status !== 'active') return undefined;
-  return isBlockedEitherWay(state, me.id, other) ? undefined : thread;
+  return thread;
 }
 
 function isOnline(state: State, memberId: string): boolean {

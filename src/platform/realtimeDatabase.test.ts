@@ -143,4 +143,39 @@ describe('realtime database', () => {
       );
     expect(errors).toEqual(['permission_denied']);
   });
+
+  it('raises a query event when only its read-only state changes, and none for the same value and state again', () => {
+    const engine = new RealtimeEngine();
+    let writable = true;
+    const handlers: Array<(m: ServerMessage) => void> = [];
+    const lines: Array<(up: boolean) => void> = [];
+    const session = {
+      send: (m: ServerMessage) => {
+        for (const h of handlers) h(m);
+      },
+    };
+    const client = createRealtimeClient({
+      send: (message) => engine.handle(session, message, (_s, access) => access === 'read' || writable),
+      onMessage: (handler) => void handlers.push(handler),
+      onConnectionChange: (listener) => {
+        lines.push(listener);
+        listener(true);
+        return () => {};
+      },
+    });
+    const seen: Array<[unknown, boolean]> = [];
+    client
+      .ref('message')
+      .orderByChild('message_thread_id')
+      .equalTo('1')
+      .onValue((s) => seen.push([s.val(), s.readOnly]));
+    writable = false;
+    engine.revalidate(() => false);
+    // A reconnect answers with the same value and state: no event.
+    for (const line of lines) line(true);
+    expect(seen).toEqual([
+      [null, false],
+      [null, true],
+    ]);
+  });
 });

@@ -19,6 +19,8 @@ export interface DataSnapshot {
   readonly key: string | null;
   val(): Json;
   exists(): boolean;
+  /** The database lets this app read the result but add nothing to it (a query's value events only). */
+  readonly readOnly: boolean;
 }
 
 /** Writes the database makes when this app's connection ends (checked when they are registered). */
@@ -77,6 +79,7 @@ class Snapshot implements DataSnapshot {
   constructor(
     readonly key: string | null,
     private readonly value: Json,
+    readonly readOnly = false,
   ) {}
   val(): Json {
     return this.value;
@@ -109,9 +112,9 @@ export function createRealtimeClient(
     {
       path: string;
       query?: ChildQuery;
-      fire: (value: Json) => void;
+      fire: (value: Json, readOnly: boolean) => void;
       fail?: (error: Error) => void;
-      last?: Json;
+      last?: string;
     }
   >();
   const onDisconnect = new Map<
@@ -142,9 +145,11 @@ export function createRealtimeClient(
       const listener = listeners.get(message.id);
       if (!listener) return;
       // After a reconnect the database answers with the value again; only a change is an event.
-      if ('last' in listener && JSON.stringify(listener.last) === JSON.stringify(message.value)) return;
-      listener.last = message.value;
-      listener.fire(message.value);
+      const readOnly = message.readOnly === true;
+      const seen = JSON.stringify([message.value, readOnly]);
+      if (listener.last === seen) return;
+      listener.last = seen;
+      listener.fire(message.value, readOnly);
     });
 
     transport.onConnectionChange((isConnected) => {
@@ -165,7 +170,7 @@ export function createRealtimeClient(
 
   const listen = (
     path: string,
-    fire: (value: Json) => void,
+    fire: (value: Json, readOnly: boolean) => void,
     fail?: (error: Error) => void,
     query?: ChildQuery,
   ): Unsubscribe => {
@@ -224,7 +229,7 @@ export function createRealtimeClient(
       orderByChild: (child) => ({
         equalTo: (equalTo) => ({
           onValue: (listener, onError) =>
-            listen(normal, (value) => listener(new Snapshot(ref.key, value)), onError, {
+            listen(normal, (value, readOnly) => listener(new Snapshot(ref.key, value, readOnly)), onError, {
               orderBy: child,
               equalTo,
             }),

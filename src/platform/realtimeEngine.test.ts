@@ -96,4 +96,27 @@ describe('realtime engine', () => {
     expect(a.values('l')).toEqual([null, { v: 1 }]);
     expect(engine.listenerCount(a.me)).toBe(0);
   });
+
+  it('tells a query listener when its rule lets it read but not add, and again when that changes', () => {
+    const engine = new RealtimeEngine();
+    const a = session(engine);
+    let writable = true;
+    const rule = (_segments: string[], access: string) => access === 'read' || writable;
+    const query = { orderBy: 't', equalTo: 1 };
+    engine.handle(a.me, { op: 'listen', id: 'q', path: 'message', query }, rule);
+    engine.handle(a.me, { op: 'listen', id: 'p', path: 'plain' }, rule);
+    engine.serverUpdate('message', { k: { t: 1 } });
+    writable = false;
+    engine.revalidate(() => false);
+    engine.revalidate(() => false);
+    engine.serverUpdate('message', { j: { t: 1 } });
+    writable = true;
+    engine.revalidate(() => false);
+    const told = a.got.filter((m) => m.op === 'value' && m.id === 'q').map((m) => 'readOnly' in m);
+    expect(told).toEqual([false, false, true, true, false]);
+    // A plain listen is never asked.
+    expect(a.got.filter((m) => m.op === 'value' && m.id === 'p')).toEqual([
+      { op: 'value', id: 'p', value: null },
+    ]);
+  });
 });

@@ -29,8 +29,9 @@ export type ClientMessage =
   | { op: 'disconnect-cancel'; id: string; path: string }
   | { op: 'go-offline'; id: string };
 
+/** A value event says `readOnly` when the session may read the result but write nothing into it. */
 export type ServerMessage =
-  { op: 'ack'; id: string; error?: string } | { op: 'value'; id: string; value: Json };
+  { op: 'ack'; id: string; error?: string } | { op: 'value'; id: string; value: Json; readOnly?: true };
 
 export type Access = 'read' | 'write';
 
@@ -38,7 +39,10 @@ export type Access = 'read' | 'write';
 export interface AccessDetail {
   /** For a write: the value the path is to hold (null removes it). */
   value?: Json;
-  /** For a read: the query the listen asks for, if any. */
+  /**
+   * For a read: the query the listen asks for, if any. With a write, the question is whether the
+   * session may write new children into that query's result (no value is given then).
+   */
   query?: ChildQuery;
   /** The value at a path before the write. */
   current(segments: string[]): Json;
@@ -50,7 +54,7 @@ export type AccessRule = (segments: string[], access: Access, detail: AccessDeta
 export interface EngineSession {
   send(message: ServerMessage): void;
   /** A value event whose value is already JSON text, written once for every listener of one query. */
-  sendValue?(id: string, json: string): void;
+  sendValue?(id: string, json: string, readOnly: boolean): void;
 }
 
 /** How deep the tree may go, counting the path's own segments. */
@@ -146,6 +150,8 @@ interface Listener {
   /** The rule the listen was let in by, asked again before every event. */
   allow: AccessRule;
   owner?: string;
+  /** Whether the last event told it the result is read-only. */
+  readOnly?: boolean;
 }
 
 /** Every listener of one path and query shares one result, kept up to date one child at a time. */
@@ -307,12 +313,14 @@ export class RealtimeEngine {
 
   /**
    * Asks again of every listener whether it may still read, and ends those that may not or whose
-   * owner has `ended`; the on-disconnect writes of an ended owner run now.
+   * owner has `ended`; one that may still read but no longer write there, or may again, is told
+   * so. The on-disconnect writes of an ended owner run now.
    */
   revalidate(ended: (owner: string | undefined) => boolean): void {
     for (const state of this.sessions.values()) {
       for (const listener of [...state.listeners.values()])
         if (ended(listener.owner) || !this.mayStillRead(listener)) this.drop(state, listener);
+        else if (this.isReadOnly(listener) !== (listener.readOnly ?? false)) this.tell(listener);
       for (const [path, pending] of [...state.onDisconnect])
         if (ended(pending.owner)) {
           state.onDisconnect.delete(path);
@@ -334,6 +342,12 @@ export class RealtimeEngine {
   private mayStillRead(listener: Listener): boolean {
     const { segments, query } = listener.group;
     return listener.allow(segments, 'read', { query, current: (at) => getAt(this.root, at) });
+  }
+
+  /** A query's listener that may add nothing to its result. Plain listens are not asked. */
+  private isReadOnly(listener: Listener): boolean {
+    const { segments, query } = listener.group;
+    return !!query && !listener.allow(segments, 'write', { query, current: (at) => getAt(this.root, at) });
   }
 
   private stateOf(session: EngineSession): SessionState {
@@ -457,8 +471,15 @@ export class RealtimeEngine {
 
   private tell(listener: Listener): void {
     const { session, id, group } = listener;
-    if (session.sendValue) session.sendValue(id, this.jsonOf(group));
-    else session.send({ op: 'value', id, value: this.valueOf(group) });
+    const readOnly = this.isReadOnly(listener);
+    listener.readOnly = readOnly;
+    if (session.sendValue) session.sendValue(id, this.jsonOf(group), readOnly);
+    else
+      session.send(
+        readOnly
+          ? { op: 'value', id, value: this.valueOf(group), readOnly }
+          : { op: 'value', id, value: this.valueOf(group) },
+      );
   }
 
   private apply(writes: Write[]): void {

@@ -93,7 +93,7 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
   const list = useWatch(ChatListProvider);
   const provider = useWatch(ChatRoomProvider);
   const [blocked, setBlocked] = useState(args.blocked);
-  // The database refuses this thread (the other member blocked this one, or it was closed).
+  // The database takes no writes into this thread (a block either way) or refuses it (closed).
   const [closed, setClosed] = useState(false);
   const [reads, setReads] = useState(0);
   const [text, setText] = useState('');
@@ -225,7 +225,7 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
     setBlocked('no');
     const { reply } = await changeRelation(blockOp(false), receiverId, context);
     if (isReplyMap(reply) && reply.response === 'success') {
-      // A thread refused while the block stood can be read again now.
+      // Followed afresh: the database now takes writes into the thread again.
       if (closed) {
         setClosed(false);
         setReads((n) => n + 1);
@@ -319,7 +319,7 @@ export function RoomScreen({ args, staff }: { args: RoomArgs; staff: boolean }) 
               staff ? `Start chat with ${args.name}` : `Start chatting with ${args.name} to know them better!`
             }
             scroller={scroller}
-            onRefused={() => setClosed(true)}
+            onShut={setClosed}
           />
         )}
       </main>

@@ -10,6 +10,7 @@ const snapshot = (value: Json): DataSnapshot => ({
   key: 'message',
   val: () => value,
   exists: () => value !== null,
+  readOnly: false,
 });
 
 describe('chat records', () => {

@@ -64,19 +64,20 @@ onSessionEnd(() => {
 });
 
 /**
- * Follows the records of one conversation as value events. The listener stops when the
+ * Follows the records of one conversation as value events, each saying whether the member may
+ * still write into it (`readOnly`: a block between the two). The listener stops when the
  * caller unsubscribes or the session ends, whichever comes first.
  */
 export function followThread(
   chatId: string,
-  onRecords: (records: ChatRecord[]) => void,
+  onRecords: (records: ChatRecord[], readOnly: boolean) => void,
   onError: () => void,
 ): () => void {
   const off = platform()
     .realtimeDatabase.ref('message')
     .orderByChild('message_thread_id')
     .equalTo(String(chatId))
-    .onValue((snapshot) => onRecords(recordsOf(snapshot)), onError);
+    .onValue((snapshot) => onRecords(recordsOf(snapshot), snapshot.readOnly), onError);
   const stop = () => {
     if (listeners.delete(stop)) off();
   };

@@ -30,26 +30,30 @@ const TICK_BLUE = '#2196F3';
 const TICK_GREY = '#9E9E9E';
 
 /**
- * The records of one conversation, followed live; null until the first event. A read the
- * database refuses (a block, a closed thread) is no empty conversation: what came before stays.
+ * The records of one conversation, followed live; null until the first event. `onShut` hears
+ * whether the member may write into it: not across a block (the records still show), nor when
+ * the read is refused (a closed thread), which is no empty conversation: what came before stays.
  */
 function useThread(
   chatId: string,
-  onRefused?: () => void,
+  onShut?: (shut: boolean) => void,
 ): { records: ChatRecord[] | null; refused: boolean } {
   const [records, setRecords] = useState<ChatRecord[] | null>(null);
   const [refused, setRefused] = useState(false);
-  const refusedNow = useRef(onRefused);
-  refusedNow.current = onRefused;
+  const shutNow = useRef(onShut);
+  shutNow.current = onShut;
   useEffect(() => {
     setRecords(null);
     setRefused(false);
     return followThread(
       chatId,
-      (next) => setRecords((previous) => keepUnchanged(previous ?? [], next)),
+      (next, readOnly) => {
+        setRecords((previous) => keepUnchanged(previous ?? [], next));
+        shutNow.current?.(readOnly);
+      },
       () => {
         setRefused(true);
-        refusedNow.current?.();
+        shutNow.current?.(true);
       },
     );
   }, [chatId]);
@@ -300,7 +304,7 @@ export function MessageList({
   staff,
   emptyText,
   scroller,
-  onRefused,
+  onShut,
 }: {
   chatId: string;
   receiverId: string;
@@ -308,9 +312,9 @@ export function MessageList({
   staff: boolean;
   emptyText: string;
   scroller: RefObject<HTMLDivElement | null>;
-  onRefused?: () => void;
+  onShut?: (shut: boolean) => void;
 }) {
-  const { records, refused } = useThread(chatId, onRefused);
+  const { records, refused } = useThread(chatId, onShut);
   if (refused && (records === null || records.length === 0))
     return <div className="chat-center" data-testid="chat-unreadable" />;
   if (records === null)
