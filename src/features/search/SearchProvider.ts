@@ -5,6 +5,7 @@ import type { FocusNode, TextEditingController } from '../../kit/fields';
 import { showSomethingWentWrong } from '../../kit/MyAlertDialogNew';
 import {
   clearMulti,
+  countryFirst,
   type MultiPickerSelection,
   multiIds,
   type OptionRecord,
@@ -13,7 +14,7 @@ import {
   type SingleSelectSheetHost,
 } from '../../kit/pickers';
 import { type BuildContext, navigatorKey, Resize } from '../../toolkit';
-import { countryFirst, indexOfChoice, prune, readSearchLists } from './models/searchOptions';
+import { indexOfChoice, prune, readSearchLists } from './models/searchOptions';
 import { recentChips } from './models/searchRequests';
 import { WheelController } from './models/WheelController';
 import { memberIdTextField, multiSelectRow, singleSelectRow } from './rows';

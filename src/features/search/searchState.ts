@@ -7,6 +7,7 @@ import {
   emptySelection,
   type MultiPickerSelection,
   type OptionRecord,
+  PartnerCriteria,
   type PickerSelection,
 } from '../../kit/pickers';
 import { isFreeMember } from '../../kit/utils/membership';
@@ -17,6 +18,10 @@ export type OptionalFilter =
   'Education' | 'Employed In' | 'Mother Tongue' | 'Annual Income (Min.)' | 'Height';
 
 /** What the search screens show and the member chose: the option lists, the choices and the last search. */
+// The criteria a partner is described by are assigned in the constructor.
+export interface SearchState extends PartnerCriteria {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every field of the interface
 export class SearchState extends ChangeNotifier {
   ageFromPos = 0;
   ageToPos = 0;
@@ -26,36 +31,15 @@ export class SearchState extends ChangeNotifier {
   showPicture = false;
   memberIdController = new TextEditingController();
   readonly sharedPref = new SharedPref();
-  maritalStatusList: OptionRecord[] = [];
-  casteList: OptionRecord[] = [];
-  ageList: OptionRecord[] = [];
-  educationList: OptionRecord[] = [];
   employedInList: OptionRecord[] = [];
-  incomeList: OptionRecord[] = [];
-  sectList: OptionRecord[] = [];
   readonly disabilityList: OptionRecord[] = [
     { id: '2', name: 'No' },
     { id: '1', name: 'Yes' },
   ];
   motherTongueList: OptionRecord[] = [];
-  heightList: OptionRecord[] = [];
-  countryList: OptionRecord[] = [];
-  stateList: OptionRecord[] = [];
-  cityList: OptionRecord[] = [];
-  selectedMaritalStatus: MultiPickerSelection = emptyMultiSelection();
-  selectedCaste: MultiPickerSelection = emptyMultiSelection();
-  selectedAgeFrom: PickerSelection = emptySelection();
-  selectedAgeTo: PickerSelection = emptySelection();
-  selectedHeightFrom: PickerSelection = emptySelection();
-  selectedHeightTo: PickerSelection = emptySelection();
-  selectedEducation: MultiPickerSelection = emptyMultiSelection();
   selectedEmployedIn: MultiPickerSelection = emptyMultiSelection();
   selectedMotherTongue: MultiPickerSelection = emptyMultiSelection();
-  selectedIncome: PickerSelection = emptySelection();
   selectedSect: MultiPickerSelection = emptyMultiSelection();
-  selectedCountry: MultiPickerSelection = emptyMultiSelection();
-  selectedState: MultiPickerSelection = emptyMultiSelection();
-  selectedCity: MultiPickerSelection = emptyMultiSelection();
   allStates: OptionRecord[] = [];
   allCities: OptionRecord[] = [];
   selectedDisability: PickerSelection = emptySelection();
@@ -63,6 +47,11 @@ export class SearchState extends ChangeNotifier {
   recentSearchChips: string[] = [];
   recentSearchTime: number | null = null;
   gender = 'Male';
+
+  constructor() {
+    super();
+    Object.assign(this, new PartnerCriteria());
+  }
 
   /** Whether a Free member's search shows this criterion locked. */
   isLocked(label: string): boolean {

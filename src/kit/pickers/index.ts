@@ -16,6 +16,7 @@ export {
 } from './KitSheetHost';
 export {
   citiesOfState,
+  countryFirst,
   filterOptions,
   indiaFirst,
   readMasterList,
@@ -23,6 +24,7 @@ export {
 } from './masterLists';
 export { NewMultiSelect, type NewMultiSelectProps } from './NewMultiSelect';
 export { NewSingleSelect, type NewSingleSelectProps } from './NewSingleSelect';
+export { PartnerCriteria } from './PartnerCriteria';
 export {
   chosen,
   clearMulti,

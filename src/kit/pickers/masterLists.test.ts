@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '../../core/SharedPref';
-import { citiesOfState, filterOptions, indiaFirst, readMasterList, statesOfCountry } from './masterLists';
+import {
+  citiesOfState,
+  countryFirst,
+  filterOptions,
+  indiaFirst,
+  readMasterList,
+  statesOfCountry,
+} from './masterLists';
+import type { OptionRecord } from './PickerSelection';
 
 const states = [
   { id: '1', name: 'Maharashtra', country_id: '1' },
@@ -41,6 +49,18 @@ describe('location lists', () => {
       { id: '102', name: 'India' },
     ];
     expect(indiaFirst(countries).map((row) => row.id)).toEqual(['101', '5', '7']);
+  });
+
+  it.each([
+    ['moves the country 101 to the front', ['5', '101', '7'], ['101', '5', '7']],
+    ['takes a numeric id for its text', ['5', 101, '7'], [101, '5', '7']],
+    ['leaves a list that already starts with it', ['101', '5'], ['101', '5']],
+    ['leaves a list without it', ['5', '7'], ['5', '7']],
+  ])('country first: %s', (_case, ids, expected) => {
+    // Stored lists carry ids as numbers too.
+    const countries = ids.map((id) => ({ id, name: `c${id}` })) as unknown as OptionRecord[];
+    countryFirst(countries);
+    expect(countries.map((row) => row.id)).toEqual(expected);
   });
 
   it('reads a stored list and gives null for a missing or malformed one', async () => {

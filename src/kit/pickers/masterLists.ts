@@ -26,6 +26,14 @@ export function indiaFirst(countries: readonly OptionRecord[]): OptionRecord[] {
   return [india, ...countries.filter((row) => row.name !== 'India')];
 }
 
+/** Moves the country with id "101" (as text or number) to the front, in place; the rest keep their order. */
+export function countryFirst(countries: OptionRecord[]): void {
+  const at = countries.findIndex((row) => String(row.id) === '101');
+  if (at <= 0) return;
+  const [row] = countries.splice(at, 1);
+  if (row) countries.unshift(row);
+}
+
 function normalised(text: string): string {
   return text.replaceAll('.', '').toLowerCase().trim();
 }

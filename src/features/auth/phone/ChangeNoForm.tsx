@@ -4,13 +4,12 @@ import { Form, FormKey, TextEditingController } from '../../../kit/fields';
 import { MyAlertDialogNew } from '../../../kit/MyAlertDialogNew';
 import { sendOtp } from '../../../kit/utils/accountShortcuts';
 import { showToast } from '../../../kit/utils/toasts';
-import { newAppBar } from '../../../kit/widgets/newAppBar';
 import { VlElevatedButton } from '../../../kit/widgets/VlButtons';
 import { type BuildContext, Resize, useBuildContext, useRouteArgs } from '../../../toolkit';
+import { AccountFormPage } from '../signin/AccountFormPage';
 import { PhoneNumberField } from '../signin/PhoneNumberField';
 import { INDIA, type PhoneCountry } from '../signin/phoneCountries';
 import '../signin/phone.css';
-import '../signin/signin.css';
 
 function closeLoader(context: BuildContext): void {
   if (context.navigator.top?.kind === 'loader') context.navigator.pop();
@@ -66,36 +65,19 @@ function ChangeNumberForm({ oldNumber, onSent }: ChangeNumberProps) {
   };
 
   return (
-    <div className="signin-page" style={{ background: '#F4F4F6' }}>
-      {newAppBar('Change Number', context)}
-      <div
-        className="signin-body"
-        style={{ paddingTop: 28 }}
-        onPointerDown={(event) => {
-          if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-        }}
-      >
-        <form
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-        >
-          <Form formKey={formKey}>
-            <PhoneNumberField
-              controller={controller}
-              country={country}
-              onCountry={setCountry}
-              context={context}
-              strict
-              hintSize={resize.bodyText}
-            />
-          </Form>
-          <VlElevatedButton text="SUBMIT" onPressed={submit} />
-        </form>
-      </div>
-    </div>
+    <AccountFormPage title="Change Number" paddingTop={28} onSubmit={submit}>
+      <Form formKey={formKey}>
+        <PhoneNumberField
+          controller={controller}
+          country={country}
+          onCountry={setCountry}
+          context={context}
+          strict
+          hintSize={resize.bodyText}
+        />
+      </Form>
+      <VlElevatedButton text="SUBMIT" onPressed={submit} />
+    </AccountFormPage>
   );
 }
 

@@ -5,11 +5,10 @@ import { apiUrl } from '../../../core/network/urls';
 import { User } from '../../../core/User';
 import { FocusNode, Form, FormKey, TextEditingController, VlTextfield } from '../../../kit/fields';
 import { Utils } from '../../../kit/Utils';
-import { newAppBar } from '../../../kit/widgets/newAppBar';
 import { Resize, showToast, useBuildContext } from '../../../toolkit';
+import { AccountFormPage } from './AccountFormPage';
 import { showNoReply } from './replyDialogs';
 import { MainButton } from './SigninParts';
-import './signin.css';
 
 const FIELDS = [
   { hint: 'Enter Old Password', name: 'Old Password' },
@@ -63,38 +62,21 @@ export function ChangePassword() {
   };
 
   return (
-    <div className="signin-page" style={{ background: '#F4F4F6' }}>
-      {newAppBar('Change Password', context)}
-      <div
-        className="signin-body"
-        style={{ paddingTop: 24 }}
-        onPointerDown={(event) => {
-          if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-        }}
-      >
-        <form
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void submit();
-          }}
-        >
-          <Form formKey={formKey}>
-            {FIELDS.map((field, index) => (
-              <VlTextfield
-                key={field.name}
-                controller={controllers[index]!}
-                focusNode={focusNodes[index]!}
-                hint={field.hint}
-                name={field.name}
-                isPassword
-              />
-            ))}
-          </Form>
-          <div style={{ height: 12 }} />
-          <MainButton text="SUBMIT" busy={busy} height={0.065 * resize.height} submit onPressed={submit} />
-        </form>
-      </div>
-    </div>
+    <AccountFormPage title="Change Password" paddingTop={24} onSubmit={() => void submit()}>
+      <Form formKey={formKey}>
+        {FIELDS.map((field, index) => (
+          <VlTextfield
+            key={field.name}
+            controller={controllers[index]!}
+            focusNode={focusNodes[index]!}
+            hint={field.hint}
+            name={field.name}
+            isPassword
+          />
+        ))}
+      </Form>
+      <div style={{ height: 12 }} />
+      <MainButton text="SUBMIT" busy={busy} height={0.065 * resize.height} submit onPressed={submit} />
+    </AccountFormPage>
   );
 }

@@ -9,17 +9,10 @@ import { read, useBuildContext, useWatch } from '../../../toolkit';
 import { openOtherProfile } from '../../member-profile';
 import { openPlanPage } from '../../plans';
 import { ChatListProvider } from '../ChatListProvider';
-import { ChatRoomProvider } from '../ChatRoomProvider';
 import { useAutoGrow } from '../widgets/ChatInputBar';
 import { ChatOffer } from '../widgets/ChatOffer';
-import {
-  ChatBubblesArt,
-  DoubleTick,
-  FakeChatArt,
-  InfoCircleIcon,
-  RocketChatArt,
-  SendIcon,
-} from '../widgets/chatIcons';
+import { ChatBubblesArt, DoubleTick, FakeChatArt, InfoCircleIcon, RocketChatArt } from '../widgets/chatIcons';
+import { PlainInputBar } from '../widgets/PlainInputBar';
 import { RoomHeader } from '../widgets/RoomHeader';
 import { openBottomSheet } from '../widgets/UpgradeSheet';
 import '../messaging.css';
@@ -43,7 +36,6 @@ export type FakeChatRoomArgs = {
 export function FakeChatRoom(args: FakeChatRoomArgs) {
   const context = useBuildContext();
   const list = useWatch(ChatListProvider);
-  const room = useWatch(ChatRoomProvider);
   const [text, setText] = useState('');
   const field = useAutoGrow(text);
   const otherMemberId = String(args.otherMemberId).trim();
@@ -170,39 +162,17 @@ export function FakeChatRoom(args: FakeChatRoomArgs) {
       {premium ? (
         <div className="fake-gap" />
       ) : (
-        <div className="chat-input-area">
-          <div className="chat-input-bar">
-            <div className="chat-input-box">
-              <textarea
-                ref={field}
-                rows={1}
-                value={text}
-                aria-label="Message"
-                placeholder="Message"
-                autoCapitalize="sentences"
-                autoCorrect="on"
-                readOnly={pending !== null}
-                onClick={() => {
-                  if (pending !== null) upgradeSheet();
-                }}
-                onChange={(event) => {
-                  setText(event.target.value);
-                  room.setToggleSend(event.target.value !== '');
-                }}
-              />
-            </div>
-            {room.toggleSend && (
-              <button
-                type="button"
-                className="chat-action"
-                aria-label="Send"
-                onClick={() => void _sendMessage()}
-              >
-                <SendIcon />
-              </button>
-            )}
-          </div>
-        </div>
+        <PlainInputBar
+          box={field}
+          text={text}
+          onText={setText}
+          autoCorrect="on"
+          readOnly={pending !== null}
+          onBoxTap={() => {
+            if (pending !== null) upgradeSheet();
+          }}
+          onSend={() => void _sendMessage()}
+        />
       )}
     </div>
   );

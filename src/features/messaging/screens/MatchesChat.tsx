@@ -18,16 +18,15 @@ import {
   read,
   useBuildContext,
   useRouteArgs,
-  useWatch,
 } from '../../../toolkit';
 import { openOtherProfile, threadIdOf } from '../../member-profile';
 import { openPlanPage } from '../../plans';
 import { ChatListProvider } from '../ChatListProvider';
-import { ChatRoomProvider } from '../ChatRoomProvider';
 import { type MatchArgs, matchText } from '../models/MatchRow';
 import { useAutoGrow } from '../widgets/ChatInputBar';
 import { ChatOffer } from '../widgets/ChatOffer';
-import { FakeChatArt, RocketChatArt, SendIcon, TickBoxIcon, TimerIcon } from '../widgets/chatIcons';
+import { FakeChatArt, RocketChatArt, TickBoxIcon, TimerIcon } from '../widgets/chatIcons';
+import { PlainInputBar } from '../widgets/PlainInputBar';
 import { RoomAvatar } from '../widgets/RoomAvatar';
 import { RoomHeader } from '../widgets/RoomHeader';
 import '../messaging.css';
@@ -72,7 +71,6 @@ function bubble(
 export function MatchesChat() {
   const context = useBuildContext();
   const args = useRouteArgs<MatchArgs>() ?? ({} as MatchArgs);
-  const room = useWatch(ChatRoomProvider);
   const [theirs, setTheirs] = useState(args.other_exp_interest);
   const [text, setText] = useState('');
   const box = useAutoGrow(text);
@@ -202,31 +200,7 @@ export function MatchesChat() {
           />
         )}
       </main>
-      {!isExactlyPremium(args.membership) && (
-        <div className="chat-input-area">
-          <div className="chat-input-bar">
-            <div className="chat-input-box">
-              <textarea
-                ref={box}
-                rows={1}
-                value={text}
-                aria-label="Message"
-                placeholder="Message"
-                autoCapitalize="sentences"
-                onChange={(event) => {
-                  setText(event.target.value);
-                  room.setToggleSend(event.target.value !== '');
-                }}
-              />
-            </div>
-            {room.toggleSend && (
-              <button type="button" className="chat-action" aria-label="Send">
-                <SendIcon />
-              </button>
-            )}
-          </div>
-        </div>
-      )}
+      {!isExactlyPremium(args.membership) && <PlainInputBar box={box} text={text} onText={setText} />}
     </div>
   );
 }

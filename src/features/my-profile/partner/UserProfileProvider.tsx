@@ -6,6 +6,7 @@ import { User } from '../../../core/User';
 import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import {
   citiesOfState,
+  countryFirst,
   emptyMultiSelection,
   emptySelection,
   type MultiPickerSelection,
@@ -104,11 +105,7 @@ export class UserProfileProvider extends ChangeNotifier implements PartnerChoice
       this[field as ListField] = lists[i]!;
     });
     this.topCountries = this.countryList.filter((row) => String(row.id) === '101');
-    const india = this.countryList.findIndex((row) => String(row.id) === '101');
-    if (india > 0) {
-      const [row] = this.countryList.splice(india, 1);
-      this.countryList.unshift(row!);
-    }
+    countryFirst(this.countryList);
     if (new User().gender === 'Female') this.ageFromIndex = 3;
     this.ageToIndex = this.ageList.length;
     this.heightFromIndex = 7;

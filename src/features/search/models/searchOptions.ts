@@ -43,14 +43,6 @@ export async function readSearchLists(pref: SharedPref): Promise<SearchOptionLis
   return lists as SearchOptionLists;
 }
 
-/** The country with id "101" first, the rest in stored order. */
-export function countryFirst(countries: OptionRecord[]): void {
-  const at = countries.findIndex((row) => String(row.id) === '101');
-  if (at <= 0) return;
-  const [row] = countries.splice(at, 1);
-  if (row) countries.unshift(row);
-}
-
 /** Keeps only the chosen values still offered; the name and id lists stay in step. */
 export function prune(selection: MultiPickerSelection, offered: readonly OptionRecord[]): void {
   const pick = selection[0];
