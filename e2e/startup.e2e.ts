@@ -225,7 +225,7 @@ test.describe('start', () => {
     await expect.poll(() => topRoute(page)).toBe('/auth-screen');
   });
 
-  test('a loader whose reply never comes closes at the deadline, and back works again', async ({
+  test('a loader whose reply never comes closes at the deadline, and the no-network page tells of it', async ({
     page,
     clientId,
   }) => {
@@ -245,12 +245,14 @@ test.describe('start', () => {
     await page.goBack();
     await expect(page.getByTestId('loader')).toBeVisible();
 
+    // No reply is told by the no-network page, not by a dialog of its own.
     await page.clock.fastForward(20_000);
     await expect(page.getByTestId('loader')).toHaveCount(0);
-    await expect(page.getByText('Something went wrong')).toBeVisible();
-    await page.goBack();
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.getByRole('button', { name: 'Tap to Retry' }).click();
+    await expect(page.getByText('No Internet Connection')).toHaveCount(0);
   });
 
   test('a member whose profile status keeps failing still reaches the welcome screen', async ({
