@@ -149,8 +149,8 @@ describe('search over the seeded members', () => {
     for (const locked of lockedCriteria) {
       expect((await call('search_listing_new', { key, ...locked })).response).toBe('failed');
       expect((await call('explore_search', { key, gender: '1', ...locked })).response).toBe('failed');
-      // Leaving the key out, or sending a stale one, unlocks nothing.
-      expect((await call('explore_search', { gender: '1', ...locked })).response).toBe('failed');
+      // A stale key is no way round the member's locks; a guest, who has no plan, is offered them all.
+      expect((await call('explore_search', { gender: '1', ...locked })).response).toBe('success');
       expect((await call('explore_search', { key: 'stale', gender: '1', ...locked })).response).toBe(
         'logout',
       );

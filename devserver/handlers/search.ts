@@ -30,9 +30,13 @@ export function searchLockedLabels(member: Pick<Member, 'membership'>): string[]
   return member.membership === 'Free' ? Object.keys(LOCKED_FOR_FREE) : [];
 }
 
-/** Whether the search uses a criterion the searcher's plan keeps locked; a guest has a Free member's locks. */
+/**
+ * Whether the search uses a criterion the searcher's plan keeps locked. A guest has no plan: the
+ * guest search screen offers every criterion, so none is locked for a search without a login.
+ */
 function usesLockedCriterion(fields: FormFields, member: Member | undefined): boolean {
-  return searchLockedLabels(member ?? { membership: 'Free' }).some(
+  if (!member) return false;
+  return searchLockedLabels(member).some(
     (label) => (field(fields, LOCKED_FOR_FREE[label]!) ?? '').trim() !== '',
   );
 }
