@@ -1,10 +1,10 @@
 import type { Member } from '../fixtures/members';
 import type { ProfileDetails } from '../fixtures/profileDetails';
+import { seededDetails } from '../records/seededDetails';
 import type { State } from '../state';
 import { partnerTexts } from './partnerPreferences';
 import { withEdits } from './profileEdits';
 import { registrationExtra } from './registration';
-import { seededDetails } from './seededDetails';
 import { trustBadgeFlags } from './trustBadge';
 
 // The sibling pickers' ids are the counts, with "5" for more than four.

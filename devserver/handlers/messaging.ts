@@ -2,12 +2,12 @@ import { randomUUID } from 'node:crypto';
 import { pushKey } from '../../src/platform/realtimePath';
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { galleryText, seesClearPhotos } from '../photoAccess';
 import { realtimeEngine } from '../realtimeStore';
+import { type ChatThread, chats, openThread } from '../records/chats';
+import { interestFrom, interests } from '../records/interests';
+import { galleryText, seesClearPhotos } from '../records/photoAccess';
+import { blocks, isBlockedEitherWay, pair } from '../records/relations';
 import type { State } from '../state';
-import { interestFrom, interests } from './interests';
-import { type ChatThread, chats, openThread } from './kit';
-import { blocks, isBlockedEitherWay, pair } from './relations';
 
 /** The service's staff writes as member "1"; that member has no profile of its own. */
 export const STAFF_ID = '1';

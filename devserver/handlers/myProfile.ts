@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { Member } from '../fixtures/members';
 import { authed, type Ops } from '../ops';
-import { galleryText } from '../photoAccess';
+import { awaitingOf, layAwaiting } from '../records/moderation';
+import { galleryText } from '../records/photoAccess';
 import type { State } from '../state';
 import { answeredDetails, memberDetails } from './memberDetails';
-import { awaitingOf, layAwaiting } from './moderation';
 import { partnerTexts } from './partnerPreferences';
 import { editIdentity, editSection, familyPlaces, profileEdits } from './profileEdits';
 import { trustBadgeFlags } from './trustBadge';

@@ -2,7 +2,6 @@ import { type BoundedField, boundOf } from '../../src/core/textBounds';
 import { ageOn, type Member } from '../fixtures/Member';
 import type { ProfileDetails } from '../fixtures/profileDetails';
 import { type FormFields, field, type Reply } from '../ops';
-import type { State } from '../state';
 import {
   approveAwaiting,
   awaitingOf,
@@ -10,9 +9,10 @@ import {
   type Layers,
   layAwaiting,
   MODERATED,
-} from './moderation';
+} from '../records/moderation';
+import { seededDetails } from '../records/seededDetails';
+import type { State } from '../state';
 import { isoDate, oldEnough, placeOf, setListed } from './registration';
-import { seededDetails } from './seededDetails';
 
 /** What a member changed in the own-profile editors, beside the member record; one per member. */
 export interface ProfileEdits {

@@ -1,5 +1,6 @@
-import { interests, relationSets } from '../handlers/interests';
-import { seededDetails } from '../handlers/seededDetails';
+import { relationSets } from '../handlers/interests';
+import { interests } from '../records/interests';
+import { seededDetails } from '../records/seededDetails';
 import type { TestHook } from '.';
 
 let clock = Math.floor(Date.now() / 1000);

@@ -1,5 +1,5 @@
-import { threadBetween } from '../handlers/kit';
 import { realtimeEngine } from '../realtime';
+import { threadBetween } from '../records/chats';
 import type { TestHook } from '.';
 
 const MAX_SEEDED = 5000;

@@ -1,6 +1,6 @@
 import type { Member } from '../fixtures/Member';
 import { approveProfileChanges } from '../handlers/profileEdits';
-import { pendingPhotos } from '../photoAccess';
+import { pendingPhotos } from '../records/photoAccess';
 import type { TestHook } from '.';
 
 const APPROVALS = ['approved', 'pending', 'reject'];

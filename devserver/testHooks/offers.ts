@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { noteCouponUse, offerState } from '../handlers/offerState';
+import { noteCouponUse, offerState } from '../records/offerState';
 import type { TestHook } from '.';
 
 const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);

@@ -1,6 +1,6 @@
-import { interests } from '../handlers/interests';
-import { openThread } from '../handlers/kit';
-import { profileState } from '../handlers/profile';
+import { openThread } from '../records/chats';
+import { interests } from '../records/interests';
+import { profileState } from '../records/profileState';
 import type { TestHook } from '.';
 import { authHooks } from './auth';
 

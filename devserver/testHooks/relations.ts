@@ -1,6 +1,6 @@
-import { interests } from '../handlers/interests';
-import { chats } from '../handlers/kit';
-import { resetRelations } from '../handlers/relations';
+import { chats } from '../records/chats';
+import { interests } from '../records/interests';
+import { resetRelations } from '../records/relations';
 import type { TestHook } from '.';
 
 export const relationHooks: Record<string, TestHook> = {

@@ -1,4 +1,4 @@
-import { interests } from '../handlers/interests';
+import { interests } from '../records/interests';
 import type { TestHook } from '.';
 
 export const settingsHooks: Record<string, TestHook> = {
