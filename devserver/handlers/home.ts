@@ -5,12 +5,12 @@ import { interestFrom, interests } from '../records/interests';
 import { galleryText } from '../records/photoAccess';
 import { isOnline, lastActive } from '../records/presence';
 import { pair, shortlists, visits } from '../records/relations';
+import { isSuspicious } from '../records/trustBadge';
 import type { State } from '../state';
 import { promptData, promptState } from './dashboardPrompts';
 import { memberRow } from './memberRow';
 import { dashboardOffers } from './offers';
 import { searchLockedLabels } from './search';
-import { isSuspicious } from './trustBadge';
 
 /** What the home dashboard's operations remember between requests; relations are the lists' own. */
 export interface HomeState {

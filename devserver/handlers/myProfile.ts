@@ -3,11 +3,11 @@ import type { Member } from '../fixtures/members';
 import { authed, type Ops } from '../ops';
 import { awaitingOf, layAwaiting } from '../records/moderation';
 import { galleryText } from '../records/photoAccess';
+import { trustBadgeFlags } from '../records/trustBadge';
 import type { State } from '../state';
 import { answeredDetails, memberDetails } from './memberDetails';
 import { partnerTexts } from './partnerPreferences';
 import { editIdentity, editSection, familyPlaces, profileEdits } from './profileEdits';
-import { trustBadgeFlags } from './trustBadge';
 
 /** What the own-profile operations keep, per member id. */
 export interface MyProfileState {

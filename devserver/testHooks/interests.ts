@@ -1,7 +1,7 @@
 import { relationSets } from '../handlers/interests';
 import { interests } from '../records/interests';
 import { seededDetails } from '../records/seededDetails';
-import type { TestHook } from '.';
+import type { TestHook } from './hook';
 
 let clock = Math.floor(Date.now() / 1000);
 

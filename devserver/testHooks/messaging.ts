@@ -1,6 +1,6 @@
 import { realtimeEngine } from '../realtime';
 import { threadBetween } from '../records/chats';
-import type { TestHook } from '.';
+import type { TestHook } from './hook';
 
 const MAX_SEEDED = 5000;
 

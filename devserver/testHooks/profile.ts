@@ -1,8 +1,8 @@
 import { openThread } from '../records/chats';
 import { interests } from '../records/interests';
 import { profileState } from '../records/profileState';
-import type { TestHook } from '.';
 import { authHooks } from './auth';
+import type { TestHook } from './hook';
 
 export const profileHooks: Record<string, TestHook> = {
   /**
