@@ -12,7 +12,7 @@ import {
 } from '../records/moderation';
 import { seededDetails } from '../records/seededDetails';
 import type { State } from '../state';
-import { isoDate, oldEnough, placeOf, setListed } from './registration';
+import { isoDate, oldEnough, placeOf, setListed } from './answerChecks';
 
 /** What a member changed in the own-profile editors, beside the member record; one per member. */
 export interface ProfileEdits {
