@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { allOps } from './handlers';
-import { openChatFor } from './handlers/messaging';
+import { openChatFor } from './records/chatAccess';
 import { openThread } from './records/chats';
 import { photoGrants } from './records/photoAccess';
 import { handlerBackend } from './testing';

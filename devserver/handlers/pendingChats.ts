@@ -1,5 +1,6 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
+import { writeRecord } from '../records/chatLog';
 import { threadBetween } from '../records/chats';
 import { interestFrom } from '../records/interests';
 import { galleryText, seesClearPhotos } from '../records/photoAccess';
@@ -8,7 +9,6 @@ import type { State } from '../state';
 import { enableChat } from './kit';
 import { PAGE_SIZE } from './lists';
 import { memberRow } from './memberRow';
-import { writeRecord } from './messaging';
 
 /** A message a member without a paid plan left for another; at most one per pair, keyed "from>to". */
 export interface PendingChat {
