@@ -2,6 +2,7 @@ import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
 import { spendDailyInterest } from '../records/interestCap';
 import { type Interest, interestFrom, interests } from '../records/interests';
+import { memberDetails } from '../records/memberDetails';
 import { galleryText, photoGrants } from '../records/photoAccess';
 import { profileState } from '../records/profileState';
 import {
@@ -15,7 +16,6 @@ import {
   visits,
 } from '../records/relations';
 import type { State } from '../state';
-import { memberDetails } from './memberDetails';
 import { memberRow } from './memberRow';
 import { onMember } from './onMember';
 

@@ -3,7 +3,9 @@ import type { ProfileDetails } from '../fixtures/profileDetails';
 import { authed, field, type Ops } from '../ops';
 import { threadBetween } from '../records/chats';
 import { interestFrom } from '../records/interests';
+import { memberDetails } from '../records/memberDetails';
 import { approvedPhotos, galleryText, seesClearPhotos } from '../records/photoAccess';
+import { profileEdits } from '../records/profileEdits';
 import { profileState } from '../records/profileState';
 import {
   blocks,
@@ -15,8 +17,7 @@ import {
   visits,
 } from '../records/relations';
 import type { State } from '../state';
-import { memberDetails } from './memberDetails';
-import { familyPlaces, profileEdits } from './profileEdits';
+import { familyPlaces } from './profileEdits';
 
 const pair = (viewer: Member, member: Member) => `${viewer.id}:${member.id}`;
 const yesNo = (value: boolean) => (value ? 'yes' : 'no');

@@ -4,30 +4,12 @@ import { ageOn, LISTED, type Member } from '../fixtures/Member';
 import { authed, type FormFields, field, type Ops, post, type Reply } from '../ops';
 import { hashPassword } from '../passwords';
 import { PICTURE_TOO_LARGE, pictureFits } from '../pictureSize';
+import { registrationExtra } from '../records/registrationExtra';
 import type { State } from '../state';
 import { isoDate, listOf, oldEnough, placeOf, rowById, setListed } from './answerChecks';
 import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, membersWithPhone } from './auth';
 import { normalNumber } from './mobileNumber';
 import { registerSocialAnswers } from './profileEdits';
-
-/** What the registration steps keep beside the member record. */
-export interface RegistrationExtra {
-  family?: Record<string, string>;
-  partner?: Record<string, string>;
-  truecaller?: Record<string, string>;
-  picturePrivacy?: string;
-  uploads: number;
-}
-
-export function registrationExtra(state: State, memberId: string): RegistrationExtra {
-  const all = state.slot('registration', () => new Map<string, RegistrationExtra>());
-  let extra = all.get(memberId);
-  if (!extra) {
-    extra = { uploads: 0 };
-    all.set(memberId, extra);
-  }
-  return extra;
-}
 
 const ERROR: Reply = { response: 'error' };
 const EMAIL = /^[^\s@]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]+$/;

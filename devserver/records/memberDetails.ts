@@ -1,11 +1,11 @@
 import type { Member } from '../fixtures/members';
 import type { ProfileDetails } from '../fixtures/profileDetails';
-import { seededDetails } from '../records/seededDetails';
-import { trustBadgeFlags } from '../records/trustBadge';
 import type { State } from '../state';
 import { partnerTexts } from './partnerPreferences';
 import { withEdits } from './profileEdits';
-import { registrationExtra } from './registration';
+import { registrationExtra } from './registrationExtra';
+import { seededDetails } from './seededDetails';
+import { trustBadgeFlags } from './trustBadge';
 
 // The sibling pickers' ids are the counts, with "5" for more than four.
 const SIBLINGS: Record<string, string> = { '5': '4+' };
