@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { pendingPhotos } from './photoAccess';
+import { pendingPhotos } from './records/photoAccess';
 import { createBackend } from './server';
 import { jpegOf } from './testPictures';
 

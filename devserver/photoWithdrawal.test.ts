@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { allOps } from './handlers';
-import { openThread } from './handlers/kit';
-import { openChatFor } from './handlers/messaging';
-import { photoGrants } from './photoAccess';
+import { openChatFor } from './records/chatAccess';
+import { openThread } from './records/chats';
+import { photoGrants } from './records/photoAccess';
 import { handlerBackend } from './testing';
 
 const IMRAN = '1002';

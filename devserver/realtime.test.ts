@@ -4,10 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { chats, openThread } from './handlers/kit';
-import { blocks, pair } from './handlers/relations';
 import { realtimeEngine } from './realtime';
 import { MAX_THREAD_BYTES, MAX_THREAD_RECORDS, mayAccess } from './realtimeRules';
+import { chats, openThread } from './records/chats';
+import { blocks, pair } from './records/relations';
 import { createBackend } from './server';
 import type { State } from './state';
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { openThread } from './handlers/kit';
+import { openThread } from './records/chats';
 import { createBackend } from './server';
 
 type Answer = { op: string; id: string; error?: string; value?: unknown };

@@ -1,6 +1,7 @@
 import type { Access, AccessDetail, Json } from '../src/platform/realtimeEngine';
 import type { Member } from './fixtures/members';
-import { MAX_MESSAGE_TEXT, openChatFor, readableChatFor } from './handlers/messaging';
+import { openChatFor, readableChatFor } from './records/chatAccess';
+import { MAX_MESSAGE_TEXT } from './records/chatLog';
 import type { State } from './state';
 
 /** Serialised size a chat record may have. */

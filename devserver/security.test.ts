@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { post as postOp } from './ops';
 import { pagesOrigin } from './pagesOrigin';
-import { photoGrants } from './photoAccess';
+import { photoGrants } from './records/photoAccess';
 import { createBackend, VIEWER_COOKIE } from './server';
 
 const BASE = 'http://127.0.0.1:9999';

@@ -172,8 +172,3 @@ export function fileCircles(edges: Edge[]): string[][] {
   const circles = stronglyConnected(graph).filter((group) => group.length > 1);
   return [...circles, ...[...selfImports].map((file) => [file])].sort((a, b) => a[0]!.localeCompare(b[0]!));
 }
-
-/** The circles not inside one of the allowed groups of files. */
-export function circlesBeyond(circles: string[][], allowed: readonly (readonly string[])[]): string[][] {
-  return circles.filter((circle) => !allowed.some((group) => circle.every((file) => group.includes(file))));
-}

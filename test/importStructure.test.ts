@@ -3,7 +3,6 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   circleEdges,
-  circlesBeyond,
   type Edge,
   featureSideDoors,
   fileCircles,
@@ -20,53 +19,6 @@ const shown = (list: Edge[]) => list.map((edge) => `${edge.from} -> ${edge.to}`)
 
 // Imports of another feature's inner module, each with its reason; none today.
 const START_CHUNK_DOORS: string[] = [];
-
-// The backend's circles still being taken apart: the records and the replies built from them
-// import each other. Temporary: this list only shrinks, and is empty once the records sit on
-// a floor of their own below the handlers. A circle reaching any file outside these fails.
-const BACKEND_CIRCLES_BEING_UNDONE: string[][] = [
-  ['handlers/profileEdits.ts', 'handlers/registration.ts'],
-  [
-    'handlers/candidates.ts',
-    'handlers/dashboardPrompts.ts',
-    'handlers/interestCap.ts',
-    'handlers/interests.ts',
-    'handlers/kit.ts',
-    'handlers/lists.ts',
-    'handlers/memberDetails.ts',
-    'handlers/memberRow.ts',
-    'handlers/messaging.ts',
-    'handlers/myProfile.ts',
-    'handlers/pendingChats.ts',
-    'handlers/plans.ts',
-    'handlers/plansIos.ts',
-    'handlers/presence.ts',
-    'handlers/profile.ts',
-    'handlers/relations.ts',
-    'handlers/search.ts',
-    'handlers/trustBadge.ts',
-    'realtime.ts',
-    'realtimeRules.ts',
-    'testHooks/auth.ts',
-    'testHooks/core.ts',
-    'testHooks/home.ts',
-    'testHooks/index.ts',
-    'testHooks/interests.ts',
-    'testHooks/lists.ts',
-    'testHooks/login.ts',
-    'testHooks/messaging.ts',
-    'testHooks/myPage.ts',
-    'testHooks/offers.ts',
-    'testHooks/pendingChats.ts',
-    'testHooks/plans.ts',
-    'testHooks/process.ts',
-    'testHooks/profile.ts',
-    'testHooks/push.ts',
-    'testHooks/registration.ts',
-    'testHooks/relations.ts',
-    'testHooks/settings.ts',
-  ],
-];
 
 describe('import structure', () => {
   it('reads the imports of the whole app', () => {
@@ -90,12 +42,26 @@ describe('import structure', () => {
     expect(fileCircles(edges)).toEqual([]);
   });
 
-  it('has no circle of files in the development backend beyond the ones being taken apart', () => {
+  it('has no circle of files in the development backend, inside a folder included', () => {
     expect(backendEdges.length).toBeGreaterThan(100);
-    expect(circlesBeyond(fileCircles(backendEdges), BACKEND_CIRCLES_BEING_UNDONE)).toEqual([]);
+    expect(fileCircles(backendEdges)).toEqual([]);
   });
 
-  it('finds a circle of files, by type-only imports too, and tells one outside the allowed groups', () => {
+  it("keeps the backend's records below its handlers, and its test hooks above both", () => {
+    const under = (file: string, folder: string) => file.startsWith(`${folder}/`);
+    // Each floor with the floors it must never reach.
+    const floors: [string, string[]][] = [
+      ['records', ['handlers', 'testHooks']],
+      ['handlers', ['testHooks']],
+    ];
+    for (const [floor, above] of floors)
+      expect(
+        shown(backendEdges.filter((e) => under(e.from, floor) && above.some((f) => under(e.to, f)))),
+        floor,
+      ).toEqual([]);
+  });
+
+  it('finds a circle of files, by type-only imports too', () => {
     const link = (from: string, to: string, typeOnly = false): Edge => ({ from, to, typeOnly });
     const cases: { name: string; planted: Edge[]; circles: string[][] }[] = [
       {
@@ -131,10 +97,6 @@ describe('import structure', () => {
       { name: 'a file importing itself', planted: [link('a.ts', 'a.ts')], circles: [['a.ts']] },
     ];
     for (const { name, planted, circles } of cases) expect(fileCircles(planted), name).toEqual(circles);
-
-    const allowed = [['a.ts', 'b.ts', 'c.ts']];
-    expect(circlesBeyond([['a.ts', 'c.ts']], allowed)).toEqual([]);
-    expect(circlesBeyond([['a.ts', 'b.ts', 'd.ts']], allowed)).toEqual([['a.ts', 'b.ts', 'd.ts']]);
   });
 
   it('finds an upward import, a side door and a circle when one is there', () => {

@@ -1,8 +1,8 @@
 import type { Ops } from '../ops';
-import { withdrawGrants } from '../photoAccess';
 import { endRealtimeAccess } from '../realtimeStore';
+import { withdrawGrants } from '../records/photoAccess';
+import { blocks, isBlockedEitherWay, pair, shortlists } from '../records/relations';
 import { onMember } from './onMember';
-import { blocks, isBlockedEitherWay, pair, shortlists } from './relations';
 
 export const actionOps: Ops = {
   add_shortlist: onMember((state, me, them) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { verifyPassword } from '../passwords';
-import { galleryText } from '../photoAccess';
+import { galleryText } from '../records/photoAccess';
 import { createBackend } from '../server';
 import { authOps } from './auth';
 import { coreOps } from './core';

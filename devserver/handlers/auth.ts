@@ -1,8 +1,8 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type OpRequest, type Ops, post, type Reply } from '../ops';
 import { hashPassword } from '../passwords';
-import { galleryText } from '../photoAccess';
 import { endRealtimeAccess } from '../realtimeStore';
+import { galleryText } from '../records/photoAccess';
 import type { State } from '../state';
 import { accountSubject, codeLocked, countSend, numberSubject, rightCode, wrongCode } from './authLimits';
 import { normalNumber, phoneDigits } from './mobileNumber';

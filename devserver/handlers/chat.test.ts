@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { chats } from '../records/chats';
+import { interestFrom, interests } from '../records/interests';
+import { blocks, pair, shortlists } from '../records/relations';
 import { testHooks } from '../testHooks';
 import { handlerBackend } from '../testing';
 import { allOps } from '.';
-import { interestFrom, interests } from './interests';
-import { chats } from './kit';
-import { blocks, pair, shortlists } from './relations';
 
 const AYESHA = '1001';
 const IMRAN = '1002';

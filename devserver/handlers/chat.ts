@@ -1,9 +1,9 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops } from '../ops';
+import { type ChatThread, chats, threadBetween } from '../records/chats';
+import { interestAlong } from '../records/interests';
+import { isBlockedEitherWay } from '../records/relations';
 import type { State } from '../state';
-import { interestAlong } from './interests';
-import { type ChatThread, chats, threadBetween } from './kit';
-import { isBlockedEitherWay } from './relations';
 
 function activeOther(state: State, me: Member, id: string | undefined): Member | undefined {
   const other = state.memberById(id?.trim());

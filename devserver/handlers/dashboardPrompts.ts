@@ -1,7 +1,7 @@
 import type { Member } from '../fixtures/members';
 import { authed, type Ops } from '../ops';
+import { awaitingOf } from '../records/moderation';
 import type { State } from '../state';
-import { awaitingOf } from './moderation';
 import { myProfileState } from './myProfile';
 
 /** What the dashboard's prompts change on the backend, per member id. */

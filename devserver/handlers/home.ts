@@ -1,16 +1,16 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type OpRequest, type Ops, post, type Reply } from '../ops';
-import { galleryText } from '../photoAccess';
+import { candidates } from '../records/candidates';
+import { interestFrom, interests } from '../records/interests';
+import { galleryText } from '../records/photoAccess';
+import { isOnline, lastActive } from '../records/presence';
+import { pair, shortlists, visits } from '../records/relations';
+import { isSuspicious } from '../records/trustBadge';
 import type { State } from '../state';
-import { candidates } from './candidates';
 import { promptData, promptState } from './dashboardPrompts';
-import { interestFrom, interests } from './interests';
 import { memberRow } from './memberRow';
 import { dashboardOffers } from './offers';
-import { isOnline, lastActive } from './presence';
-import { pair, shortlists, visits } from './relations';
 import { searchLockedLabels } from './search';
-import { isSuspicious } from './trustBadge';
 
 /** What the home dashboard's operations remember between requests; relations are the lists' own. */
 export interface HomeState {

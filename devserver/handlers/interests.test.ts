@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { photoGrants } from '../photoAccess';
+import { interests } from '../records/interests';
+import { photoGrants } from '../records/photoAccess';
 import { createBackend } from '../server';
 import { allOps } from '.';
-import { activityCounts, interestOps, interests, PAGE_SIZE, relationSets, strictSettings } from './interests';
+import { activityCounts, interestOps, PAGE_SIZE, relationSets, strictSettings } from './interests';
 
 const AYESHA = '1001';
 const IMRAN = '1002';

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { chats } from '../records/chats';
+import { interestFrom, interests } from '../records/interests';
 import { handlerBackend } from '../testing';
-import { interestFrom, interestOps, interests } from './interests';
-import { chats, kitOps, matchRecomputes, otpRequests } from './kit';
+import { interestOps } from './interests';
+import { kitOps, matchRecomputes, otpRequests } from './kit';
 
 const AYESHA = '1001';
 const IMRAN = '1002';

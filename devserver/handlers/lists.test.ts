@@ -1,9 +1,10 @@
 // @vitest-environment node
 
 import { describe, expect, it } from 'vitest';
+import { DAILY_INTERESTS } from '../records/interestCap';
 import { createBackend } from '../server';
 import { actionOps } from './actions';
-import { DAILY_INTERESTS, interestOps } from './interests';
+import { interestOps } from './interests';
 import { kitOps } from './kit';
 import { listOps, PAGE_SIZE } from './lists';
 import { searchOps } from './search';
@@ -92,7 +93,7 @@ describe('list operations', () => {
 
   it('photo requests are answered only by their owner, and only with photos of their own', async () => {
     const { state, call, key } = setup();
-    const { photoRequests } = await import('./relations');
+    const { photoRequests } = await import('../records/relations');
     photoRequests(state).set('1007>1001', { from: '1007', to: AYESHA, status: 'pending', time: 1 });
     expect((await call('accept_pic_request', { key, member_id: '1009' })).response).toBe('failed');
     expect((await call('accept_pic_request', { key, member_id: '1007' })).response).toBe('success');

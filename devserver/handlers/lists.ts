@@ -1,10 +1,10 @@
 import type { Member } from '../fixtures/members';
 import { authed, type FormFields, field, type OpRequest, type Ops, type Reply } from '../ops';
+import { candidates } from '../records/candidates';
+import { chats } from '../records/chats';
+import { blocks, contactViews, pair, shortlists, visits } from '../records/relations';
 import type { State } from '../state';
-import { candidates } from './candidates';
-import { chats } from './kit';
 import { memberRow } from './memberRow';
-import { blocks, contactViews, pair, shortlists, visits } from './relations';
 
 export const PAGE_SIZE = 20;
 

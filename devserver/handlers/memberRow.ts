@@ -1,12 +1,12 @@
 import type { Member } from '../fixtures/members';
-import { galleryText, seesClearPhotos } from '../photoAccess';
+import { threadBetween } from '../records/chats';
+import { interestFrom } from '../records/interests';
+import { memberDetails } from '../records/memberDetails';
+import { galleryText, seesClearPhotos } from '../records/photoAccess';
+import { isOnline } from '../records/presence';
+import { profileState } from '../records/profileState';
+import { blocks, contactViews, pair, photoRequestStatus, shortlists } from '../records/relations';
 import type { State } from '../state';
-import { interestFrom } from './interests';
-import { threadBetween } from './kit';
-import { memberDetails } from './memberDetails';
-import { isOnline } from './presence';
-import { profileState } from './profile';
-import { blocks, contactViews, pair, photoRequestStatus, shortlists } from './relations';
 
 /** "5 mins ago", "2 hours ago", "3 days ago": how long since the member was last online. */
 export function lastSeenText(iso: string, now = Date.now()): string {

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { realtimeEngine } from '../realtimeStore';
+import { STAFF_ID } from '../records/chatLog';
+import { openThread } from '../records/chats';
+import { interests } from '../records/interests';
+import { blocks, pair } from '../records/relations';
 import { handlerBackend } from '../testing';
 import { allOps } from '.';
-import { interests } from './interests';
-import { openThread } from './kit';
-import { recordFor, recordingFor, STAFF_ID } from './messaging';
-import { blocks, pair } from './relations';
+import { recordFor, recordingFor } from './messaging';
 
 const AYESHA = '1001';
 const IMRAN = '1002';

@@ -1,32 +1,20 @@
 import { randomUUID } from 'node:crypto';
-import { pushKey } from '../../src/platform/realtimePath';
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { galleryText, seesClearPhotos } from '../photoAccess';
 import { realtimeEngine } from '../realtimeStore';
+import { chatThread, openChatFor, seedRequests } from '../records/chatAccess';
+import { MAX_MESSAGE_TEXT, note, STAFF_ID, threadLogs, writeRecord } from '../records/chatLog';
+import { type ChatThread, chats, openThread } from '../records/chats';
+import { interestFrom } from '../records/interests';
+import { galleryText, seesClearPhotos } from '../records/photoAccess';
+import { hasLiveApp } from '../records/presence';
+import { blocks, isBlockedEitherWay, pair } from '../records/relations';
 import type { State } from '../state';
-import { interestFrom, interests } from './interests';
-import { type ChatThread, chats, openThread } from './kit';
-import { blocks, isBlockedEitherWay, pair } from './relations';
 
-/** The service's staff writes as member "1"; that member has no profile of its own. */
-export const STAFF_ID = '1';
 const STAFF_NAME = 'Admin';
 const VOICE_LAST_MESSAGE = 'Voice message';
 const MAX_RECORDING_BYTES = 5 * 1024 * 1024;
-/** As long as a chat record's text may be. */
-export const MAX_MESSAGE_TEXT = 4000;
-
 const seconds = () => Math.floor(Date.now() / 1000);
-
-/** What the backend keeps of a conversation besides its records: the last message and who read it when. */
-interface ThreadLog {
-  lastText: string;
-  lastFrom: string;
-  lastTime: number;
-  /** seconds at which each member last saw the conversation */
-  seenAt: Record<string, number>;
-}
 
 export interface Recording {
   type: string;
@@ -34,47 +22,9 @@ export interface Recording {
   threadId: string;
 }
 
-function logs(state: State): Map<string, ThreadLog> {
-  return state.slot('threadLogs', () => new Map<string, ThreadLog>());
-}
-
 /** Voice notes by file name. */
 export function recordings(state: State): Map<string, Recording> {
   return state.slot('recordings', () => new Map<string, Recording>());
-}
-
-function note(state: State, thread: ChatThread, from: string, text: string, time = seconds()): void {
-  const log = logs(state).get(thread.id) ?? { lastText: '', lastFrom: '', lastTime: 0, seenAt: {} };
-  log.lastText = text;
-  log.lastFrom = from;
-  log.lastTime = time;
-  log.seenAt[from] = time;
-  logs(state).set(thread.id, log);
-}
-
-/** Writes a record into the realtime database as its sender would. */
-export function writeRecord(
-  state: State,
-  thread: ChatThread,
-  from: string,
-  text: string,
-  time: number,
-  extra: Record<string, string> = {},
-): void {
-  const key = pushKey();
-  const to = thread.members.find((id) => id !== from) ?? '';
-  const record: Record<string, unknown> = {
-    message_from: from,
-    message_id: key,
-    message_text: text,
-    message_thread_id: thread.id,
-    message_time: String(time),
-    message_to: to,
-    ...extra,
-  };
-  if (from !== STAFF_ID) record.read = false;
-  realtimeEngine(state).serverUpdate('message', { [key]: record });
-  note(state, thread, from, text, time);
 }
 
 /** The staff conversation of a member, started with a welcome the first time the member's chats load. */
@@ -97,70 +47,9 @@ function staffThreadIds(state: State): Map<string, string> {
   return state.slot('staffThreads', () => new Map<string, string>());
 }
 
-/**
- * The demo accounts start with a chat request each: a member who sent them an interest and
- * wrote first. Made the first time messaging is used, so other journeys' relations stay as seeded.
- */
-function seedRequests(state: State): void {
-  state.slot('chatRequestSeed', () => {
-    for (const [to, from] of [
-      ['1001', '1105'],
-      ['1002', '1101'],
-    ] as const) {
-      const other = state.memberById(from);
-      if (!state.memberById(to) || !other) continue;
-      if (!interestFrom(state, from, to))
-        interests(state).set(`${from}>${to}`, { from, to, status: 'pending', time: seconds() - 3_600 });
-      const thread = openThread(state, from, to);
-      if (!logs(state).has(thread.id))
-        writeRecord(
-          state,
-          thread,
-          from,
-          'Assalamu alaikum, I liked your profile. May we talk?',
-          seconds() - 3_600,
-        );
-    }
-    return true;
-  });
-}
-
-/** A conversation by its id (text), once the seeded ones exist. */
-export function chatThread(state: State, id: string): ChatThread | undefined {
-  seedRequests(state);
-  return chats(state).get(String(id).trim());
-}
-
-/**
- * The member's conversation `id` when the member may read and write in it: open, with an active
- * member (or the staff), and no block between the two.
- */
-export function openChatFor(state: State, me: Member, id: string): ChatThread | undefined {
-  const thread = readableChatFor(state, me, id);
-  const other = thread?.members.find((m) => m !== me.id) ?? '';
-  return thread && !isBlockedEitherWay(state, me.id, other) ? thread : undefined;
-}
-
-/** The member's conversation `id` when the member may read what it holds: open, both active, blocked or not. */
-export function readableChatFor(state: State, me: Member, id: string): ChatThread | undefined {
-  const thread = chatThread(state, id);
-  if (!thread || thread.closed || !thread.members.includes(me.id) || me.status !== 'active') return undefined;
-  const other = thread.members.find((m) => m !== me.id) ?? '';
-  if (other !== STAFF_ID && state.memberById(other)?.status !== 'active') return undefined;
-  return thread;
-}
-
-function isOnline(state: State, memberId: string): boolean {
-  const sessions = realtimeEngine(state).read(`stack_online/${memberId}`);
-  if (typeof sessions !== 'object' || sessions === null) return false;
-  return Object.values(sessions).some(
-    (s) => typeof s === 'object' && s !== null && !Array.isArray(s) && s.isOnline === true,
-  );
-}
-
 function rowOf(state: State, me: Member, thread: ChatThread): Record<string, string> | undefined {
   const otherId = thread.members.find((id) => id !== me.id) ?? '';
-  const log = logs(state).get(thread.id);
+  const log = threadLogs(state).get(thread.id);
   const mine = log?.lastFrom === me.id;
   const unseen = !!log && !mine && log.lastTime > (log.seenAt[me.id] ?? 0);
   const common = {
@@ -199,7 +88,7 @@ function rowOf(state: State, me: Member, thread: ChatThread): Record<string, str
     button: theirs?.status === 'pending' && !mine ? 'yes' : 'no',
     blocked: blocks(state).has(pair(me.id, otherId)) ? 'yes' : 'no',
     // Nobody's presence shows across a block, whichever side made it.
-    online: !isBlockedEitherWay(state, me.id, otherId) && isOnline(state, otherId) ? 'yes' : 'no',
+    online: !isBlockedEitherWay(state, me.id, otherId) && hasLiveApp(state, otherId) ? 'yes' : 'no',
   };
 }
 
@@ -258,7 +147,7 @@ export const messagingOps: Ops = {
   message_seen: authed(({ fields, state }, me): Reply => {
     const thread = chatThread(state, field(fields, 'chat_id') ?? '');
     if (!thread?.members.includes(me.id)) return { response: 'failed' };
-    const log = logs(state).get(thread.id);
+    const log = threadLogs(state).get(thread.id);
     if (log) log.seenAt[me.id] = seconds();
     return { response: 'success' };
   }),

@@ -1,6 +1,6 @@
 import type { Member } from '../fixtures/Member';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { galleryText, pendingPhotos, photoIndex, pictureRule } from '../photoAccess';
+import { galleryText, pendingPhotos, photoIndex, pictureRule } from '../records/photoAccess';
 import type { State } from '../state';
 import { storeUpload } from './registration';
 

@@ -2,12 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { completeness } from '../../src/features/my-profile/profile/completeness';
 import { UserProfileData } from '../../src/features/my-profile/profile/UserProfileData';
+import { registrationExtra } from '../records/registrationExtra';
 import { handlerBackend } from '../testing';
 import { jpegOf } from '../testPictures';
 import { myPageOps } from './myPage';
 import { myProfileOps, myProfileState } from './myProfile';
 import { otherProfileReply } from './profile';
-import { registrationExtra, registrationOps } from './registration';
+import { registrationOps } from './registration';
 
 const AYESHA = '1001';
 const IMRAN = '1002';

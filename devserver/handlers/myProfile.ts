@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { Member } from '../fixtures/members';
 import { authed, type Ops } from '../ops';
-import { galleryText } from '../photoAccess';
+import { answeredDetails, memberDetails } from '../records/memberDetails';
+import { awaitingOf, layAwaiting } from '../records/moderation';
+import { partnerTexts } from '../records/partnerPreferences';
+import { galleryText } from '../records/photoAccess';
+import { profileEdits } from '../records/profileEdits';
+import { trustBadgeFlags } from '../records/trustBadge';
 import type { State } from '../state';
-import { answeredDetails, memberDetails } from './memberDetails';
-import { awaitingOf, layAwaiting } from './moderation';
-import { partnerTexts } from './partnerPreferences';
-import { editIdentity, editSection, familyPlaces, profileEdits } from './profileEdits';
-import { trustBadgeFlags } from './trustBadge';
+import { editIdentity, editSection, familyPlaces } from './profileEdits';
 
 /** What the own-profile operations keep, per member id. */
 export interface MyProfileState {

@@ -1,8 +1,8 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { galleryText } from '../photoAccess';
+import { liveDiscountOf, offerState, usesInLastHour } from '../records/offerState';
+import { galleryText } from '../records/photoAccess';
 import type { State } from '../state';
-import { liveDiscountOf, offerState, usesInLastHour } from './offerState';
 import { catalogueEntry, couponKnown } from './plans';
 
 /** Redeems a coupon may have in one hour. */

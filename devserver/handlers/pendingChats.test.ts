@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { chats, threadBetween } from '../records/chats';
+import { DAILY_INTERESTS } from '../records/interestCap';
+import { interestFrom, interests } from '../records/interests';
+import { blocks, interestSends, pair } from '../records/relations';
 import { handlerBackend } from '../testing';
 import { allOps } from '.';
-import { DAILY_INTERESTS } from './interestCap';
-import { interestFrom, interests } from './interests';
-import { chats, threadBetween } from './kit';
-import { blocks, interestSends, pair } from './relations';
 
 const AYESHA = '1001';
 const ARIF = '1105';

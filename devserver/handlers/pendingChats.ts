@@ -1,13 +1,14 @@
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { galleryText, seesClearPhotos } from '../photoAccess';
+import { writeRecord } from '../records/chatLog';
+import { threadBetween } from '../records/chats';
+import { interestFrom } from '../records/interests';
+import { galleryText, seesClearPhotos } from '../records/photoAccess';
+import { isBlockedEitherWay, pair } from '../records/relations';
 import type { State } from '../state';
-import { interestFrom } from './interests';
-import { enableChat, threadBetween } from './kit';
+import { enableChat } from './kit';
 import { PAGE_SIZE } from './lists';
 import { memberRow } from './memberRow';
-import { writeRecord } from './messaging';
-import { isBlockedEitherWay, pair } from './relations';
 
 /** A message a member without a paid plan left for another; at most one per pair, keyed "from>to". */
 export interface PendingChat {

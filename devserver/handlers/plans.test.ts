@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import {
+  COUPON_REDEEMS_PER_HOUR,
+  NO_REDEEMS_LEFT,
+  noteCouponUse,
+  usesInLastHour,
+} from '../records/offerState';
 import { handlerBackend } from '../testing';
-import { COUPON_REDEEMS_PER_HOUR, NO_REDEEMS_LEFT, noteCouponUse, usesInLastHour } from './offerState';
 import { planState, plansOps, signPayment } from './plans';
 
 function setup() {

@@ -1,14 +1,14 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, post, RawReply, type Reply } from '../ops';
-import type { State } from '../state';
 import {
   couponRedeemsLeft,
   NO_REDEEMS_LEFT,
   noteCouponUse,
   releaseCouponUse,
   specialPrice,
-} from './offerState';
+} from '../records/offerState';
+import type { State } from '../state';
 import { requestCallback } from './trustBadge';
 
 /** The gateway's signing secret: a backend setting, with a development default. */

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { realtimeEngine } from '../realtime';
+import { candidates } from '../records/candidates';
 import { State } from '../state';
-import { candidates } from './candidates';
 import { LISTS } from './home';
 
 /** Writes a presence node as the member's app does, through the realtime engine. */

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { photoGrants } from '../photoAccess';
+import { photoGrants } from '../records/photoAccess';
+import { profileState } from '../records/profileState';
 import { createBackend } from '../server';
-import { profileOps, profileState } from './profile';
+import { profileOps } from './profile';
 
 const viewers = { ayesha: '1001', imran: '1002', rukhsar: '1110' };
 

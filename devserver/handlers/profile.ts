@@ -1,12 +1,12 @@
 import type { Member } from '../fixtures/members';
 import type { ProfileDetails } from '../fixtures/profileDetails';
 import { authed, field, type Ops } from '../ops';
-import { approvedPhotos, galleryText, seesClearPhotos } from '../photoAccess';
-import type { State } from '../state';
-import { interestFrom } from './interests';
-import { threadBetween } from './kit';
-import { memberDetails } from './memberDetails';
-import { familyPlaces, profileEdits } from './profileEdits';
+import { threadBetween } from '../records/chats';
+import { interestFrom } from '../records/interests';
+import { memberDetails } from '../records/memberDetails';
+import { approvedPhotos, galleryText, seesClearPhotos } from '../records/photoAccess';
+import { profileEdits } from '../records/profileEdits';
+import { profileState } from '../records/profileState';
 import {
   blocks,
   contactViews,
@@ -15,27 +15,9 @@ import {
   pair as relationPair,
   shortlists,
   visits,
-} from './relations';
-
-/** What only the profile screen keeps, keyed "viewer:member"; shortlists, blocks, contact views and photo requests are the lists' relations. */
-export interface ProfileState {
-  reported: Set<string>;
-  /** Contact views a Premium viewer has left. */
-  remainingContacts: Map<string, number>;
-  /** Profiles each viewer was shown, in order. */
-  seen: Map<string, string[]>;
-  /** Pairs "viewer:member" where the viewer misses the member's strict preferences. */
-  strict: Set<string>;
-}
-
-export function profileState(state: State): ProfileState {
-  return state.slot('profile', () => ({
-    reported: new Set<string>(),
-    remainingContacts: new Map<string, number>(),
-    seen: new Map<string, string[]>(),
-    strict: new Set<string>(),
-  }));
-}
+} from '../records/relations';
+import type { State } from '../state';
+import { familyPlaces } from './profileEdits';
 
 const pair = (viewer: Member, member: Member) => `${viewer.id}:${member.id}`;
 const yesNo = (value: boolean) => (value ? 'yes' : 'no');

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { profileState } from '../records/profileState';
+import { blocks, contactViews, pair, photoRequests } from '../records/relations';
 import { handlerBackend } from '../testing';
-import { otherProfileReply, profileOps, profileState } from './profile';
+import { otherProfileReply, profileOps } from './profile';
 import { CONTACT_VIEWS, profileActionOps } from './profileActions';
-import { blocks, contactViews, pair, photoRequests } from './relations';
 
 const AYESHA = '1001'; // Free
 const IMRAN = '1002'; // Premium

@@ -1,10 +1,10 @@
 import { REPORT_REASONS } from '../../src/features/member-profile/actions/reportReasons';
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { approvedPhotos, seesClearPhotos } from '../photoAccess';
+import { approvedPhotos, seesClearPhotos } from '../records/photoAccess';
+import { profileState } from '../records/profileState';
+import { contactViews, isBlockedEitherWay, pair, photoRequests } from '../records/relations';
 import type { State } from '../state';
-import { profileState } from './profile';
-import { contactViews, isBlockedEitherWay, pair, photoRequests } from './relations';
 
 /** Contact views a Premium member starts with. */
 export const CONTACT_VIEWS = 25;

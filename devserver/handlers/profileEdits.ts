@@ -2,7 +2,6 @@ import { type BoundedField, boundOf } from '../../src/core/textBounds';
 import { ageOn, type Member } from '../fixtures/Member';
 import type { ProfileDetails } from '../fixtures/profileDetails';
 import { type FormFields, field, type Reply } from '../ops';
-import type { State } from '../state';
 import {
   approveAwaiting,
   awaitingOf,
@@ -10,45 +9,11 @@ import {
   type Layers,
   layAwaiting,
   MODERATED,
-} from './moderation';
-import { isoDate, oldEnough, placeOf, setListed } from './registration';
-import { seededDetails } from './seededDetails';
-
-/** What a member changed in the own-profile editors, beside the member record; one per member. */
-export interface ProfileEdits {
-  details: Partial<Omit<ProfileDetails, 'religion' | 'lifestyle' | 'family' | 'partner'>>;
-  religion: Partial<ProfileDetails['religion']>;
-  lifestyle: Partial<ProfileDetails['lifestyle']>;
-  family: Partial<ProfileDetails['family']>;
-  /** Own-record answers no other view shows. */
-  own: Record<string, string>;
-  /** Flags of changes the service reviews without holding them back (change_basic). */
-  pending: Set<string>;
-}
-
-export function profileEdits(state: State, memberId: string): ProfileEdits {
-  const all = state.slot('profileEdits', () => new Map<string, ProfileEdits>());
-  let edits = all.get(memberId);
-  if (!edits) {
-    edits = { details: {}, religion: {}, lifestyle: {}, family: {}, own: {}, pending: new Set() };
-    all.set(memberId, edits);
-  }
-  return edits;
-}
-
-/** The member's answers with her edits laid over them. */
-export function withEdits(state: State, memberId: string, details: ProfileDetails): ProfileDetails {
-  const all = state.slot('profileEdits', () => new Map<string, ProfileEdits>());
-  const edits = all.get(memberId);
-  if (!edits) return details;
-  return {
-    ...details,
-    ...edits.details,
-    religion: { ...details.religion, ...edits.religion },
-    lifestyle: { ...details.lifestyle, ...edits.lifestyle },
-    family: { ...details.family, ...edits.family },
-  };
-}
+} from '../records/moderation';
+import { type ProfileEdits, profileEdits } from '../records/profileEdits';
+import { seededDetails } from '../records/seededDetails';
+import type { State } from '../state';
+import { isoDate, oldEnough, placeOf, setListed } from './answerChecks';
 
 const ERROR: Reply = { response: 'error' };
 const NAME = /^[A-Za-z][A-Za-z .,]*$/;

@@ -1,21 +1,10 @@
 import type { Member } from '../fixtures/members';
 import { authed, type FormFields, field, LOGOUT, type OpRequest, type Ops, type Reply } from '../ops';
-import { approvedPhotos } from '../photoAccess';
+import { candidates } from '../records/candidates';
+import { approvedPhotos } from '../records/photoAccess';
+import { savedSearches } from '../records/savedSearches';
 import type { State } from '../state';
-import { candidates } from './candidates';
 import { memberRow } from './memberRow';
-
-/** One saved search of a member, as `view_save_search` lists it. */
-export interface SavedSearchEntry {
-  id: string;
-  member_id: string;
-  /** JSON text of the criteria object the app wrote */
-  save_search: string;
-}
-
-export function savedSearches(state: State): Map<string, SavedSearchEntry[]> {
-  return state.slot('savedSearches', () => new Map<string, SavedSearchEntry[]>());
-}
 
 /** The criteria a Free member's search screen shows locked, label → the field the search sends. */
 const LOCKED_FOR_FREE: Record<string, string> = {

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { photoGrants } from '../photoAccess';
+import { interests } from '../records/interests';
+import { photoGrants } from '../records/photoAccess';
+import { blocks, photoRequests } from '../records/relations';
 import { handlerBackend } from '../testing';
-import { interestOps, interests } from './interests';
+import { interestOps } from './interests';
 import { profileActionOps } from './profileActions';
-import { blocks, photoRequests } from './relations';
 import { settingsOps, settingsState } from './settings';
 
 function signedIn(email = 'ayesha@example.com') {

@@ -1,10 +1,10 @@
 import type { YesNo } from '../fixtures/Member';
 import type { Member } from '../fixtures/members';
 import { authed, field, type Ops, type Reply } from '../ops';
-import { photoGrants, photosShown, pictureRule, seesClearPhotos } from '../photoAccess';
+import { interests } from '../records/interests';
+import { photoGrants, photosShown, pictureRule, seesClearPhotos } from '../records/photoAccess';
+import { isBlockedEitherWay, photoRequests } from '../records/relations';
 import type { State } from '../state';
-import { interests } from './interests';
-import { isBlockedEitherWay, photoRequests } from './relations';
 
 export type NotificationCategory = 'interest_received' | 'interest_accepted' | 'photo_request' | 'other';
 const CATEGORIES: readonly NotificationCategory[] = [

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createBackend, VIEWER_COOKIE } from '../server';
+import { trustBadgeHooks } from '../testHooks/trustBadge';
 import { pngOf } from '../testPictures';
 import { memberRow } from './memberRow';
-import { trustBadgeHooks } from './trustBadge';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 const PNG = pngOf(1200, 800);

@@ -3,9 +3,9 @@ import type { Context, Hono } from 'hono';
 import type { Member } from '../fixtures/members';
 import { authed, field, type OpSpec, type Ops, type Reply } from '../ops';
 import { PICTURE_TOO_LARGE, pictureFits } from '../pictureSize';
+import { type CallbackType, type IdProof, type Kind, trustBadgeState } from '../records/trustBadge';
 import { UPLOAD_CSP } from '../security';
 import type { State } from '../state';
-import type { TestHook } from '../testHooks';
 
 /** The ID types a member may prove her identity with, by their wire ids. */
 export const ID_TYPES = new Set(['passport', 'driving licence', 'aadhar', 'pan card', 'other']);
@@ -14,53 +14,10 @@ export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
 /** How long a document link works after the status reply that carried it. */
 export const LINK_LIFETIME_MS = 15 * 60_000;
 
-type Kind = 'pdf' | 'jpg' | 'png';
+const CALLBACK_TYPES = new Set<string>(['', 'suspicious', 'profile reject']);
 const CONTENT_TYPES: Record<Kind, string> = { pdf: 'application/pdf', jpg: 'image/jpeg', png: 'image/png' };
 // The extensions a member's file may carry, in any letter case.
 const EXTENSIONS: Record<string, Kind> = { '.pdf': 'pdf', '.jpg': 'jpg', '.jpeg': 'jpg', '.png': 'png' };
-
-export type ProofStatus = 'pending' | 'rejected' | 'approved';
-
-interface IdProof {
-  idtype: string;
-  id_name: string;
-  status: ProofStatus;
-  msg: string;
-  kind: Kind;
-  bytes: Buffer;
-}
-
-interface DocumentLink {
-  owner: string;
-  /** The login the link was made for: it dies with that login. */
-  key: string;
-  file: string;
-  expires: number;
-}
-
-export type CallbackType = '' | 'suspicious' | 'profile reject';
-const CALLBACK_TYPES = new Set<string>(['', 'suspicious', 'profile reject']);
-
-interface TrustBadgeState {
-  /** One ID proof per member: a new upload replaces the last one. */
-  proofs: Map<string, IdProof>;
-  links: Map<string, DocumentLink>;
-  /** Members the service holds at the gate until their ID proof is approved. */
-  suspicious: Set<string>;
-  /** Every call-back request, whichever screen asked. */
-  callbacks: Array<{ member: string; type: CallbackType; time: number }>;
-  uploads: number;
-}
-
-export function trustBadgeState(state: State): TrustBadgeState {
-  return state.slot('trustBadge', () => ({
-    proofs: new Map(),
-    links: new Map(),
-    suspicious: new Set(),
-    callbacks: [],
-    uploads: 0,
-  }));
-}
 
 /** The type of a file by its first bytes; null for anything but PDF, JPEG and PNG. */
 export function kindOf(bytes: Buffer): Kind | null {
@@ -72,20 +29,6 @@ export function kindOf(bytes: Buffer): Kind | null {
 }
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-/** Whether the member is held at the verification gate. */
-export function isSuspicious(state: State, member: Member): boolean {
-  return (
-    trustBadgeState(state).suspicious.has(member.id) &&
-    trustBadgeState(state).proofs.get(member.id)?.status !== 'approved'
-  );
-}
-
-/** The member's verification as the profile records show it. */
-export function trustBadgeFlags(state: State, member: Member): { approved: boolean; pending: boolean } {
-  const status = trustBadgeState(state).proofs.get(member.id)?.status;
-  return { approved: status === 'approved', pending: status === 'pending' };
-}
 
 function linkFor(state: State, member: Member, key: string, proof: IdProof, origin: string): string {
   const links = trustBadgeState(state).links;
@@ -197,36 +140,3 @@ export function trustBadgeRoutes(
     });
   });
 }
-
-function memberOf(body: Record<string, unknown>, state: State): Member | undefined {
-  return state.memberByEmail(String(body.email ?? ''));
-}
-
-export const trustBadgeHooks: Record<string, TestHook> = {
-  /**
-   * Sets a member's (`{ email }`) verification: `suspicious` holds her at the gate, `status` and
-   * `msg` are what the service decided about her ID proof.
-   */
-  trustBadge(body, state) {
-    const member = memberOf(body, state);
-    if (!member) return { response: 'error', error: 'no such member' };
-    const badge = trustBadgeState(state);
-    if (typeof body.suspicious === 'boolean') {
-      if (body.suspicious) badge.suspicious.add(member.id);
-      else badge.suspicious.delete(member.id);
-    }
-    const proof = badge.proofs.get(member.id);
-    if (body.status !== undefined) {
-      if (!proof) return { response: 'error', error: 'no ID proof uploaded' };
-      if (!['pending', 'rejected', 'approved'].includes(String(body.status)))
-        return { response: 'error', error: 'unknown status' };
-      proof.status = body.status as ProofStatus;
-      if (typeof body.msg === 'string') proof.msg = body.msg;
-    }
-    return {
-      response: 'success',
-      proof: proof ? { idtype: proof.idtype, id_name: proof.id_name, status: proof.status } : null,
-      callbacks: badge.callbacks.filter((c) => c.member === member.id).map((c) => c.type),
-    };
-  },
-};

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Member } from '../fixtures/members';
 import { endRealtimeAccess } from '../realtimeStore';
-import type { TestHook } from '.';
+import type { TestHook } from './hook';
 
 export const authHooks: Record<string, TestHook> = {
   /**

@@ -1,5 +1,5 @@
 import { coreState } from '../handlers/core';
-import type { TestHook } from '.';
+import type { TestHook } from './hook';
 
 export const coreHooks: Record<string, TestHook> = {
   /** Sets the forced-update answer for one browser: `{ client, due }`; `due: null` goes back to the version rule. */

@@ -1,6 +1,6 @@
 import { promptState } from '../handlers/dashboardPrompts';
 import { realtimeEngine } from '../realtime';
-import type { TestHook } from '.';
+import type { TestHook } from './hook';
 
 export const homeHooks: Record<string, TestHook> = {
   /**

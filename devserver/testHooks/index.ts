@@ -1,8 +1,7 @@
-import { trustBadgeHooks } from '../handlers/trustBadge';
-import type { State } from '../state';
 import { authHooks } from './auth';
 import { coreHooks } from './core';
 import { homeHooks } from './home';
+import type { TestHook } from './hook';
 import { interestHooks } from './interests';
 import { listHooks } from './lists';
 import { loginHooks } from './login';
@@ -17,12 +16,7 @@ import { pushHooks } from './push';
 import { registrationHooks } from './registration';
 import { relationHooks } from './relations';
 import { settingsHooks } from './settings';
-
-/** A test endpoint: takes the JSON body, answers JSON. Served as POST /__test/<name> with DEV_TEST_HOOKS=1. */
-export type TestHook = (
-  body: Record<string, unknown>,
-  state: State,
-) => Record<string, unknown> | Promise<Record<string, unknown>>;
+import { trustBadgeHooks } from './trustBadge';
 
 export const testHooks: Record<string, TestHook> = {
   ...coreHooks,

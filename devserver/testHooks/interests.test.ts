@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { interests } from '../handlers/interests';
+import { interests } from '../records/interests';
 import { createBackend } from '../server';
 
 const post = (body: unknown) => ({

@@ -1,6 +1,7 @@
-import { interests, relationSets } from '../handlers/interests';
-import { seededDetails } from '../handlers/seededDetails';
-import type { TestHook } from '.';
+import { relationSets } from '../handlers/interests';
+import { interests } from '../records/interests';
+import { seededDetails } from '../records/seededDetails';
+import type { TestHook } from './hook';
 
 let clock = Math.floor(Date.now() / 1000);
 

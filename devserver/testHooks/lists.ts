@@ -1,13 +1,6 @@
-import { interests } from '../handlers/interests';
-import {
-  blocks,
-  interestSends,
-  pair,
-  photoRequests,
-  resetRelations,
-  shortlists,
-} from '../handlers/relations';
-import type { TestHook } from '.';
+import { interests } from '../records/interests';
+import { blocks, interestSends, pair, photoRequests, resetRelations, shortlists } from '../records/relations';
+import type { TestHook } from './hook';
 
 const count = (value: unknown) => Math.max(0, Math.min(60, Math.floor(Number(value) || 0)));
 

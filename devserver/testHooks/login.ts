@@ -1,4 +1,4 @@
-import type { TestHook } from '.';
+import type { TestHook } from './hook';
 
 export const loginHooks: Record<string, TestHook> = {
   /** A login key for a demo account, as if the member had signed in on this device before. */

@@ -1,6 +1,6 @@
-import { threadBetween } from '../handlers/kit';
 import { realtimeEngine } from '../realtime';
-import type { TestHook } from '.';
+import { threadBetween } from '../records/chats';
+import type { TestHook } from './hook';
 
 const MAX_SEEDED = 5000;
 

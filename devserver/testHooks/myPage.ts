@@ -1,7 +1,7 @@
 import type { Member } from '../fixtures/Member';
 import { approveProfileChanges } from '../handlers/profileEdits';
-import { pendingPhotos } from '../photoAccess';
-import type { TestHook } from '.';
+import { pendingPhotos } from '../records/photoAccess';
+import type { TestHook } from './hook';
 
 const APPROVALS = ['approved', 'pending', 'reject'];
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { noteCouponUse, offerState } from '../handlers/offerState';
-import type { TestHook } from '.';
+import { noteCouponUse, offerState } from '../records/offerState';
+import type { TestHook } from './hook';
 
 const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 const whole = (value: unknown, fallback: number) =>

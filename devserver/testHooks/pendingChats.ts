@@ -1,5 +1,5 @@
 import { pendingChats } from '../handlers/pendingChats';
-import type { TestHook } from '.';
+import type { TestHook } from './hook';
 
 export const pendingChatHooks: Record<string, TestHook> = {
   /**

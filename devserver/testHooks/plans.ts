@@ -1,7 +1,7 @@
 import { planState } from '../handlers/plans';
 import { iosState } from '../handlers/plansIos';
-import { trustBadgeState } from '../handlers/trustBadge';
-import type { TestHook } from '.';
+import { trustBadgeState } from '../records/trustBadge';
+import type { TestHook } from './hook';
 
 let created = 0;
 

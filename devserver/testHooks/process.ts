@@ -1,4 +1,4 @@
-import type { TestHook } from '.';
+import type { TestHook } from './hook';
 
 export const processHooks: Record<string, TestHook> = {
   /** The backend's memory after a full collection (when run with --expose-gc) and the hub's size. */

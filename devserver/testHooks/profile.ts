@@ -1,8 +1,8 @@
-import { interests } from '../handlers/interests';
-import { openThread } from '../handlers/kit';
-import { profileState } from '../handlers/profile';
-import type { TestHook } from '.';
+import { openThread } from '../records/chats';
+import { interests } from '../records/interests';
+import { profileState } from '../records/profileState';
 import { authHooks } from './auth';
+import type { TestHook } from './hook';
 
 export const profileHooks: Record<string, TestHook> = {
   /**

@@ -1,4 +1,4 @@
-import type { TestHook } from '.';
+import type { TestHook } from './hook';
 
 function texts(value: unknown): Record<string, string> {
   const out: Record<string, string> = {};

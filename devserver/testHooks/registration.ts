@@ -1,4 +1,4 @@
-import type { TestHook } from '.';
+import type { TestHook } from './hook';
 
 export const registrationHooks: Record<string, TestHook> = {
   /** Marks a member's phone number verified, as the verification step would. */

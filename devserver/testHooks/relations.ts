@@ -1,7 +1,7 @@
-import { interests } from '../handlers/interests';
-import { chats } from '../handlers/kit';
-import { resetRelations } from '../handlers/relations';
-import type { TestHook } from '.';
+import { chats } from '../records/chats';
+import { interests } from '../records/interests';
+import { resetRelations } from '../records/relations';
+import type { TestHook } from './hook';
 
 export const relationHooks: Record<string, TestHook> = {
   /**

@@ -1,5 +1,5 @@
-import { interests } from '../handlers/interests';
-import type { TestHook } from '.';
+import { interests } from '../records/interests';
+import type { TestHook } from './hook';
 
 export const settingsHooks: Record<string, TestHook> = {
   /** Dates the interest `{ from, to }` (e-mails) `hours` back, for notifications of earlier days. */

@@ -1,6 +1,6 @@
 import type { Member } from '../fixtures/members';
 import type { State } from '../state';
-import { registrationExtra } from './registration';
+import { registrationExtra } from './registrationExtra';
 import { seededDetails } from './seededDetails';
 
 /** A member's partner preferences as the app reads them: names, ranges as "low to high". */

@@ -1,5 +1,5 @@
 import type { Member } from '../fixtures/members';
-import { realtimeEngine } from '../realtime';
+import { realtimeEngine } from '../realtimeStore';
 import type { State } from '../state';
 
 /** A member without an open app still counts as online this long after the last request. */

@@ -1,6 +1,6 @@
-import { photoGrants } from '../photoAccess';
 import type { State } from '../state';
-import { savedSearches } from './search';
+import { photoGrants } from './photoAccess';
+import { savedSearches } from './savedSearches';
 
 /** Pairs are kept as "from>to" by member ids. */
 export const pair = (from: string, to: string) => `${from}>${to}`;

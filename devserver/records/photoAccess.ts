@@ -1,5 +1,5 @@
-import type { Member } from './fixtures/members';
-import type { State } from './state';
+import type { Member } from '../fixtures/members';
+import type { State } from '../state';
 
 /** Who may see a member's clear photos: everyone, premium members, or those the member allowed. */
 export type PictureRule = 'all' | 'premium' | 'request';

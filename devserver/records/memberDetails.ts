@@ -3,7 +3,7 @@ import type { ProfileDetails } from '../fixtures/profileDetails';
 import type { State } from '../state';
 import { partnerTexts } from './partnerPreferences';
 import { withEdits } from './profileEdits';
-import { registrationExtra } from './registration';
+import { registrationExtra } from './registrationExtra';
 import { seededDetails } from './seededDetails';
 import { trustBadgeFlags } from './trustBadge';
 
