@@ -86,22 +86,22 @@ export function EditFamilyInfo() {
             ["Mother's Occupation*", p.parentsOccupationList, p.selectedMothersOcc],
           ]}
         />
-        <PairSelect
-          label="No. Of Brothers*"
-          tag="cousin"
-          first={p.selectedNoBro}
-          second={p.selectedMarriedBro}
-          firstOptions={p.siblingCountOptions}
-          secondOptions={p.siblingCountOptions}
-        />
-        <PairSelect
-          label="No. Of Sisters*"
-          tag="cousin"
-          first={p.selectedNoSister}
-          second={p.selectedMarriedSis}
-          firstOptions={p.siblingCountOptions}
-          secondOptions={p.siblingCountOptions}
-        />
+        {(
+          [
+            ['No. Of Brothers*', p.selectedNoBro, p.selectedMarriedBro],
+            ['No. Of Sisters*', p.selectedNoSister, p.selectedMarriedSis],
+          ] as const
+        ).map(([label, count, married]) => (
+          <PairSelect
+            key={label}
+            label={label}
+            tag="cousin"
+            first={count}
+            second={married}
+            firstOptions={p.siblingCountOptions}
+            secondOptions={p.siblingCountOptions}
+          />
+        ))}
       </Form>
       {p.newTextFieldIntro(
         own.aboutForm,
