@@ -1,3 +1,5 @@
+import { chooseFile } from './fileChooser';
+
 /** Raised when the photo library cannot be opened (access denied). */
 export class PickDeniedError extends Error {}
 
@@ -12,22 +14,7 @@ export interface ImagePickerPort {
 /** The browser's file chooser limited to images; a closed chooser counts as a cancel. */
 export function createBrowserImagePicker(): ImagePickerPort {
   return {
-    pickFromGallery() {
-      return new Promise((resolve) => {
-        const input = document.createElement('input');
-        input.type = 'file';
-        input.accept = 'image/jpeg,image/png,image/*';
-        input.style.display = 'none';
-        const done = (file: Blob | null) => {
-          input.remove();
-          resolve(file);
-        };
-        input.addEventListener('change', () => done(input.files?.[0] ?? null));
-        input.addEventListener('cancel', () => done(null));
-        document.body.append(input);
-        input.click();
-      });
-    },
+    pickFromGallery: () => chooseFile('image/jpeg,image/png,image/*'),
     openAppSettings: async () => {},
   };
 }

@@ -11,4 +11,5 @@ export { LoadFailed } from './LoadFailed';
 export { LoadRetry } from './LoadRetry';
 export { type AppBarOptions, newAppBar } from './newAppBar';
 export { PullToRefresh } from './PullToRefresh';
+export { SwitchRow } from './Switch';
 export { VlElevatedButton, VlOutlineButton } from './VlButtons';

@@ -5,6 +5,7 @@ import { MyAlertDialogNew, showSomethingWentWrong } from '../../../kit/MyAlertDi
 import { isFreeMember } from '../../../kit/utils/membership';
 import { Loader } from '../../../kit/widgets/Loader';
 import { newAppBar } from '../../../kit/widgets/newAppBar';
+import { SwitchRow } from '../../../kit/widgets/Switch';
 import { isIOS } from '../../../platform';
 import { type BuildContext, useBuildContext } from '../../../toolkit';
 import { canChange, fillFirstMessage, settingLabel } from '../strictFilterRules';
@@ -125,18 +126,14 @@ export function StrictFilter() {
       ) : (
         <div className="int-scroll sf-body">
           {settings.map(([key, value]) => (
-            <label className="sf-row" key={key}>
-              <span className="sf-label">{settingLabel(key)}</span>
-              <input
-                type="checkbox"
-                role="switch"
-                className="sf-switch"
-                aria-label={settingLabel(key)}
-                checked={value === 'yes'}
-                aria-checked={value === 'yes'}
-                onChange={() => change(key, value)}
-              />
-            </label>
+            <SwitchRow
+              key={key}
+              label={settingLabel(key)}
+              on={value === 'yes'}
+              onChange={() => change(key, value)}
+              rowClass="sf-row"
+              labelClass="sf-label"
+            />
           ))}
           <div className="sf-panel">
             <h2>What is Strict Filter?</h2>

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { User } from '../../../core/User';
 import { platform } from '../../../platform';
 import { type BuildContext, read } from '../../../toolkit';
@@ -36,6 +36,23 @@ function FreeText({ heading, text }: { heading: string; text: string | null | un
       <span className="mp-group-heading">{heading}</span>
       <span className={empty(text) ? 'mp-group-dash' : 'mp-group-value'}>{empty(text) ? '-' : text}</span>
     </>
+  );
+}
+
+/** The element the page scrolls to for a box, with its data-box mark where it has one. */
+function Anchor({
+  at,
+  box,
+  children,
+}: {
+  at: RefObject<HTMLElement | null>;
+  box?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div ref={at as RefObject<HTMLDivElement>} data-box={box}>
+      {children}
+    </div>
   );
 }
 
@@ -156,88 +173,70 @@ export function ProfileBoxes({
       <p>{PROMPTS[title].text}</p>
     </div>
   );
+  // Every section box opens its own editor by its title, with a pencil outside the preview.
+  const box = (title: string, body: ReactNode, mark: { pending?: boolean; chip?: string } = {}) => (
+    <SectionBox title={title} pending={mark.pending} chip={mark.chip} pencil={!preview} onOpen={open(title)}>
+      {body}
+    </SectionBox>
+  );
+  const chip = (incomplete: boolean, text: string) => (incomplete ? text : undefined);
   return (
     <div className="mp-boxes">
-      <div ref={refs.intro as RefObject<HTMLDivElement>} data-box="introBox">
+      <Anchor at={refs.intro} box="introBox">
         <IntroBox data={data} preview={preview} context={context} />
-      </div>
-      {approve !== 'approved' && (
-        <SectionBox
-          title={data.name ?? ''}
-          pending={data.changeBasic === 'yes'}
-          pencil={!preview}
-          onOpen={open(data.name ?? '')}
-        >
-          <FlatRows rows={sections[0]} />
-        </SectionBox>
-      )}
-      <div ref={refs.basic as RefObject<HTMLDivElement>}>
-        <SectionBox
-          title="Basic Details"
-          pending={data.changeCaste === 'yes'}
-          chip={p.basicIncomplete ? '+5% profile' : undefined}
-          pencil={!preview}
-          onOpen={open('Basic Details')}
-        >
-          <FlatRows rows={sections[1]} />
-        </SectionBox>
-      </div>
+      </Anchor>
+      {approve !== 'approved' &&
+        box(data.name ?? '', <FlatRows rows={sections[0]} />, { pending: data.changeBasic === 'yes' })}
+      <Anchor at={refs.basic}>
+        {box('Basic Details', <FlatRows rows={sections[1]} />, {
+          pending: data.changeCaste === 'yes',
+          chip: chip(p.basicIncomplete, '+5% profile'),
+        })}
+      </Anchor>
       <ContactBox data={data} preview={preview} context={context} />
-      <SectionBox
-        title="Education & Career"
-        pending={data.changeEducation === 'yes'}
-        chip={p.educationIncomplete ? '5% profile' : undefined}
-        pencil={!preview}
-        onOpen={open('Education & Career')}
-      >
-        <GroupedRows groups={sections[2]} />
-        <div className="mp-fixed">
-          <div className="mp-income">
-            <span className="mp-group-icon">
-              <ProfileIcon asset="assets/svg/income_new.svg" size={20} />
-            </span>
-            <div className="mp-group-row">
-              <span className="mp-group-heading">Annual Income</span>
-              <span className="mp-group-value">{data.annualIncome ?? 'No Income'}</span>
-            </div>
-          </div>
-          <FreeText heading="About My Education" text={data.occupationDetail} />
-        </div>
-      </SectionBox>
-      <div ref={refs.family as RefObject<HTMLDivElement>} data-box="family">
-        <SectionBox
-          title="Family Details"
-          pending={data.changeFamily === 'yes'}
-          chip={p.familyIncomplete ? '10% profile' : undefined}
-          pencil={!preview}
-          onOpen={open('Family Details')}
-        >
-          <GroupedRows groups={sections[3]} />
+      {box(
+        'Education & Career',
+        <>
+          <GroupedRows groups={sections[2]} />
           <div className="mp-fixed">
-            <FreeText heading="About My Family" text={data.aboutFamily} />
+            <div className="mp-income">
+              <span className="mp-group-icon">
+                <ProfileIcon asset="assets/svg/income_new.svg" size={20} />
+              </span>
+              <div className="mp-group-row">
+                <span className="mp-group-heading">Annual Income</span>
+                <span className="mp-group-value">{data.annualIncome ?? 'No Income'}</span>
+              </div>
+            </div>
+            <FreeText heading="About My Education" text={data.occupationDetail} />
           </div>
-        </SectionBox>
-      </div>
-      <div ref={refs.religious as RefObject<HTMLDivElement>} data-box="releigion">
-        <SectionBox
-          title="Religious"
-          chip={p.religiousIncomplete ? '+5% profile' : undefined}
-          pencil={!preview}
-          onOpen={open('Religious')}
-        >
-          {p.religiousIncomplete ? prompt('Religious') : <FlatRows rows={sections[4]} />}
-        </SectionBox>
-      </div>
-      <div ref={refs.lifestyle as RefObject<HTMLDivElement>}>
-        <SectionBox
-          title="Lifestyle & Interests"
-          chip={p.lifestyleIncomplete ? '+5% profile' : undefined}
-          pencil={!preview}
-          onOpen={open('Lifestyle & Interests')}
-        >
-          {p.lifestyleIncomplete ? prompt('Lifestyle & Interests') : <FlatRows rows={sections[5]} />}
-        </SectionBox>
-      </div>
+        </>,
+        { pending: data.changeEducation === 'yes', chip: chip(p.educationIncomplete, '5% profile') },
+      )}
+      <Anchor at={refs.family} box="family">
+        {box(
+          'Family Details',
+          <>
+            <GroupedRows groups={sections[3]} />
+            <div className="mp-fixed">
+              <FreeText heading="About My Family" text={data.aboutFamily} />
+            </div>
+          </>,
+          { pending: data.changeFamily === 'yes', chip: chip(p.familyIncomplete, '10% profile') },
+        )}
+      </Anchor>
+      <Anchor at={refs.religious} box="releigion">
+        {box('Religious', p.religiousIncomplete ? prompt('Religious') : <FlatRows rows={sections[4]} />, {
+          chip: chip(p.religiousIncomplete, '+5% profile'),
+        })}
+      </Anchor>
+      <Anchor at={refs.lifestyle}>
+        {box(
+          'Lifestyle & Interests',
+          p.lifestyleIncomplete ? prompt('Lifestyle & Interests') : <FlatRows rows={sections[5]} />,
+          { chip: chip(p.lifestyleIncomplete, '+5% profile') },
+        )}
+      </Anchor>
       <div style={{ height: 40 }} />
     </div>
   );

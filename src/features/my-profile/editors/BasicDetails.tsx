@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Form, FormKey } from '../../../kit/fields/Form';
-import { NewSingleSelect } from '../../../kit/pickers/NewSingleSelect';
-import { emptySelection } from '../../../kit/pickers/PickerSelection';
 import { SingleSelectMultiFIeld } from '../../../kit/pickers/SingleSelectMultiFIeld';
 import { useBuildContext, useWatch } from '../../../toolkit';
 import { EditProfileProvider } from '../EditProfileProvider';
 import { EditorScreen, PendingNotice, useOpening } from './EditorScreen';
 import { EditorSaveBar } from './EditorTextField';
+import { PairSelect, SelectRows } from './SelectRows';
 import { nameOf } from './sectionFields';
 import { castePending, useFollowUpField, useOtherCaste } from './useFollowUpField';
 
@@ -14,7 +13,7 @@ import { castePending, useFollowUpField, useOtherCaste } from './useFollowUpFiel
 export function BasicDetails() {
   const context = useBuildContext();
   const p = useWatch(EditProfileProvider);
-  const [own] = useState(() => ({ form: new FormKey(), noThird: emptySelection() }));
+  const [form] = useState(() => new FormKey());
   const otherCaste = useOtherCaste(p);
   const disability = useFollowUpField(
     p,
@@ -25,7 +24,7 @@ export function BasicDetails() {
   );
   useOpening(() => p.getSpinnerData());
   const save = () => {
-    const valid = own.form.validate();
+    const valid = form.validate();
     const disabilityValid = disability.valid();
     const casteValid = otherCaste.valid();
     if (valid && disabilityValid && casteValid) void p.postData(context);
@@ -37,7 +36,7 @@ export function BasicDetails() {
       context={context}
       bottom={<EditorSaveBar busy={p.isBasicDetailsLoading} onSave={save} bodySize />}
     >
-      <Form formKey={own.form}>
+      <Form formKey={form}>
         <SingleSelectMultiFIeld
           label="Country"
           secondLabel=""
@@ -48,40 +47,23 @@ export function BasicDetails() {
           firstOptions={p.countryList}
           secondOptions={p.stateList}
         />
-        <SingleSelectMultiFIeld
+        <PairSelect
           label="Sect/"
           secondLabel="Caste*"
           tag="caste"
-          firstSelection={p.selectedSect}
-          secondSelection={p.selectedCaste}
-          thirdSelection={own.noThird}
+          first={p.selectedSect}
+          second={p.selectedCaste}
           firstOptions={p.sectList}
           secondOptions={p.casteList}
         />
         {otherCaste.field}
-        <NewSingleSelect
-          label="Maslak"
-          options={p.maslakList}
-          selection={p.selectedMaslak}
-          tag="editProfile"
-        />
-        <NewSingleSelect
-          label="Mother Tongue"
-          options={p.motherTongueList}
-          selection={p.selectedMotherTongue}
-          tag="editProfile"
-        />
-        <NewSingleSelect
-          label="Height"
-          options={p.heightList}
-          selection={p.selectedHeight}
-          tag="editProfile"
-        />
-        <NewSingleSelect
-          label="Any Disability*"
-          options={p.disabilityOptions}
-          selection={p.selectedDisability}
-          tag="editProfile"
+        <SelectRows
+          rows={[
+            ['Maslak', p.maslakList, p.selectedMaslak],
+            ['Mother Tongue', p.motherTongueList, p.selectedMotherTongue],
+            ['Height', p.heightList, p.selectedHeight],
+            ['Any Disability*', p.disabilityOptions, p.selectedDisability],
+          ]}
         />
         {disability.field}
       </Form>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Form, FormKey } from '../../../kit/fields/Form';
-import { NewSingleSelect } from '../../../kit/pickers/NewSingleSelect';
 import { Loader } from '../../../kit/widgets/Loader';
 import { useBuildContext, useWatch } from '../../../toolkit';
 import { EditProfileProvider } from '../EditProfileProvider';
 import { EditorScreen, PendingNotice, useOpening } from './EditorScreen';
 import { EditorSaveButton } from './EditorTextField';
+import { SelectRows } from './SelectRows';
 import { castePending, useOtherCaste } from './useFollowUpField';
 
 /** Where the member lives, sect, caste, mother tongue and height. */
@@ -30,28 +30,21 @@ export function EditBasicInfo() {
       bottom={<EditorSaveButton busy={p.isBasicDetailsLoading} onSave={save} />}
     >
       <Form formKey={form}>
-        <NewSingleSelect
-          label="Country"
-          options={p.countryList}
-          selection={p.selectedCountry}
-          tag="editProfile"
+        <SelectRows
+          rows={[
+            ['Country', p.countryList, p.selectedCountry],
+            ['State', p.stateList, p.selectedState],
+            ['City', p.cityList, p.selectedCity],
+            ['Sect', p.sectList, p.selectedSect],
+            ['Caste', p.casteList, p.selectedCaste],
+          ]}
         />
-        <NewSingleSelect label="State" options={p.stateList} selection={p.selectedState} tag="editProfile" />
-        <NewSingleSelect label="City" options={p.cityList} selection={p.selectedCity} tag="editProfile" />
-        <NewSingleSelect label="Sect" options={p.sectList} selection={p.selectedSect} tag="editProfile" />
-        <NewSingleSelect label="Caste" options={p.casteList} selection={p.selectedCaste} tag="editProfile" />
         {otherCaste.field}
-        <NewSingleSelect
-          label="Mother Tongue"
-          options={p.motherTongueList}
-          selection={p.selectedMotherTongue}
-          tag="editProfile"
-        />
-        <NewSingleSelect
-          label="Height"
-          options={p.heightList}
-          selection={p.selectedHeight}
-          tag="editProfile"
+        <SelectRows
+          rows={[
+            ['Mother Tongue', p.motherTongueList, p.selectedMotherTongue],
+            ['Height', p.heightList, p.selectedHeight],
+          ]}
         />
       </Form>
       {castePending(p) && (

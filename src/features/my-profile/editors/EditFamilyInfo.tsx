@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { User } from '../../../core/User';
 import { FocusNode } from '../../../kit/fields/FocusNode';
 import { Form, FormKey } from '../../../kit/fields/Form';
-import { NewSingleSelect } from '../../../kit/pickers/NewSingleSelect';
-import { chosen, emptySelection } from '../../../kit/pickers/PickerSelection';
+import { chosen } from '../../../kit/pickers/PickerSelection';
 import { SingleSelectMultiFIeld } from '../../../kit/pickers/SingleSelectMultiFIeld';
 import { useBuildContext, useWatch } from '../../../toolkit';
 import { EditProfileProvider } from '../EditProfileProvider';
 import { ChoiceBoxes, EditorScreen, PendingNotice, useOpening } from './EditorScreen';
 import { EditorSaveBar } from './EditorTextField';
+import { PairSelect, SelectRows } from './SelectRows';
 import { nameOf } from './sectionFields';
 
 const FAMILY_TYPES: Record<string, string> = { 'Nuclear Family': '1', 'Joint Family': '2' };
@@ -28,8 +28,6 @@ export function EditFamilyInfo() {
     fatherFocus: new FocusNode(),
     aboutForm: new FormKey(),
     aboutFocus: new FocusNode(),
-    noBro: emptySelection(),
-    noSis: emptySelection(),
   }));
   useOpening(() => p.getEditFamilySpinnerData());
   const save = () => {
@@ -66,25 +64,14 @@ export function EditFamilyInfo() {
           error={p.isFamilyTypeError}
           onPick={(name) => p.updateFamilywithType(name, FAMILY_TYPES[name] ?? '')}
         />
-        <NewSingleSelect
-          label="Family Status*"
-          options={p.familyStatusList}
-          selection={p.selectedFamilyStatus}
-          tag="editProfile"
-        />
-        <NewSingleSelect
-          label="Native State*"
-          options={p.nativeStateList}
-          selection={p.selectedNativeState}
-          tag="editProfile"
+        <SelectRows
+          rows={[
+            ['Family Status*', p.familyStatusList, p.selectedFamilyStatus],
+            ['Native State*', p.nativeStateList, p.selectedNativeState],
+          ]}
         />
         {chosen(p.selectedNativeState) !== null && (
-          <NewSingleSelect
-            label="Native City*"
-            options={p.nativeCityList}
-            selection={p.selectedNativeCity}
-            tag="editProfile"
-          />
+          <SelectRows rows={[['Native City*', p.nativeCityList, p.selectedNativeCity]]} />
         )}
         {p.newTextField(
           own.fatherForm,
@@ -93,38 +80,28 @@ export function EditFamilyInfo() {
           'Father Name*',
           own.fatherFocus,
         )}
-        <NewSingleSelect
-          label="Father's Occupation*"
-          options={p.parentsOccupationList}
-          selection={p.selectedFathersOcc}
-          tag="editProfile"
+        <SelectRows
+          rows={[
+            ["Father's Occupation*", p.parentsOccupationList, p.selectedFathersOcc],
+            ["Mother's Occupation*", p.parentsOccupationList, p.selectedMothersOcc],
+          ]}
         />
-        <NewSingleSelect
-          label="Mother's Occupation*"
-          options={p.parentsOccupationList}
-          selection={p.selectedMothersOcc}
-          tag="editProfile"
-        />
-        <SingleSelectMultiFIeld
-          label="No. Of Brothers*"
-          secondLabel=""
-          tag="cousin"
-          firstSelection={p.selectedNoBro}
-          secondSelection={p.selectedMarriedBro}
-          thirdSelection={own.noBro}
-          firstOptions={p.siblingCountOptions}
-          secondOptions={p.siblingCountOptions}
-        />
-        <SingleSelectMultiFIeld
-          label="No. Of Sisters*"
-          secondLabel=""
-          tag="cousin"
-          firstSelection={p.selectedNoSister}
-          secondSelection={p.selectedMarriedSis}
-          thirdSelection={own.noSis}
-          firstOptions={p.siblingCountOptions}
-          secondOptions={p.siblingCountOptions}
-        />
+        {(
+          [
+            ['No. Of Brothers*', p.selectedNoBro, p.selectedMarriedBro],
+            ['No. Of Sisters*', p.selectedNoSister, p.selectedMarriedSis],
+          ] as const
+        ).map(([label, count, married]) => (
+          <PairSelect
+            key={label}
+            label={label}
+            tag="cousin"
+            first={count}
+            second={married}
+            firstOptions={p.siblingCountOptions}
+            secondOptions={p.siblingCountOptions}
+          />
+        ))}
       </Form>
       {p.newTextFieldIntro(
         own.aboutForm,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Form, FormKey } from '../../../kit/fields/Form';
 import { NewMultiSelect } from '../../../kit/pickers/NewMultiSelect';
-import { NewSingleSelect } from '../../../kit/pickers/NewSingleSelect';
 import { useBuildContext, useWatch } from '../../../toolkit';
 import { EditProfileProvider } from '../EditProfileProvider';
 import { EditorScreen, useOpening } from './EditorScreen';
 import { EditorSaveBar } from './EditorTextField';
+import { SelectRows } from './SelectRows';
 
 /** Diet, languages, smoking and drinking, and the optional cooking, sports, exercise, music and hobbies. */
 export function EditLifeStyle() {
@@ -24,33 +24,17 @@ export function EditLifeStyle() {
       bottom={<EditorSaveBar busy={p.isLifestyleLoading} onSave={save} />}
     >
       <Form formKey={form}>
-        <NewSingleSelect label="Diet*" options={p.dietList} selection={p.selectedDiet} tag="editProfile" />
+        <SelectRows rows={[['Diet*', p.dietList, p.selectedDiet]]} />
         <NewMultiSelect label="Languages Speak*" options={p.languagesList} selection={p.selectedLanguages} />
-        <NewSingleSelect
-          label="Smoke*"
-          options={p.yesNoOptions}
-          selection={p.selectedSmoke}
-          tag="editProfile"
-        />
-        <NewSingleSelect
-          label="Drink*"
-          options={p.yesNoOptions}
-          selection={p.selectedDrink}
-          tag="editProfile"
-        />
-        <NewSingleSelect
-          label="Cooking food (Optional)"
-          options={p.cookExerciseList}
-          selection={p.selectedCook}
-          tag="editProfile"
+        <SelectRows
+          rows={[
+            ['Smoke*', p.yesNoOptions, p.selectedSmoke],
+            ['Drink*', p.yesNoOptions, p.selectedDrink],
+            ['Cooking food (Optional)', p.cookExerciseList, p.selectedCook],
+          ]}
         />
         <NewMultiSelect label="Sports (Optional)" options={p.sportsList} selection={p.selectedSports} />
-        <NewSingleSelect
-          label="Exercise (Optional)"
-          options={p.cookExerciseList}
-          selection={p.selectedExercise}
-          tag="editProfile"
-        />
+        <SelectRows rows={[['Exercise (Optional)', p.cookExerciseList, p.selectedExercise]]} />
         <NewMultiSelect label="Music (Optional)" options={p.musicList} selection={p.selectedMusic} />
         <NewMultiSelect label="Hobbies (Optional)" options={p.hobbiesList} selection={p.selectedHobbies} />
       </Form>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { User } from '../../../core/User';
 import { Form, FormKey } from '../../../kit/fields/Form';
-import { NewSingleSelect } from '../../../kit/pickers/NewSingleSelect';
 import { useBuildContext, useWatch } from '../../../toolkit';
 import { EditProfileProvider } from '../EditProfileProvider';
 import { EditorScreen, useOpening } from './EditorScreen';
 import { EditorSaveBar } from './EditorTextField';
+import { type SelectRow, SelectRows } from './SelectRows';
 
 /** Namaz, Quran, roza, zakat, hajj or umra and, for a woman, the hijab. */
 export function EditReligiousBackground() {
@@ -16,13 +16,13 @@ export function EditReligiousBackground() {
   const save = () => {
     if (form.validate()) void p.postReligiousData(context);
   };
-  const rows = [
+  const rows: SelectRow[] = [
     ['Recitation of Namaz (Salah)*', p.frequencyOptions, p.selectedNamaz],
     ['Recitation of Quran*', p.frequencyOptions, p.selectedQuran],
     ['Roza (Fasting)*', p.yesNoOptions, p.selectedRoza],
     ['Zakat*', p.frequencyOptions, p.selectedZakat],
     ['Performed Hajj/Umra*', p.hajjOptions, p.selectedHajj],
-  ] as const;
+  ];
   return (
     <EditorScreen
       title="Edit Religious Background"
@@ -31,22 +31,9 @@ export function EditReligiousBackground() {
       bottom={<EditorSaveBar busy={p.isReligiousLoading} onSave={save} />}
     >
       <Form formKey={form}>
-        {rows.map(([label, options, selection]) => (
-          <NewSingleSelect
-            key={label}
-            label={label}
-            options={options}
-            selection={selection}
-            tag="editProfile"
-          />
-        ))}
+        <SelectRows rows={rows} />
         {new User().gender === 'Female' && (
-          <NewSingleSelect
-            label="Wears Hijab*"
-            options={p.hijabList}
-            selection={p.selectedHijab}
-            tag="editProfile"
-          />
+          <SelectRows rows={[['Wears Hijab*', p.hijabList, p.selectedHijab]]} />
         )}
       </Form>
     </EditorScreen>

@@ -2,7 +2,7 @@ import { ApiCallNew, apiUrl, isReplyMap, type ReplyMap } from '../../../core/net
 import { User } from '../../../core/User';
 import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
 import { readMasterList } from '../../../kit/pickers/masterLists';
-import type { OptionRecord } from '../../../kit/pickers/PickerSelection';
+import type { OptionRecord, PickerSelection } from '../../../kit/pickers/PickerSelection';
 import { type BuildContext, navigatorKey } from '../../../toolkit';
 import type { EditorFields } from '../profile/editorFields';
 import type { EditorHost } from '../profile/editorHost';
@@ -29,6 +29,25 @@ async function within(key: string, parentKey: 'country_id' | 'state_id', parentI
 
 const record = (p: EditorHost): UserProfileData => p.userData ?? {};
 
+type KeysOf<T> = {
+  [K in keyof EditorFields]-?: EditorFields[K] extends T ? (T extends EditorFields[K] ? K : never) : never;
+}[keyof EditorFields];
+type ListField = KeysOf<OptionRecord[]>;
+type SingleField = KeysOf<PickerSelection>;
+
+/** Reads each stored list into its field, one after another. */
+async function loadLists(p: EditorHost, lists: readonly (readonly [ListField, string])[]): Promise<void> {
+  for (const [field, key] of lists) p[field] = await list(key);
+}
+
+/** Sets each single choice to the entry of its options the record names. */
+function pickAll(
+  p: EditorHost,
+  picks: readonly (readonly [SingleField, readonly OptionRecord[], string | undefined])[],
+): void {
+  for (const [field, options, text] of picks) p[field] = loadIdinSelectedData(options, text);
+}
+
 export async function getSpinnerData(p: EditorHost): Promise<void> {
   const r = record(p);
   p.countryList = await list('country');
@@ -38,17 +57,21 @@ export async function getSpinnerData(p: EditorHost): Promise<void> {
   p.selectedState = loadIdinSelectedData(p.stateList, r.presentState);
   p.cityList = await within('city', 'state_id', idOf(p.selectedState));
   p.selectedCity = loadIdinSelectedData(p.cityList, r.presentCity);
-  p.sectList = await list('sub_caste');
-  p.selectedSect = loadIdinSelectedData(p.sectList, r.subCaste);
-  p.casteList = await list('caste');
-  p.selectedCaste = loadIdinSelectedData(p.casteList, r.caste);
-  p.motherTongueList = await list('language');
-  p.selectedMotherTongue = loadIdinSelectedData(p.motherTongueList, r.motherTongue);
-  p.maslakList = await list('maslak');
-  p.selectedMaslak = loadIdinSelectedData(p.maslakList, r.maslak);
-  p.selectedDisability = loadIdinSelectedData(p.disabilityOptions, r.disability);
-  p.heightList = await list('height');
-  p.selectedHeight = loadIdinSelectedData(p.heightList, r.height);
+  await loadLists(p, [
+    ['sectList', 'sub_caste'],
+    ['casteList', 'caste'],
+    ['motherTongueList', 'language'],
+    ['maslakList', 'maslak'],
+    ['heightList', 'height'],
+  ]);
+  pickAll(p, [
+    ['selectedSect', p.sectList, r.subCaste],
+    ['selectedCaste', p.casteList, r.caste],
+    ['selectedMotherTongue', p.motherTongueList, r.motherTongue],
+    ['selectedMaslak', p.maslakList, r.maslak],
+    ['selectedDisability', p.disabilityOptions, r.disability],
+    ['selectedHeight', p.heightList, r.height],
+  ]);
   p.otherCasteController.text = r.otherCaste ?? '';
   p.disabilityController.text = r.disabilityDesc ?? '';
   p.isBasicInfoLoading = false;
@@ -58,13 +81,19 @@ export async function getSpinnerData(p: EditorHost): Promise<void> {
 
 export async function getEditFamilySpinnerData(p: EditorHost): Promise<void> {
   const r = record(p);
-  p.parentsOccupationList = await list('parents_occupation');
-  p.incomeList = await list('income');
-  p.countryList = await list('country');
-  p.familyTypeList = await list('family_type');
-  p.selectedFamilyType = loadIdinSelectedData(p.familyTypeList, r.familyType);
-  p.familyStatusList = await list('family_status');
-  p.selectedFamilyStatus = loadIdinSelectedData(p.familyStatusList, r.familyStatus);
+  await loadLists(p, [
+    ['parentsOccupationList', 'parents_occupation'],
+    ['incomeList', 'income'],
+    ['countryList', 'country'],
+    ['familyTypeList', 'family_type'],
+    ['familyStatusList', 'family_status'],
+  ]);
+  pickAll(p, [
+    ['selectedFamilyType', p.familyTypeList, r.familyType],
+    ['selectedFamilyStatus', p.familyStatusList, r.familyStatus],
+    ['selectedFathersOcc', p.parentsOccupationList, r.fathersOcc],
+    ['selectedMothersOcc', p.parentsOccupationList, r.mothersOcc],
+  ]);
   p.selectedFamilyCountry = loadIdinSelectedData(p.countryList, r.permanentCountry);
   const states = await within('state', 'country_id', idOf(p.selectedFamilyCountry));
   p.selectedFamilyState = loadIdinSelectedData(states, r.permanentState);
@@ -76,8 +105,6 @@ export async function getEditFamilySpinnerData(p: EditorHost): Promise<void> {
   p.selectedNativeState = loadIdinSelectedData(p.nativeStateList, r.nativeState);
   p.nativeCityList = await within('city', 'state_id', idOf(p.selectedNativeState));
   p.selectedNativeCity = loadIdinSelectedData(p.nativeCityList, r.nativeCity);
-  p.selectedFathersOcc = loadIdinSelectedData(p.parentsOccupationList, r.fathersOcc);
-  p.selectedMothersOcc = loadIdinSelectedData(p.parentsOccupationList, r.mothersOcc);
   const count = (text: string | undefined) =>
     loadIdinSelectedData(p.siblingCountOptions, text === undefined ? undefined : countId(text), {
       isId: true,
@@ -103,38 +130,46 @@ function countId(text: string): string {
 
 export async function getEducationCareerSpinnerData(p: EditorHost): Promise<void> {
   const r = record(p);
-  p.educationList = await list('education');
-  p.employedInList = await list('employed_in');
-  p.occupationList = await list('occupation');
-  p.incomeList = await list('income');
-  p.selectedEducation = loadIdinSelectedData(p.educationList, r.highestEducation);
+  await loadLists(p, [
+    ['educationList', 'education'],
+    ['employedInList', 'employed_in'],
+    ['occupationList', 'occupation'],
+    ['incomeList', 'income'],
+  ]);
+  pickAll(p, [
+    ['selectedEducation', p.educationList, r.highestEducation],
+    ['selectedEmployedIn', p.employedInList, r.occupation],
+    ['selectedOccupation', p.occupationList, r.occupationIn],
+    ['selectedIncome', p.incomeList, r.annualIncome],
+  ]);
   p.otherEducationController.text = r.otherEducation ?? '';
   p.collegeController.text = r.instituteName ?? '';
-  p.selectedEmployedIn = loadIdinSelectedData(p.employedInList, r.occupation);
-  p.selectedOccupation = loadIdinSelectedData(p.occupationList, r.occupationIn);
   p.occupationDetail.text = r.occupationDetail ?? '';
-  p.selectedIncome = loadIdinSelectedData(p.incomeList, r.annualIncome);
   p.isEducationLoading = false;
   p.notifyListeners();
 }
 
 export async function getLifestylepinnerData(p: EditorHost): Promise<void> {
   const r = record(p);
-  p.cookExerciseList = await list('hijab');
-  p.dietList = await list('diet');
-  p.hobbiesList = await list('hobbies');
-  p.sportsList = await list('sports');
-  p.musicList = await list('music');
-  p.languagesList = await list('languages');
+  await loadLists(p, [
+    ['cookExerciseList', 'hijab'],
+    ['dietList', 'diet'],
+    ['hobbiesList', 'hobbies'],
+    ['sportsList', 'sports'],
+    ['musicList', 'music'],
+    ['languagesList', 'languages'],
+  ]);
   p.selectedHobbies = newpopulatedSelectedData(p.hobbiesList, r.hobbies);
   p.selectedMusic = newpopulatedSelectedData(p.musicList, r.music);
   p.selectedSports = newpopulatedSelectedData(p.sportsList, r.sports);
-  p.selectedDiet = loadIdinSelectedData(p.dietList, r.diet);
-  p.selectedSmoke = loadIdinSelectedData(p.yesNoOptions, r.smoke);
-  p.selectedDrink = loadIdinSelectedData(p.yesNoOptions, r.drink);
   p.selectedLanguages = newpopulatedSelectedData(p.languagesList, r.lang);
-  p.selectedCook = loadIdinSelectedData(p.cookExerciseList, r.cook);
-  p.selectedExercise = loadIdinSelectedData(p.cookExerciseList, r.exercise);
+  pickAll(p, [
+    ['selectedDiet', p.dietList, r.diet],
+    ['selectedSmoke', p.yesNoOptions, r.smoke],
+    ['selectedDrink', p.yesNoOptions, r.drink],
+    ['selectedCook', p.cookExerciseList, r.cook],
+    ['selectedExercise', p.cookExerciseList, r.exercise],
+  ]);
   p.isLifestyleLoading = false;
   p.notifyListeners();
 }
@@ -142,12 +177,14 @@ export async function getLifestylepinnerData(p: EditorHost): Promise<void> {
 export async function getReligiousBackgroundSpinnerData(p: EditorHost): Promise<void> {
   const r = record(p);
   p.hijabList = await list('hijab');
-  p.selectedHajj = loadIdinSelectedData(p.hajjOptions, r.hajj);
-  p.selectedNamaz = loadIdinSelectedData(p.frequencyOptions, r.namaz);
-  p.selectedQuran = loadIdinSelectedData(p.frequencyOptions, r.quran);
-  p.selectedRoza = loadIdinSelectedData(p.yesNoOptions, r.roza);
-  p.selectedZakat = loadIdinSelectedData(p.frequencyOptions, r.zakat);
-  p.selectedHijab = loadIdinSelectedData(p.hijabList, r.hijab);
+  pickAll(p, [
+    ['selectedHajj', p.hajjOptions, r.hajj],
+    ['selectedNamaz', p.frequencyOptions, r.namaz],
+    ['selectedQuran', p.frequencyOptions, r.quran],
+    ['selectedRoza', p.yesNoOptions, r.roza],
+    ['selectedZakat', p.frequencyOptions, r.zakat],
+    ['selectedHijab', p.hijabList, r.hijab],
+  ]);
   p.isReligiousLoading = false;
   p.notifyListeners();
 }
@@ -178,9 +215,11 @@ export async function getSpiierDataforUser(
   p.dob = shownDate(r.dateOfBirth);
   p.selectedValue = p.dob;
   p.isAnyValueSelected = p.dob !== '';
-  p.selectedOnBehalf = loadIdinSelectedData(p.onBehalfOptions, r.onBehalf);
-  p.selectedMaritalStatus = loadIdinSelectedData(p.maritalStatusList, r.maritalStatus);
-  p.selectedNoOfChildren = loadIdinSelectedData(p.childrenOptions, r.noOfChild);
+  pickAll(p, [
+    ['selectedOnBehalf', p.onBehalfOptions, r.onBehalf],
+    ['selectedMaritalStatus', p.maritalStatusList, r.maritalStatus],
+    ['selectedNoOfChildren', p.childrenOptions, r.noOfChild],
+  ]);
   p.childLivesWith = r.childLivesWith ?? '';
   p.isGenderError = false;
   p.isChildLivesWithError = false;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiCallNew, apiUrl, isReplyMap } from '../../../core/network';
 import { User } from '../../../core/User';
 import { showSomethingWentWrong } from '../../../kit/MyAlertDialogNew';
-import { Loader, LoadRetry, newAppBar } from '../../../kit/widgets';
+import { Loader, LoadRetry, newAppBar, SwitchRow } from '../../../kit/widgets';
 import { platform } from '../../../platform';
 import { useBuildContext } from '../../../toolkit';
 import '../settings.css';
@@ -21,21 +21,8 @@ const DEFAULT_PERMISSION = {
 
 const yes = (on: boolean) => (on ? 'yes' : 'no');
 
-function SwitchRow({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
-  return (
-    <label className="st-row">
-      <span className="st-row-title">{label}</span>
-      <input
-        type="checkbox"
-        role="switch"
-        className="st-switch"
-        aria-label={label}
-        checked={on}
-        aria-checked={on}
-        onChange={(event) => onChange(event.target.checked)}
-      />
-    </label>
-  );
+function SettingSwitch(props: { label: string; on: boolean; onChange: (on: boolean) => void }) {
+  return <SwitchRow {...props} rowClass="st-row" labelClass="st-row-title" />;
 }
 
 /** The service's e-mail and SMS notifications, each change sent at once. */
@@ -113,10 +100,14 @@ export function NotificationSetting() {
   else
     body = (
       <div className="st-scroll">
-        <SwitchRow label="Notification Through Email" on={emailOn} onChange={(on) => change('email', on)} />
-        <SwitchRow label="Notification Through Sms" on={smsOn} onChange={(on) => change('sms', on)} />
+        <SettingSwitch
+          label="Notification Through Email"
+          on={emailOn}
+          onChange={(on) => change('email', on)}
+        />
+        <SettingSwitch label="Notification Through Sms" on={smsOn} onChange={(on) => change('sms', on)} />
         {!pushAuthorized && (
-          <SwitchRow
+          <SettingSwitch
             label="Push Notifications"
             on={false}
             onChange={() => void platform().imagePicker.openAppSettings()}
