@@ -55,6 +55,27 @@ test.describe('own profile free texts', () => {
     await expect(editor.getByText('200/1000')).toBeVisible();
   });
 
+  test('a long word in the introduction breaks inside its box on the own profile', async ({ page }) => {
+    await ownMember(page, 'faisal@example.com', { about: '' });
+    const profile = await openOwnProfile(page);
+    await profile.getByRole('button', { name: 'What is missing' }).tap();
+    await page.getByTestId('incomplete-card').filter({ hasText: 'Introduction' }).tap();
+    const text = page.getByTestId('EditIntro').getByLabel('Introduction');
+    const word = 'Supercalifragilisticexpialidociousandlongerwithoutanyspaces';
+    await text.pressSequentially(`Assalamu alaikum, I am Faisal. ${word} end`);
+    await page.getByRole('button', { name: 'SUBMIT' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('incompleteSheet');
+
+    await page.reload();
+    const again = await openOwnProfile(page);
+    const box = again.getByTestId('section-box').filter({ hasText: 'Introduction' });
+    await expect(box.getByText(word, { exact: false })).toBeVisible();
+    const spill = await box.evaluate((section) =>
+      [section, ...section.querySelectorAll('*')].some((el) => el.scrollWidth > el.clientWidth + 1),
+    );
+    expect(spill).toBe(false);
+  });
+
   test('an "Other Caste*" longer than the service keeps is stopped in the field, and nothing is sent', async ({
     page,
     settled,
