@@ -18,6 +18,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const executablePath = chromiumPath();
 /** Lighthouse's mobile preset applied for real: CPU four times slower, 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
 const PHONE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
+/** A line of a profile's sections, which only its reply draws. */
+const REPLY_TEXT = 'Highest education';
 /** What the interaction budgets are measured on: the CPU alone four times slower. */
 const SLOW_CPU = { cpu: 4 };
 const BUDGET = {
@@ -259,8 +261,10 @@ async function dashboard(throttle, key, withActions) {
       await send.waitFor();
       const sendInp = await tapInp(page, send);
       const card = strip.getByTestId('dashboard-row').nth(2);
-      const name = (await card.locator('.d1-card-name-text').innerText()).split(',')[0].trim();
-      // Timed in the page: from the finger going down to the frame after the name shows in a
+      // The profile's own text, drawn from its reply only: the row's name is copied into the
+      // header at once and would time the row, not the reply.
+      const name = REPLY_TEXT;
+      // Timed in the page: from the finger going down to the frame after that text shows in a
       // layer the tap opened, so the test's own polling adds nothing.
       await page.evaluate((wanted) => {
         window.__tapAt = null;
