@@ -18,8 +18,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const executablePath = chromiumPath();
 /** Lighthouse's mobile preset applied for real: CPU four times slower, 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
 const PHONE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
-/** A line of a profile's sections, which only its reply draws. */
-const REPLY_TEXT = 'Highest education';
+/** The first box's title: the preview drawn from the row has none, only the reply's page does. */
+const REPLY_TEXT = 'Basic Details';
 /** What the interaction budgets are measured on: the CPU alone four times slower. */
 const SLOW_CPU = { cpu: 4 };
 const BUDGET = {
