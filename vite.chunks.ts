@@ -25,8 +25,8 @@ function walk(starts: Iterable<string>, next: (id: string) => Iterable<string>, 
 
 /**
  * The entry's file: every module the entry imports statically, and the modules matching
- * `alsoAtStart`, which every start loads right after it and which as files of their own would
- * each cost a request and a file's overhead. A group of those alone would split the entry into
+ * `alsoAtStart` with all they import, which every start loads right after it and which as files of
+ * their own would each cost a request and a file's overhead. A group of those alone would split the entry into
  * shared chunks, so the entry's own modules are named too.
  */
 export function entryChunk(name: string, entryPath: string, alsoAtStart: RegExp) {
@@ -36,9 +36,13 @@ export function entryChunk(name: string, entryPath: string, alsoAtStart: RegExp)
     apply: 'build',
     buildEnd() {
       inEntry.clear();
-      const main = [...this.getModuleIds()].find((id) => id.endsWith(`/${entryPath}`));
+      const ids = [...this.getModuleIds()];
+      const main = ids.find((id) => id.endsWith(`/${entryPath}`));
       if (!main) throw new Error(`entryChunk: no module ${entryPath}`);
-      for (const id of walk([main], (id) => this.getModuleInfo(id)?.importedIds ?? [], new Set()))
+      // What the start's own modules import comes along: left to another group, one small import
+      // would make the entry load that group's whole file.
+      const starts = [main, ...ids.filter((id) => alsoAtStart.test(id))];
+      for (const id of walk(starts, (id) => this.getModuleInfo(id)?.importedIds ?? [], new Set()))
         inEntry.add(id);
     },
   };

@@ -4,31 +4,27 @@
 // paint, the dashboard's first card and when its data requests leave, and the row actions' INP
 // at CPU 4x. Prints every figure beside its budget; exits 1 when one is missed or cannot be measured.
 import { spawn, spawnSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
+import { buildHello, scriptGzip } from './helloWorld.mjs';
 import { openLighthouse } from './lighthouseRun.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const executablePath = chromiumPath();
 /** Lighthouse's mobile preset applied for real: CPU four times slower, 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
 const PHONE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
+/** The first box's title: the preview drawn from the row has none, only the reply's page does. */
+const REPLY_TEXT = 'Basic Details';
 /** What the interaction budgets are measured on: the CPU alone four times slower. */
 const SLOW_CPU = { cpu: 4 };
 const BUDGET = {
-  welcomeJs: 80 * 1024,
+  // Over the React hello world of the same build, everything fetched in the first 7 s.
+  welcomeJsOverHello: 25 * 1024,
   // The start's own wait after the reply (not on iOS), and what may follow it.
   welcomeAfterReply: 500 + 150,
   welcomeScore: 0.98,
@@ -54,52 +50,10 @@ const vite = resolve('node_modules/vite/bin/vite.js');
 const build = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-// React 19 hello worlds built by the same Vite: the floor of any React page. `plain` shows one
-// heading; `fonts` a heading and a paragraph set in the welcome screen's two Lato faces, loaded
-// as the app loads them. Both are served by the development backend for Lighthouse.
+// React 19 hello worlds built by the same Vite, served by the development backend for Lighthouse.
 const helloDir = mkdtempSync(join(tmpdir(), 'velorin-hello-'));
-const HELLO_PAGES = {
-  plain: "createRoot(document.getElementById('root')).render(createElement('h1', null, 'Hello'));\n",
-  fonts:
-    "import '@fontsource/lato/400.css';\nimport '@fontsource/lato/700.css';\n" +
-    "createRoot(document.getElementById('root')).render(createElement('div', { style: { fontFamily: 'Lato' } },\n" +
-    "  createElement('h1', { style: { fontWeight: 700 } }, 'Hello'),\n" +
-    "  createElement('p', null, 'We care about your privacy. So, choose for yourself who can see your profile picture.')));\n",
-};
-
-/** Builds one hello world into `helloDir/<name>`; null when the build fails. */
-function buildHello(name) {
-  const dir = join(helloDir, name);
-  mkdirSync(dir);
-  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>Hello</title></head>' +
-      '<body><div id="root"></div><script type="module" src="/main.js"></script></body></html>',
-  );
-  writeFileSync(
-    join(dir, 'main.js'),
-    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
-      HELLO_PAGES[name],
-  );
-  writeFileSync(join(dir, 'vite.config.mjs'), 'export default {};\n');
-  const made = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
-    cwd: dir,
-    stdio: 'inherit',
-  });
-  return made.status === 0 ? join(dir, 'dist') : null;
-}
-
-/** The gzip size of a built hello world's JavaScript. */
-function scriptGzip(dist) {
-  const assets = join(dist, 'assets');
-  return readdirSync(assets)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(assets, name))).length, 0);
-}
-
-const helloPlain = buildHello('plain');
-const helloFonts = buildHello('fonts');
+const helloPlain = buildHello(helloDir, 'plain');
+const helloFonts = buildHello(helloDir, 'fonts');
 const floor = helloPlain === null ? null : scriptGzip(helloPlain);
 
 const port = await freePort();
@@ -248,11 +202,14 @@ async function lcpAfter(page, since) {
 async function welcome() {
   const { context, page, scripts } = await openPage(null, null);
   try {
+    const started = Date.now();
     await page.goto(base);
     await page.waitForFunction(() => window.__routedAt !== null, null, { timeout: 60_000 });
     const routedAt = await page.evaluate(() => window.__routedAt);
     const reply = await timingOf(page, 'force_update_ios');
     const lcp = await lcpAfter(page, routedAt);
+    // The budget counts what the screen fetches in its first 7 s, its timers' code included.
+    await page.waitForTimeout(Math.max(0, 7_000 - (Date.now() - started)));
     await page.waitForLoadState('networkidle');
     return { afterReply: reply ? routedAt - reply.end : null, lcp, scripts: [...scripts] };
   } finally {
@@ -304,8 +261,10 @@ async function dashboard(throttle, key, withActions) {
       await send.waitFor();
       const sendInp = await tapInp(page, send);
       const card = strip.getByTestId('dashboard-row').nth(2);
-      const name = (await card.locator('.d1-card-name-text').innerText()).split(',')[0].trim();
-      // Timed in the page: from the finger going down to the frame after the name shows in a
+      // The profile's own text, drawn from its reply only: the row's name is copied into the
+      // header at once and would time the row, not the reply.
+      const name = REPLY_TEXT;
+      // Timed in the page: from the finger going down to the frame after that text shows in a
       // layer the tap opened, so the test's own polling adds nothing.
       await page.evaluate((wanted) => {
         window.__tapAt = null;
@@ -410,12 +369,14 @@ try {
 
 if (floor !== null) console.log(`React hello world (same build): ${kb(floor)} JavaScript (gzip)`);
 const welcomeScripts = runs.welcome[0].scripts;
+if (floor === null) missed.push('React hello world (did not build)');
 report(
-  `welcome screen JavaScript (gzip, ${welcomeScripts.length} files)`,
+  `welcome screen JavaScript (gzip, ${welcomeScripts.length} files, first 7 s)`,
   gzipOf(welcomeScripts),
-  BUDGET.welcomeJs,
+  (floor ?? 0) + BUDGET.welcomeJsOverHello,
   kb,
 );
+if (floor !== null) console.log(`  over the hello world: ${kb(gzipOf(welcomeScripts) - floor)}`);
 const after = runs.welcome.map((r) => r.afterReply);
 console.log(
   `welcome, unthrottled: runs after the reply ${after.map(ms).join(', ')}; LCP ${runs.welcome.map((r) => ms(r.lcp)).join(', ')}`,

@@ -18,6 +18,35 @@ test.describe('welcome screen', () => {
     await expect(screen).toHaveAttribute('data-page', '2');
   });
 
+  test('a page the timer turned is where the first swipe starts, and the timer alone brings no pager code', async ({
+    page,
+    clientId,
+  }) => {
+    void clientId;
+    const pagerCode: string[] = [];
+    page.on('request', (request) => {
+      if (/embla/.test(request.url())) pagerCode.push(request.url());
+    });
+    await page.clock.install();
+    await page.goto('/');
+    const screen = page.locator('.auth-screen');
+    await expect(screen).toHaveAttribute('data-page', '0');
+    await page.clock.runFor(6_000);
+    await expect(screen).toHaveAttribute('data-page', '1');
+    await expect(page.getByRole('heading', { name: '100% Verified Profiles' }).first()).toBeVisible();
+    expect(pagerCode).toEqual([]);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    const box = (await page.locator('.auth-carousel').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(330, y);
+    await page.mouse.down();
+    await expect.poll(() => pagerCode.length).toBeGreaterThan(0);
+    for (let x = 320; x >= 60; x -= 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await expect(screen).toHaveAttribute('data-page', '2');
+    await expect(page.getByRole('heading', { name: 'Strict Filter' }).first()).toBeVisible();
+  });
+
   // A finger on a phone, a mouse on a desktop: both wake the pager with their first press.
   for (const pointer of ['touch', 'mouse'] as const)
     test(`the very first ${pointer} swipe turns the page, though the pager's code comes only with it`, async ({

@@ -47,6 +47,8 @@ export function useWokenPager({ loop = false, duration = 25, onPageChange }: Wok
   const onChange = useRef(onPageChange);
   onChange.current = onPageChange;
   const settings = useRef({ loop, duration });
+  // The page a sleeping pager has turned to by itself; embla starts there when it wakes.
+  const sleepingPage = useRef(0);
 
   const wake = useCallback(() => {
     waking.current ??= emblaCode().then(({ default: EmblaCarousel }) => {
@@ -55,8 +57,14 @@ export function useWokenPager({ loop = false, duration = 25, onPageChange }: Wok
         waking.current = null;
         return undefined;
       }
+      const track = root.firstElementChild;
+      if (track instanceof HTMLElement) {
+        track.style.transition = '';
+        track.style.transform = '';
+      }
       const embla = EmblaCarousel(root, {
         ...settings.current,
+        startIndex: sleepingPage.current,
         align: 'start',
         containScroll: 'trimSnaps',
         skipSnaps: false,
@@ -116,12 +124,26 @@ export function useWokenPager({ loop = false, duration = 25, onPageChange }: Wok
 
   useEffect(() => () => api?.destroy(), [api]);
 
-  /** Moves to a page, waking the pager first when it still sleeps. */
+  /**
+   * Moves to a page. A sleeping pager slides its track itself, so a page turned by a timer
+   * does not bring embla's code; a press still wakes it on that page.
+   */
   const scrollTo = useCallback(
     (index: number) => {
-      void wake()
-        .then((embla) => embla?.scrollTo(index))
-        .catch((error: unknown) => console.debug(error));
+      if (waking.current) {
+        void wake()
+          .then((embla) => embla?.scrollTo(index))
+          .catch((error: unknown) => console.debug(error));
+        return;
+      }
+      const track = nodeRef.current?.firstElementChild;
+      if (!(track instanceof HTMLElement) || index === sleepingPage.current) return;
+      const pages = track.children.length;
+      if (index < 0 || index >= pages) return;
+      sleepingPage.current = index;
+      track.style.transition = `transform ${settings.current.duration * 16}ms ease-out`;
+      track.style.transform = `translate3d(${-100 * index}%, 0, 0)`;
+      onChange.current?.(index);
     },
     [wake],
   );

@@ -132,6 +132,8 @@ function BoxesLoading() {
   );
 }
 const BOX_LINES = [200, 150, 140, 130, 250, 100];
+/** The page's pieces after the header: first boxes, education, family, religion and lifestyle, partner and id. */
+const LAST_PIECE = 5;
 
 /**
  * One member's profile page: collapsing photo header, boxes, member id line and the action
@@ -154,12 +156,14 @@ export function ProfilePage({
   bottomBar?: ReactNode;
 }) {
   const preview = actions === null;
-  // A pager page draws what fits its first screen first, the boxes below it after that paint.
-  const [restReady, setRestReady] = useState(!pager);
+  // The header and the first boxes come first; each further piece after the previous one has
+  // painted, so no single frame has to draw the whole page.
+  const [pieces, setPieces] = useState(1);
   useEffect(() => {
-    if (preview || restReady) return;
-    return afterNextPaint(() => setRestReady(true));
-  }, [preview, restReady]);
+    if (preview || pieces >= LAST_PIECE) return;
+    return afterNextPaint(() => setPieces((shown) => shown + 1));
+  }, [preview, pieces]);
+  const piece = (n: number) => pieces >= n;
   const controller = useWatch(OtherProfileController);
   const resize = new Resize();
   const expanded = pager ? resize.height * 0.51 : 400;
@@ -206,35 +210,35 @@ export function ProfilePage({
               )}
               {box('Basic Details', 0)}
               {box('Contacts', 1)}
-              {restReady && (
-                <>
-                  <DetailBox2
-                    title="Education & Career"
-                    groups={(sections?.[2] ?? []) as SectionRow[][]}
-                    model={model}
-                    context={context}
-                  />
-                  <DetailBox2
-                    title="Family Details"
-                    groups={(sections?.[3] ?? []) as SectionRow[][]}
-                    model={model}
-                    context={context}
-                  />
-                  {!religionEmpty && box('Religion', 4)}
-                  {!lifestyleEmpty && box('Lifestyle & Interests', 5)}
-                  {model.partner && (
-                    <PartnerCard
-                      data={data}
-                      myData={model.myData}
-                      partner={model.partner}
-                      controller={controller}
-                      width={resize.width}
-                      pager={pager !== undefined}
-                    />
-                  )}
-                  <MemberIdLine id={String(data.memberProfileId ?? '')} />
-                </>
+              {piece(2) && (
+                <DetailBox2
+                  title="Education & Career"
+                  groups={(sections?.[2] ?? []) as SectionRow[][]}
+                  model={model}
+                  context={context}
+                />
               )}
+              {piece(3) && (
+                <DetailBox2
+                  title="Family Details"
+                  groups={(sections?.[3] ?? []) as SectionRow[][]}
+                  model={model}
+                  context={context}
+                />
+              )}
+              {piece(4) && !religionEmpty && box('Religion', 4)}
+              {piece(4) && !lifestyleEmpty && box('Lifestyle & Interests', 5)}
+              {piece(5) && model.partner && (
+                <PartnerCard
+                  data={data}
+                  myData={model.myData}
+                  partner={model.partner}
+                  controller={controller}
+                  width={resize.width}
+                  pager={pager !== undefined}
+                />
+              )}
+              {piece(5) && <MemberIdLine id={String(data.memberProfileId ?? '')} />}
             </>
           )}
         </div>
