@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Member } from '../fixtures/members';
 import { endRealtimeAccess } from '../realtimeStore';
+import { seedCopyOf } from '../records/seededDetails';
 import type { TestHook } from './hook';
 
 export const authHooks: Record<string, TestHook> = {
@@ -29,6 +30,7 @@ export const authHooks: Record<string, TestHook> = {
       photos: [...model.photos],
     };
     state.members.push(clone);
+    seedCopyOf(state, clone, model);
     return { response: 'success', email: clone.email, mobile: clone.mobile, member_id: id };
   },
 
