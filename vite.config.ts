@@ -58,7 +58,7 @@ const memberStart = gatheredChunks(
 );
 
 export default defineConfig({
-  plugins: [react(), entry.plugin, memberStart.plugin, firstScript('src/firstScript.ts')],
+  plugins: [react(), entry.plugin, memberStart.plugin, firstScript('src/app/firstScript.ts')],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),

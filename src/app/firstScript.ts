@@ -1,6 +1,6 @@
 // The page's first script (a classic one, run before the entry has loaded): the start-up
 // questions leave at once and their replies wait for the app on the window.
-import { askStartQuestions } from './core/splash/startQuestions';
+import { askStartQuestions } from '../core/splash/startQuestions';
 
 const env = import.meta.env;
 const origin = env.VITE_SERVICE_ORIGIN || `${location.origin}/`;
