@@ -16,6 +16,10 @@ export function firstScript(entryPath: string): Plugin {
     buildStart() {
       this.emitFile({ type: 'chunk', id: entryPath, name: 'first' });
     },
+    // A classic script's top-level names land on the window; its own stay inside.
+    renderChunk(code, chunk) {
+      return chunk.facadeModuleId?.endsWith(`/${entryPath}`) ? `(()=>{${code}\n})();` : null;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
