@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type ProxyOptions } from 'vite';
 import { entryChunk, gatheredChunks } from './vite.chunks';
+import { firstScript } from './vite.firstScript';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -57,7 +58,7 @@ const memberStart = gatheredChunks(
 );
 
 export default defineConfig({
-  plugins: [react(), entry.plugin, memberStart.plugin],
+  plugins: [react(), entry.plugin, memberStart.plugin, firstScript('src/app/firstScript.ts')],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),

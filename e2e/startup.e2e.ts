@@ -129,6 +129,34 @@ test.describe('start', () => {
     expect([...ops.values()].every((n) => n === 1)).toBe(true);
   });
 
+  test("a returning member's start-up questions leave while the app's code is still on its way, each once", async ({
+    page,
+    settled,
+  }) => {
+    await storeLogin(page, 'ayesha@example.com');
+    await page.goto('/');
+    await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+    await settled();
+
+    // The next start, with the entry's file held back until both questions are out.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const ops = countOps(page);
+    // The page's load waits for the entry, so only the reply's arrival is awaited.
+    await page.reload({ waitUntil: 'commit' });
+    await expect
+      .poll(() => [ops.get('force_update_ios'), ops.get('complete_profile_status')])
+      .toEqual([1, 1]);
+    release();
+    await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+    await settled();
+    expect([ops.get('force_update_ios'), ops.get('complete_profile_status')]).toEqual([1, 1]);
+  });
+
   test('a spoiled stored login counts as none: it is removed and the welcome screen opens', async ({
     page,
     clientId,

@@ -30,7 +30,8 @@ export function main(): void {
   setRegistry(createRegistry());
   wireApp();
   platform().pushMessaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
-  // The start-up question leaves as soon as it can be asked, while the splash is being built.
+  // The start-up question leaves as soon as it can be asked, while the splash is being built;
+  // the page's first script has usually asked it already, and then its reply is taken instead.
   // The next screen's code and fonts follow once the splash is up: fetched before its first
   // paint, they would hold it back.
   const version = VersionInfo.initPackageInfo();

@@ -41,10 +41,17 @@ export function httpRequest(
     let body: unknown = text;
     if (/\bjson\b/i.test(type) && text !== '') body = JSON.parse(text);
     return { status: response.status, body };
-  }).then((reply) => {
-    tellSuccess(url, data, reply);
-    return reply;
-  });
+  }).then((reply) => told(url, data, reply));
+}
+
+function told(url: string, data: FormData | undefined, reply: HttpReply): HttpReply {
+  tellSuccess(url, data, reply);
+  return reply;
+}
+
+/** The reply to this request sent by other code (the page's first script), as if sent here. */
+export function repliedTo(url: string, data: FormData, reply: Promise<HttpReply>): Promise<HttpReply> {
+  return reply.then((r) => told(url, data, r));
 }
 
 export function isDelivered(status: number): boolean {

@@ -1,11 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
+import { platform, setPlatform } from '../../platform';
+import { createBrowserDevice } from '../../platform/device';
+import { createLocalStoragePreferences } from '../../platform/preferences';
 import { getRegistry } from '../../toolkit';
 import { BottomNavigationBarProvider } from '../BottomNavigationBarProvider';
+import { DeviceInfo } from '../DeviceInfo';
+import { formEncode } from '../network/formEncode';
+import { apiUrl } from '../network/urls';
 import { settings } from '../settings';
 import { testNavigator } from '../testing/testNavigator';
 import { User } from '../User';
-import { askForceUpdateEarly, askProfileStatusEarly } from './earlyQuestion';
+import {
+  askForceUpdateEarly,
+  askProfileStatusEarly,
+  forceUpdateFields,
+  profileStatusFields,
+} from './earlyQuestion';
+import { askStartQuestions, type FirstScriptSettings } from './startQuestions';
 
 type Answer = { status?: number; body?: unknown } | 'offline' | 'never';
 
@@ -174,5 +185,152 @@ describe('the registration-status question sent beside the start-up one', () => 
     const server = backend();
     askProfileStatusEarly();
     expect(server.asked).toEqual([]);
+  });
+});
+
+describe("the start-up questions the page's first script sent", () => {
+  const ANDROID =
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/130 Mobile Safari/537.36';
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
+
+  /** A browser start: the preferences and the device id in localStorage, as the page keeps them. */
+  async function browser(userAgent = ANDROID, platformOverride?: string) {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+    setPlatform({
+      preferences: createLocalStoragePreferences(),
+      device: createBrowserDevice(platformOverride),
+    });
+    const script: FirstScriptSettings = {
+      serviceOrigin: settings.serviceOrigin,
+      version: '2.1.0',
+      platformOverride,
+      timeoutMs: settings.requestTimeoutMs,
+    };
+    return {
+      script,
+      firstScript: () =>
+        (window.__velorinStartQuestions = askStartQuestions(script, localStorage, userAgent)),
+    };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    new User().appVersion = '2.1.0';
+    localStorage.setItem('velorin.deviceId', '0f1e2d3c-4b5a-4968-8776-5a4b3c2d1e0f');
+    localStorage.setItem('flutter.key', JSON.stringify('k-1'));
+  });
+  afterEach(() => {
+    delete window.__velorinStartQuestions;
+    localStorage.clear();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function splash() {
+    const navigator = testNavigator(['/auth-screen', 'force-update']);
+    vi.spyOn(navigator, 'preloadNamed').mockResolvedValue();
+    const provider = getRegistry().get(BottomNavigationBarProvider);
+    const routed = vi.spyOn(provider, 'apiCallback').mockImplementation(() => undefined);
+    return { navigator, provider, routed };
+  }
+
+  it.each([
+    ['Android', ANDROID, undefined],
+    ['an iPhone', IPHONE, undefined],
+    ['a browser made to stand for iOS', ANDROID, 'ios'],
+    ['a browser made to stand for Android', IPHONE, 'android'],
+  ])('on %s asks what the start would ask, field for field', async (_, userAgent, override) => {
+    const server = backend();
+    const { firstScript } = await browser(userAgent, override);
+    const questions = firstScript();
+    await DeviceInfo.deviceDetails();
+    const expected = {
+      force_update_ios: forceUpdateFields(),
+      complete_profile_status: profileStatusFields('k-1'),
+    };
+    for (const [op, fields] of Object.entries(expected)) {
+      const question = questions[op as keyof typeof expected];
+      expect(question?.url).toBe(apiUrl(op));
+      // The order counts: the start compares the fields as they were sent.
+      expect(JSON.stringify(question?.data)).toBe(JSON.stringify(fields));
+      const sent = server.fetch.mock.calls.find(([url]) => url === apiUrl(op));
+      expect(sent?.[1]?.body).toBe(formEncode(fields));
+    }
+  });
+
+  it('hands both replies over: no second request, and the routing reads the status reply', async () => {
+    const server = backend({ body: { response: 'no_update' } });
+    const { firstScript } = await browser();
+    firstScript();
+    await DeviceInfo.deviceDetails();
+    askForceUpdateEarly();
+    askProfileStatusEarly();
+    const { navigator, provider, routed } = splash();
+    await provider.getForceUpdate(navigator.context);
+    expect(server.asked).toEqual(['force_update_ios', 'complete_profile_status']);
+    expect(routed).toHaveBeenCalledOnce();
+    expect(routed.mock.calls[0]?.[0]).toMatchObject({ response: 'success', step: 2 });
+  });
+
+  it('hands the reply over even when the start had no chance to ask early', async () => {
+    const server = backend({ body: { response: 'no_update' } });
+    localStorage.removeItem('flutter.key');
+    const { firstScript } = await browser();
+    firstScript();
+    const { navigator, provider } = splash();
+    await provider.getForceUpdate(navigator.context);
+    expect(server.questions()).toBe(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(names(navigator)).toEqual(['/auth-screen']);
+  });
+
+  it.each([
+    ['no connection', 'offline' as const],
+    ['no reply by the deadline', 'never' as const],
+  ])('that failed with %s raise the no-network flag, and the retry asks afresh', async (_, answer) => {
+    const server = backend(answer, { body: { response: 'no_update' } });
+    localStorage.removeItem('flutter.key');
+    const { firstScript } = await browser();
+    firstScript();
+    askForceUpdateEarly();
+    const { navigator, provider } = splash();
+    const asked = provider.getForceUpdate(navigator.context);
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+    await asked;
+    expect(provider.noInternet).toBe(true);
+    await provider.getForceUpdate(navigator.context);
+    expect(server.questions()).toBe(2);
+    expect(provider.noInternet).toBe(false);
+  });
+
+  it('are not taken when asked differently: the start asks its own and reads only that reply', async () => {
+    const server = backend({ body: { response: 'success' } }, { body: { response: 'no_update' } });
+    localStorage.removeItem('flutter.key');
+    const { script } = await browser();
+    window.__velorinStartQuestions = askStartQuestions(
+      { ...script, version: '2.0.9' },
+      localStorage,
+      ANDROID,
+    );
+    askForceUpdateEarly();
+    const { navigator, provider } = splash();
+    await provider.getForceUpdate(navigator.context);
+    expect(server.questions()).toBe(2);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(names(navigator)).toEqual(['/auth-screen']);
+  });
+
+  it('leave the status question to the start while the device has no id yet', async () => {
+    const server = backend({ body: { response: 'no_update' } });
+    localStorage.removeItem('velorin.deviceId');
+    const { firstScript } = await browser();
+    expect(firstScript().complete_profile_status).toBeUndefined();
+    await DeviceInfo.deviceDetails();
+    askForceUpdateEarly();
+    askProfileStatusEarly();
+    const { navigator, provider, routed } = splash();
+    await provider.getForceUpdate(navigator.context);
+    expect(server.asked).toEqual(['force_update_ios', 'complete_profile_status']);
+    expect(routed).toHaveBeenCalledOnce();
   });
 });
