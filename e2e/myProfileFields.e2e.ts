@@ -1,24 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, storeLogin, test, topRoute } from './support';
-
-/** A member of this journey's own, made like a demo account, signed in on this page. */
-async function ownMember(page: Page, email: string, flags: Record<string, unknown> = {}) {
-  const clone = await page.request.post('/__test/cloneMember', { data: { email, flags } });
-  const member = (await clone.json()) as { email: string; member_id: string };
-  await storeLogin(page, member.email);
-  return member;
-}
-
-/** From the dashboard, as a member does: the drawer's "Edit My Profile". */
-async function openOwnProfile(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-  const drawer = page.getByTestId('drawer');
-  await drawer.getByRole('button', { name: 'Profile' }).tap();
-  await drawer.getByText('Edit My Profile').tap();
-  await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
-  return page.getByTestId('MyProfileNew');
-}
+import { openOwnProfile, ownMember } from './myProfileSupport';
+import { expect, test, topRoute } from './support';
 
 // Words of the characters an introduction takes, 200 in all.
 const LONG_INTRO = (
