@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ownProfileFromDrawer as drawerProfile, ownMember } from './myProfileSupport';
+import { ownProfileFromDrawer as drawerProfile, newIntroEditor, ownMember } from './myProfileSupport';
 import { expect, test, topRoute } from './support';
 
 const EMPTY = "This field can't be empty.";
@@ -182,11 +182,7 @@ test.describe('own profile editors', () => {
   });
 
   test('introduction: at least 15 characters, then it waits for approval', async ({ page }) => {
-    await ownMember(page, 'faisal@example.com', { about: '' });
-    const profile = await openOwnProfile(page);
-    await profile.getByRole('button', { name: 'What is missing' }).tap();
-    await page.getByTestId('incomplete-card').filter({ hasText: 'Introduction' }).tap();
-    const editor = page.getByTestId('EditIntro');
+    const editor = await newIntroEditor(page);
     const text = editor.getByLabel('Introduction');
     await page.getByRole('button', { name: 'SUBMIT' }).tap();
     await expect(editor.getByText("This field can't be empty")).toBeVisible();

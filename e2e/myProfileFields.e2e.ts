@@ -1,4 +1,4 @@
-import { openOwnProfile, ownMember } from './myProfileSupport';
+import { newIntroEditor, openOwnProfile, ownMember } from './myProfileSupport';
 import { expect, test, topRoute } from './support';
 
 // Words of the characters an introduction takes, 200 in all.
@@ -13,11 +13,7 @@ test.describe('own profile free texts', () => {
   test('a 200-character introduction typed key by key wraps over several lines of its field', async ({
     page,
   }) => {
-    await ownMember(page, 'faisal@example.com', { about: '' });
-    const profile = await openOwnProfile(page);
-    await profile.getByRole('button', { name: 'What is missing' }).tap();
-    await page.getByTestId('incomplete-card').filter({ hasText: 'Introduction' }).tap();
-    const editor = page.getByTestId('EditIntro');
+    const editor = await newIntroEditor(page);
     const text = editor.getByLabel('Introduction');
     await text.pressSequentially(LONG_INTRO);
     await expect(text).toHaveValue(LONG_INTRO);
@@ -37,11 +33,7 @@ test.describe('own profile free texts', () => {
   });
 
   test('a long word in the introduction breaks inside its box on the own profile', async ({ page }) => {
-    await ownMember(page, 'faisal@example.com', { about: '' });
-    const profile = await openOwnProfile(page);
-    await profile.getByRole('button', { name: 'What is missing' }).tap();
-    await page.getByTestId('incomplete-card').filter({ hasText: 'Introduction' }).tap();
-    const text = page.getByTestId('EditIntro').getByLabel('Introduction');
+    const text = (await newIntroEditor(page)).getByLabel('Introduction');
     const word = 'Supercalifragilisticexpialidociousandlongerwithoutanyspaces';
     await text.pressSequentially(`Assalamu alaikum, I am Faisal. ${word} end`);
     await page.getByRole('button', { name: 'SUBMIT' }).tap();

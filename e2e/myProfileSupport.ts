@@ -24,3 +24,12 @@ export async function openOwnProfile(page: Page): Promise<Locator> {
   await page.goto('/');
   return ownProfileFromDrawer(page);
 }
+
+/** A member of the journey's own with no introduction yet, at its editor: "What is missing", then its card. */
+export async function newIntroEditor(page: Page): Promise<Locator> {
+  await ownMember(page, 'faisal@example.com', { about: '' });
+  const profile = await openOwnProfile(page);
+  await profile.getByRole('button', { name: 'What is missing' }).tap();
+  await page.getByTestId('incomplete-card').filter({ hasText: 'Introduction' }).tap();
+  return page.getByTestId('EditIntro');
+}
