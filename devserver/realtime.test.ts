@@ -1,9 +1,6 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
-import { afterEach, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
+import { describe, expect, it } from 'vitest';
+import { rtdbClient as client, listeningBackend } from './hubTesting';
 import { realtimeEngine } from './realtime';
 import { MAX_THREAD_BYTES, MAX_THREAD_RECORDS, mayAccess } from './realtimeRules';
 import { chats, openThread } from './records/chats';
@@ -12,25 +9,8 @@ import { createBackend } from './server';
 import type { State } from './state';
 
 type Call = (op: string, fields: Record<string, string>) => Promise<unknown>;
-type Answer = { op: string; id: string; error?: string; value?: unknown };
-
-const servers: Array<{ server: Server; closeHub(): void }> = [];
-afterEach(async () => {
-  for (const { server, closeHub } of servers.splice(0)) {
-    closeHub();
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  }
-});
-
 async function backend() {
-  const backend = createBackend();
-  const server = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }) as Server;
-  await new Promise((resolve) => server.once('listening', resolve));
-  backend.hub.attach(server, { allow: backend.exposure.allowsUpgrade });
-  servers.push({ server, closeHub: () => backend.hub.close() });
-  const port = (server.address() as AddressInfo).port;
-  const loginKey = (email: string) => backend.state.login(backend.state.memberByEmail(email)!);
+  const { backend, url, state, loginKey } = await listeningBackend();
   const call = async (op: string, fields: Record<string, string>) =>
     (
       await backend.app.request(`/flutter_api/${op}`, {
@@ -39,26 +19,7 @@ async function backend() {
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
       })
     ).json();
-  return { url: `ws://127.0.0.1:${port}/hub`, state: backend.state, loginKey, call };
-}
-
-/** A bare hub client speaking the database frames, as any browser could. */
-async function client(url: string) {
-  const ws = new WebSocket(url);
-  await new Promise((resolve) => ws.once('open', resolve));
-  const answers: Answer[] = [];
-  ws.on('message', (raw) => {
-    const frame = JSON.parse(String(raw)) as { topic: string; data: Answer };
-    if (frame.topic === 'rtdb') answers.push(frame.data);
-  });
-  let n = 0;
-  const send = async (message: Record<string, unknown>): Promise<Answer> => {
-    const id = `c${++n}`;
-    ws.send(JSON.stringify({ type: 'publish', topic: 'rtdb', data: { ...message, id } }));
-    await expect.poll(() => answers.find((a) => a.id === id)).toBeDefined();
-    return answers.find((a) => a.id === id)!;
-  };
-  return { ws, send, answers };
+  return { url, state, loginKey, call };
 }
 
 const nowText = (shift = 0) => String(Math.round(Date.now() / 1000) + shift);

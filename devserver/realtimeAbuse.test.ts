@@ -1,46 +1,9 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { listeningBackend as backend, rtdbClient as client } from './hubTesting';
 import { openThread } from './records/chats';
-import { createBackend } from './server';
-
-type Answer = { op: string; id: string; error?: string; value?: unknown };
-
-const servers: Array<{ server: Server; closeHub(): void }> = [];
-afterEach(async () => {
-  for (const { server, closeHub } of servers.splice(0)) {
-    closeHub();
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  }
-});
-
-async function backend() {
-  const backend = createBackend();
-  const server = serve({ fetch: backend.app.fetch, port: 0, hostname: '127.0.0.1' }) as Server;
-  await new Promise((resolve) => server.once('listening', resolve));
-  backend.hub.attach(server, { allow: backend.exposure.allowsUpgrade });
-  servers.push({ server, closeHub: () => backend.hub.close() });
-  const port = (server.address() as AddressInfo).port;
-  const loginKey = (email: string) => backend.state.login(backend.state.memberByEmail(email)!);
-  return { port, url: `ws://127.0.0.1:${port}/hub`, state: backend.state, loginKey };
-}
-
-async function client(url: string) {
-  const ws = new WebSocket(url);
-  await new Promise((resolve) => ws.once('open', resolve));
-  const answers: Answer[] = [];
-  ws.on('message', (raw) => {
-    const frame = JSON.parse(String(raw)) as { topic: string; data: Answer };
-    if (frame.topic === 'rtdb') answers.push(frame.data);
-  });
-  const closed = new Promise<void>((resolve) => ws.once('close', () => resolve()));
-  const publish = (data: unknown) => ws.send(JSON.stringify({ type: 'publish', topic: 'rtdb', data }));
-  return { ws, answers, closed, publish };
-}
+import type { State } from './state';
 
 /** A set whose value nests `depth` objects, as text: too deep for this side's own JSON writer. */
 const nestedSet = (depth: number) =>
@@ -48,11 +11,7 @@ const nestedSet = (depth: number) =>
 const nowText = () => String(Math.round(Date.now() / 1000));
 
 /** Two members in a conversation of their own, one listening to it, for timing a message across. */
-async function pair(
-  url: string,
-  state: ReturnType<typeof createBackend>['state'],
-  loginKey: (e: string) => string,
-) {
+async function pair(url: string, state: State, loginKey: (e: string) => string) {
   const a = state.memberByEmail('rukhsar@example.com')!;
   const b = state.memberByEmail('faisal@example.com')!;
   const thread = openThread(state, a.id, b.id).id;

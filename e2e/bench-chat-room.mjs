@@ -4,10 +4,8 @@
 // times of a scroll from the newest to the first message (floor: frames of the idle page).
 // Fails when the room opens in over 500 ms, mounts over 60 messages, a scroll frame takes over
 // 50 ms or the first message is not reached.
-import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
+import { hooksAt, signedInWindow, startBackend, tapMessages, throttle } from './benchSupport.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const MESSAGES = 1000;
@@ -16,58 +14,11 @@ const MAX_MOUNTED = 60;
 const FRAME_BUDGET_MS = 50;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const dist = `.e2e-dist/bench-chat-room-${port}`;
-const app = spawn('node', ['devserver/start.mjs'], {
-  env: {
-    ...process.env,
-    PORT: String(port),
-    PAGES_PORT: String(await freePort()),
-    DEV_TEST_HOOKS: '1',
-    VELORIN_DIST: dist,
-  },
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
+const { base, stop, ready } = await startBackend(['devserver/start.mjs'], {
+  env: { DEV_TEST_HOOKS: '1' },
+  dist: (port) => `.e2e-dist/bench-chat-room-${port}`,
 });
-const stop = () => {
-  try {
-    process.kill(-app.pid, 'SIGTERM');
-  } catch {}
-  rmSync(dist, { recursive: true, force: true });
-};
-for (const signal of ['SIGINT', 'SIGTERM'])
-  process.on(signal, () => {
-    stop();
-    process.exit(1);
-  });
-
-async function until(check, what) {
-  for (let i = 0; i < 1200; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${what} did not happen in time`);
-}
-
-const hook = async (name, data) =>
-  (
-    await fetch(`${base}/__test/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(data),
-    })
-  ).json();
+const hook = hooksAt(base);
 
 /** A pair of members of their own whose conversation holds `count` messages. */
 async function pairWith(count) {
@@ -89,7 +40,7 @@ const ratio = (value, floor) => (floor > 0 ? (value / floor).toFixed(2) : '–')
 let failed = false;
 let browser;
 try {
-  await until(async () => (await fetch(`${base}/__health`).catch(() => null))?.ok, 'the app start');
+  await ready();
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-sandbox'],
@@ -97,24 +48,13 @@ try {
 
   /** Signs in a fresh window on the Messages tab and times the tap on the conversation at CPU 4x. */
   async function openRoom(email, newest) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    const page = await context.newPage();
     const { key } = await hook('login', { email });
-    await page.addInitScript((value) => localStorage.setItem('flutter.key', JSON.stringify(value)), key);
-    await page.goto(base);
-    await page.waitForSelector('[data-route="homepage-navigation"]');
-    await page
-      .getByRole('navigation', { name: 'Home pages' })
-      .getByRole('button', { name: 'Messages' })
-      .click();
+    const { context, page } = await signedInWindow(browser, base, key);
+    await tapMessages(page);
     const row = page.locator('[data-page="Messages"] [data-testid="chat-row"]').filter({ hasText: 'Imran' });
     await row.waitFor();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttle(cdp, 4);
     // The clock starts in the page at the tap and stops at the first frame showing the newest message.
     await page.evaluate((text) => {
       window.__roomOpened = new Promise((resolve) => {
@@ -240,6 +180,6 @@ try {
   failed = true;
 } finally {
   await browser?.close();
-  stop();
+  await stop();
 }
 process.exit(failed ? 1 : 0);

@@ -3,58 +3,25 @@
 // the thread's query), and between two real app windows, from the tap on Send in one room to the
 // message drawn in the other. The hub's figure is the app's floor; each is printed with the ratio.
 // Goal: the hub's median at or under 50 ms.
-import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
+import { hooksAt, signedInWindow, startBackend, tapMessages } from './benchSupport.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const MESSAGES = 100;
 const APP_MESSAGES = 30;
 const GOAL_MS = 50;
 
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const dist = `.e2e-dist/bench-chat-${port}`;
 // The app is built and served, so the second half drives real app windows.
-const backend = spawn(process.execPath, ['devserver/start.mjs'], {
-  env: {
-    ...process.env,
-    PORT: String(port),
-    PAGES_PORT: String(await freePort()),
-    DEV_TEST_HOOKS: '1',
-    VELORIN_DIST: dist,
-  },
-  stdio: ['ignore', 'ignore', 'inherit'],
+const { base, stop, ready } = await startBackend(['devserver/start.mjs'], {
+  env: { DEV_TEST_HOOKS: '1' },
+  dist: (port) => `.e2e-dist/bench-chat-${port}`,
 });
-const stopped = new Promise((resolve) => backend.once('exit', resolve));
-const stop = async () => {
-  if (backend.exitCode === null && backend.signalCode === null) backend.kill('SIGTERM');
-  await stopped;
-  rmSync(dist, { recursive: true, force: true });
-};
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop().then(() => process.exit(1)));
-
-const hook = async (name, data) =>
-  (await fetch(`${base}/__test/${name}`, { method: 'POST', body: JSON.stringify(data) })).json();
+const hook = hooksAt(base);
 
 let browser;
 let failed = false;
 try {
-  for (let i = 0; i < 1200; i++) {
-    if ((await fetch(`${base}/__health`).catch(() => null))?.ok) break;
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await ready();
   const ayesha = await hook('cloneMember', { email: 'ayesha@example.com' });
   const imran = await hook('cloneMember', { email: 'imran@example.com' });
   const { chat_id: chatId } = await hook('chatBetween', {
@@ -148,20 +115,9 @@ try {
 
   // Two app windows, each signed in and in the room, as the members would be.
   const room = async (email, other) => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    const page = await context.newPage();
     const { key } = await hook('login', { email });
-    await page.addInitScript((value) => localStorage.setItem('flutter.key', JSON.stringify(value)), key);
-    await page.goto(base);
-    await page.waitForSelector('[data-route="homepage-navigation"]');
-    await page
-      .getByRole('navigation', { name: 'Home pages' })
-      .getByRole('button', { name: 'Messages' })
-      .click();
+    const { page } = await signedInWindow(browser, base, key);
+    await tapMessages(page);
     await page.locator('[data-page="Messages"] [data-testid="chat-row"]').filter({ hasText: other }).click();
     const box = page.locator('[data-route="ChatRoom"]').last().getByRole('textbox', { name: 'Message' });
     await box.waitFor();

@@ -1,58 +1,31 @@
 // Opens 2,000 hub sockets with 10,000 subscriptions, closes them, and prints the backend's memory
 // before, with them open and after; fails when memory does not come back near where it started.
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import WebSocket from 'ws';
+import { startBackend, until } from './benchSupport.mjs';
 
 const SOCKETS = 2000;
 const PER_SOCKET = 5;
 const SLACK = 8 * 1024 * 1024;
+const HUB_WAIT = { tries: 600, every: 50 };
 
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const backend = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', 'devserver/main.ts'], {
-  env: { ...process.env, PORT: String(port), PAGES_PORT: String(await freePort()), DEV_TEST_HOOKS: '1' },
-  stdio: ['ignore', 'ignore', 'inherit'],
+const { base, stop, ready } = await startBackend(['--expose-gc', '--import', 'tsx', 'devserver/main.ts'], {
+  env: { DEV_TEST_HOOKS: '1' },
 });
-const stopped = new Promise((resolve) => backend.once('exit', resolve));
-const stop = async () => {
-  backend.kill('SIGTERM');
-  await stopped;
-};
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop().then(() => process.exit(1)));
 
 async function memory() {
   const reply = await fetch(`${base}/__test/memory`, { method: 'POST', body: '{}' });
   return reply.json();
 }
 
-async function until(check) {
-  for (let i = 0; i < 600; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('the hub did not get there in time');
-}
-
 const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 let failed = false;
 try {
-  await until(async () => (await fetch(`${base}/__health`).catch(() => null))?.ok);
+  await ready();
   // Warm up the code paths once, so the first figure is not the cold start.
   const warm = new WebSocket(`${base.replace('http', 'ws')}/hub`);
   await new Promise((r) => warm.once('open', r));
   warm.close();
-  await until(async () => (await memory()).hub.sockets === 0);
+  await until(async () => (await memory()).hub.sockets === 0, 'the hub getting there', HUB_WAIT);
   const before = await memory();
 
   const sockets = [];
@@ -80,11 +53,15 @@ try {
     });
     sockets.push(...(await Promise.all(batch)));
   }
-  await until(async () => (await memory()).hub.subscriptions === SOCKETS * PER_SOCKET);
+  await until(
+    async () => (await memory()).hub.subscriptions === SOCKETS * PER_SOCKET,
+    'the hub getting there',
+    HUB_WAIT,
+  );
   const open = await memory();
 
   await Promise.all(sockets.map((ws) => new Promise((resolve) => ws.once('close', resolve).close())));
-  await until(async () => (await memory()).hub.sockets === 0);
+  await until(async () => (await memory()).hub.sockets === 0, 'the hub getting there', HUB_WAIT);
   const after = await memory();
 
   console.log(`hub sockets ${SOCKETS}, subscriptions ${open.hub.subscriptions}`);

@@ -2,24 +2,13 @@
 // across to its end takes and the frame times of a fling at CPU 4x beside those of the idle page;
 // then runs the profile-list and chat-room parts. Exits 1 when any part fails (a long task or a
 // frame over 50 ms at CPU 4x fails one), with every backend it started stopped.
-import { spawn, spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { hooksAt, PHONE, startBackend, storeKey, throttle } from './benchSupport.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const SIZES = [500, 1000];
 const executablePath = chromiumPath();
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const build = spawnSync(
   process.execPath,
@@ -28,33 +17,13 @@ const build = spawnSync(
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const port = await freePort();
 // The backend itself, not a launcher around it, so stopping it stops it.
-const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-  env: {
-    ...process.env,
-    PORT: String(port),
-    PAGES_PORT: String(await freePort()),
-    DEV_TEST_HOOKS: '1',
-    VELORIN_DIST: '.bench-dist',
-  },
-  stdio: ['ignore', 'ignore', 'inherit'],
+const { base, stop, ready } = await startBackend(['--import', 'tsx', 'devserver/main.ts'], {
+  env: { DEV_TEST_HOOKS: '1' },
+  dist: () => '.bench-dist',
 });
-const serverGone = new Promise((done) => server.once('exit', done));
-async function stopServer() {
-  if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
-  await serverGone;
-  rmSync('.bench-dist', { recursive: true, force: true });
-}
-for (const signal of ['SIGINT', 'SIGTERM'])
-  process.on(signal, () => stopServer().then(() => process.exit(1)));
-const base = `http://127.0.0.1:${port}`;
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(`${base}/__health`)).ok) break;
-  } catch {}
-  await new Promise((r) => setTimeout(r, 100));
-}
+const hook = hooksAt(base);
+await ready();
 
 const rows = (n) =>
   Array.from({ length: n }, (_, i) => ({
@@ -76,20 +45,10 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
  * are empty, so that list is the end of the page.
  */
 async function dashboardOf(email, size) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  const { key } = await (
-    await fetch(`${base}/__test/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email }),
-    })
-  ).json();
-  await page.addInitScript((value) => localStorage.setItem('flutter.key', JSON.stringify(value)), key);
+  const { key } = await hook('login', { email });
+  await storeKey(page, key);
   await page.route('**/V1/*', (route) => {
     const op = new URL(route.request().url()).pathname.split('/').pop();
     if (op === 'best_match')
@@ -137,7 +96,7 @@ try {
     );
     // A fling across the strip on a slow phone: 300 px a frame from its start to its end.
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttle(cdp, 4);
     const fling = await page.evaluate(async (selector) => {
       const list = document.querySelector(selector);
       list.scrollLeft = 0;
@@ -167,7 +126,7 @@ try {
       observer.disconnect();
       return { frames, idle, longTasks: longTasks.map((t) => t.duration) };
     }, strip);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await throttle(cdp, 1);
     measured.fling = fling;
     results.push({ size, ...measured });
     await context.close();
@@ -200,7 +159,7 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  await stopServer();
+  await stop();
 }
 
 const longTaskLine = (tasks) =>

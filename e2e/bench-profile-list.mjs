@@ -2,60 +2,18 @@
 // row count, the DOM node count and the frame times, unthrottled and at CPU 4x (beside the idle
 // page's); fails when the end is not reached, more than 60 rows are mounted, or a long task or a
 // frame over 50 ms at CPU 4x shows.
-import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
+import { PHONE, startBackend, storeKey, throttle } from './benchSupport.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const ROWS = 1000;
 const MAX_MOUNTED = 60;
 const FRAME_BUDGET_MS = 50;
 
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const dist = `.e2e-dist/bench-lists-${port}`;
-const app = spawn('node', ['devserver/start.mjs'], {
-  env: {
-    ...process.env,
-    PORT: String(port),
-    PAGES_PORT: String(await freePort()),
-    DEV_TEST_HOOKS: '1',
-    VITE_TEST_HOOKS: '1',
-    VELORIN_DIST: dist,
-  },
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
+const { base, stop, ready } = await startBackend(['devserver/start.mjs'], {
+  env: { DEV_TEST_HOOKS: '1', VITE_TEST_HOOKS: '1' },
+  dist: (port) => `.e2e-dist/bench-lists-${port}`,
 });
-const stop = () => {
-  try {
-    process.kill(-app.pid, 'SIGTERM');
-  } catch {}
-  rmSync(dist, { recursive: true, force: true });
-};
-for (const signal of ['SIGINT', 'SIGTERM'])
-  process.on(signal, () => {
-    stop();
-    process.exit(1);
-  });
-
-async function until(check, what) {
-  for (let i = 0; i < 1200; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${what} did not happen in time`);
-}
 
 const row = (i) => ({
   member_id: String(100000 + i),
@@ -87,21 +45,17 @@ const pct = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 10
 let failed = false;
 let browser;
 try {
-  await until(async () => (await fetch(`${base}/__health`).catch(() => null))?.ok, 'the app start');
+  await ready();
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-sandbox'],
   });
-  const page = await browser.newPage({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
+  const page = await browser.newPage(PHONE);
   const login = await page.request.post(`${base}/__test/listsMember`, {
     data: { member_id: '1069', dashboard: 1 },
   });
   const { key } = await login.json();
-  await page.addInitScript((value) => localStorage.setItem('flutter.key', JSON.stringify(value)), key);
+  await storeKey(page, key);
   // The whole list comes in its first page; later pages are empty.
   await page.route('**/flutter_api/shortlist_by_me_new', async (route) => {
     const first = new URLSearchParams(route.request().postData() ?? '').get('page') === '1';
@@ -170,9 +124,9 @@ try {
   const result = await scrollAll();
   // The same fling on a slow phone.
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle(cdp, 4);
   const slow = await scrollAll();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await throttle(cdp, 1);
   const sorted = [...result.frames].sort((a, b) => a - b);
   console.log(`rows: ${ROWS}, reached entry ${result.lastIndex} (the end is entry ${ROWS})`);
   console.log(`mounted rows: at most ${result.mountedMax} while scrolling, ${result.mountedEnd} at the end`);
@@ -212,6 +166,6 @@ try {
   failed = true;
 } finally {
   await browser?.close();
-  stop();
+  await stop();
 }
 process.exit(failed ? 1 : 0);

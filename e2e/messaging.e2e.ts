@@ -2,6 +2,7 @@ import {
   chattingPair,
   openConversation,
   openMessages,
+  openRoom,
   sendText,
   signedIn,
   windowFor,
@@ -18,13 +19,11 @@ test.describe('two members chat in real time', () => {
   }) => {
     const { ayesha, imran } = await chattingPair(request);
     await signedIn(page, ayesha.email);
-    await openMessages(page);
-    const hers = await openConversation(page, /Imran/);
+    const hers = await openRoom(page, /Imran/);
     await expect(hers.getByText(/^Start chatting with Imran .* to know them better!$/)).toBeVisible();
 
     const him = await windowFor(browser, baseURL!, imran.email);
-    await openMessages(him);
-    const his = await openConversation(him, /Ayesha/);
+    const his = await openRoom(him, /Ayesha/);
 
     await sendText(hers, '  Assalamu alaikum Imran  ');
     const mine = hers.getByTestId('chat-message').filter({ hasText: 'Assalamu alaikum Imran' });
@@ -51,8 +50,7 @@ test.describe('two members chat in real time', () => {
   test('Imran blocks and unblocks Ayesha from the room menu', async ({ page, request }) => {
     const { imran } = await chattingPair(request);
     await signedIn(page, imran.email);
-    await openMessages(page);
-    const room = await openConversation(page, /Ayesha/);
+    const room = await openRoom(page, /Ayesha/);
     await room.getByRole('button', { name: 'More' }).click();
     await room.getByRole('menuitem', { name: 'Block' }).click();
     await expect(page.getByText('Are you sure to block this profile')).toBeVisible();
@@ -63,24 +61,21 @@ test.describe('two members chat in real time', () => {
 
     // The block lasted: after a reload the room opens blocked.
     await page.reload();
-    await openMessages(page);
-    const blocked = await openConversation(page, /Ayesha/);
+    const blocked = await openRoom(page, /Ayesha/);
     await expect(blocked.getByText('You cannot send message to this profile.')).toBeVisible();
     await blocked.getByRole('button', { name: 'More' }).click();
     await blocked.getByRole('menuitem', { name: 'Remove Block' }).click();
     await expect(page.getByText('Profile has been Unblocked')).toBeVisible();
     await expect(blocked.getByRole('textbox', { name: 'Message' })).toBeVisible();
     await page.reload();
-    await openMessages(page);
-    const open = await openConversation(page, /Ayesha/);
+    const open = await openRoom(page, /Ayesha/);
     await expect(open.getByRole('textbox', { name: 'Message' })).toBeVisible();
   });
 
   test('a chat request is accepted into a conversation', async ({ page, request }) => {
     const { ayesha } = await chattingPair(request, { request: true });
     await signedIn(page, ayesha.email);
-    await openMessages(page);
-    const room = await openConversation(page, /Imran/);
+    const room = await openRoom(page, /Imran/);
     await expect(
       room.getByText(/^Imran .* wants to start conversation with you, please respond$/),
     ).toBeVisible();
@@ -90,8 +85,7 @@ test.describe('two members chat in real time', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(room.getByRole('textbox', { name: 'Message' })).toBeVisible();
     await page.reload();
-    await openMessages(page);
-    const again = await openConversation(page, /Imran/);
+    const again = await openRoom(page, /Imran/);
     await expect(again.getByRole('textbox', { name: 'Message' })).toBeVisible();
   });
 
@@ -116,8 +110,7 @@ test.describe('two members chat in real time', () => {
   }) => {
     const { ayesha, imran } = await chattingPair(request);
     await signedIn(page, ayesha.email);
-    await openMessages(page);
-    const room = await openConversation(page, /Imran/);
+    const room = await openRoom(page, /Imran/);
     // Closed while her room is open: the room still offers the box, and the write is refused.
     await hook(request, 'chatBetween', { viewer: ayesha.email, member: imran.email, thread: 'closed' });
     await sendText(room, 'Are you still there?');
@@ -129,8 +122,7 @@ test.describe('two members chat in real time', () => {
 
     // Opened again, the closed conversation offers no box at all.
     await page.reload();
-    await openMessages(page);
-    const again = await openConversation(page, /Imran/);
+    const again = await openRoom(page, /Imran/);
     await expect(again.getByText('You cannot send message to this profile.')).toBeVisible();
     await expect(again.getByRole('textbox', { name: 'Message' })).toHaveCount(0);
   });

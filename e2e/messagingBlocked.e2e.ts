@@ -3,6 +3,7 @@ import {
   expectSent,
   openConversation,
   openMessages,
+  openRoom,
   sendText,
   signedIn,
   windowFor,
@@ -45,8 +46,7 @@ test.describe('a blocked conversation', () => {
     await expect(hersOpen.getByTestId('chat-message')).toHaveCount(2);
 
     await page.reload();
-    await openMessages(page);
-    const his = await openConversation(page, /Ayesha/);
+    const his = await openRoom(page, /Ayesha/);
     for (const text of ['Salaam Ayesha', 'Walaikum salaam'])
       await expect(his.getByTestId('chat-message').filter({ hasText: text })).toBeVisible();
     await expect(his.getByText('You cannot send message to this profile.')).toBeVisible();

@@ -5,6 +5,7 @@ import {
   messagesTab,
   openConversation,
   openMessages,
+  openRoom,
   sendText,
   signedIn,
   windowFor,
@@ -66,14 +67,12 @@ test.describe('the Messages tab and the ways into a room', () => {
 
     // Ayesha writes; once Imran has read the staff welcome, her unread message leads the unread-first view.
     const her = await windowFor(browser, baseURL!, ayesha.email);
-    await openMessages(her);
-    const hers = await openConversation(her, /Imran/);
+    const hers = await openRoom(her, /Imran/);
     await sendText(hers, 'Are you there?');
     await expectSent(hers, 'Are you there?');
     await her.context().close();
     await page.reload();
-    await openMessages(page);
-    await openConversation(page, 'Admin', 'AdminRoom');
+    await openRoom(page, 'Admin', 'AdminRoom');
     await page.goBack();
     const rows = messagesTab(page).getByTestId('chat-row');
     await expect(rows.first()).toContainText('Admin');

@@ -1,13 +1,5 @@
 import type { Locator } from '@playwright/test';
-import {
-  chattingPair,
-  expectSent,
-  openConversation,
-  openMessages,
-  sendText,
-  signedIn,
-  windowFor,
-} from './messagingSupport';
+import { chattingPair, expectSent, openRoom, sendText, signedIn, windowFor } from './messagingSupport';
 import { expect, test } from './support';
 
 const WORDS = ['Salam, first from Ayesha', 'Second, from Imran', 'Third, Ayesha again'];
@@ -43,11 +35,9 @@ test('three messages read from the top down in the order they were sent, on both
 }) => {
   const { ayesha, imran } = await chattingPair(request);
   await signedIn(page, ayesha.email);
-  await openMessages(page);
-  const hers = await openConversation(page, /Imran/);
+  const hers = await openRoom(page, /Imran/);
   const him = await windowFor(browser, baseURL!, imran.email);
-  await openMessages(him);
-  const his = await openConversation(him, /Ayesha/);
+  const his = await openRoom(him, /Ayesha/);
 
   await sendText(hers, WORDS[0]);
   await expectSent(hers, WORDS[0]);
@@ -63,7 +53,6 @@ test('three messages read from the top down in the order they were sent, on both
   await expectInOrder(his);
 
   await page.reload();
-  await openMessages(page);
-  await expectInOrder(await openConversation(page, /Imran/));
+  await expectInOrder(await openRoom(page, /Imran/));
   await him.context().close();
 });

@@ -64,6 +64,12 @@ export async function openConversation(page: Page, name: string | RegExp, route 
   return page.locator(`[data-route="${route}"]`).last();
 }
 
+/** From the home shell, as a member does: the Messages tab, then the conversation with `name`. */
+export async function openRoom(page: Page, name: string | RegExp, route = 'ChatRoom') {
+  await openMessages(page);
+  return openConversation(page, name, route);
+}
+
 /** Waits until the message shows in the room and the database took it: the box is empty again. */
 export async function expectSent(room: ReturnType<Page['locator']>, text: string) {
   await expect(room.getByTestId('chat-message').filter({ hasText: text })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chattingPair, openConversation, openMessages, signedIn, windowFor } from './messagingSupport';
+import { chattingPair, openRoom, signedIn, windowFor } from './messagingSupport';
 import { shot } from './profileActionsSupport';
 import { restingBox } from './resting';
 import { expect, test } from './support';
@@ -58,8 +58,7 @@ test.describe('voice notes', () => {
   }) => {
     const { ayesha, imran } = await chattingPair(request);
     await signedIn(page, ayesha.email);
-    await openMessages(page);
-    const room = await openConversation(page, /Imran/);
+    const room = await openRoom(page, /Imran/);
     await expect(room.getByText(/Start chatting with/)).toBeVisible();
 
     const { overlay, release } = await hold(page, room, 2);
@@ -76,8 +75,7 @@ test.describe('voice notes', () => {
     await shot(page, 'voice-note');
 
     const him = await windowFor(browser, baseURL!, imran.email);
-    await openMessages(him);
-    const his = await openConversation(him, /Ayesha/);
+    const his = await openRoom(him, /Ayesha/);
     const heard = his.getByTestId('audio-chat');
     await expect(heard).toHaveAttribute('data-state', 'stopped');
     await expect(heard.getByText(/^00:02$/)).toBeVisible();
@@ -94,8 +92,7 @@ test.describe('voice notes', () => {
   }) => {
     const { ayesha } = await chattingPair(request);
     await signedIn(page, ayesha.email);
-    await openMessages(page);
-    const room = await openConversation(page, /Imran/);
+    const room = await openRoom(page, /Imran/);
 
     const { at, overlay, release } = await hold(page, room, 2);
     await page.mouse.move(at.x - 100, at.y, { steps: 4 });

@@ -1,27 +1,8 @@
-import type { Page } from '@playwright/test';
+import { openOwnProfile, ownMember } from './myProfileSupport';
 import { cloneMember, passwordLogin } from './signinSupport';
 import { expect, storeLogin, test, topRoute } from './support';
 
 const START = new Date('2026-12-26T12:00:00Z').getTime();
-
-/** A member of this journey's own, made like a demo account with these fields, signed in on this page. */
-async function ownMember(page: Page, email: string, flags: Record<string, unknown> = {}) {
-  const clone = await page.request.post('/__test/cloneMember', { data: { email, flags } });
-  const member = (await clone.json()) as { email: string; member_id: string };
-  await storeLogin(page, member.email);
-  return member;
-}
-
-/** From the dashboard, as a member does: the drawer's "Edit My Profile". */
-async function openOwnProfile(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByTestId('drawer');
-  await drawer.getByRole('button', { name: 'Profile' }).click();
-  await drawer.getByText('Edit My Profile').click();
-  await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
-  return page.getByTestId('MyProfileNew');
-}
 
 test.describe('own profile', () => {
   test('the completeness line opens the cards of what is missing, and a card opens its screen', async ({

@@ -1,29 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, storeLogin, test, topRoute } from './support';
+import { ownProfileFromDrawer as drawerProfile, newIntroEditor, ownMember } from './myProfileSupport';
+import { expect, test, topRoute } from './support';
 
 const EMPTY = "This field can't be empty.";
 
-/** A member of this journey's own, made like a demo account, signed in on this page. */
-async function ownMember(page: Page, email: string, flags: Record<string, unknown> = {}) {
-  const clone = await page.request.post('/__test/cloneMember', { data: { email, flags } });
-  const member = (await clone.json()) as { email: string; member_id: string };
-  await storeLogin(page, member.email);
-  return member;
-}
-
-/** From the dashboard, as a member does: the drawer's "Edit My Profile". */
+/** From the dashboard, as a member does, once the page's boxes have drawn. */
 async function openOwnProfile(page: Page) {
   await page.goto('/');
   return ownProfileFromDrawer(page);
 }
 
 async function ownProfileFromDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-  const drawer = page.getByTestId('drawer');
-  await drawer.getByRole('button', { name: 'Profile' }).tap();
-  await drawer.getByText('Edit My Profile').tap();
-  await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
-  const profile = page.getByTestId('MyProfileNew');
+  const profile = await drawerProfile(page);
   await expect(box(profile, 'Basic Details')).toBeVisible();
   return profile;
 }
@@ -194,11 +182,7 @@ test.describe('own profile editors', () => {
   });
 
   test('introduction: at least 15 characters, then it waits for approval', async ({ page }) => {
-    await ownMember(page, 'faisal@example.com', { about: '' });
-    const profile = await openOwnProfile(page);
-    await profile.getByRole('button', { name: 'What is missing' }).tap();
-    await page.getByTestId('incomplete-card').filter({ hasText: 'Introduction' }).tap();
-    const editor = page.getByTestId('EditIntro');
+    const editor = await newIntroEditor(page);
     const text = editor.getByLabel('Introduction');
     await page.getByRole('button', { name: 'SUBMIT' }).tap();
     await expect(editor.getByText("This field can't be empty")).toBeVisible();

@@ -1,24 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, storeLogin, test, topRoute } from './support';
-
-/** A member of this journey's own, made like a demo account, signed in on this page. */
-async function ownMember(page: Page, email: string, flags: Record<string, unknown> = {}) {
-  const clone = await page.request.post('/__test/cloneMember', { data: { email, flags } });
-  const member = (await clone.json()) as { email: string; member_id: string };
-  await storeLogin(page, member.email);
-  return member;
-}
-
-/** From the dashboard, as a member does: the drawer's "Edit My Profile". */
-async function openOwnProfile(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-  const drawer = page.getByTestId('drawer');
-  await drawer.getByRole('button', { name: 'Profile' }).tap();
-  await drawer.getByText('Edit My Profile').tap();
-  await expect.poll(() => topRoute(page)).toBe('my-profile-screen-new');
-  return page.getByTestId('MyProfileNew');
-}
+import { newIntroEditor, openOwnProfile, ownMember } from './myProfileSupport';
+import { expect, test, topRoute } from './support';
 
 // Words of the characters an introduction takes, 200 in all.
 const LONG_INTRO = (
@@ -32,11 +13,7 @@ test.describe('own profile free texts', () => {
   test('a 200-character introduction typed key by key wraps over several lines of its field', async ({
     page,
   }) => {
-    await ownMember(page, 'faisal@example.com', { about: '' });
-    const profile = await openOwnProfile(page);
-    await profile.getByRole('button', { name: 'What is missing' }).tap();
-    await page.getByTestId('incomplete-card').filter({ hasText: 'Introduction' }).tap();
-    const editor = page.getByTestId('EditIntro');
+    const editor = await newIntroEditor(page);
     const text = editor.getByLabel('Introduction');
     await text.pressSequentially(LONG_INTRO);
     await expect(text).toHaveValue(LONG_INTRO);
@@ -56,11 +33,7 @@ test.describe('own profile free texts', () => {
   });
 
   test('a long word in the introduction breaks inside its box on the own profile', async ({ page }) => {
-    await ownMember(page, 'faisal@example.com', { about: '' });
-    const profile = await openOwnProfile(page);
-    await profile.getByRole('button', { name: 'What is missing' }).tap();
-    await page.getByTestId('incomplete-card').filter({ hasText: 'Introduction' }).tap();
-    const text = page.getByTestId('EditIntro').getByLabel('Introduction');
+    const text = (await newIntroEditor(page)).getByLabel('Introduction');
     const word = 'Supercalifragilisticexpialidociousandlongerwithoutanyspaces';
     await text.pressSequentially(`Assalamu alaikum, I am Faisal. ${word} end`);
     await page.getByRole('button', { name: 'SUBMIT' }).tap();

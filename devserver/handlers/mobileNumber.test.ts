@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createBackend } from '../server';
+import { handlerBackend } from '../testing';
 import { authOps } from './auth';
 import { coreOps } from './core';
 import { normalNumber } from './mobileNumber';
@@ -8,16 +8,13 @@ import { phoneOps } from './phone';
 import { registrationOps } from './registration';
 
 function setup() {
-  const backend = createBackend({ ops: { ...coreOps, ...authOps, ...phoneOps, ...registrationOps } });
-  const request = async (op: string, fields: Record<string, string>) => {
-    const response = await backend.app.request(`http://127.0.0.1:9999/flutter_api/${op}`, {
-      method: 'POST',
-      body: new URLSearchParams(fields).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
-    return (await response.json()) as Record<string, unknown>;
-  };
-  return { state: backend.state, request };
+  const { state, call } = handlerBackend<Record<string, unknown>>({
+    ...coreOps,
+    ...authOps,
+    ...phoneOps,
+    ...registrationOps,
+  });
+  return { state, request: call };
 }
 
 // Ayesha's number, 9876543210, as people write it.

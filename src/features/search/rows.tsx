@@ -2,9 +2,11 @@ import type { FocusNode, TextEditingController } from '../../kit/fields';
 import {
   chosen,
   type MultiPickerSelection,
+  type MultiSelectSheetHost,
   multiNames,
   type OptionRecord,
   type PickerSelection,
+  type SingleSelectSheetHost,
 } from '../../kit/pickers';
 import type { BuildContext } from '../../toolkit';
 import type { WheelController } from './models/WheelController';
@@ -15,19 +17,7 @@ import { MemberIdField } from './widgets/MemberIdField';
 import { CRITERION_ICON } from './widgets/searchIcons';
 
 /** What a criterion row reads of the search and the sheets it opens. */
-export interface CriterionSheets extends SearchState {
-  singleSelectSheet(
-    label: string,
-    options: readonly OptionRecord[],
-    context: BuildContext,
-    selection: PickerSelection,
-  ): Promise<unknown>;
-  showBottomSheetMultiSelect(
-    label: string,
-    options: readonly OptionRecord[],
-    context: BuildContext,
-    selection: MultiPickerSelection,
-  ): Promise<unknown>;
+export interface CriterionSheets extends SearchState, SingleSelectSheetHost, MultiSelectSheetHost {
   newDualSingleSelectSheet(
     label: string,
     options: readonly OptionRecord[],

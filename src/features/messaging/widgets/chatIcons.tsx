@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IconFrame, PathIcon } from '../../../kit/widgets/icons';
 
 const BRAND = '#ED1E5B';
@@ -112,10 +113,17 @@ export const ChatBubblesArt = ({ size = 120 }: { size?: number }) => (
   </IconFrame>
 );
 
+/** A fixed row's picture: its drawing on the pale brand tile. */
+const RowTile = ({ size, asset, children }: { size: number; asset: string; children: ReactNode }) => (
+  <IconFrame size={size} asset={asset}>
+    <rect x="0" y="0" width="24" height="24" rx="5" fill="#FDE3EB" />
+    {children}
+  </IconFrame>
+);
+
 /** The "Matches Chats" row: two hearts met in a bubble. */
 export const MatchesChatArt = ({ size = 56 }: { size?: number }) => (
-  <IconFrame size={size} asset="assets/svg/matcheschat.svg">
-    <rect x="0" y="0" width="24" height="24" rx="5" fill="#FDE3EB" />
+  <RowTile size={size} asset="assets/svg/matcheschat.svg">
     <path
       d="M6 6.5h12a1.5 1.5 0 0 1 1.5 1.5v6.5a1.5 1.5 0 0 1-1.5 1.5h-6l-3.5 2.8V16H6a1.5 1.5 0 0 1-1.5-1.5V8A1.5 1.5 0 0 1 6 6.5z"
       fill={BRAND}
@@ -124,13 +132,12 @@ export const MatchesChatArt = ({ size = 56 }: { size?: number }) => (
       d="M12 13.6s-2.8-1.7-2.8-3.4a1.5 1.5 0 0 1 2.8-.8 1.5 1.5 0 0 1 2.8.8c0 1.7-2.8 3.4-2.8 3.4z"
       fill="#fff"
     />
-  </IconFrame>
+  </RowTile>
 );
 
 /** The "Pending Chats" row: a bubble waiting with its clock. */
 export const PendingChatsArt = ({ size = 56 }: { size?: number }) => (
-  <IconFrame size={size} asset="assets/svg/pendingchats.svg">
-    <rect x="0" y="0" width="24" height="24" rx="5" fill="#FDE3EB" />
+  <RowTile size={size} asset="assets/svg/pendingchats.svg">
     <path
       d="M5.5 6h10a1.5 1.5 0 0 1 1.5 1.5V13a1.5 1.5 0 0 1-1.5 1.5h-5L7 17.2v-2.7H5.5A1.5 1.5 0 0 1 4 13V7.5A1.5 1.5 0 0 1 5.5 6z"
       fill={BRAND}
@@ -138,7 +145,7 @@ export const PendingChatsArt = ({ size = 56 }: { size?: number }) => (
     />
     <circle cx="17" cy="15.5" r="4" fill="#fff" stroke={BRAND} strokeWidth="1.2" />
     <path d="M17 13.4v2.3l1.5 1" stroke={BRAND} strokeWidth="1.2" strokeLinecap="round" fill="none" />
-  </IconFrame>
+  </RowTile>
 );
 
 export const InfoCircleIcon = ({ size = 18, color = BRAND }: Props) => (

@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import {
   KitSheetHost,
   type MultiPickerSelection,
+  type MultiSelectSheetHost,
   type OptionRecord,
   type PickerSelection,
+  type SingleSelectSheetHost,
 } from '../../../kit/pickers';
 import { type BuildContext, mediaQuery, showToast } from '../../../toolkit';
 import type { PartnerFormState } from './PartnerFormState';
@@ -11,20 +13,8 @@ import { PrefMultiRow, PrefSingleRow } from './PrefRows';
 import { showRangeSheet, type WheelController } from './RangeSheet';
 
 /** What the rows and sheets use of the preference form's controller. */
-export interface PartnerSheetsHost extends PartnerFormState {
+export interface PartnerSheetsHost extends PartnerFormState, SingleSelectSheetHost, MultiSelectSheetHost {
   notifyListeners(): void;
-  singleSelectSheet(
-    title: string,
-    options: readonly OptionRecord[],
-    context: BuildContext,
-    selection: PickerSelection,
-  ): Promise<unknown>;
-  showBottomSheetMultiSelect(
-    title: string,
-    options: readonly OptionRecord[],
-    context: BuildContext,
-    selection: MultiPickerSelection,
-  ): Promise<unknown>;
   getStatesByCountryId(countryIds: readonly string[]): Promise<void>;
   getCityByStateIds(stateIds: readonly string[]): Promise<void>;
 }
