@@ -7,8 +7,10 @@ import { chromium } from '@playwright/test';
 import { hooksAt, signedInWindow, startBackend, tapMessages } from './benchSupport.mjs';
 import { chromiumPath } from './chromium.mjs';
 
-const MESSAGES = 100;
-const APP_MESSAGES = 30;
+// A member may write 20 records at once before the hub paces her to one a second, so each half
+// stays within one burst, and the two halves have different senders.
+const MESSAGES = 20;
+const APP_MESSAGES = 20;
 const GOAL_MS = 50;
 
 // The app is built and served, so the second half drives real app windows.
@@ -123,8 +125,8 @@ try {
     await box.waitFor();
     return { page, box };
   };
-  const sender = await room(ayesha.email, 'Imran');
-  const receiver = await room(imran.email, 'Ayesha');
+  const sender = await room(imran.email, 'Ayesha');
+  const receiver = await room(ayesha.email, 'Imran');
   await receiver.page.evaluate(() => {
     const seen = new Map();
     window.__drawn = seen;
