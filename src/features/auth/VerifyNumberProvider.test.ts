@@ -4,7 +4,7 @@ import { BottomNavigationBarProvider } from '../../core/BottomNavigationBarProvi
 import { HttpResponse, stubBackend } from '../../core/testing/backendStub';
 import { settle, testNavigator } from '../../core/testing/testNavigator';
 import { User } from '../../core/User';
-import { getRegistry } from '../../toolkit';
+import { getRegistry, overlays } from '../../toolkit';
 import { RESEND_DELAY_MS, VerifyNumberProvider } from './VerifyNumberProvider';
 
 const backend = stubBackend();
@@ -99,5 +99,22 @@ describe('VerifyNumberProvider code login', () => {
     backend.answer('send_otp_on_wp_login', () => new HttpResponse('x', { status: 502 }));
     await provider().sendOtpWhatsappLogin(navigator.context, '91');
     expect(provider()).toMatchObject({ smsAllowed: true, busy: false });
+  });
+
+  it.each([
+    ['still on the code screen', true, 1],
+    ['gone on to the next screen', false, 0],
+  ])('a resend answered once the member is %s tells of it only there', (_label, mounted, notices) => {
+    vi.useFakeTimers();
+    const navigator = testNavigator();
+    const context = { ...navigator.context, mounted };
+    const bars = () => overlays.entries.filter((e) => e.kind === 'snackbar').length;
+    const before = bars();
+    void provider().sendOtpApiCallback({ response: '919876543210' }, context);
+    return vi.waitFor(() => {
+      vi.advanceTimersByTime(200);
+      expect(provider().otpPhone).toBe('919876543210');
+      expect(bars() - before).toBe(notices);
+    });
   });
 });

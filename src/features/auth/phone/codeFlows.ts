@@ -211,12 +211,17 @@ export function sendOtpApiCallback(this: CodeFlowHost, map: ReplyMap, context: B
     if (show === 'no') this.whatsappAllowed = false;
     if (map.data != null) this.otpPhone = String(map.data);
     this.set({ whatsappShow: show, busy: false });
-    this.afterReply(() => showToast(MAXIMUM_TEXT));
+    this.afterReply(() => {
+      if (context.mounted) showToast(MAXIMUM_TEXT);
+    });
     return;
   }
   const number = String(map.response ?? '');
   this.set({ whatsappShow: show, smsAllowed: true, otpPhone: number, busy: false });
-  this.afterReply(() => showToastGreen(`4-digit OTP has been sent to ${number}`));
+  // A reply that comes once the member has left the code screen tells nothing on the next one.
+  this.afterReply(() => {
+    if (context.mounted) showToastGreen(`4-digit OTP has been sent to ${number}`);
+  });
 }
 
 export async function sendOtpWhatsapp(this: CodeFlowHost, context: BuildContext): Promise<void> {
