@@ -57,9 +57,12 @@ test.describe('phone verification at sign-up', () => {
       await page.clock.runFor(45_000);
       const resent = page.waitForResponse('**/flutter_api/send_otp');
       await page.getByRole('button', { name: 'RESEND SMS' }).click();
-      // The next 45 seconds count from this code's reply.
+      // The next 45 seconds count from this code's reply, which the app has handled once it tells of it.
       await resent;
-      if (i < 2) await expect(page.getByText(/^00:4[45]$/).first()).toBeVisible();
+      if (i < 2) {
+        await expect(page.getByRole('status').getByText(/^4-digit OTP has been sent to /)).toBeVisible();
+        await expect(page.getByText(/^00:4[45]$/).first()).toBeVisible();
+      }
     }
     await expect(
       page.getByText(
