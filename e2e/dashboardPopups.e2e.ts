@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, storeLogin, test, topRoute } from './support';
+import { expect, runClockUntilRoute, storeLogin, test, topRoute } from './support';
 
 const HOUR = 3_600_000;
 const START = new Date('2026-12-26T12:00:00Z').getTime();
@@ -155,8 +155,8 @@ test.describe('dashboard popup chain', () => {
     await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
     await page.clock.runFor(5000);
     expect(await topRoute(page)).toBe('homepage-navigation');
-    await page.clock.runFor(6000);
-    await expect.poll(() => topRoute(page)).toBe('/intro-ai');
+    await page.clock.runFor(5000);
+    await runClockUntilRoute(page, '/intro-ai');
     await page.goBack();
     await expect(page.getByTestId('gallery-dialog')).toHaveCount(0);
   });

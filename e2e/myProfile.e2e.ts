@@ -1,6 +1,6 @@
 import { openOwnProfile, ownMember } from './myProfileSupport';
 import { cloneMember, passwordLogin } from './signinSupport';
-import { expect, storeLogin, test, topRoute } from './support';
+import { expect, runClockUntilRoute, storeLogin, test, topRoute } from './support';
 
 const START = new Date('2026-12-26T12:00:00Z').getTime();
 
@@ -77,8 +77,8 @@ test.describe('own profile', () => {
     await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
 
     const seen = page.waitForRequest('**/flutter_api/ai_intro_seen');
-    await page.clock.runFor(10_500);
-    await expect.poll(() => topRoute(page)).toBe('/intro-ai');
+    await page.clock.runFor(10_000);
+    await runClockUntilRoute(page, '/intro-ai');
     const screen = page.getByTestId('IntroAI');
     await expect(screen.getByRole('heading', { name: "I'm creating introduction for you!" })).toBeVisible();
     await seen;
@@ -106,8 +106,8 @@ test.describe('own profile', () => {
     // She leaves the plans and opens the app again: her dashboard, then the introduction.
     await page.reload();
     await expect(page.getByTestId('dashboard-row').first()).toBeVisible();
-    await page.clock.runFor(10_500);
-    await expect.poll(() => topRoute(page)).toBe('/intro-ai');
+    await page.clock.runFor(10_000);
+    await runClockUntilRoute(page, '/intro-ai');
     const screen = page.getByTestId('IntroAI');
     await expect(screen.getByRole('heading', { name: "I'm creating introduction for you!" })).toBeVisible();
     await page.clock.runFor(40 * 300);

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 export type FaultMode = 'http500' | 'html' | 'logout' | 'nonjson' | 'wrongtypes' | 'missing' | 'off';
 
@@ -69,7 +69,7 @@ export const test = base.extend<{
   },
 });
 
-export { expect } from '@playwright/test';
+export { expect };
 
 /** The name of the route on top of the navigator's stack. */
 /**
@@ -100,6 +100,24 @@ export async function touchDrag(
 
 export async function topRoute(page: Page): Promise<string | null> {
   return page.locator('.nav-layer:not([inert])').last().getAttribute('data-route');
+}
+
+/**
+ * Moves the page's clock on until `route` is on top. A timer the app sets only once some code or
+ * reply is in may be set after a single jump of the clock had already passed; each look moves the
+ * clock a little further, so such a timer is still reached without waiting for it in real time.
+ */
+export async function runClockUntilRoute(page: Page, route: string, stepMs = 250): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const top = await topRoute(page);
+        if (top !== route) await page.clock.runFor(stepMs);
+        return top;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(route);
 }
 
 /** The dashboard's reminder prompts, which a journey about something else keeps snoozed. */
