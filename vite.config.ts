@@ -58,7 +58,23 @@ const memberStart = gatheredChunks(
 );
 
 export default defineConfig({
-  plugins: [react(), entry.plugin, memberStart.plugin, firstScript('src/app/firstScript.ts')],
+  plugins: [
+    react(),
+    entry.plugin,
+    memberStart.plugin,
+    // The first screen's code comes beside the entry instead of after it has run. The faces are
+    // left to the splash: asked for with the entry, they would share the line with it, while
+    // after it they load as it runs.
+    firstScript('src/app/firstScript.ts', {
+      everyone: {},
+      visitor: { modules: ['src/features/auth/signin/AuthScreen.tsx'] },
+      member: { modules: ['src/features/home/screens.ts', 'src/features/home/DashBaordProvider.ts'] },
+      layouts: {
+        1: ['src/features/home/screens/dashboard1/Dashboard.tsx'],
+        2: ['src/features/home/screens/dashboard2/Dashboard2.tsx'],
+      },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),
