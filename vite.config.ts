@@ -62,13 +62,9 @@ export default defineConfig({
     react(),
     entry.plugin,
     memberStart.plugin,
-    // The first screen's code comes beside the entry instead of after it has run. The faces are
-    // left to the splash: asked for with the entry, they would share the line with it, while
-    // after it they load as it runs.
+    // A returning member's shell and layout come beside the entry instead of after it has run.
     firstScript('src/app/firstScript.ts', {
-      everyone: {},
-      visitor: { modules: ['src/features/auth/signin/AuthScreen.tsx'] },
-      member: { modules: ['src/features/home/screens.ts', 'src/features/home/DashBaordProvider.ts'] },
+      member: ['src/features/home/screens.ts', 'src/features/home/DashBaordProvider.ts'],
       layouts: {
         1: ['src/features/home/screens/dashboard1/Dashboard.tsx'],
         2: ['src/features/home/screens/dashboard2/Dashboard2.tsx'],

@@ -2,18 +2,11 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { START_FILES_ID, type StartFiles } from './src/core/splash/startFiles';
 
-/** Source modules (their files, what those import, their styles) and faces by built name. */
-export interface FileSet {
-  modules?: string[];
-  faces?: RegExp;
-}
-
-/** What the first screens ask for ahead of the app. */
+/** What a returning member's start asks for ahead of the app, by source module. */
 export interface StartFileSets {
-  everyone: FileSet;
-  visitor: FileSet;
-  member: FileSet;
-  /** Each layout's modules, by the layout's number; the member's files are left out of them. */
+  /** The home shell's modules: their files, what those import and their styles. */
+  member: string[];
+  /** Each layout's modules, by the layout's number; the shell's files are left out of them. */
   layouts: Record<string, string[]>;
 }
 
@@ -38,48 +31,42 @@ const stylesOf = (bundle: OutputBundle, names: Iterable<string>) =>
     return isChunk(file) ? [...(file.viteMetadata?.importedCss ?? [])] : [];
   });
 
-/** The built files of a set, leaving out `loaded` (what the page has by then). */
-function filesOf(bundle: OutputBundle, set: FileSet, loaded: Set<string>): string[] {
+/** The built files of `modules`, what they import statically and their styles, leaving out `loaded`. */
+function filesOf(bundle: OutputBundle, modules: string[], loaded: Set<string>): string[] {
   const chunks = Object.values(bundle).filter(isChunk);
-  const roots = (set.modules ?? []).map((path) => {
+  const roots = modules.map((path) => {
     const chunk = chunks.find((file) => file.moduleIds.some((id) => id.endsWith(`/${path}`)));
     if (!chunk) throw new Error(`firstScript: no file holds ${path}`);
     return chunk.fileName;
   });
   const scripts = [...staticClosure(bundle, roots)];
-  const faces = set.faces ? Object.keys(bundle).filter((name) => set.faces?.test(name)) : [];
-  if (set.faces && faces.length === 0) throw new Error(`firstScript: no face matches ${set.faces}`);
-  return [...new Set([...scripts, ...stylesOf(bundle, scripts), ...faces])].filter(
-    (name) => !loaded.has(name),
-  );
+  return [...new Set([...scripts, ...stylesOf(bundle, scripts)])].filter((name) => !loaded.has(name));
 }
 
-/** The lists, each file once: the layouts' without what the member's start has asked for. */
+/** The lists, each file once: what the page loads itself is left out, and the shell's from the layouts'. */
 function startFiles(bundle: OutputBundle, sets: StartFileSets, base: string): StartFiles {
   const entries = Object.values(bundle)
     .filter((file) => isChunk(file) && file.isEntry)
     .map((file) => file.fileName);
   const inPage = staticClosure(bundle, entries);
   const loaded = new Set([...inPage, ...stylesOf(bundle, inPage)]);
-  const everyone = filesOf(bundle, sets.everyone, loaded);
-  const visitor = filesOf(bundle, sets.visitor, new Set([...loaded, ...everyone]));
-  const member = filesOf(bundle, sets.member, new Set([...loaded, ...everyone]));
-  const memberHas = new Set([...loaded, ...everyone, ...member]);
+  const member = filesOf(bundle, sets.member, loaded);
+  const shellHas = new Set([...loaded, ...member]);
   const url = (names: string[]) => names.map((name) => `${base}${name}`);
   const layouts = Object.fromEntries(
     Object.entries(sets.layouts).map(([layout, modules]) => [
       layout,
-      url(filesOf(bundle, { modules }, memberHas)),
+      url(filesOf(bundle, modules, shellHas)),
     ]),
   );
-  return { everyone: url(everyone), visitor: url(visitor), member: url(member), layouts };
+  return { member: url(member), layouts };
 }
 
 /**
  * Builds `entryPath` as a file of its own and puts it in the page as a classic script ahead of
  * the entry, so it runs while the entry is still loading. It must import nothing the app imports:
  * a shared file would turn it into a module that waits like the entry does. With `files`, the
- * page also lists the first screens' files for it to ask for.
+ * page also lists a returning member's first files for it to ask for.
  */
 export function firstScript(entryPath: string, files?: StartFileSets): Plugin {
   let base = '/';

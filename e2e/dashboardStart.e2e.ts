@@ -8,9 +8,8 @@ const DASHBOARD_JS_BUDGET = 120 * 1024;
 
 const DASHBOARD_CODE = /\/assets\/Dashboard-[^/]+\.js$/;
 const ENTRY = /\/assets\/index-[^/]+\.js$/;
-/** The home shell's and the first layout's files, and the welcome screen's. */
+/** The home shell's and the first layout's files. */
 const MEMBER_FILES = /\/assets\/(member|start-shared|Dashboard)-[\w-]{8}\.(js|css)$/;
-const WELCOME_FILES = /\/assets\/AuthScreen-[^/]+\.(js|css)$/;
 
 /** The built files the page asks for, by their paths. */
 function askedFiles(page: Page): string[] {
@@ -142,11 +141,16 @@ test.describe("a returning member's dashboard", () => {
     page,
     settled,
   }) => {
-    // A visitor's start, the entry held: the welcome screen's own files are asked for, no member's.
+    // A visitor's start, the entry held until the first script has sent its question.
     let asked = askedFiles(page);
+    let questionSent = () => {};
+    const sent = new Promise<void>((resolve) => (questionSent = resolve));
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/force_update_ios')) questionSent();
+    });
     let release = await holdEntry(page);
     await page.goto('/', { waitUntil: 'commit' });
-    await expect.poll(() => asked.filter((path) => WELCOME_FILES.test(path)).length).toBe(2);
+    await sent;
     release();
     await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
     await settled();

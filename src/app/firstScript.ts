@@ -1,6 +1,6 @@
 // The page's first script (a classic one, run before the entry has loaded): the start-up
-// questions leave at once and their replies wait for the app on the window; the first screen's
-// files are asked for beside the entry.
+// questions leave at once and their replies wait for the app on the window; a returning
+// member's first files are asked for beside the entry.
 import { askForStartFiles } from '../core/splash/startFiles';
 import { askStartQuestions, storedKey } from '../core/splash/startQuestions';
 

@@ -3,9 +3,7 @@ import { askForStartFiles, START_FILES_ID, type StartFiles } from './startFiles'
 import type { HandedQuestion } from './startQuestions';
 
 const FILES: StartFiles = {
-  everyone: ['/assets/lato-400.woff2'],
-  visitor: ['/assets/AuthScreen.js', '/assets/AuthScreen.css'],
-  member: ['/assets/member.js', '/assets/member.css', '/assets/poppins-400.woff2'],
+  member: ['/assets/member.js', '/assets/member.css'],
   layouts: { 1: ['/assets/Dashboard.js', '/assets/Dashboard.css'], 2: ['/assets/Dashboard2.js'] },
 };
 
@@ -39,21 +37,24 @@ afterEach(() => {
   document.head.replaceChildren();
 });
 
-describe('the first screens asked for beside the entry', () => {
-  it('a visitor asks for the welcome screen and the shared faces only, none of a member’s files', () => {
+describe("a returning member's first files asked for beside the entry", () => {
+  it('a visitor asks for none of them, whatever the status question', async () => {
     listInPage(JSON.stringify(FILES));
-    askForStartFiles(document, false, undefined);
-    expect(hrefs()).toEqual(['/assets/lato-400.woff2', '/assets/AuthScreen.js', '/assets/AuthScreen.css']);
+    askForStartFiles(
+      document,
+      false,
+      statusReply(Promise.resolve({ status: 200, body: { response: 'success', dashboard: 1 } })),
+    );
+    await settled();
+    expect(asked()).toEqual([]);
   });
 
   it('each file is asked for as the app later loads it, in the same mode, so it is fetched once', () => {
     listInPage(JSON.stringify(FILES));
     askForStartFiles(document, true, undefined);
     expect(asked()).toEqual([
-      { href: '/assets/lato-400.woff2', rel: 'preload', as: 'font', crossOrigin: '' },
       { href: '/assets/member.js', rel: 'modulepreload', as: null, crossOrigin: '' },
       { href: '/assets/member.css', rel: 'preload', as: 'style', crossOrigin: '' },
-      { href: '/assets/poppins-400.woff2', rel: 'preload', as: 'font', crossOrigin: '' },
     ]);
   });
 
@@ -79,7 +80,7 @@ describe('the first screens asked for beside the entry', () => {
       let answer = (_reply: { status: number; body: unknown }) => {};
       const status = statusReply(new Promise((resolve) => (answer = resolve)));
       askForStartFiles(document, true, status);
-      const shell = [...FILES.everyone, ...FILES.member];
+      const shell = FILES.member;
       expect(hrefs()).toEqual(shell);
       answer(reply);
       await settled();
@@ -91,12 +92,12 @@ describe('the first screens asked for beside the entry', () => {
     listInPage(JSON.stringify(FILES));
     askForStartFiles(document, true, statusReply(Promise.reject(new TypeError('Failed to fetch'))));
     await settled();
-    expect(hrefs()).toEqual([...FILES.everyone, ...FILES.member]);
+    expect(hrefs()).toEqual(FILES.member);
   });
 
   it.each([
     ['no list in the page', null],
-    ['a list that is not JSON', '{"everyone": ['],
+    ['a list that is not JSON', '{"member": ['],
     ['a list of the wrong shape', JSON.stringify({ ...FILES, member: '/assets/member.js' })],
   ])('%s: nothing is asked for and the start goes on', (_, text) => {
     if (text !== null) listInPage(text);

@@ -2,16 +2,12 @@
 // time: whatever it shared with the app would make it wait for the app's own files.
 import type { HandedQuestion } from './startQuestions';
 
-/** Where the build lists the first screens' files in the page, as JSON. */
+/** Where the build lists a returning member's first files in the page, as JSON. */
 export const START_FILES_ID = 'velorin-start-files';
 
-/** The files of the first screens, by their built names, asked for beside the entry. */
+/** A returning member's first files, by their built names, asked for beside the entry. */
 export interface StartFiles {
-  /** What every start draws with. */
-  everyone: string[];
-  /** The welcome screen's, for a start with no login stored. */
-  visitor: string[];
-  /** The home shell's code and styles and the faces only a member's screens draw with. */
+  /** The home shell's code and styles. */
   member: string[];
   /** Each dashboard layout's own files, by the layout's number. */
   layouts: Record<string, string[]>;
@@ -19,11 +15,10 @@ export interface StartFiles {
 
 function preload(doc: Document, href: string): void {
   const link = doc.createElement('link');
-  if (href.endsWith('.js')) link.rel = 'modulepreload';
-  else {
+  if (href.endsWith('.css')) {
     link.rel = 'preload';
-    link.setAttribute('as', href.endsWith('.css') ? 'style' : 'font');
-  }
+    link.setAttribute('as', 'style');
+  } else link.rel = 'modulepreload';
   // The same mode the app's own loads use, or the browser fetches each file twice.
   link.setAttribute('crossorigin', '');
   link.href = href;
@@ -37,11 +32,10 @@ function listed(doc: Document): StartFiles | null {
   const text = doc.getElementById(START_FILES_ID)?.textContent;
   if (!text) return null;
   try {
-    const files = JSON.parse(text) as Partial<StartFiles>;
-    const { everyone, visitor, member, layouts } = files;
-    if (!isList(everyone) || !isList(visitor) || !isList(member)) return null;
+    const { member, layouts } = JSON.parse(text) as Partial<StartFiles>;
+    if (!isList(member)) return null;
     if (typeof layouts !== 'object' || layouts === null || !Object.values(layouts).every(isList)) return null;
-    return { everyone, visitor, member, layouts };
+    return { member, layouts };
   } catch {
     return null;
   }
@@ -62,19 +56,19 @@ function layoutOf(body: unknown): string | null {
 }
 
 /**
- * Asks for the first screen's files beside the entry: the welcome screen's for a visitor; with a
- * login stored, the home shell's at once and the layout's as soon as the registration-status
- * reply names it. A visitor asks for none of a member's files.
+ * With a login stored, asks for the home shell's files beside the entry, and for the layout's as
+ * soon as the registration-status reply names it, so neither waits for the code before it to run.
+ * A visitor asks for none of them.
  */
 export function askForStartFiles(
   doc: Document,
   loginStored: boolean,
   status: HandedQuestion | undefined,
 ): void {
+  if (!loginStored) return;
   const files = listed(doc);
   if (!files) return;
-  for (const href of [...files.everyone, ...(loginStored ? files.member : files.visitor)]) preload(doc, href);
-  if (!loginStored) return;
+  for (const href of files.member) preload(doc, href);
   status?.reply
     .then(({ body }) => {
       const layout = layoutOf(body);
