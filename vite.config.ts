@@ -58,7 +58,19 @@ const memberStart = gatheredChunks(
 );
 
 export default defineConfig({
-  plugins: [react(), entry.plugin, memberStart.plugin, firstScript('src/app/firstScript.ts')],
+  plugins: [
+    react(),
+    entry.plugin,
+    memberStart.plugin,
+    // A returning member's shell and layout come beside the entry instead of after it has run.
+    firstScript('src/app/firstScript.ts', {
+      member: ['src/features/home/screens.ts', 'src/features/home/DashBaordProvider.ts'],
+      layouts: {
+        1: ['src/features/home/screens/dashboard1/Dashboard.tsx'],
+        2: ['src/features/home/screens/dashboard2/Dashboard2.tsx'],
+      },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),

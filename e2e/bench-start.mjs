@@ -1,7 +1,8 @@
 // The first screen and a returning member's dashboard, measured against their budgets: the gzip
 // size of the JavaScript each loads (beside a React hello world built the same way), the time
 // from the start-up reply to the first screen, Lighthouse's mobile score and largest contentful
-// paint, the dashboard's first card and when its data requests leave, and the row actions' INP
+// paint (each beside a hello world floor run just after it: the screen's faces and its round
+// trips), the dashboard's first card and when its data requests leave, and the row actions' INP
 // at CPU 4x. Prints every figure beside its budget; exits 1 when one is missed or cannot be measured.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -28,10 +29,15 @@ const BUDGET = {
   // The start's own wait after the reply (not on iOS), and what may follow it.
   welcomeAfterReply: 500 + 150,
   welcomeScore: 0.98,
-  welcomeLcp: 1500,
+  // Over its floor: a hello world with the welcome's faces and the start-up question's round trip.
+  welcomeLcpOverFloor: 1.15,
   dashboardJs: 120 * 1024,
+  // Judged only on runs whose floor blocked under `quietTbt`: a busier machine says nothing of the app.
   dashboardScore: 0.9,
+  quietTbt: 50,
   dashboardLcp: 2500,
+  // Over its floor: a hello world with the dashboard's faces and its three round trips.
+  dashboardLcpOverFloor: 1.25,
   inp: 100,
   profileText: 500,
 };
@@ -53,7 +59,8 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 // React 19 hello worlds built by the same Vite, served by the development backend for Lighthouse.
 const helloDir = mkdtempSync(join(tmpdir(), 'velorin-hello-'));
 const helloPlain = buildHello(helloDir, 'plain');
-const helloFonts = buildHello(helloDir, 'fonts');
+const helloWelcome = buildHello(helloDir, 'welcome');
+const helloDashboard = buildHello(helloDir, 'dashboard');
 const floor = helloPlain === null ? null : scriptGzip(helloPlain);
 
 const port = await freePort();
@@ -65,8 +72,8 @@ const serverGone = new Promise((done) => server.once('exit', done));
 // The hello worlds, each served by a backend of its own, as the app is.
 const hellos = [];
 for (const [name, dist] of [
-  ['plain', helloPlain],
-  ['fonts', helloFonts],
+  ['welcome', helloWelcome],
+  ['dashboard', helloDashboard],
 ]) {
   if (dist === null) continue;
   const helloPort = await freePort();
@@ -106,6 +113,9 @@ for (const origin of [base, ...hellos.map((hello) => hello.origin)])
     } catch {}
     await new Promise((r) => setTimeout(r, 100));
   }
+
+/** The device id an earlier visit leaves beside the login. */
+const DEVICE_ID = '5f0c1a7e-0d7c-4c43-9a52-3f0b6b1f2c11';
 
 /** A stored login of a demo member of the first layout, as an earlier visit leaves it. */
 async function loginKey() {
@@ -157,7 +167,14 @@ async function openPage(throttle, key) {
     isMobile: true,
   });
   const page = await context.newPage();
-  if (key) await page.addInitScript((k) => localStorage.setItem('flutter.key', JSON.stringify(k)), key);
+  if (key)
+    await page.addInitScript(
+      ([k, id]) => {
+        localStorage.setItem('flutter.key', JSON.stringify(k));
+        localStorage.setItem('velorin.deviceId', id);
+      },
+      [key, DEVICE_ID],
+    );
   await page.addInitScript(watchPage);
   if (throttle) {
     const cdp = await context.newCDPSession(page);
@@ -248,12 +265,16 @@ async function dashboard(throttle, key, withActions) {
       firstCard,
     );
     const info = await timingOf(page, 'dashboard_info');
-    const code = await page.evaluate(() => {
-      const chunk = performance
-        .getEntriesByType('resource')
-        .find((e) => /\/assets\/Dashboard-[^/]+\.js$/.test(new URL(e.name).pathname));
-      return chunk ? chunk.responseEnd : null;
-    });
+    // When the entry, the shell's and the layout's files were asked for and in.
+    const code = await page.evaluate((files) => {
+      const entries = performance.getEntriesByType('resource');
+      return Object.fromEntries(
+        Object.entries(files).map(([name, pattern]) => {
+          const entry = entries.find((e) => new RegExp(pattern).test(new URL(e.name).pathname));
+          return [name, entry ? { start: entry.startTime, end: entry.responseEnd } : null];
+        }),
+      );
+    }, CODE_FILES);
     const lcp = await lcpAfter(page, firstCard);
     let actions = null;
     if (withActions) {
@@ -300,6 +321,13 @@ async function dashboard(throttle, key, withActions) {
   }
 }
 
+/** The files whose order the start is judged by, as patterns of their built names. */
+const CODE_FILES = {
+  entry: '/assets/index-[^/]+\\.js$',
+  shell: '/assets/member-[^/]+\\.js$',
+  layout: '/assets/Dashboard-[^/]+\\.js$',
+};
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const gzipOf = (paths) =>
   paths.reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
@@ -315,26 +343,49 @@ function report(label, value, budget, show, atLeast = false) {
     `${label}: ${show(value)}  (budget ${atLeast ? '>= ' : ''}${show(budget)})${over ? '  <- over budget' : ''}`,
   );
 }
-/** The runs' Lighthouse figures in one line, and their medians against the budgets. */
-function reportLighthouse(name, rows, budgetScore, budgetLcp) {
+/** The runs' Lighthouse figures in one line, and where the first run's LCP went. */
+function printLighthouse(name, rows) {
   console.log(
-    `${name}, Lighthouse mobile: score ${rows.map((r) => score(r.score)).join(', ')}; ` +
-      `FCP ${rows.map((r) => ms(r.fcp)).join(', ')}; LCP ${rows.map((r) => ms(r.lcp)).join(', ')}; ` +
-      `TBT ${rows.map((r) => ms(r.tbt)).join(', ')}; LCP element ${rows[0].lcpElement ?? 'none'}`,
+    `${name}, Lighthouse mobile: score ${rows.map((r) => score(r?.score ?? null)).join(', ')}; ` +
+      `FCP ${rows.map((r) => ms(r?.fcp ?? null)).join(', ')}; LCP ${rows.map((r) => ms(r?.lcp ?? null)).join(', ')}; ` +
+      `TBT ${rows.map((r) => ms(r?.tbt ?? null)).join(', ')}`,
   );
-  const scores = rows.map((r) => r.score);
-  const lcps = rows.map((r) => r.lcp);
-  report(`${name} Lighthouse score`, scores.includes(null) ? null : median(scores), budgetScore, score, true);
-  report(`${name} Lighthouse LCP`, lcps.includes(null) ? null : median(lcps), budgetLcp, ms);
+  const first = rows.find((r) => r);
+  if (first?.lcpElement)
+    console.log(
+      `  LCP element ${first.lcpElement}: ${first.lcpPhases.map((p) => `${p.phase} ${ms(p.ms)}`).join(', ')}`,
+    );
 }
+const medianOf = (rows, figure) => {
+  const values = rows.map((r) => r?.[figure] ?? null);
+  return values.length === 0 || values.includes(null) ? null : median(values);
+};
+/** An LCP's median beside its floor's from the same runs, with the ratio against its budget. */
+function reportOverFloor(label, rows, floorRows, budgetRatio) {
+  const lcp = medianOf(rows, 'lcp');
+  const floorLcp = medianOf(floorRows ?? [], 'lcp');
+  const ratio = lcp === null || floorLcp === null ? null : lcp / floorLcp;
+  console.log(`${label}: ${ms(lcp)}, floor ${ms(floorLcp)}`);
+  report(`${label} over its floor`, ratio, budgetRatio, (n) => (n === null ? 'none' : `${n.toFixed(2)} x`));
+}
+
+/** Empties the Lighthouse profile's storage: Lighthouse's own reset leaves an earlier run's login in it. */
+const asVisitor = async (page) => {
+  await page.goto(`${base}/favicon.ico`);
+  await page.evaluate(() => localStorage.clear());
+};
 
 /** Fills the Lighthouse profile with a returning member's stored login, as an earlier visit leaves it. */
 const asReturningMember = (key) => async (page) => {
   await page.goto(`${base}/favicon.ico`);
-  await page.evaluate((k) => {
-    localStorage.clear();
-    localStorage.setItem('flutter.key', JSON.stringify(k));
-  }, key);
+  await page.evaluate(
+    ([k, id]) => {
+      localStorage.clear();
+      localStorage.setItem('flutter.key', JSON.stringify(k));
+      localStorage.setItem('velorin.deviceId', id);
+    },
+    [key, DEVICE_ID],
+  );
 };
 
 const runs = { welcome: [], welcomeLh: [], dashPlain: [], dashPhone: [], dashLh: [], actions: [], hello: {} };
@@ -356,13 +407,18 @@ try {
   await browser.close();
   browser = null;
   lighthouseBrowser = await openLighthouse(executablePath, await freePort());
-  for (let run = 0; run < RUNS; run++) runs.welcomeLh.push(await lighthouseBrowser.run(`${base}/`));
-  for (const { name, origin } of hellos) {
-    runs.hello[name] = [];
-    for (let run = 0; run < RUNS; run++) runs.hello[name].push(await lighthouseBrowser.run(`${origin}/`));
-  }
-  for (let run = 0; run < RUNS; run++)
+  // Each screen beside its floor, run after run, so a change in the machine's load moves both.
+  const floorRun = (name) => {
+    const hello = hellos.find((h) => h.name === name);
+    return hello ? lighthouseBrowser.run(`${hello.origin}/`) : Promise.resolve(null);
+  };
+  for (const { name } of hellos) runs.hello[name] = [];
+  for (let run = 0; run < RUNS; run++) {
+    runs.welcomeLh.push(await lighthouseBrowser.run(`${base}/`, asVisitor));
+    runs.hello.welcome?.push(await floorRun('welcome'));
     runs.dashLh.push(await lighthouseBrowser.run(`${base}/`, asReturningMember(key)));
+    runs.hello.dashboard?.push(await floorRun('dashboard'));
+  }
 } finally {
   await shutdown();
 }
@@ -386,20 +442,13 @@ if (runs.welcome.some((r) => r.lcp === null)) {
   console.error('welcome, unthrottled: the page recorded no largest contentful paint in some runs');
 }
 report('welcome screen after the reply, unthrottled', median(after), BUDGET.welcomeAfterReply, ms);
-reportLighthouse('welcome', runs.welcomeLh, BUDGET.welcomeScore, BUDGET.welcomeLcp);
-// The floors of that LCP, measured in the same run: what React alone, and React with the welcome
-// screen's fonts, cost before any of the app's own work.
-for (const [name, label] of [
-  ['plain', 'React hello world'],
-  ['fonts', "React hello world with the welcome screen's two Lato faces"],
-]) {
-  const rows = runs.hello[name];
-  if (!rows?.length) continue;
-  const lcps = rows.map((r) => r.lcp);
-  console.log(
-    `${label}, same backend, Lighthouse mobile: LCP ${lcps.map(ms).join(', ')} (median ${lcps.includes(null) ? 'none' : ms(median(lcps))})`,
-  );
-}
+printLighthouse('welcome', runs.welcomeLh);
+printLighthouse(
+  "welcome's floor (React hello world, the welcome's faces, one round trip)",
+  runs.hello.welcome ?? [],
+);
+report('welcome Lighthouse score', medianOf(runs.welcomeLh, 'score'), BUDGET.welcomeScore, score, true);
+reportOverFloor('welcome Lighthouse LCP', runs.welcomeLh, runs.hello.welcome, BUDGET.welcomeLcpOverFloor);
 
 const dashScripts = runs.dashPlain[0].scripts;
 report(
@@ -416,16 +465,43 @@ for (const [name, label] of [
   console.log(
     `dashboard, ${label}: first card ${rows.map((r) => ms(r.firstCard)).join(', ')}; ` +
       `LCP ${rows.map((r) => ms(r.lcp)).join(', ')}; ` +
-      `dashboard_info leaves ${rows.map((r) => ms(r.info?.start ?? null)).join(', ')}, ` +
-      `dashboard code in ${rows.map((r) => ms(r.code)).join(', ')}`,
+      `dashboard_info leaves ${rows.map((r) => ms(r.info?.start ?? null)).join(', ')}; ` +
+      `entry in ${rows.map((r) => ms(r.code.entry?.end ?? null)).join(', ')}; ` +
+      `shell code asked ${rows.map((r) => ms(r.code.shell?.start ?? null)).join(', ')}, in ${rows.map((r) => ms(r.code.shell?.end ?? null)).join(', ')}; ` +
+      `layout code asked ${rows.map((r) => ms(r.code.layout?.start ?? null)).join(', ')}, in ${rows.map((r) => ms(r.code.layout?.end ?? null)).join(', ')}`,
   );
-  const early = rows.every((r) => r.info && r.code !== null && r.info.start < r.code);
+  // One wave: on a phone's line the shell's code is asked for before the entry is in, and the
+  // layout's before the shell's is in, so neither waits for the code before it to run.
+  if (name !== 'dashPhone') continue;
+  const oneWave = rows.every(
+    ({ code: { entry, shell, layout } }) =>
+      entry && shell && layout && shell.start < entry.end && layout.start < shell.end,
+  );
   console.log(
-    `dashboard, ${label}: dashboard_info leaves before the dashboard's code is in: ${early ? 'yes' : 'no'}`,
+    `dashboard, ${label}: the shell's and the layout's code asked for with the entry: ${oneWave ? 'yes' : 'no'}`,
   );
-  if (!early) missed.push(`dashboard_info before the code (${label})`);
+  if (!oneWave) missed.push(`dashboard code in one wave (${label})`);
 }
-reportLighthouse('dashboard', runs.dashLh, BUDGET.dashboardScore, BUDGET.dashboardLcp);
+printLighthouse('dashboard', runs.dashLh);
+printLighthouse(
+  "dashboard's floor (React hello world, the dashboard's faces, three round trips)",
+  runs.hello.dashboard ?? [],
+);
+report('dashboard Lighthouse LCP', medianOf(runs.dashLh, 'lcp'), BUDGET.dashboardLcp, ms);
+reportOverFloor('dashboard Lighthouse LCP', runs.dashLh, runs.hello.dashboard, BUDGET.dashboardLcpOverFloor);
+// The score counts blocking time, which a busy machine adds to any page: a run is judged only when
+// its floor, run just after it, blocked under the bound.
+const quiet = runs.dashLh.filter((_, i) => (runs.hello.dashboard?.[i]?.tbt ?? Infinity) < BUDGET.quietTbt);
+console.log(
+  `dashboard runs whose floor blocked under ${ms(BUDGET.quietTbt)}: ${quiet.length} of ${runs.dashLh.length}`,
+);
+report(
+  'dashboard Lighthouse score, those runs',
+  medianOf(quiet, 'score'),
+  BUDGET.dashboardScore,
+  score,
+  true,
+);
 report('Send Interest INP, CPU 4x', median(runs.actions.map((a) => a.sendInp)), BUDGET.inp, ms);
 report('open a profile INP, CPU 4x', median(runs.actions.map((a) => a.openInp)), BUDGET.inp, ms);
 report(
@@ -433,6 +509,9 @@ report(
   median(runs.actions.map((a) => a.profileText)),
   BUDGET.profileText,
   ms,
+);
+console.log(
+  `load average (1, 5, 15 min): ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(', ')}`,
 );
 if (missed.length) {
   console.error(`Over budget or not measured: ${missed.join('; ')}`);

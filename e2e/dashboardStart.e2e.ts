@@ -1,12 +1,36 @@
 import { gzipSync } from 'node:zlib';
-import type { Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { framesPass, watchForBlankFrames } from './blankFrames';
 import { cloneMember } from './signinSupport';
-import { expect, storeLogin, test } from './support';
+import { expect, storeLogin, test, topRoute } from './support';
 
 const DASHBOARD_JS_BUDGET = 120 * 1024;
 
 const DASHBOARD_CODE = /\/assets\/Dashboard-[^/]+\.js$/;
+const ENTRY = /\/assets\/index-[^/]+\.js$/;
+/** The home shell's and the first layout's files. */
+const MEMBER_FILES = /\/assets\/(member|start-shared|Dashboard)-[\w-]{8}\.(js|css)$/;
+
+/** The built files the page asks for, by their paths. */
+function askedFiles(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/assets/')) asked.push(path);
+  });
+  return asked;
+}
+
+/** Holds the entry's file back until the returned function is called. */
+async function holdEntry(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(ENTRY, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 const isInfo = (url: string) => new URL(url).pathname.endsWith('/dashboard_info');
 
 test.describe("a returning member's dashboard", () => {
@@ -25,7 +49,11 @@ test.describe("a returning member's dashboard", () => {
       if (isInfo(url)) {
         asked.push('dashboard_info');
         infoSent();
-      } else if (DASHBOARD_CODE.test(new URL(url).pathname)) asked.push('dashboard code');
+      }
+    });
+    // The code may be asked for first (with the entry); it is its coming in that is held back.
+    page.on('response', (response) => {
+      if (DASHBOARD_CODE.test(new URL(response.url()).pathname)) asked.push('dashboard code in');
     });
     // Were the request to wait for the code, neither would ever come and the greeting never show.
     await page.route(DASHBOARD_CODE, async (route) => {
@@ -37,7 +65,7 @@ test.describe("a returning member's dashboard", () => {
     await expect(
       page.locator('[data-section="Best Matches"]').getByTestId('dashboard-row').first(),
     ).toBeVisible();
-    expect(asked.slice(0, 2)).toEqual(['dashboard_info', 'dashboard code']);
+    expect(asked.slice(0, 2)).toEqual(['dashboard_info', 'dashboard code in']);
   });
 
   test('opens the home shell with its first cards already drawn: no frame of placeholders after the splash', async ({
@@ -107,5 +135,43 @@ test.describe("a returning member's dashboard", () => {
     expect(layout, afterStatus.map((s) => s.path).join(', ')).toBeDefined();
     const later = afterStatus.filter((s) => layout && s.asked >= layout.in).map((s) => s.path);
     expect(later).toEqual([]);
+  });
+
+  test("a returning member's shell and layout code are asked for while the entry's file is still on its way; a visitor asks for none of it", async ({
+    page,
+    settled,
+  }) => {
+    // A visitor's start, the entry held until the first script has sent its question.
+    let asked = askedFiles(page);
+    let questionSent = () => {};
+    const sent = new Promise<void>((resolve) => (questionSent = resolve));
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/force_update_ios')) questionSent();
+    });
+    let release = await holdEntry(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await sent;
+    release();
+    await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
+    await settled();
+    expect(asked.filter((path) => MEMBER_FILES.test(path))).toEqual([]);
+
+    // A member's next start, after a first visit has left the device's id.
+    await page.unrouteAll();
+    await storeLogin(page, 'ayesha@example.com');
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+    await settled();
+    asked = askedFiles(page);
+    release = await holdEntry(page);
+    await page.reload({ waitUntil: 'commit' });
+    const memberFiles = () => [...new Set(asked.filter((path) => MEMBER_FILES.test(path)))];
+    // The shell's two files, their styles, and the layout's code and styles once the status reply names it.
+    await expect.poll(() => memberFiles().length).toBe(6);
+    const beforeEntry = memberFiles();
+    release();
+    await expect.poll(() => topRoute(page)).toBe('homepage-navigation');
+    await settled();
+    expect(memberFiles()).toEqual(beforeEntry);
   });
 });

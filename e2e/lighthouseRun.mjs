@@ -46,7 +46,10 @@ export async function openLighthouse(executablePath, debugPort) {
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const figures = Object.fromEntries(METRICS.map((id) => [id, lhr.audits[id]?.numericValue ?? null]));
-    const element = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+    const parts = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+    const element = parts[0]?.items?.[0]?.node;
+    // Where the LCP's time went, as simulated: TTFB, load delay, load time, render delay.
+    const phases = parts[1]?.items?.map((item) => ({ phase: item.phase, ms: item.timing })) ?? [];
     return {
       score: lhr.categories.performance.score,
       fcp: figures['first-contentful-paint'],
@@ -54,6 +57,8 @@ export async function openLighthouse(executablePath, debugPort) {
       tbt: figures['total-blocking-time'],
       speedIndex: figures['speed-index'],
       lcpElement: element?.selector ?? null,
+      lcpPhases: phases,
+      lhr,
     };
   }
 

@@ -66,7 +66,8 @@ function ask(
   return { url, data, at: Date.now(), reply };
 }
 
-function storedKey(storage: Storage): string | null {
+/** The stored login key, as the app reads it. */
+export function storedKey(storage: Storage): string | null {
   try {
     const key: unknown = JSON.parse(storage.getItem('flutter.key') ?? 'null');
     return typeof key === 'string' && key !== '' ? key : null;
