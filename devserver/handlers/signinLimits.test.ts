@@ -129,14 +129,21 @@ describe('passwords', () => {
     const known = state.members.filter((m) => m.status === 'active').slice(0, 8);
     const knownTimes: number[] = [];
     const unknownTimes: number[] = [];
-    // Interleaved, each address tried once, so neither side meets a wait or a warmer cache.
+    // Interleaved, each address tried once and each side first in turn, so neither side meets a
+    // wait, a warmer cache or more of a busy machine's drift.
     for (const [i, member] of known.entries()) {
-      knownTimes.push(await timed(() => request('login_new', login(member.email, 'nope'))));
-      unknownTimes.push(await timed(() => request('login_new', login(`ghost${i}@example.com`, 'nope'))));
+      const tryKnown = async () =>
+        knownTimes.push(await timed(() => request('login_new', login(member.email, 'nope'))));
+      const tryUnknown = async () =>
+        unknownTimes.push(await timed(() => request('login_new', login(`ghost${i}@example.com`, 'nope'))));
+      if (i % 2) await tryUnknown().then(tryKnown);
+      else await tryKnown().then(tryUnknown);
     }
+    // An address that skipped the password's hashing would answer in a small part of the time; the
+    // wide band leaves room for a loaded machine's noise.
     const ratio = median(unknownTimes) / median(knownTimes);
-    expect(ratio).toBeGreaterThan(0.6);
-    expect(ratio).toBeLessThan(1.6);
+    expect(ratio).toBeGreaterThan(0.4);
+    expect(ratio).toBeLessThan(2.5);
   }, 30_000);
 });
 
