@@ -1,14 +1,19 @@
+import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const baseURL = `http://127.0.0.1:${port}`;
 const onRoot = process.getuid?.() === 0;
+// Each worker drives a browser beside the app's backend; on a machine that other work already
+// keeps busier than its processors, half as many at once keep each step within its time limit.
+const mostWorkers = process.env.CI ? 3 : 6;
+const workers = loadavg()[0] > availableParallelism() ? Math.max(2, mostWorkers / 2) : mostWorkers;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 3 : 6,
+  workers,
   // Journeys wait on what they need, not on time. On CI one second run is left for a machine so busy
   // that a step outlasts its time limit; the report marks such a journey flaky, so it is still seen.
   retries: process.env.CI ? 1 : 0,

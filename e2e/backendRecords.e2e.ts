@@ -50,6 +50,8 @@ const demoAccounts = [
 test.describe('the development backend as members meet it', () => {
   test('every README demo account signs in through the login screen', async ({ page }) => {
     expect(demoAccounts.length).toBeGreaterThanOrEqual(6);
+    // One sign-in typed key by key per account: the time limit of one journey for each.
+    test.setTimeout(demoAccounts.length * 30_000);
     for (const { email } of demoAccounts) {
       await page.context().clearCookies();
       await page.goto('/');
