@@ -1,6 +1,6 @@
 // Prints, for a long dashboard strip, how many row elements the page holds, how long a scroll
 // across to its end takes and the frame times of a fling at CPU 4x beside those of the idle page;
-// then runs the profile-list and chat-room parts. Exits 1 when any part fails (a long task or a
+// then runs the profile-list, chat-room and profile-opening parts. Exits 1 when any part fails (a long task or a
 // frame over 50 ms at CPU 4x fails one), with every backend it started stopped.
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -199,8 +199,9 @@ if (results.some((r) => r.fling.frames.some((t) => t > FRAME_BUDGET_MS))) {
   console.error(`a dashboard strip had a frame over ${FRAME_BUDGET_MS} ms at CPU 4x`);
   failed = true;
 }
-// The profile list and the chat room run whatever this half found, and their results count too.
-for (const half of ['e2e/bench-profile-list.mjs', 'e2e/bench-chat-room.mjs']) {
+// The profile list, the chat room and a profile opened from a list run whatever this half
+// found, and their results count too.
+for (const half of ['e2e/bench-profile-list.mjs', 'e2e/bench-chat-room.mjs', 'e2e/bench-profile.mjs']) {
   const run = spawnSync(process.execPath, [half], { stdio: 'inherit' });
   if (run.status !== 0) failed = true;
 }

@@ -1,7 +1,7 @@
 import { type BuildContext, lazyScreen, MaterialPageRoute, preloadScreen, type Route } from '../../toolkit';
 import { afterNextPaint, whenIdle } from '../../toolkit/afterNextPaint';
 import { screensOf } from '../appTables';
-import { askProfileAtTap } from './openOtherProfileReply';
+import { askProfileAtTap, profileAskedAtTapCame } from './openOtherProfileReply';
 
 /**
  * A row of a list the pager swipes through. The pager reads its `memberProfileId`; what else a
@@ -25,9 +25,16 @@ export interface PagerItem {
 let opening = false;
 
 /**
- * Asks for the member and pushes a profile route once the tap's frame is painted: building the
- * screen is the long part of opening a profile, and even starting a request is work the tap's
- * own feedback should not wait for. The request still leaves before the screen is built.
+ * How long after the tap's paint the screen waits for the tap's reply: one read by then is drawn
+ * right after the screen's first frame; one left to the screen's build queues behind that build
+ * and its paints.
+ */
+const REPLY_WAIT_MS = 100;
+
+/**
+ * Asks for the member at once and pushes a profile route once the tap's frame is painted:
+ * building the screen is the long part of opening a profile, and the tap's own feedback should
+ * not wait for it. The reply travels meanwhile.
  */
 function openAfterPaint(
   context: BuildContext,
@@ -36,12 +43,13 @@ function openAfterPaint(
 ): Promise<unknown> {
   if (opening) return Promise.resolve(undefined);
   opening = true;
+  if (profileId) askProfileAtTap(profileId, context);
   return new Promise((done, fail) => {
-    afterNextPaint(() => {
+    afterNextPaint(async () => {
+      if (profileId) await profileAskedAtTapCame(profileId, REPLY_WAIT_MS);
       opening = false;
       if (!context.mounted) return done(undefined);
       try {
-        if (profileId) askProfileAtTap(profileId, context);
         done(context.navigator.push(route()));
       } catch (error) {
         fail(error);

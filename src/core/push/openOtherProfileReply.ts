@@ -6,7 +6,16 @@ import { User } from '../User';
 /** How long a reply asked for at a tap waits for the screen that takes it. */
 const KEEP_MS = 10_000;
 
-let early: { id: string; key: string | null; at: number; reply: Promise<ApiResult> } | null = null;
+interface Asked {
+  id: string;
+  key: string | null;
+  at: number;
+  reply: Promise<ApiResult>;
+  /** The reply, once it has come. */
+  came?: { reply: ApiResult };
+}
+
+let early: Asked | null = null;
 onSessionEnd(() => {
   early = null;
 });
@@ -19,7 +28,36 @@ export function askProfileAtTap(memberProfileId: string, context: BuildContext |
   const key = new User().loginKey;
   const fields = { key, member_profile_id: memberProfileId };
   const reply = new ApiCallNew(apiUrl('other_member_profile_flutter'), fields, context).hitApi();
-  early = { id: memberProfileId, key, at: Date.now(), reply };
+  const asked: Asked = { id: memberProfileId, key, at: Date.now(), reply };
+  void reply.then((value) => {
+    asked.came = { reply: value };
+  });
+  early = asked;
+}
+
+/**
+ * Resolves once the reply of the request a tap sent for this member has come, or after
+ * `waitMs` at the latest (at once when there is no such request).
+ */
+export function profileAskedAtTapCame(memberProfileId: string, waitMs: number): Promise<void> {
+  const held = early;
+  if (!held || held.id !== memberProfileId || held.came) return Promise.resolve();
+  return new Promise((done) => {
+    const timer = setTimeout(done, waitMs);
+    void held.reply.then(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}
+
+/** The held request for this member when it may stand for a fresh one; forgotten either way. */
+function take(memberProfileId: string, came: boolean): Asked | null {
+  const held = early;
+  if (!held || held.id !== memberProfileId || (came && !held.came)) return null;
+  early = null;
+  if (held.key !== new User().loginKey || Date.now() - held.at > KEEP_MS) return null;
+  return held;
 }
 
 /**
@@ -27,9 +65,14 @@ export function askProfileAtTap(memberProfileId: string, context: BuildContext |
  * it is for another member or another login, or it is too old to stand for a fresh one.
  */
 export function takeProfileAskedAtTap(memberProfileId: string): Promise<ApiResult> | null {
-  const held = early;
-  if (!held || held.id !== memberProfileId) return null;
-  early = null;
-  if (held.key !== new User().loginKey || Date.now() - held.at > KEEP_MS) return null;
-  return held.reply;
+  return take(memberProfileId, false)?.reply ?? null;
+}
+
+/**
+ * The reply of the request a tap sent for this member when it has already come, given once, so
+ * the screen can draw it at once; null while it is on its way (it stays for the screen's load
+ * to take) or when there is none that stands.
+ */
+export function takeProfileCameAtTap(memberProfileId: string): { reply: ApiResult } | null {
+  return take(memberProfileId, true)?.came ?? null;
 }

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { ReplyMap } from '../../core/network';
 import type { PagerItem } from '../../core/push/openOtherProfile';
+import { takeProfileCameAtTap } from '../../core/push/openOtherProfileReply';
 import { TextEditingController } from '../../kit/fields/TextEditingController';
 import { showPhotoGate } from '../../kit/photoGate';
 import { type BuildContext, ChangeNotifier } from '../../toolkit';
@@ -24,7 +25,7 @@ import type { OtherProfileModel } from './models/OtherProfileModel';
 import { PagerLoads, type ProfileSlot, type SectionSlot } from './pager/pagerSlots';
 import { buildSections, lifestyleIsEmpty, religionIsEmpty } from './sections/buildSections';
 import type { Sections } from './sections/SectionRow';
-import { OtherProfileService } from './services/OtherProfileService';
+import { OtherProfileService, profileOfReply } from './services/OtherProfileService';
 import { viewerIsPremium } from './viewerIsPremium';
 import { profilePicture } from './widgets/profilePicture';
 
@@ -134,6 +135,18 @@ export class OtherProfileController extends ChangeNotifier {
   /** Empties the pager's slots for `items`, loads the start item, then prefetches its neighbours. */
   listOtherProfiles(items: readonly PagerItem[], context: BuildContext | null, startIndex: number) {
     return this.pager.open(items, context, startIndex);
+  }
+
+  /**
+   * `listOtherProfiles` done before it returns, when the tap's request for the start item has
+   * already been answered; false (nothing done) while that reply is on its way or there is none.
+   */
+  listOtherProfilesFromTap(items: readonly PagerItem[], context: BuildContext | null, startIndex: number) {
+    const id = items[startIndex]?.memberProfileId;
+    const came = id ? takeProfileCameAtTap(id) : null;
+    if (!came) return false;
+    this.pager.openWith(items, context, startIndex, profileOfReply(came.reply));
+    return true;
   }
 
   /** Loads one pager slot and builds its sections; a `prefetch` lands once the pager is idle. */

@@ -21,8 +21,13 @@ export function useHeaderCollapsed(): boolean {
       setCollapsed(!(extent > settings.minExtent + 10));
     };
     el.addEventListener('scroll', listener, { passive: true });
-    listener();
-    return () => el.removeEventListener('scroll', listener);
+    // Read in the next frame's callbacks, where the layout is due anyway: read now, it would
+    // lay out a screen still being built, once more than needed.
+    const first = requestAnimationFrame(listener);
+    return () => {
+      cancelAnimationFrame(first);
+      el.removeEventListener('scroll', listener);
+    };
   }, [settings]);
   return collapsed;
 }

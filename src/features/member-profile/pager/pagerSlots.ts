@@ -57,6 +57,26 @@ export class PagerLoads {
   constructor(private readonly host: PagerHost) {}
 
   async open(items: readonly PagerItem[], context: BuildContext | null, startIndex: number): Promise<void> {
+    const opening = this.begin(items);
+    const item = items[startIndex];
+    if (!item) return;
+    const model = await this.fetch(item, context);
+    if (this.opening !== opening) return;
+    this.placeStart(items, context, startIndex, model);
+  }
+
+  /** `open` with the start item's record already in hand: everything happens before it returns. */
+  openWith(
+    items: readonly PagerItem[],
+    context: BuildContext | null,
+    startIndex: number,
+    model: OtherProfileModel | null,
+  ): void {
+    this.begin(items);
+    if (items[startIndex]) this.placeStart(items, context, startIndex, model);
+  }
+
+  private begin(items: readonly PagerItem[]): { items: readonly PagerItem[] } {
     const host = this.host;
     const opening = { items };
     this.opening = opening;
@@ -64,10 +84,16 @@ export class PagerLoads {
     host.resetPerProfile();
     host.pagerProfiles = items.map(() => '');
     host.pagerSections = items.map(() => '');
-    const item = items[startIndex];
-    if (!item) return;
-    const model = await this.fetch(item, context);
-    if (this.opening !== opening) return;
+    return opening;
+  }
+
+  private placeStart(
+    items: readonly PagerItem[],
+    context: BuildContext | null,
+    startIndex: number,
+    model: OtherProfileModel | null,
+  ): void {
+    const host = this.host;
     if (model === null || !model.isLoaded) {
       if (model) host.pagerProfiles[startIndex] = model;
       this.fail(startIndex);

@@ -7,7 +7,7 @@ import { SnapPager, type SnapPagerHandle } from '../../../kit/pager';
 import { otherprofileshimmer } from '../../../kit/shimmer';
 import { LoadFailed } from '../../../kit/widgets/LoadFailed';
 import { read, useBuildContext, useWatch } from '../../../toolkit';
-import { nextPaint } from '../../../toolkit/afterNextPaint';
+import { afterNextPaint, nextPaint } from '../../../toolkit/afterNextPaint';
 import { ProfileBottomBar } from '../actions/ProfileBottomBar';
 import type { OtherProfileModel } from '../models/OtherProfileModel';
 import { OtherProfileController } from '../OtherProfileController';
@@ -93,6 +93,10 @@ export function OtherProfileList({
   const leftTab = useRef<HTMLButtonElement>(null);
   const [targets, setTargets] = useState<TourTarget[]>([]);
   const started = useRef(false);
+  // The pages beside the first stay empty until it has painted: they are out of sight, and the
+  // first frame is the one the member waits for.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
 
   useEffect(() => {
     if (started.current) return;
@@ -110,10 +114,12 @@ export function OtherProfileList({
       ]);
     };
     const startCall = async () => {
-      // The tapped row's header is painted first; the reply, asked for at the tap, follows.
+      // The tapped row's header is painted first; the reply, asked for at the tap, follows at
+      // once when it is in, without waiting on the request's own promise chain.
       await nextPaint();
       if (!context.mounted) return;
-      await profiles.listOtherProfiles(items, context, startIndex);
+      if (!profiles.listOtherProfilesFromTap(items, context, startIndex))
+        await profiles.listOtherProfiles(items, context, startIndex);
       void createTutorial();
       const item = items[startIndex];
       if (item?.memberProfileId && profiles.pagerShows(items, startIndex))
@@ -153,7 +159,7 @@ export function OtherProfileList({
         );
       return (
         <div className="opl-placeholder" data-testid="pager-loading" data-page={index}>
-          {otherprofileshimmer()}
+          {(painted || current) && otherprofileshimmer()}
         </div>
       );
     }

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { askProfileAtTap } from '../../../core/push/openOtherProfileReply';
+import { describe, expect, it, vi } from 'vitest';
+import { askProfileAtTap, takeProfileCameAtTap } from '../../../core/push/openOtherProfileReply';
 import { stubBackend } from '../../../core/testing/backendStub';
 import { User } from '../../../core/User';
 import { profileReply } from '../testing/profileReply';
@@ -59,5 +59,37 @@ describe('OtherProfileService', () => {
       'key=k1&member_profile_id=VL1010',
       'key=k2&member_profile_id=VL1010',
     ]);
+  });
+
+  it("gives a tap's reply for drawing only once it has come, and only once", async () => {
+    const service = new OtherProfileService();
+    new User().loginKey = 'k1';
+    backend.json('other_member_profile_flutter', profileReply());
+    askProfileAtTap('VL1010', null);
+    // On its way: nothing to draw yet, and the held request stays for the screen's load.
+    expect(takeProfileCameAtTap('VL1010')).toBeNull();
+    expect((await service.fetchOtherProfile('VL1010', null))?.data?.name).toBe('Zainab Khan');
+    expect(backend.ops()).toEqual(['other_member_profile_flutter']);
+
+    askProfileAtTap('VL1010', null);
+    await vi.waitFor(() => expect(takeProfileCameAtTap('VL7')).toBeNull());
+    await vi.waitFor(() => expect(backend.ops()).toHaveLength(2));
+    let came: ReturnType<typeof takeProfileCameAtTap> = null;
+    await vi.waitFor(() => {
+      came = takeProfileCameAtTap('VL1010');
+      expect(came).not.toBeNull();
+    });
+    expect(came).toMatchObject({ reply: { response: 'success' } });
+    // Given once: the next load asks anew.
+    expect(takeProfileCameAtTap('VL1010')).toBeNull();
+    await service.fetchOtherProfile('VL1010', null);
+    expect(backend.ops()).toHaveLength(3);
+
+    // A reply that came under a login that has ended since stands for nothing.
+    askProfileAtTap('VL1010', null);
+    await vi.waitFor(() => expect(backend.ops()).toHaveLength(4));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    new User().loginKey = 'k2';
+    expect(takeProfileCameAtTap('VL1010')).toBeNull();
   });
 });

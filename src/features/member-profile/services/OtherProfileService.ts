@@ -11,6 +11,11 @@ function post(op: string, fields: Record<string, string>, context: Context): Pro
   return new ApiCallNew(apiUrl(op), { key: new User().loginKey, ...fields }, context).hitApi();
 }
 
+/** The parsed profile of a profile reply, or null when its shape failed. */
+export function profileOfReply(reply: ApiResult): OtherProfileModel | null {
+  return isReplyMap(reply) ? OtherProfileModel.tryParse(reply) : null;
+}
+
 /** The backend operations about another member. Holds nothing between calls. */
 export class OtherProfileService {
   /**
@@ -20,7 +25,7 @@ export class OtherProfileService {
   async fetchOtherProfile(memberProfileId: string, context: Context): Promise<OtherProfileModel | null> {
     const reply = await (takeProfileAskedAtTap(memberProfileId) ??
       post('other_member_profile_flutter', { member_profile_id: memberProfileId }, context));
-    return isReplyMap(reply) ? OtherProfileModel.tryParse(reply) : null;
+    return profileOfReply(reply);
   }
 
   seenApi(memberProfileId: string, context: Context) {

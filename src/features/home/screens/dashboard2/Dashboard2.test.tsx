@@ -15,6 +15,7 @@ import { Dashboard2 } from './Dashboard2';
 // A card tap sends the profile request at once; these screens have no backend to answer it.
 vi.mock('../../../../core/push/openOtherProfileReply', () => ({
   askProfileAtTap: () => {},
+  profileAskedAtTapCame: async () => {},
   takeProfileAskedAtTap: () => null,
 }));
 
