@@ -252,6 +252,6 @@ export function frameLine(what, turns, budget) {
     `ratio max ${ratio(app.max, floor.max)}, median ${ratio(app.median, floor.median)}\n` +
     `    the idle page, in turns too: median ${f(idle.median)} ms, max ${f(idle.max)} ms, over ${budget} ms: ${idle.over}\n` +
     `    the list's long animation frames: ${long.length}, on average ${f(mean('duration'))} ms: tasks before rendering ${f(mean('tasks'))} ms, ` +
-    `rendering ${f(mean('render'))} ms (of it style, layout and paint ${f(mean('styleLayoutPaint'))} ms)`
+    `rendering ${f(mean('render'))} ms (its last style and layout to its end ${f(mean('styleLayoutPaint'))} ms; the styling of rows put in by an earlier task comes before that)`
   );
 }
