@@ -1,11 +1,22 @@
 // Opens a chat room of 1,000 messages at 390×844 and CPU 4x and prints, each beside its floor
 // from the same run: the time from the tap on the conversation to its newest message in place
 // (floor: the same tap on a conversation of one message), the messages mounted, and the frame
-// times of a scroll from the newest to the first message (floor: frames of the idle page).
+// times of a scroll from the newest to the first message (floor: a plain windowed list of as many
+// rows scrolled in the same page, in turns with the room, and the idle page's frames).
 // Fails when the room opens in over 500 ms, mounts over 60 messages, a scroll frame takes over
 // 50 ms or the first message is not reached.
 import { chromium } from '@playwright/test';
-import { hooksAt, signedInWindow, startBackend, tapMessages, throttle } from './benchSupport.mjs';
+import {
+  frameFigures,
+  frameLine,
+  hooksAt,
+  installPlainList,
+  scrollInTurns,
+  signedInWindow,
+  startBackend,
+  tapMessages,
+  throttle,
+} from './benchSupport.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const MESSAGES = 1000;
@@ -76,7 +87,8 @@ try {
         );
       });
     }, newest);
-    await row.click();
+    // A finger's tap, as on a phone: no mouse is left hovering over the list as it scrolls.
+    await row.tap();
     const openMs = await page.evaluate(() => window.__roomOpened);
     return { context, page, openMs };
   }
@@ -93,53 +105,34 @@ try {
     const long = await openRoom(longEmail, `Message ${MESSAGES}`);
     opens.push(long.openMs);
     if (run === RUNS - 1) {
-      scroll = await long.page.evaluate(async () => {
-        const frame = () => new Promise((r) => requestAnimationFrame(r));
+      await long.page.evaluate(installPlainList, { count: MESSAGES, rowSize: 64 });
+      const mountedOpen = await long.page.evaluate(() => {
         const scroller = document.querySelector('[data-route="ChatRoom"] [data-testid="chat-messages"]');
         const mounted = () => scroller.querySelectorAll('[data-testid="chat-message"]').length;
-        const mountedOpen = mounted();
-        const timed = async (steps, act) => {
-          const frames = [];
-          let last = performance.now();
-          for (let i = 0; i < steps() && i < 5000; i++) {
-            act();
-            await frame();
-            const now = performance.now();
-            frames.push(now - last);
-            last = now;
-          }
-          return frames;
-        };
-        await frame();
-        const idle = await timed(
-          () => 60,
-          () => {},
-        );
-        let mountedMax = mountedOpen;
-        const first = () =>
+        window.__mountedMax = mounted();
+        window.__plainStep = 300;
+        window.__firstShown = () =>
           [...scroller.querySelectorAll('[data-testid="chat-message"] .chat-text')].some(
             (n) => n.textContent === 'Message 1',
           );
-        let done = false;
-        const frames = await timed(
-          () => (done ? 0 : 5000),
-          () => {
-            // Up a frame at a time: the list's offsets grow upward from the newest end.
-            scroller.scrollBy(0, -300);
-            mountedMax = Math.max(mountedMax, mounted());
-            if (first() && scroller.scrollTop <= -(scroller.scrollHeight - scroller.clientHeight) + 1)
-              done = true;
-          },
-        );
-        return {
-          idle,
-          frames,
-          mountedOpen,
-          mountedMax,
-          reachedFirst: first(),
-          nodes: document.getElementsByTagName('*').length,
+        // Up a frame at a time: the list's offsets grow upward from the newest end.
+        window.app = () => {
+          scroller.scrollBy(0, -300);
+          window.__mountedMax = Math.max(window.__mountedMax, mounted());
+          return (
+            window.__firstShown() &&
+            scroller.scrollTop <= -(scroller.scrollHeight - scroller.clientHeight) + 1
+          );
         };
+        return window.__mountedMax;
       });
+      const turns = await long.page.evaluate(scrollInTurns, { runs: ['app', 'plain'] });
+      scroll = await long.page.evaluate(() => ({
+        reachedFirst: window.__firstShown(),
+        mountedMax: window.__mountedMax,
+        nodes: document.getElementsByTagName('*').length,
+      }));
+      scroll = { ...scroll, mountedOpen, turns };
     }
     await long.context.close();
   }
@@ -150,16 +143,16 @@ try {
     `chat room of ${MESSAGES} messages, CPU 4x, tap to the newest message in place: median ${open.toFixed(0)} ms over ${RUNS} ` +
       `(floor, a room of 1 message: ${floor.toFixed(0)} ms, ratio ${ratio(open, floor)}; budget ${OPEN_BUDGET_MS} ms)`,
   );
-  const frames = [...scroll.frames].sort((a, b) => a - b);
-  const idle = [...scroll.idle].sort((a, b) => a - b);
-  const over = frames.filter((t) => t > FRAME_BUDGET_MS).length;
+  const over = frameFigures(scroll.turns.app.frames, FRAME_BUDGET_MS).over;
   console.log(
     `  mounted: ${scroll.mountedOpen} at opening, at most ${scroll.mountedMax} while scrolling (budget ${MAX_MOUNTED}); ${scroll.nodes} DOM nodes at the first message`,
   );
   console.log(
-    `  scroll to the first message at CPU 4x, 300 px a frame: ${frames.length} frames, median ${median(frames).toFixed(1)} ms, ` +
-      `max ${frames.at(-1).toFixed(1)} ms (floor, the idle page: max ${idle.at(-1).toFixed(1)} ms, ratio ${ratio(frames.at(-1), idle.at(-1))}), ` +
-      `over ${FRAME_BUDGET_MS} ms: ${over}${scroll.reachedFirst ? '' : ' (first message not reached)'}`,
+    frameLine(
+      `  scroll to the first message at CPU 4x, 300 px a frame${scroll.reachedFirst ? '' : ' (first message not reached)'}`,
+      scroll.turns,
+      FRAME_BUDGET_MS,
+    ),
   );
   if (open > OPEN_BUDGET_MS) {
     console.error(`the room opened in over ${OPEN_BUDGET_MS} ms`);

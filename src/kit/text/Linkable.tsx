@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { findLinks, linkAddress } from './findLinks';
 import { openLink } from './openLink';
+import './linkable.css';
 
 const PLAIN_STYLE: CSSProperties = { color: '#000' };
 
@@ -14,14 +15,25 @@ const LINK_STYLE: CSSProperties = {
 export function Linkable({
   text,
   style,
-  textAlign = 'start',
+  className,
+  textAlign,
 }: {
   text: string;
   style?: CSSProperties;
+  className?: string;
   textAlign?: CSSProperties['textAlign'];
 }) {
   // Found once per text, not at every render of the bubble.
   const links = useMemo(() => findLinks(text), [text]);
+  // Only what a caller asks for is set on the element; the rest is the stylesheet's.
+  const own = style || textAlign ? { ...style, textAlign } : undefined;
+  // Text without links is the paragraph's own text: no element per piece in long lists.
+  if (links.length === 0)
+    return (
+      <p className={`kit-linkable kit-linkable-plain${className ? ` ${className}` : ''}`} style={own}>
+        {text}
+      </p>
+    );
   const spans: ReactNode[] = [];
   let at = 0;
   for (const link of links) {
@@ -47,17 +59,14 @@ export function Linkable({
     );
     at = link.end;
   }
-  if (at < text.length || spans.length === 0)
+  if (at < text.length)
     spans.push(
       <span key={`t${at}`} style={PLAIN_STYLE}>
         {text.slice(at)}
       </span>,
     );
   return (
-    <p
-      className="kit-linkable"
-      style={{ margin: 0, whiteSpace: 'pre-wrap', userSelect: 'text', ...style, textAlign }}
-    >
+    <p className={`kit-linkable${className ? ` ${className}` : ''}`} style={own}>
       {spans}
     </p>
   );

@@ -24,10 +24,7 @@ import {
   timeOf,
 } from '../services/chatRecords';
 import { AudioChat } from './AudioChat';
-import { ChatBubblesArt, DoubleTick } from './chatIcons';
-
-const TICK_BLUE = '#2196F3';
-const TICK_GREY = '#9E9E9E';
+import { ChatBubblesArt } from './chatIcons';
 
 /**
  * The records of one conversation, followed live; null until the first event. `onShut` hears
@@ -159,37 +156,59 @@ function Bubble({
       );
     return <p className="chat-text chat-text-other">{text}</p>;
   }
-  return (
-    <div className={own ? 'chat-text' : 'chat-text chat-text-other'}>
-      <Linkable text={text} />
-    </div>
-  );
+  return <Linkable className={own ? 'chat-text' : 'chat-text chat-text-other'} text={text} />;
 }
 
-/** Redrawn only when its own record, its day label or the room changes. */
+type ElementRef = (element: HTMLElement | null) => (() => void) | undefined;
+
+/**
+ * One message in its place in the window; redrawn only when its own record, its day label, its
+ * place or the room changes.
+ */
 const MessageItem = memo(function MessageItem({
   record,
+  index,
+  start,
   day,
   receiverId,
   staff,
   photoUrl,
+  measureRef,
   readRef,
 }: {
   record: ChatRecord;
+  index: number;
+  start: number;
   day: string | null;
   receiverId: string;
   staff: boolean;
   photoUrl: string;
-  readRef: (element: HTMLElement | null) => (() => void) | undefined;
+  measureRef: (element: HTMLElement | null) => void;
+  readRef: ElementRef;
 }) {
   const own = fieldOf(record, 'message_to') === String(receiverId).trim();
   const read = record.value.read;
   const time = timeOf(record);
   const voice = isVoiceNote(record);
+  const unread = !staff && !own && read === false;
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      measureRef(element);
+      if (!unread) return;
+      const unwatch = readRef(element);
+      return () => {
+        unwatch?.();
+        measureRef(null);
+      };
+    },
+    [measureRef, readRef, unread],
+  );
   return (
     <div
-      ref={!staff && !own && read === false ? readRef : undefined}
-      className="chat-item"
+      ref={ref}
+      data-index={index}
+      className="chat-slot chat-item"
+      style={{ transform: `translateY(${-start}px)` }}
       data-testid="chat-message"
       data-own={own}
       data-key={record.key}
@@ -202,24 +221,33 @@ const MessageItem = memo(function MessageItem({
         <Bubble record={record} own={own} staff={staff} photoUrl={photoUrl} />
       </div>
       <div className={own ? 'chat-meta chat-meta-own' : 'chat-meta'}>
-        {time !== null && <span className="chat-time">{readTimestampnew(time)}</span>}
-        {own && !staff && (
-          <span data-testid="chat-tick" data-read={read !== false}>
-            <DoubleTick color={read === false ? TICK_GREY : TICK_BLUE} />
-          </span>
-        )}
+        {time !== null && readTimestampnew(time)}
+        {/* Drawn by the stylesheet: no elements of its own for each message of a long list. */}
+        {own && !staff && <span className="chat-tick" data-testid="chat-tick" data-read={read !== false} />}
       </div>
     </div>
   );
 });
 
+// A record's day, worked out once: records are kept by key, so a scroll asks again for the same ones.
+const daysOf = new WeakMap<ChatRecord, string | null>();
+
+function dayOf(record: ChatRecord): string | null {
+  let day = daysOf.get(record);
+  if (day === undefined) {
+    const time = timeOf(record);
+    day = time === null ? null : readTimestampnewfortoday(time);
+    daysOf.set(record, day);
+  }
+  return day;
+}
+
 /** The day label above a message: shown on the first message of each day. */
 function dayAbove(record: ChatRecord, older: ChatRecord | undefined): string | null {
-  const time = timeOf(record);
-  if (time === null) return null;
-  const day = readTimestampnewfortoday(time);
-  const olderTime = older ? timeOf(older) : null;
-  return olderTime === null || readTimestampnewfortoday(olderTime) !== day ? day : null;
+  const day = dayOf(record);
+  if (day === null) return null;
+  const olderDay = older ? dayOf(older) : null;
+  return olderDay === null || olderDay !== day ? day : null;
 }
 
 const ESTIMATED_HEIGHT = 64;
@@ -269,22 +297,18 @@ function Messages({
           const record = records[item.index];
           if (!record) return null;
           return (
-            <div
+            <MessageItem
               key={item.key}
-              data-index={item.index}
-              ref={windowed.measureElement}
-              className="chat-slot"
-              style={{ transform: `translateY(${-item.start}px)` }}
-            >
-              <MessageItem
-                record={record}
-                day={dayAbove(record, records[item.index + 1])}
-                receiverId={receiverId}
-                staff={staff}
-                photoUrl={photoUrl}
-                readRef={readRef}
-              />
-            </div>
+              record={record}
+              index={item.index}
+              start={item.start}
+              day={dayAbove(record, records[item.index + 1])}
+              receiverId={receiverId}
+              staff={staff}
+              photoUrl={photoUrl}
+              measureRef={windowed.measureElement}
+              readRef={readRef}
+            />
           );
         })}
       </div>
