@@ -13,7 +13,7 @@ function screenContext() {
 }
 
 describe('openOtherProfileList', () => {
-  it('asks for the tapped member with the tap, pushes after its paint, and ignores a second tap meanwhile', async () => {
+  it('asks for the tapped member after the tap, then pushes, and ignores a second tap meanwhile', async () => {
     new User().loginKey = 'k1';
     const { context, push } = screenContext();
     const sent = vi.spyOn(globalThis, 'fetch');
@@ -25,11 +25,12 @@ describe('openOtherProfileList', () => {
     const rows = [{ memberProfileId: 'VL1' }, { memberProfileId: 'VL2' }];
     const opened = openOtherProfileList(context, rows, 'bestMatches', 1, 'Best Matches');
     const again = openOtherProfileList(context, rows, 'bestMatches', 0, 'Best Matches');
-    // The request leaves with the tap, once; the screen is built only after the tap's paint.
-    expect(sent).toHaveBeenCalledTimes(1);
+    // Nothing is started inside the tap itself.
+    expect(sent).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
     await Promise.all([opened, again]);
     expect(push).toHaveBeenCalledTimes(1);
+    // The request leaves before the screen is built.
     expect(sentAtPush).toEqual([1]);
     sent.mockRestore();
     expect(push.mock.calls[0]?.[0].settings).toMatchObject({

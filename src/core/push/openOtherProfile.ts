@@ -32,9 +32,10 @@ let opening = false;
 const REPLY_WAIT_MS = 100;
 
 /**
- * Asks for the member at once and pushes a profile route once the tap's frame is painted:
- * building the screen is the long part of opening a profile, and the tap's own feedback should
- * not wait for it. The reply travels meanwhile.
+ * Asks for the member and pushes a profile route once the tap's frame is painted: building the
+ * screen is the long part of opening a profile, and even starting a request is work the tap's
+ * own feedback should not wait for. The request still leaves before the screen is built, and
+ * the reply travels meanwhile.
  */
 function openAfterPaint(
   context: BuildContext,
@@ -43,10 +44,12 @@ function openAfterPaint(
 ): Promise<unknown> {
   if (opening) return Promise.resolve(undefined);
   opening = true;
-  if (profileId) askProfileAtTap(profileId, context);
   return new Promise((done, fail) => {
     afterNextPaint(async () => {
-      if (profileId) await profileAskedAtTapCame(profileId, REPLY_WAIT_MS);
+      if (profileId) {
+        askProfileAtTap(profileId, context);
+        await profileAskedAtTapCame(profileId, REPLY_WAIT_MS);
+      }
       opening = false;
       if (!context.mounted) return done(undefined);
       try {
