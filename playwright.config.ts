@@ -4,10 +4,12 @@ import { defineConfig } from '@playwright/test';
 const port = Number(process.env.E2E_PORT ?? 4173);
 const baseURL = `http://127.0.0.1:${port}`;
 const onRoot = process.getuid?.() === 0;
-// Each worker drives a browser beside the app's backend; on a machine that other work already
-// keeps busier than its processors, half as many at once keep each step within its time limit.
+// Each worker drives a browser beside the app's backend; on a machine whose other work already
+// has half as many processes again as processors ready to run, half as many workers at once keep
+// each step within its time limit. The launcher samples that work; run alone, the load average.
 const mostWorkers = process.env.CI ? 3 : 6;
-const workers = loadavg()[0] > availableParallelism() ? Math.max(2, mostWorkers / 2) : mostWorkers;
+const otherRunning = Number(process.env.E2E_OTHER_RUNNING ?? loadavg()[0]);
+const workers = otherRunning > availableParallelism() * 1.5 ? Math.max(2, mostWorkers / 2) : mostWorkers;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { loadavg } from 'node:os';
 import { withoutAppSettings } from './appSettings.mjs';
 import { chromiumPath } from './chromium.mjs';
 
@@ -16,6 +17,24 @@ function freePort() {
   });
 }
 
+/**
+ * How many processes of other work are ready to run, on average over a second. The unit tests that
+ * ran just before have ended, though the one-minute load average still counts them.
+ */
+async function otherRunning() {
+  const samples = [];
+  for (let look = 0; look < 10; look++) {
+    try {
+      // The fourth field is "running/all"; this process is one of the running.
+      samples.push(Number(readFileSync('/proc/loadavg', 'utf8').split(' ')[3].split('/')[0]) - 1);
+    } catch {
+      return loadavg()[0];
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return samples.reduce((sum, n) => sum + n, 0) / samples.length;
+}
+
 const appPort = await freePort();
 let pagesPort = await freePort();
 while (pagesPort === appPort) pagesPort = await freePort();
@@ -26,6 +45,7 @@ const env = {
   CHROMIUM_PATH: chromiumPath(),
   E2E_PORT: String(appPort),
   PAGES_PORT: String(pagesPort),
+  E2E_OTHER_RUNNING: String(await otherRunning()),
   // The backend names every operation it doesn't know here; any one fails the run.
   DEV_UNKNOWN_OPS_LOG: `.e2e-unknown-ops-${appPort}.log`,
 };
