@@ -12,7 +12,7 @@
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { PHONE, startBackend, storeKey, throttle } from './benchSupport.mjs';
+import { PHONE, startBackend, storeKey, throttle, watchNewPageText } from './benchSupport.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -115,26 +115,7 @@ async function opening(browser, base, key, profileTo = null, traceTo = null) {
       await new Promise((r) => setTimeout(r, 1000));
       return Math.max(...window.__frames.slice(from).map((f) => f.ms));
     });
-    await page.evaluate((wanted) => {
-      window.__tapAt = null;
-      window.__textAt = null;
-      const before = new Set(document.querySelectorAll('.nav-layer'));
-      addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true, once: true });
-      const shown = (layer) => {
-        const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode())
-          if (node.data.includes(wanted) && node.parentElement?.checkVisibility({ opacityProperty: true }))
-            return true;
-        return false;
-      };
-      const observer = new MutationObserver(() => {
-        const layer = [...document.querySelectorAll('.nav-layer')].at(-1);
-        if (!layer || before.has(layer) || !shown(layer)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (window.__textAt = performance.now()), 0));
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    }, REPLY_TEXT);
+    await watchNewPageText(page, REPLY_TEXT);
     if (profileTo) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 250 });

@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { watchNewPageText } from './benchSupport.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { buildHello, scriptGzip } from './helloWorld.mjs';
 import { openLighthouse } from './lighthouseRun.mjs';
@@ -287,32 +288,10 @@ async function dashboard(throttle, key, withActions) {
       const name = REPLY_TEXT;
       // Timed in the page: from the finger going down to the frame after that text shows in a
       // layer the tap opened, so the test's own polling adds nothing.
-      await page.evaluate((wanted) => {
-        window.__tapAt = null;
-        window.__profileTextAt = null;
-        const before = new Set(document.querySelectorAll('.nav-layer'));
-        addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), {
-          capture: true,
-          once: true,
-        });
-        const shown = (layer) => {
-          const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
-          for (let node = walker.nextNode(); node; node = walker.nextNode())
-            if (node.data.includes(wanted) && node.parentElement?.checkVisibility({ opacityProperty: true }))
-              return true;
-          return false;
-        };
-        const observer = new MutationObserver(() => {
-          const layer = [...document.querySelectorAll('.nav-layer')].at(-1);
-          if (!layer || before.has(layer) || !shown(layer)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => (window.__profileTextAt = performance.now()), 0));
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      }, name);
+      await watchNewPageText(page, name);
       const openInp = await tapInp(page, card);
-      await page.waitForFunction(() => window.__profileTextAt !== null, null, { timeout: 30_000 });
-      const profileText = await page.evaluate(() => window.__profileTextAt - window.__tapAt);
+      await page.waitForFunction(() => window.__textAt !== null, null, { timeout: 30_000 });
+      const profileText = await page.evaluate(() => window.__textAt - window.__tapAt);
       actions = { sendInp, openInp, profileText };
     }
     return { firstCard, lcp, info, code, scripts: loaded, actions };

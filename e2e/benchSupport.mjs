@@ -255,3 +255,30 @@ export function frameLine(what, turns, budget) {
     `rendering ${f(mean('render'))} ms (its last style and layout to its end ${f(mean('styleLayoutPaint'))} ms; the styling of rows put in by an earlier task comes before that)`
   );
 }
+
+/**
+ * Marks in the page when the next tap comes (`__tapAt`) and when `wanted` is first painted,
+ * visible, on a page that was not open before it (`__textAt`, after that frame's paint).
+ */
+export function watchNewPageText(page, wanted) {
+  return page.evaluate((text) => {
+    window.__tapAt = null;
+    window.__textAt = null;
+    const before = new Set(document.querySelectorAll('.nav-layer'));
+    addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true, once: true });
+    const shown = (layer) => {
+      const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode())
+        if (node.data.includes(text) && node.parentElement?.checkVisibility({ opacityProperty: true }))
+          return true;
+      return false;
+    };
+    const observer = new MutationObserver(() => {
+      const layer = [...document.querySelectorAll('.nav-layer')].at(-1);
+      if (!layer || before.has(layer) || !shown(layer)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (window.__textAt = performance.now()), 0));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, wanted);
+}
