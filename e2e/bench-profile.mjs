@@ -12,7 +12,7 @@
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { PHONE, startBackend, storeKey, throttle, watchNewPageText } from './benchSupport.mjs';
+import { demoLoginKey, PHONE, startBackend, storeKey, throttle, watchNewPageText } from './benchSupport.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -53,17 +53,6 @@ if (COMPARE)
     name: `compared (${COMPARE})`,
     ...(await startBackend(['--import', 'tsx', 'devserver/main.ts'], { env: { VELORIN_DIST: COMPARE } })),
   });
-
-async function loginKey(base) {
-  const reply = await fetch(`${base}/flutter_api/login_new`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', origin: base },
-    body: new URLSearchParams({ email: 'ayesha@example.com', password: 'password1' }),
-  });
-  const { key } = await reply.json();
-  if (!key) throw new Error('the demo login failed');
-  return key;
-}
 
 /** In the page: every frame's length, and the long animation frames with their scripts. */
 function watchFrames() {
@@ -188,7 +177,7 @@ let browser;
 try {
   for (const backend of backends) {
     await backend.ready();
-    backend.key = await loginKey(backend.base);
+    backend.key = await demoLoginKey(backend.base);
     backend.runs = [];
     backend.idle = [];
   }

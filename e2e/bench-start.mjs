@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { watchNewPageText } from './benchSupport.mjs';
+import { demoLoginKey, watchNewPageText } from './benchSupport.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { buildHello, scriptGzip } from './helloWorld.mjs';
 import { openLighthouse } from './lighthouseRun.mjs';
@@ -117,18 +117,6 @@ for (const origin of [base, ...hellos.map((hello) => hello.origin)])
 
 /** The device id an earlier visit leaves beside the login. */
 const DEVICE_ID = '5f0c1a7e-0d7c-4c43-9a52-3f0b6b1f2c11';
-
-/** A stored login of a demo member of the first layout, as an earlier visit leaves it. */
-async function loginKey() {
-  const reply = await fetch(`${base}/flutter_api/login_new`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', origin: base },
-    body: new URLSearchParams({ email: 'ayesha@example.com', password: 'password1' }),
-  });
-  const { key } = await reply.json();
-  if (!key) throw new Error('the demo login failed');
-  return key;
-}
 
 /** In the page from its first script: paints, interactions and the moment the splash gives way. */
 function watchPage() {
@@ -379,7 +367,8 @@ try {
     ],
   });
   for (let run = 0; run < RUNS; run++) runs.welcome.push(await welcome());
-  const key = await loginKey();
+  // A demo member of the first layout.
+  const key = await demoLoginKey(base);
   for (let run = 0; run < RUNS; run++) runs.dashPlain.push(await dashboard(null, key, false));
   for (let run = 0; run < RUNS; run++) runs.dashPhone.push(await dashboard(PHONE, key, false));
   for (let run = 0; run < RUNS; run++) runs.actions.push((await dashboard(SLOW_CPU, key, true)).actions);

@@ -65,6 +65,18 @@ export function hooksAt(base) {
     ).json();
 }
 
+/** Signs the demo member Ayesha in through the backend's own sign-in, for a stored login. */
+export async function demoLoginKey(base) {
+  const reply = await fetch(`${base}/flutter_api/login_new`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', origin: base },
+    body: new URLSearchParams({ email: 'ayesha@example.com', password: 'password1' }),
+  });
+  const { key } = await reply.json();
+  if (!key) throw new Error('the demo login failed');
+  return key;
+}
+
 export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
 /** Puts a login key in the page's storage before the app starts, as an earlier visit left it. */
