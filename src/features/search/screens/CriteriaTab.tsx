@@ -5,6 +5,7 @@ import { showPremiumFilter } from '../premiumDialog';
 import { rangeRow } from '../rows';
 import { SearchProvider } from '../SearchProvider';
 import { CRITERION_ICON, SearchRowIcon } from '../widgets/searchIcons';
+import '../../../kit/widgets/switch.css';
 
 const OPTIONAL = ['Education', 'Employed In', 'Mother Tongue', 'Annual Income (Min.)'] as const;
 
@@ -96,7 +97,7 @@ export function CriteriaTab() {
           type="checkbox"
           role="switch"
           aria-label="Show profiles with picture only"
-          className="search-switch"
+          className="kit-switch search-switch"
           checked={s.showPicture}
           aria-checked={s.showPicture}
           onClick={(event) => event.stopPropagation()}

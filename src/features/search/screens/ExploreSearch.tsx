@@ -7,6 +7,7 @@ import { read, useBuildContext, useWatch } from '../../../toolkit';
 import { rangeRow } from '../rows';
 import { SearchProvider } from '../SearchProvider';
 import { CRITERION_ICON, SearchRowIcon } from '../widgets/searchIcons';
+import '../../../kit/widgets/switch.css';
 import './search.css';
 
 const TEASERS = ['Education', 'Employed In', 'Height', 'Mother Tongue'] as const;
@@ -102,7 +103,7 @@ export function ExploreSearch() {
             type="checkbox"
             role="switch"
             aria-label="Show profiles with picture only"
-            className="search-switch"
+            className="kit-switch search-switch"
             checked
             aria-checked
             onChange={() => showGuestPrompt()}
